@@ -1,0 +1,7 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export const E2E_PORT = Number(process.env.VELTA_E2E_PORT ?? 18080);
+export const E2E_DATA_DIR = join(tmpdir(), `velta-e2e-${E2E_PORT}`);
+export const E2E_ADMIN = { username: 'admin', password: 'e2e-Admin-Sifre-1' };
+export const API = `http://127.0.0.1:${E2E_PORT}/velta/api`;
