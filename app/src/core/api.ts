@@ -1,0 +1,328 @@
+import { browserCredentialStore, type CredentialStore } from './credential_store';
+
+export type JsonMap = Record<string, unknown>;
+export type Query = Record<string, unknown>;
+
+/** The client's one error type; its message is a finished Turkish sentence for the user. */
+export class ApiException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The part of the Web Storage interface that the client uses. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface ApiOptions {
+  fetch?: typeof fetch;
+  storage?: KeyValueStorage;
+  credentials?: CredentialStore;
+  timeoutMs?: number;
+  defaultBaseUrl?: string;
+}
+
+export const MSG_CONNECTION =
+  'Sunucuya ulaşılamadı. İnternet bağlantınızı ve sunucu adresini kontrol edin.';
+export const MSG_TIMEOUT = 'Sunucu yanıt vermedi (zaman aşımı). Tekrar deneyin.';
+export const MSG_EXPIRED = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapın.';
+
+const KEY_BASE_URL = 'base_url';
+const KEY_TOKEN = 'token';
+const TIMEOUT_MS = 40_000;
+
+/** Normalised server address, or null when the text is blank (change nothing). */
+export function normalizeBaseUrl(text: string): string | null {
+  let url = text.trim();
+  if (url === '') return null;
+  if (!url.startsWith('http://') && !url.startsWith('https://')) url = 'https://' + url;
+  while (url.endsWith('/')) url = url.slice(0, -1);
+  if (url.endsWith('/api')) url = url.slice(0, -'/api'.length);
+  return url;
+}
+
+/** Request address; entries of the query that are none or empty are left out. */
+export function buildUri(baseUrl: string, path: string, query?: Query): string {
+  const url = new URL(baseUrl + '/api/' + path);
+  if (query) {
+    for (const [key, value] of Object.entries(query)) {
+      if (value === null || value === undefined) continue;
+      const text = String(value);
+      if (text !== '') url.searchParams.append(key, text);
+    }
+  }
+  return url.toString();
+}
+
+function isJsonObject(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/** The Turkish sentence for an answer with a status outside 200-299. */
+export function errorMessageFor(status: number, bodyText: string): string {
+  if (status === 401) return MSG_EXPIRED;
+  let message = `Beklenmeyen bir hata oluştu (${status}).`;
+  let body: unknown;
+  try {
+    body = JSON.parse(bodyText);
+  } catch {
+    if (status === 404) return 'Adres bulunamadı (404). Sunucu adresini kontrol edin.';
+    if (status >= 500) return `Sunucu hatası (${status}).`;
+    return message;
+  }
+  if (!isJsonObject(body)) return message;
+  const errors = body.errors;
+  if (isJsonObject(errors)) {
+    const values = Object.values(errors);
+    if (values.length > 0) {
+      const first = values[0];
+      const text = Array.isArray(first) && first.length > 0 ? textOf(first[0]) : textOf(first);
+      // An empty field entry says nothing to the user: let "message" speak instead.
+      if (text.trim() !== '' && text !== '[]') return text;
+    }
+  }
+  const text = textOf(body.message);
+  if (text.trim() !== '') message = text;
+  return message;
+}
+
+/**
+ * The sentence for a failure of the HTTP layer, or null when the error is not one
+ * (it then reaches the caller unchanged).
+ */
+export function transportMessage(err: unknown, timedOut: boolean): string | null {
+  // Once our own timer aborted the exchange, whatever error follows is the time-out.
+  if (timedOut) return MSG_TIMEOUT;
+  // fetch reports a refused or broken connection and a failed TLS handshake alike, as a
+  // TypeError without detail, so both get the connection sentence.
+  if (err instanceof TypeError) return MSG_CONNECTION;
+  if (isDomException(err)) return 'Bağlantı hatası: ' + err.message;
+  return null;
+}
+
+function isDomException(err: unknown): err is DOMException {
+  if (typeof DOMException !== 'undefined' && err instanceof DOMException) return true;
+  return err instanceof Error && (err.name === 'AbortError' || err.name === 'NetworkError');
+}
+
+/** File name from a content-disposition header, else the fallback. */
+export function fileNameFromDisposition(header: string | null, fallback: string): string {
+  const match = header ? /filename="?([^";]+)"?/.exec(header) : null;
+  if (!match) return fallback;
+  // Only the last path part: a server-given name must never point into other folders.
+  const name = match[1].split(/[/\\]/).pop()?.trim() ?? '';
+  return name === '' || name === '.' || name === '..' ? fallback : name;
+}
+
+function defaultServerAddress(): string {
+  const configured = import.meta.env.VITE_VELTA_SERVER as string | undefined;
+  if (configured) return normalizeBaseUrl(configured) ?? configured;
+  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost:8080';
+  return origin + '/velta';
+}
+
+/** localStorage when the browser allows it; private modes may refuse and then throw. */
+function safeStorage(storage: KeyValueStorage | null): KeyValueStorage {
+  const memory = new Map<string, string>();
+  return {
+    getItem(key) {
+      try {
+        if (storage) return storage.getItem(key);
+      } catch {
+        // fall through to memory
+      }
+      return memory.get(key) ?? null;
+    },
+    setItem(key, value) {
+      memory.set(key, value);
+      try {
+        storage?.setItem(key, value);
+      } catch {
+        // kept in memory for this run
+      }
+    },
+    removeItem(key) {
+      memory.delete(key);
+      try {
+        storage?.removeItem(key);
+      } catch {
+        // nothing stored to remove
+      }
+    },
+  };
+}
+
+function browserStorage(): KeyValueStorage | null {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+interface RawAnswer {
+  status: number;
+  headers: Headers;
+  bytes: Uint8Array;
+}
+
+const decoder = new TextDecoder();
+
+/** The only client of the backend service. */
+export class Api {
+  private static instance: Api | null = null;
+
+  static get I(): Api {
+    Api.instance ??= new Api();
+    return Api.instance;
+  }
+
+  baseUrl: string;
+  token: string | null = null;
+  onUnauthorized: (() => void) | null = null;
+
+  private readonly fetchFn: typeof fetch;
+  private readonly storage: KeyValueStorage;
+  private readonly credentials: CredentialStore;
+  private readonly timeoutMs: number;
+  private readonly defaultBaseUrl: string;
+
+  constructor(opts: ApiOptions = {}) {
+    this.fetchFn = opts.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.storage = safeStorage(opts.storage ?? browserStorage());
+    this.credentials = opts.credentials ?? browserCredentialStore;
+    this.timeoutMs = opts.timeoutMs ?? TIMEOUT_MS;
+    this.defaultBaseUrl = opts.defaultBaseUrl ?? defaultServerAddress();
+    this.baseUrl = this.defaultBaseUrl;
+  }
+
+  async load(): Promise<void> {
+    this.baseUrl = this.storage.getItem(KEY_BASE_URL) ?? this.defaultBaseUrl;
+    // An earlier build kept the token in plain storage: move it so an update keeps the login.
+    const legacy = this.storage.getItem(KEY_TOKEN);
+    if (legacy !== null) {
+      try {
+        await this.credentials.write(KEY_TOKEN, legacy);
+        this.storage.removeItem(KEY_TOKEN);
+      } catch {
+        this.token = legacy;
+        return;
+      }
+    }
+    this.token = await this.credentials.read(KEY_TOKEN);
+  }
+
+  async setBaseUrl(text: string): Promise<void> {
+    const url = normalizeBaseUrl(text);
+    if (url === null) return;
+    this.baseUrl = url;
+    this.storage.setItem(KEY_BASE_URL, url);
+  }
+
+  async setToken(token: string | null): Promise<void> {
+    this.token = token;
+    await this.credentials.write(KEY_TOKEN, token);
+  }
+
+  get(path: string, opts?: { query?: Query }): Promise<unknown> {
+    return this.send('GET', path, opts?.query);
+  }
+
+  post(path: string, body?: JsonMap): Promise<unknown> {
+    return this.send('POST', path, undefined, body ?? {});
+  }
+
+  put(path: string, body: JsonMap): Promise<unknown> {
+    return this.send('PUT', path, undefined, body);
+  }
+
+  delete(path: string, opts?: { query?: Query }): Promise<unknown> {
+    return this.send('DELETE', path, opts?.query);
+  }
+
+  async download(
+    path: string,
+    fallbackName: string,
+    query?: Query,
+  ): Promise<{ bytes: Uint8Array; name: string }> {
+    const headers = this.headers();
+    headers.Accept = '*/*';
+    const answer = await this.raw('GET', buildUri(this.baseUrl, path, query), headers);
+    if (answer.status < 200 || answer.status > 299) this.throwFor(answer);
+    const name = fileNameFromDisposition(answer.headers.get('content-disposition'), fallbackName);
+    return { bytes: answer.bytes, name };
+  }
+
+  private headers(): Record<string, string> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
+    if (this.token !== null) headers.Authorization = 'Bearer ' + this.token;
+    return headers;
+  }
+
+  private async send(
+    method: string,
+    path: string,
+    query?: Query,
+    body?: JsonMap,
+  ): Promise<unknown> {
+    const url = buildUri(this.baseUrl, path, query);
+    const answer = await this.raw(method, url, this.headers(), body);
+    if (answer.status < 200 || answer.status > 299) this.throwFor(answer);
+    if (answer.bytes.length === 0) return null;
+    return JSON.parse(decoder.decode(answer.bytes));
+  }
+
+  private throwFor(answer: RawAnswer): never {
+    if (answer.status === 401) this.onUnauthorized?.();
+    throw new ApiException(errorMessageFor(answer.status, decoder.decode(answer.bytes)));
+  }
+
+  private async raw(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body?: JsonMap,
+  ): Promise<RawAnswer> {
+    const controller = new AbortController();
+    let timedOut = false;
+    // One limit for the whole exchange, reading the body included.
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const res = await this.fetchFn(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      });
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, headers: res.headers, bytes };
+    } catch (err) {
+      const message = transportMessage(err, timedOut);
+      if (message !== null) throw new ApiException(message);
+      throw err;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+// Readers for the records that cross screens: contacts, bank accounts, payments.
+import type { JsonMap } from './api';
+import { toD } from './format';
+
+/** Text of a record value; '' for none. */
+export function str(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** An integer value (identifiers), from a number or an integer text; null otherwise. */
+export function int(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
+  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  return null;
+}
+
+export function contactBalance(c: JsonMap): number {
+  return toD(c.balance);
+}
+
+export function isStaff(c: JsonMap): boolean {
+  return c.type === 'personel';
+}
+
+export type BalanceKind = 'alacak' | 'borc' | 'kapali' | 'elinde' | 'alacagi';
+export type BalanceText = 'ALACAK' | 'BORÇ' | 'KAPALI' | 'ELİNDE' | 'ALACAĞI';
+
+/**
+ * What a balance means: positive, the farm is owed (a receivable; for staff, farm money in
+ * their hands); negative, the farm owes (a payable; for staff, unpaid wages); zero, closed.
+ */
+export function balanceLabel(c: JsonMap): { kind: BalanceKind; text: BalanceText; amount: number } {
+  // Whole kuruş: float noise below one kuruş must not turn a closed account into a debt.
+  const b = Math.round(contactBalance(c) * 100) / 100;
+  const amount = Math.abs(b);
+  if (b === 0) return { kind: 'kapali', text: 'KAPALI', amount: 0 };
+  if (isStaff(c)) {
+    return b > 0
+      ? { kind: 'elinde', text: 'ELİNDE', amount }
+      : { kind: 'alacagi', text: 'ALACAĞI', amount };
+  }
+  return b > 0
+    ? { kind: 'alacak', text: 'ALACAK', amount }
+    : { kind: 'borc', text: 'BORÇ', amount };
+}
+
+/** True for a cash box; a bank account record without "is_cash" is a bank account. */
+export function isCashBank(b: JsonMap): boolean {
+  return b.is_cash === true;
+}
