@@ -1,0 +1,93 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Kysely } from 'kysely';
+import { productVersion } from './build_info.js';
+import type { Config } from './config.js';
+import type { Database } from './db/types.js';
+import { LoginLimiter } from './features/auth/login_limiter.js';
+import { authRoutes } from './features/auth/routes.js';
+import { appVersion } from './http/app_version.js';
+import { registerClient } from './http/client.js';
+import { errorHandler } from './http/error_handler.js';
+import { makeGuard } from './http/guard.js';
+import { RIGHTS } from './http/rights.js';
+import { registerCors, registerHeaders } from './http/security.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** "METHOD /path" of every API route, relative to <prefix>/api. */
+    apiRoutes: string[];
+  }
+}
+
+export interface AppOptions {
+  db: Kysely<Database>;
+  logger?: FastifyServerOptions['logger'];
+  limiter?: LoginLimiter;
+  /** The product version; read from the root package.json when not given. */
+  version?: string;
+}
+
+export const BODY_LIMIT = 1024 * 1024;
+
+export async function buildApp(config: Config, options: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: { removeAdditional: true, coerceTypes: 'array', verbose: true } },
+  });
+  const apiBase = `${config.apiPrefix}/api`;
+  const version = options.version ?? productVersion();
+
+  app.decorate('apiRoutes', [] as string[]);
+  app.decorateRequest('user', null);
+
+  // Each API route takes its requirement from the rights table as it is registered.
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith(`${apiBase}/`)) return;
+    const methods = ([] as string[]).concat(route.method).filter((m) => m !== 'OPTIONS');
+    if (methods.length === 0) return;
+    const method = methods[0] === 'HEAD' ? 'GET' : methods[0];
+    const key = `${method} ${route.url.slice(apiBase.length)}`;
+    if (!methods.includes('HEAD')) app.apiRoutes.push(key);
+    route.config = { ...route.config, right: RIGHTS[key] };
+  });
+
+  // An empty JSON body counts as {}; anything else goes through Fastify's safe parser.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    parseJson(request, text, done);
+  });
+
+  app.setErrorHandler(errorHandler);
+  await registerHeaders(app);
+
+  await app.register(
+    async (scope) => {
+      await registerCors(scope);
+      scope.get('/app-version.json', async (_request, reply) => {
+        reply.header('cache-control', 'no-cache');
+        return appVersion(config.dataDir, version);
+      });
+
+      await scope.register(
+        async (api) => {
+          api.addHook('onRequest', makeGuard({ db: options.db, tokenDays: config.tokenDays }));
+          // A body-less POST still meets its schema as {}, so a missing field is named.
+          api.addHook('preValidation', async (request) => {
+            if (request.body === undefined || request.body === null) request.body = {};
+          });
+          const limiter = options.limiter ?? new LoginLimiter();
+          await api.register(authRoutes, { db: options.db, farm: config.farm, limiter });
+        },
+        { prefix: '/api' },
+      );
+    },
+    { prefix: config.apiPrefix },
+  );
+
+  await registerClient(app, { appDir: config.appDir, apiPrefix: config.apiPrefix });
+  return app;
+}

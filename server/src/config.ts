@@ -1,0 +1,139 @@
+import path from 'node:path';
+
+/**
+ * Every setting of the server, read from the environment in one place.
+ *
+ * Relative folders (VELTA_DATA_DIR, VELTA_APP_DIR) are resolved against the
+ * directory the user started from: npm runs workspace scripts inside server/,
+ * but sets INIT_CWD to where `npm start` was typed (the repo root), so that
+ * one wins when present; otherwise the process's own current directory.
+ */
+
+export type DatabaseSetting = { kind: 'sqlite'; file: string } | { kind: 'postgres'; url: string };
+
+export interface FarmInfo {
+  ad: string;
+  sube: string;
+  telefon: string;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  database: DatabaseSetting;
+  apiPrefix: string;
+  timeZone: string;
+  adminUsername: string;
+  /** Unset: the first start generates one and prints it once. */
+  adminPassword: string | null;
+  tokenDays: number;
+  farm: FarmInfo;
+  appDir: string;
+  demoPassword: string;
+}
+
+export class ConfigError extends Error {}
+
+export interface ConfigContext {
+  /** Where relative folders start from (see the note at the top). */
+  cwd: string;
+  /** The repository root, home of app/dist. */
+  rootDir: string;
+  /** Data folder used when VELTA_DATA_DIR is unset, relative like it ("data" by default). */
+  defaultDataDir?: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+function text(env: Env, key: string): string | undefined {
+  const value = env[key]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function integer(env: Env, key: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, key);
+  if (raw === undefined) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new ConfigError(`${key}: ${min} ile ${max} arasında bir tam sayı olmalı ("${raw}").`);
+  }
+  return Number(raw);
+}
+
+function timeZone(env: Env): string {
+  const zone = text(env, 'VELTA_TZ') ?? 'Europe/Istanbul';
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new ConfigError(`VELTA_TZ: bilinmeyen saat dilimi ("${zone}").`);
+  }
+  return zone;
+}
+
+function apiPrefix(env: Env): string {
+  const raw = text(env, 'VELTA_API_PREFIX') ?? '/velta';
+  const prefix = raw.replace(/\/+$/, '');
+  if (!/^(\/[A-Za-z0-9_-]+)+$/.test(prefix)) {
+    throw new ConfigError(
+      `VELTA_API_PREFIX: "/" ile başlayan, harf, rakam, "-" ve "_" içeren bir yol olmalı ("${raw}").`,
+    );
+  }
+  return prefix;
+}
+
+function database(env: Env, dataDir: string): DatabaseSetting {
+  const url = text(env, 'VELTA_DATABASE_URL');
+  if (url === undefined) return { kind: 'sqlite', file: path.join(dataDir, 'velta.db') };
+  if (/^postgres(ql)?:\/\/.+/.test(url)) return { kind: 'postgres', url };
+  throw new ConfigError('VELTA_DATABASE_URL: postgres:// ile başlayan bir adres olmalı.');
+}
+
+function username(env: Env): string {
+  const name = (text(env, 'VELTA_ADMIN_USERNAME') ?? 'admin').toLowerCase();
+  if (!/^[a-z0-9._-]{1,50}$/.test(name)) {
+    throw new ConfigError(
+      'VELTA_ADMIN_USERNAME: en fazla 50 harf, rakam, ".", "-" veya "_" olmalı.',
+    );
+  }
+  return name;
+}
+
+function password(env: Env, key: string): string | undefined {
+  // Passwords are taken as typed: surrounding blanks may be part of them.
+  const value = env[key];
+  if (value === undefined || value === '') return undefined;
+  if (value.length < MIN_PASSWORD_LENGTH) {
+    throw new ConfigError(`${key}: en az ${MIN_PASSWORD_LENGTH} karakter olmalı.`);
+  }
+  return value;
+}
+
+export function loadConfig(env: Env, context: ConfigContext): Config {
+  const base = text(env, 'INIT_CWD') ?? context.cwd;
+  const dataSetting = text(env, 'VELTA_DATA_DIR');
+  const dataDir = path.resolve(base, dataSetting ?? context.defaultDataDir ?? 'data');
+  const appSetting = text(env, 'VELTA_APP_DIR');
+  return {
+    port: integer(env, 'VELTA_PORT', 8080, 1, 65535),
+    host: text(env, 'VELTA_HOST') ?? '0.0.0.0',
+    dataDir,
+    database: database(env, dataDir),
+    apiPrefix: apiPrefix(env),
+    timeZone: timeZone(env),
+    adminUsername: username(env),
+    adminPassword: password(env, 'VELTA_ADMIN_PASSWORD') ?? null,
+    tokenDays: integer(env, 'VELTA_TOKEN_DAYS', 30, 1, 3650),
+    farm: {
+      ad: text(env, 'VELTA_FARM_NAME') ?? '',
+      sube: text(env, 'VELTA_FARM_BRANCH') ?? '',
+      telefon: text(env, 'VELTA_FARM_PHONE') ?? '',
+    },
+    appDir:
+      appSetting !== undefined
+        ? path.resolve(base, appSetting)
+        : path.join(context.rootDir, 'app', 'dist'),
+    demoPassword: password(env, 'VELTA_DEMO_PASSWORD') ?? 'velta1234',
+  };
+}

@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import type { DatabaseSetting } from '../config.js';
+import type { Database } from './types.js';
+
+export type DialectName = 'sqlite' | 'postgres';
+
+export interface DbHandle {
+  db: Kysely<Database>;
+  dialect: DialectName;
+  /** The raw SQLite handle (online backups, pragma checks); null on PostgreSQL. */
+  sqlite: SqliteDatabase.Database | null;
+  close(): Promise<void>;
+}
+
+/** The pragmas every SQLite connection must run with, and the values read back. */
+const REQUIRED_PRAGMAS: { set: string; read: string; expect: string | number }[] = [
+  { set: 'journal_mode = WAL', read: 'journal_mode', expect: 'wal' },
+  { set: 'synchronous = FULL', read: 'synchronous', expect: 2 },
+  { set: 'foreign_keys = ON', read: 'foreign_keys', expect: 1 },
+];
+
+export class DatabaseCheckError extends Error {}
+
+/** Reads the pragmas back; refuses a connection that would not keep acknowledged writes. */
+export function checkPragmas(sqlite: SqliteDatabase.Database): void {
+  for (const pragma of REQUIRED_PRAGMAS) {
+    const value: unknown = sqlite.pragma(pragma.read, { simple: true });
+    const got = typeof value === 'string' ? value.toLowerCase() : value;
+    if (got !== pragma.expect) {
+      throw new DatabaseCheckError(
+        `SQLite ayarı tutmadı: ${pragma.read} = ${String(value)} (beklenen ${pragma.expect}).`,
+      );
+    }
+  }
+}
+
+function openSqlite(file: string): DbHandle {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const sqlite = new SqliteDatabase(file);
+  try {
+    sqlite.pragma('busy_timeout = 5000');
+    for (const pragma of REQUIRED_PRAGMAS) sqlite.pragma(pragma.set);
+    checkPragmas(sqlite);
+  } catch (error) {
+    sqlite.close();
+    throw error;
+  }
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return {
+    db,
+    dialect: 'sqlite',
+    sqlite,
+    // Kysely's SQLite driver closes the better-sqlite3 handle itself.
+    close: () => db.destroy(),
+  };
+}
+
+// PostgreSQL sends bigint (int8) and numeric values, sums included, as texts.
+// This is the one place that turns them into numbers, so both databases answer alike.
+// Amounts are integer kuruş, far inside Number's exact range.
+const PG_INT8 = 20;
+const PG_NUMERIC = 1700;
+const pgTypes = {
+  getTypeParser(oid: number, format?: 'text' | 'binary') {
+    if (oid === PG_INT8 || oid === PG_NUMERIC) return (value: string) => Number(value);
+    return format === 'binary'
+      ? pg.types.getTypeParser(oid, 'binary')
+      : pg.types.getTypeParser(oid, 'text');
+  },
+} as pg.CustomTypesConfig;
+
+function openPostgres(url: string): DbHandle {
+  const pool = new pg.Pool({ connectionString: url, types: pgTypes });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return { db, dialect: 'postgres', sqlite: null, close: () => db.destroy() };
+}
+
+export function openDatabase(setting: DatabaseSetting): DbHandle {
+  return setting.kind === 'sqlite' ? openSqlite(setting.file) : openPostgres(setting.url);
+}

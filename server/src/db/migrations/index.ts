@@ -1,0 +1,14 @@
+import type { Kysely } from 'kysely';
+import * as m20261220020000 from './20261220020000_spine.js';
+
+export type MigrationDialect = 'sqlite' | 'postgres';
+
+export interface DialectMigration {
+  up(db: Kysely<unknown>, dialect: MigrationDialect): Promise<void>;
+  down?(db: Kysely<unknown>, dialect: MigrationDialect): Promise<void>;
+}
+
+/** Every migration, by name, in order. A new one is one import and one line here. */
+export const MIGRATIONS: Record<string, DialectMigration> = {
+  '20261220020000_spine': m20261220020000,
+};

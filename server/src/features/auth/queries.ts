@@ -1,0 +1,49 @@
+import type { Kysely } from 'kysely';
+import type { FarmInfo } from '../../config.js';
+import type { Database } from '../../db/types.js';
+import type { PermissionMap } from '../permissions/modules.js';
+import { permissionsOfRole } from '../permissions/queries.js';
+import type { UserRecord } from '../users/queries.js';
+
+/** The top-level keys of the login and me answers. */
+export interface SessionAnswer {
+  user: UserRecord;
+  permissions: PermissionMap;
+  firma: FarmInfo;
+  push: null;
+}
+
+export async function sessionAnswer(
+  db: Kysely<Database>,
+  user: UserRecord,
+  farm: FarmInfo,
+): Promise<SessionAnswer> {
+  return {
+    user,
+    permissions: await permissionsOfRole(db, user.role),
+    firma: { ...farm },
+    // Push configuration arrives with the push feature.
+    push: null,
+  };
+}
+
+/** The token's row with its user, by the token's hash. */
+export function tokenWithUser(db: Kysely<Database>, tokenHash: string) {
+  return db
+    .selectFrom('tokens')
+    .innerJoin('users', 'users.id', 'tokens.user_id')
+    .innerJoin('roles', 'roles.key', 'users.role')
+    .select([
+      'tokens.id as token_id',
+      'tokens.last_used_at',
+      'users.id',
+      'users.name',
+      'users.username',
+      'users.phone',
+      'users.role',
+      'roles.label as role_label',
+      'users.is_active',
+    ])
+    .where('tokens.token_hash', '=', tokenHash)
+    .executeTakeFirst();
+}

@@ -1,0 +1,28 @@
+import type { Kysely, Transaction } from 'kysely';
+import type { Database } from '../../db/types.js';
+
+export interface LogEntry {
+  /** Kind of event: "giris", "cikis", "alis", "satis", "tahsilat", "odeme", "rapor", "yetki"… */
+  action: string;
+  description: string;
+  /** Who did it; null for the system. The name is kept as it was at that moment. */
+  user: { id: number; name: string } | null;
+}
+
+/** Adds a row to the activity log; pass the transaction when the event is part of one. */
+export async function writeLog(
+  db: Kysely<Database> | Transaction<Database>,
+  entry: LogEntry,
+  now: Date = new Date(),
+): Promise<void> {
+  await db
+    .insertInto('logs')
+    .values({
+      action: entry.action,
+      description: entry.description,
+      user_id: entry.user?.id ?? null,
+      user_name: entry.user?.name ?? null,
+      created_at: now.toISOString(),
+    })
+    .execute();
+}

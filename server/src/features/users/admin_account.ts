@@ -1,0 +1,49 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/types.js';
+import { SUPER_ADMIN_ROLE } from '../permissions/modules.js';
+import { createUser, setPassword } from './service.js';
+import { normalizeUsername } from './username.js';
+
+/**
+ * Creates a super administrator, or makes an existing user of that name one
+ * again (active, with the new password, every old login ended).
+ */
+export async function createOrResetAdmin(
+  db: Kysely<Database>,
+  input: { username: string; name: string | null; password: string },
+  now = new Date(),
+): Promise<'created' | 'reset'> {
+  const username = normalizeUsername(input.username);
+  return db.transaction().execute(async (trx) => {
+    const existing = await trx
+      .selectFrom('users')
+      .select(['id', 'name'])
+      .where('username', '=', username)
+      .executeTakeFirst();
+    if (!existing) {
+      await createUser(
+        trx,
+        {
+          username,
+          name: input.name ?? 'Yönetici',
+          password: input.password,
+          role: SUPER_ADMIN_ROLE,
+        },
+        now,
+      );
+      return 'created';
+    }
+    await trx
+      .updateTable('users')
+      .set({
+        role: SUPER_ADMIN_ROLE,
+        is_active: 1,
+        name: input.name ?? existing.name,
+        updated_at: now.toISOString(),
+      })
+      .where('id', '=', existing.id)
+      .execute();
+    await setPassword(trx, existing.id, input.password, now);
+    return 'reset';
+  });
+}

@@ -1,0 +1,98 @@
+import type { FieldErrors } from './errors.js';
+import { TEXTS } from './errors.js';
+
+/**
+ * One failure of a schema check, as Ajv reports it (with `verbose`, which adds
+ * the failing schema and its parent so the field's Turkish title can be read).
+ */
+export interface SchemaIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+  schema?: unknown;
+  parentSchema?: unknown;
+}
+
+type SchemaObject = { title?: unknown; properties?: Record<string, { title?: unknown }> };
+
+function asSchema(value: unknown): SchemaObject | undefined {
+  return typeof value === 'object' && value !== null ? (value as SchemaObject) : undefined;
+}
+
+function fieldOf(issue: SchemaIssue): { field: string; label: string } {
+  const parts = issue.instancePath.split('/').filter((p) => p !== '');
+  const parent = asSchema(issue.parentSchema);
+  if (issue.keyword === 'required' && typeof issue.params.missingProperty === 'string') {
+    const name = issue.params.missingProperty;
+    const title = parent?.properties?.[name]?.title;
+    return { field: [...parts, name].join('.'), label: typeof title === 'string' ? title : name };
+  }
+  const field = parts.join('.');
+  const title = parent?.title;
+  return { field, label: typeof title === 'string' ? title : field };
+}
+
+function typeText(type: unknown): string {
+  switch (type) {
+    case 'string':
+      return 'metin olmalıdır';
+    case 'integer':
+      return 'tam sayı olmalıdır';
+    case 'number':
+      return 'sayı olmalıdır';
+    case 'boolean':
+      return 'evet/hayır değeri olmalıdır';
+    case 'array':
+      return 'liste olmalıdır';
+    default:
+      return 'geçersiz';
+  }
+}
+
+/** The Turkish sentence for one failure, naming the field by its title. */
+export function issueText(issue: SchemaIssue, label: string): string {
+  const p = issue.params;
+  switch (issue.keyword) {
+    case 'required':
+      return `${label} zorunludur.`;
+    case 'type':
+      return `${label} ${typeText(p.type)}.`;
+    case 'minLength':
+      return p.limit === 1
+        ? `${label} boş olamaz.`
+        : `${label} en az ${p.limit} karakter olmalıdır.`;
+    case 'maxLength':
+      return `${label} en fazla ${p.limit} karakter olabilir.`;
+    case 'minimum':
+    case 'exclusiveMinimum':
+      return `${label} en az ${p.limit} olmalıdır.`;
+    case 'maximum':
+    case 'exclusiveMaximum':
+      return `${label} en fazla ${p.limit} olabilir.`;
+    case 'minItems':
+      return `${label} en az ${p.limit} öğe içermelidir.`;
+    case 'pattern':
+    case 'format':
+      return `${label} biçimi geçersiz.`;
+    default:
+      return `${label} geçersiz.`;
+  }
+}
+
+/** The 422 answer for a failed schema check: the first text and every field's texts. */
+export function validationAnswer(issues: readonly SchemaIssue[]): {
+  message: string;
+  errors: FieldErrors;
+} {
+  const errors: FieldErrors = {};
+  for (const issue of issues) {
+    const { field, label } = fieldOf(issue);
+    // A body that is not an object at all has no field to name.
+    const key = field === '' ? 'body' : field;
+    const text = field === '' ? TEXTS.invalid : issueText(issue, label);
+    const list = (errors[key] ??= []);
+    if (!list.includes(text)) list.push(text);
+  }
+  const first = Object.values(errors)[0]?.[0] ?? TEXTS.invalid;
+  return { message: first, errors };
+}

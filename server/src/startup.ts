@@ -1,0 +1,26 @@
+import type { Config } from './config.js';
+import { checkPragmas, openDatabase, type DbHandle } from './db/connection.js';
+import { migrateToLatest } from './db/migrate.js';
+import { seedFirstStart, type FirstStartResult } from './features/admin/first_start.js';
+
+export interface Prepared {
+  handle: DbHandle;
+  firstStart: FirstStartResult;
+}
+
+/** Opens the database, brings it up to date and gives an empty farm its first-start rows. */
+export async function prepareDatabase(config: Config): Promise<Prepared> {
+  const handle = openDatabase(config.database);
+  try {
+    if (handle.sqlite) checkPragmas(handle.sqlite);
+    await migrateToLatest(handle.db, handle.dialect);
+    const firstStart = await seedFirstStart(handle.db, {
+      adminUsername: config.adminUsername,
+      adminPassword: config.adminPassword,
+    });
+    return { handle, firstStart };
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
+}
