@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { balanceLabel, contactBalance, int, isCashBank, isStaff, str } from './records';
+
+describe('str and int', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['Ali', 'Ali'],
+    [12, '12'],
+    [false, 'false'],
+  ])('str(%j) = %j', (v, expected) => {
+    expect(str(v)).toBe(expected);
+  });
+
+  it.each([
+    [7, 7],
+    [7.9, 7],
+    ['42', 42],
+    [' -3 ', -3],
+    ['4.5', null],
+    ['abc', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('int(%j) = %j', (v, expected) => {
+    expect(int(v)).toBe(expected);
+  });
+});
+
+describe('contact balance', () => {
+  it.each([
+    [{ type: 'musteri', balance: 1250 }, 'alacak', 'ALACAK', 1250],
+    [{ type: 'tedarikci', balance: '-150.5' }, 'borc', 'BORÇ', 150.5],
+    [{ type: 'diger' }, 'kapali', 'KAPALI', 0],
+    [{ type: 'musteri', balance: '1.250,50' }, 'kapali', 'KAPALI', 0],
+    [{ type: 'personel', balance: 300 }, 'elinde', 'ELİNDE', 300],
+    [{ type: 'personel', balance: -4200 }, 'alacagi', 'ALACAĞI', 4200],
+    [{ type: 'personel', balance: 0 }, 'kapali', 'KAPALI', 0],
+    [{ type: 'musteri', balance: 1e-12 }, 'kapali', 'KAPALI', 0],
+  ])('%j → %s', (c, kind, text, amount) => {
+    expect(balanceLabel(c)).toEqual({ kind, text, amount });
+  });
+
+  it('reads the balance with toD', () => {
+    expect(contactBalance({ balance: '-150.5' })).toBe(-150.5);
+    expect(contactBalance({})).toBe(0);
+  });
+
+  it('knows staff by type', () => {
+    expect(isStaff({ type: 'personel' })).toBe(true);
+    expect(isStaff({ type: 'musteri' })).toBe(false);
+    expect(isStaff({})).toBe(false);
+  });
+});
+
+describe('isCashBank', () => {
+  it.each([
+    [{ is_cash: true }, true],
+    [{ is_cash: false }, false],
+    [{}, false],
+    [{ is_cash: 'true' }, false],
+  ])('%j → %s', (b, expected) => {
+    expect(isCashBank(b)).toBe(expected);
+  });
+});
