@@ -1,0 +1,87 @@
+import { lazy, StrictMode, Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Session } from './core/session';
+import { SessionProvider, useSession } from './core/session_context';
+import { registerServiceWorker } from './core/sw_register';
+import { buildTheme, palette } from './core/theme';
+import { LoginScreen } from './screens/login_screen';
+import { dropAllOverlays } from './widgets/overlay_stack';
+import { SnackHost } from './widgets/snack';
+import { PageStackHost, usePageOpen } from './widgets/web_layout';
+
+// The shell and its tabs load after login, in their own chunks.
+const HomeShell = lazy(() =>
+  import('./screens/home_shell').then((m) => ({ default: m.HomeShell })),
+);
+
+const theme = buildTheme();
+
+function LoadingPage() {
+  return (
+    <Box
+      data-testid="loading"
+      aria-label="Yükleniyor"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: palette.ink,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress sx={{ color: palette.gold }} aria-label="Yükleniyor" />
+    </Box>
+  );
+}
+
+function Home() {
+  const session = useSession();
+  const pageOpen = usePageOpen();
+  if (!session.ready) return <LoadingPage />;
+  if (session.user === null) return <LoginScreen />;
+  return (
+    // Covered by a pushed page, the shell leaves focus and the accessibility tree.
+    <Box inert={pageOpen} aria-hidden={pageOpen || undefined}>
+      <Suspense fallback={<LoadingPage />}>
+        <HomeShell />
+      </Suspense>
+    </Box>
+  );
+}
+
+export function VeltaApp() {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Home />
+      <PageStackHost />
+      <SnackHost />
+    </ThemeProvider>
+  );
+}
+
+function main(): void {
+  document.title = 'VELTA Dovi Çiftliği';
+  const session = new Session();
+  // When the login ends (logout, a 401) every page, sheet and dialog goes with it.
+  session.subscribe(() => {
+    if (session.user === null) dropAllOverlays();
+  });
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('#root is missing from index.html');
+  createRoot(root).render(
+    <StrictMode>
+      <SessionProvider session={session}>
+        <VeltaApp />
+      </SessionProvider>
+    </StrictMode>,
+  );
+  void session.restore();
+  registerServiceWorker();
+}
+
+main();

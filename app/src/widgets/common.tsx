@@ -1,0 +1,743 @@
+// The building blocks every page and sheet is composed of.
+import {
+  Fragment,
+  useId,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControl from '@mui/material/FormControl';
+import InputAdornment from '@mui/material/InputAdornment';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import type { JsonMap } from '../core/api';
+import { palette, serif } from '../core/theme';
+import { balanceTagLook } from './common_rules';
+import { usePage } from './page_context';
+
+export { confirm } from './confirm';
+export { snack } from './snack';
+
+/** Sizes an icon element passed as a prop. */
+function iconBox(size: number, color?: string): SxProps<Theme> {
+  return { display: 'inline-flex', color, '& svg': { fontSize: size } };
+}
+
+const CARD_BORDER = '#EADFCB';
+const SOFT_SHADOW = '0 4px 16px rgba(60, 45, 20, 0.07)';
+
+export function HeaderIconButton({
+  icon,
+  onTap,
+  tooltip,
+  active = false,
+  dot = false,
+}: {
+  icon: ReactNode;
+  onTap?: () => void;
+  tooltip: string;
+  active?: boolean;
+  dot?: boolean;
+}) {
+  return (
+    <Tooltip title={tooltip}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={tooltip}
+        sx={{
+          position: 'relative',
+          flex: 'none',
+          width: 46,
+          height: 46,
+          borderRadius: '14px',
+          bgcolor: active ? palette.gold : '#2A2E35',
+          border: active ? 'none' : '1px solid #3B4048',
+          color: active ? palette.ink : '#EDE6D9',
+          '& svg': { fontSize: 22 },
+        }}
+      >
+        {icon}
+        {dot && (
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              top: 7,
+              right: 7,
+              width: 9,
+              height: 9,
+              borderRadius: '50%',
+              bgcolor: '#E5484D',
+            }}
+          />
+        )}
+      </ButtonBase>
+    </Tooltip>
+  );
+}
+
+export function LogoCircle({ size }: { size: number }) {
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        bgcolor: palette.ink,
+        border: `2px solid ${palette.gold}`,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        component="img"
+        src={`${import.meta.env.BASE_URL}logo.png`}
+        alt="VELTA logosu"
+        sx={{ width: '100%', height: '100%', objectFit: 'contain', p: `${size * 0.06}px` }}
+      />
+    </Box>
+  );
+}
+
+/** The dark page header with the farm caption, the title and its actions. */
+export function VeltaHeader({
+  title,
+  back = false,
+  actions = [],
+  bottom,
+}: {
+  title: string;
+  back?: boolean;
+  actions?: ReactNode[];
+  bottom?: ReactNode;
+}) {
+  const page = usePage();
+  return (
+    <Box
+      component="header"
+      sx={{
+        bgcolor: palette.ink,
+        borderBottom: `3px solid ${palette.gold}`,
+        borderRadius: '0 0 22px 22px',
+        pt: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        pb: '16px',
+        px: '16px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        {back && (
+          <HeaderIconButton icon={<ChevronLeftIcon />} tooltip="Geri" onTap={() => page?.close()} />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{
+              color: palette.subOnDark,
+              fontSize: 10.5,
+              fontWeight: 400,
+              letterSpacing: '2.2px',
+              lineHeight: 1.4,
+            }}
+          >
+            VELTA DOVI ÇİFTLİĞİ
+          </Typography>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ ...serif(21, { color: palette.creamOnDark, weight: 800 }), lineHeight: 1.25 }}
+          >
+            {title}
+          </Typography>
+        </Box>
+        {actions.length > 0 ? (
+          actions.map((a, i) => <Fragment key={i}>{a}</Fragment>)
+        ) : (
+          <LogoCircle size={46} />
+        )}
+      </Box>
+      {bottom !== undefined && bottom !== null && <Box sx={{ mt: '14px' }}>{bottom}</Box>}
+    </Box>
+  );
+}
+
+export const DEVELOPER_NAME = 'VELTA Yazılım';
+
+export function CreditFooter({ onDark = false }: { onDark?: boolean }) {
+  return (
+    <Typography
+      sx={{
+        textAlign: 'center',
+        fontSize: 11.5,
+        py: '12px',
+        color: onDark ? palette.subOnDark : palette.muted2,
+      }}
+    >
+      Yazılım ve Geliştirme:{' '}
+      <Box
+        component="b"
+        sx={{ fontWeight: 800, color: onDark ? palette.creamOnDark : palette.text }}
+      >
+        {DEVELOPER_NAME}
+      </Box>
+    </Typography>
+  );
+}
+
+export function Panel({
+  children,
+  inset = 16,
+  color = '#FFFFFF',
+  onTap,
+  sx,
+  label,
+}: {
+  children: ReactNode;
+  inset?: number;
+  color?: string;
+  onTap?: () => void;
+  sx?: SxProps<Theme>;
+  /** Accessible name when the whole card is tappable. */
+  label?: string;
+}) {
+  const look: SxProps<Theme> = {
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    borderRadius: '20px',
+    bgcolor: color,
+    boxShadow: SOFT_SHADOW,
+    border: color.toUpperCase() === '#FFFFFF' ? `1px solid ${CARD_BORDER}` : 'none',
+    p: `${inset}px`,
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+  };
+  const all = [look, ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>;
+  if (!onTap) return <Box sx={all}>{children}</Box>;
+  return (
+    <ButtonBase component="div" role="button" aria-label={label} onClick={onTap} sx={all}>
+      {children}
+    </ButtonBase>
+  );
+}
+
+export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 36 }}>
+      <Typography component="h2" sx={{ ...serif(18), flex: 1, minWidth: 0 }}>
+        {title}
+      </Typography>
+      {trailing}
+    </Box>
+  );
+}
+
+export function StepTitle({ number, title }: { number: number; title: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box
+        sx={{
+          width: 34,
+          height: 34,
+          flex: 'none',
+          borderRadius: '10px',
+          bgcolor: palette.brownBg,
+          color: palette.brownText,
+          fontWeight: 800,
+          fontSize: 15,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {number}
+      </Box>
+      <Typography component="h2" sx={serif(17)}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+export function Avatar({
+  text,
+  background,
+  foreground,
+  size,
+}: {
+  text: string;
+  background: string;
+  foreground: string;
+  size: number;
+}) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        bgcolor: background,
+        color: foreground,
+        fontWeight: 800,
+        fontSize: size * 0.33,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export function IconBadge({
+  icon,
+  background,
+  foreground,
+  size,
+}: {
+  icon: ReactNode;
+  background: string;
+  foreground: string;
+  size: number;
+}) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: `${size * 0.3}px`,
+        bgcolor: background,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...iconBox(size * 0.55, foreground),
+      }}
+    >
+      {icon}
+    </Box>
+  );
+}
+
+export function Tag({
+  text,
+  background,
+  foreground,
+}: {
+  text: string;
+  background: string;
+  foreground: string;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        borderRadius: '8px',
+        bgcolor: background,
+        color: foreground,
+        fontWeight: 800,
+        fontSize: 11.5,
+        lineHeight: 1.3,
+        px: '8px',
+        py: '3px',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export function BalanceTag({ contact }: { contact: JsonMap }) {
+  const look = balanceTagLook(contact);
+  return <Tag text={look.text} background={look.background} foreground={look.foreground} />;
+}
+
+/** The large action button; without onTap (and not a form's submit) it is drawn disabled. */
+export function BigButton({
+  label,
+  onTap,
+  icon,
+  background = palette.green,
+  foreground = '#FFFFFF',
+  outline,
+  height = 50,
+  loading = false,
+  vertical = false,
+  type = 'button',
+  sx,
+}: {
+  label: string;
+  onTap?: () => void;
+  icon?: ReactNode;
+  background?: string;
+  foreground?: string;
+  outline?: string;
+  height?: number;
+  loading?: boolean;
+  vertical?: boolean;
+  /** "submit" makes it its form's submit button, enabled without onTap. */
+  type?: 'button' | 'submit';
+  sx?: SxProps<Theme>;
+}) {
+  const enabled = onTap !== undefined || type === 'submit';
+  const content = outline ?? foreground;
+  const fill = outline ? 'transparent' : enabled ? background : alpha(background, 0.5);
+  const look: SxProps<Theme> = {
+    width: '100%',
+    height,
+    borderRadius: '15px',
+    px: '12px',
+    bgcolor: fill,
+    color: content,
+    border: outline ? `2px solid ${outline}` : 'none',
+    opacity: outline && !enabled ? 0.5 : 1,
+    display: 'flex',
+    flexDirection: vertical ? 'column' : 'row',
+    gap: vertical ? '4px' : '8px',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+  };
+  return (
+    <ButtonBase
+      type={type}
+      disabled={!enabled}
+      aria-busy={loading || undefined}
+      onClick={(e) => {
+        // While loading a tap does nothing, also as a form's submit.
+        if (loading) {
+          e.preventDefault();
+          return;
+        }
+        onTap?.();
+      }}
+      sx={[look, ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>}
+    >
+      {loading ? (
+        <CircularProgress size={20} thickness={5} sx={{ color: content, flex: 'none' }} />
+      ) : (
+        icon !== undefined && <Box sx={{ ...iconBox(21), flex: 'none' }}>{icon}</Box>
+      )}
+      <Box
+        component="span"
+        sx={{
+          fontWeight: 800,
+          fontSize: vertical ? 12.5 : 14.5,
+          lineHeight: 1.2,
+          textAlign: 'center',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export type SegmentItem<T> = readonly [value: T, label: string, icon?: ReactNode];
+
+export function Segmented<T>({
+  items,
+  value,
+  onChanged,
+  height = 48,
+}: {
+  items: readonly SegmentItem<T>[];
+  value: T;
+  onChanged: (value: T) => void;
+  height?: number;
+}) {
+  return (
+    <Box
+      role="group"
+      sx={{
+        display: 'flex',
+        bgcolor: '#EAE0CE',
+        borderRadius: '17px',
+        p: '5px',
+        height,
+        boxSizing: 'border-box',
+      }}
+    >
+      {items.map(([v, label, icon], i) => {
+        const selected = Object.is(v, value);
+        return (
+          <ButtonBase
+            key={i}
+            aria-pressed={selected}
+            onClick={() => onChanged(v)}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              borderRadius: '13px',
+              gap: '6px',
+              bgcolor: selected ? palette.green : 'transparent',
+              color: selected ? '#FFFFFF' : palette.muted,
+              boxShadow: selected ? '0 2px 6px rgba(45, 74, 43, 0.3)' : 'none',
+              fontWeight: 800,
+              fontSize: 13.5,
+              '& svg': { fontSize: 20 },
+            }}
+          >
+            {icon}
+            <Box
+              component="span"
+              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {label}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+export function Pill({
+  label,
+  selected,
+  onTap,
+  icon,
+  gold = false,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  icon?: ReactNode;
+  gold?: boolean;
+}) {
+  const fill = selected ? (gold ? palette.gold : palette.green) : '#FFFFFF';
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        flex: 'none',
+        height: 42,
+        px: '16px',
+        gap: '6px',
+        borderRadius: '21px',
+        border: `1.5px solid ${selected ? fill : palette.border}`,
+        bgcolor: fill,
+        color: selected ? (gold ? palette.ink : '#FFFFFF') : palette.muted,
+        fontWeight: 800,
+        fontSize: 13,
+        whiteSpace: 'nowrap',
+        '& svg': { fontSize: 17 },
+      }}
+    >
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+}
+
+export function LoadingView() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
+      <CircularProgress sx={{ color: palette.green }} aria-label="Yükleniyor" />
+    </Box>
+  );
+}
+
+export function ErrorView({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '12px',
+        p: '24px',
+      }}
+    >
+      <Box sx={iconBox(42, palette.muted2)}>
+        <CloudOffIcon />
+      </Box>
+      <Typography sx={{ textAlign: 'center', color: palette.muted, fontWeight: 600 }}>
+        {message}
+      </Typography>
+      {onRetry && (
+        <BigButton
+          label="Tekrar Dene"
+          icon={<RefreshIcon />}
+          onTap={onRetry}
+          height={48}
+          sx={{ width: 180 }}
+        />
+      )}
+    </Box>
+  );
+}
+
+export function EmptyView({ text, icon }: { text: string; icon: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: '#FFFFFF',
+        border: `1.5px solid ${CARD_BORDER}`,
+        borderRadius: '18px',
+        p: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '8px',
+        color: palette.muted2,
+      }}
+    >
+      <Box sx={iconBox(30)}>{icon}</Box>
+      <Typography
+        sx={{ textAlign: 'center', color: palette.muted2, fontWeight: 600, fontSize: 14 }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+export function NoAccessView({ title }: { title: string }) {
+  return (
+    <Box>
+      <VeltaHeader title={title} />
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '12px',
+          px: '24px',
+          py: '64px',
+        }}
+      >
+        <Box sx={iconBox(48, palette.muted2)}>
+          <LockOutlinedIcon />
+        </Box>
+        <Typography sx={{ textAlign: 'center', color: palette.muted, fontWeight: 700 }}>
+          Bu bölümü görüntüleme yetkiniz yok.
+          <br />
+          Yöneticinizden yetki isteyebilirsiniz.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export type KeyboardKind = 'text' | 'decimal' | 'numeric' | 'tel' | 'email' | 'url' | 'search';
+
+/** The labelled text input of forms and sheets. */
+export function Field({
+  label,
+  value,
+  onChanged,
+  numeric = false,
+  hint,
+  icon,
+  suffix,
+  maxLines = 1,
+  keyboard,
+  obscure = false,
+  trailing,
+  name,
+  autoComplete,
+  enterKeyHint,
+  onSubmit,
+  autoFocus,
+  inputRef,
+  error = false,
+}: {
+  label: string;
+  value: string;
+  onChanged?: (text: string) => void;
+  numeric?: boolean;
+  hint?: string;
+  icon?: ReactNode;
+  suffix?: string;
+  maxLines?: number;
+  keyboard?: KeyboardKind;
+  obscure?: boolean;
+  /** A control at the end of the input (for example the password's eye button). */
+  trailing?: ReactNode;
+  name?: string;
+  autoComplete?: string;
+  enterKeyHint?: 'next' | 'done' | 'go' | 'send' | 'search';
+  /** Enter in a one-line input. */
+  onSubmit?: () => void;
+  autoFocus?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  error?: boolean;
+}) {
+  const id = useId();
+  const inputMode = keyboard ?? (numeric ? 'decimal' : 'text');
+  const multiline = maxLines > 1;
+  return (
+    <FormControl fullWidth variant="outlined" error={error}>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={value}
+        name={name}
+        autoComplete={autoComplete}
+        autoFocus={autoFocus}
+        inputRef={inputRef}
+        placeholder={hint}
+        type={obscure ? 'password' : 'text'}
+        multiline={multiline}
+        rows={multiline ? maxLines : undefined}
+        onChange={(e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+          onChanged?.(e.target.value)
+        }
+        onKeyDown={(e: KeyboardEvent) => {
+          if (onSubmit && !multiline && e.key === 'Enter') {
+            e.preventDefault();
+            onSubmit();
+          }
+        }}
+        startAdornment={
+          icon !== undefined ? (
+            <InputAdornment position="start" sx={iconBox(22, palette.brownText)}>
+              {icon}
+            </InputAdornment>
+          ) : undefined
+        }
+        endAdornment={
+          suffix !== undefined || trailing !== undefined ? (
+            <InputAdornment position="end">
+              {suffix !== undefined && (
+                <Box component="span" sx={{ fontWeight: 800, color: palette.muted }}>
+                  {suffix}
+                </Box>
+              )}
+              {trailing}
+            </InputAdornment>
+          ) : undefined
+        }
+        inputProps={{ inputMode, enterKeyHint }}
+        sx={{ fontSize: 16, fontWeight: numeric ? 800 : 600 }}
+      />
+    </FormControl>
+  );
+}

@@ -1,0 +1,29 @@
+// Pure rules behind the common blocks.
+import { toD, tl } from '../core/format';
+import { palette } from '../core/theme';
+import type { JsonMap } from '../core/api';
+
+export interface TagLook {
+  text: string;
+  background: string;
+  foreground: string;
+}
+
+/** The text and colours of a contact's balance tag; staff read the sign the other way round. */
+export function balanceTagLook(contact: JsonMap): TagLook {
+  const b = toD(contact['balance']);
+  if (b === 0) return { text: 'Kapalı', background: CLOSED_BG, foreground: palette.muted };
+  const credit = { background: palette.creditBg, foreground: palette.creditText };
+  const debit = { background: palette.debitBg, foreground: palette.debitText };
+  const staff = contact['type'] === 'personel';
+  if (b > 0) return { text: (staff ? 'Elinde ' : 'Alacak ') + tl(b), ...credit };
+  return { text: (staff ? 'Alacağı ' : 'Borç ') + tl(-b), ...debit };
+}
+
+const CLOSED_BG = '#EFE7DA';
+
+/** The letter in a user's avatar: the first character upper-cased by the general rule, or "?". */
+export function userInitial(name: string): string {
+  const first = Array.from(name)[0];
+  return first === undefined ? '?' : first.toUpperCase();
+}

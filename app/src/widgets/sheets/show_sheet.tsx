@@ -1,0 +1,71 @@
+// Every bottom sheet opens here: cream, rounded on top, at most 640 wide, bound to the back button.
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { palette } from '../../core/theme';
+import { LoadingView } from '../common';
+import { pushOverlay, type OverlayView } from '../overlay_stack';
+import { useKeyboardInset } from './keyboard_inset';
+
+const noop = () => {};
+
+function SheetFrame({ view }: { view: OverlayView }) {
+  const [shown, setShown] = useState(false);
+  // Mount closed, then open, so the sheet slides in.
+  useEffect(() => setShown(true), []);
+  const keyboard = useKeyboardInset();
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={shown && view.open}
+      onOpen={noop}
+      onClose={() => view.close()}
+      disableSwipeToOpen
+      disableDiscovery
+      sx={{ zIndex: view.zIndex }}
+      slotProps={{
+        transition: { onExited: view.remove },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          sx: {
+            bgcolor: palette.cream,
+            borderTopLeftRadius: 26,
+            borderTopRightRadius: 26,
+            maxWidth: 640,
+            mx: 'auto',
+            bottom: `${keyboard}px`,
+            maxHeight: `calc((100dvh - ${keyboard}px) * 0.92)`,
+            pb: 'env(safe-area-inset-bottom, 0px)',
+            overflowY: 'auto',
+          },
+        },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 5,
+          borderRadius: 3,
+          bgcolor: '#CFC3AE',
+          mx: 'auto',
+          mt: '10px',
+          mb: '6px',
+          flex: 'none',
+        }}
+      />
+      <Suspense fallback={<LoadingView />}>{view.node}</Suspense>
+    </SwipeableDrawer>
+  );
+}
+
+/**
+ * Opens a modal bottom sheet. The promise completes with the value the sheet
+ * closes with, or undefined when it is dismissed (swipe, backdrop, back button).
+ */
+export function showSheet<T>(
+  build: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return pushOverlay<T>('sheet', build, (view) => <SheetFrame view={view} />);
+}
