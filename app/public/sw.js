@@ -44,7 +44,8 @@ async function networkFirstPage(request) {
   const cache = await caches.open(CACHE);
   try {
     const response = await fetch(request);
-    if (isCacheable(response)) await cache.put('/index.html', response.clone());
+    const html = (response.headers.get('content-type') || '').includes('text/html');
+    if (isCacheable(response) && html) await cache.put('/index.html', response.clone());
     return response;
   } catch (err) {
     const cached = (await cache.match('/index.html')) || (await cache.match('/'));
