@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MODULE_KEYS } from '../permissions/modules.js';
+import { ADMIN_PASSWORD, startHarness, type Harness } from '../../testing/harness.js';
+import { LoginLimiter } from './login_limiter.js';
+import { hashToken } from './tokens.js';
+
+let h: Harness;
+beforeEach(async () => {
+  h = await startHarness({
+    env: { VELTA_FARM_NAME: 'Test Çiftliği', VELTA_FARM_BRANCH: 'Merkez' },
+  });
+});
+afterEach(async () => {
+  await h.close();
+});
+
+const WRONG = 'Kullanıcı adı veya şifre hatalı.';
+
+describe('POST auth/login', () => {
+  it('answers token, user, permissions, firma and push at the top level', async () => {
+    const res = await h.request('POST', '/auth/login', {
+      body: { username: ' Admin ', password: ADMIN_PASSWORD, device: 'mobil' },
+    });
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(body.user).toEqual({
+      id: expect.any(Number),
+      name: 'Yönetici',
+      username: 'admin',
+      phone: null,
+      role: 'super_admin',
+      role_label: 'Süper Admin',
+      is_active: true,
+    });
+    expect(Object.keys(body.permissions).sort()).toEqual([...MODULE_KEYS].sort());
+    expect(
+      Object.values(body.permissions).every(
+        (p) => JSON.stringify(p) === '{"view":true,"edit":true}',
+      ),
+    ).toBe(true);
+    expect(body.firma).toEqual({ ad: 'Test Çiftliği', sube: 'Merkez', telefon: '' });
+    expect(body.push).toBeNull();
+    expect(res.body).not.toContain('argon2');
+
+    // Only the hash of the token is kept, with the device.
+    const row = await h.db.selectFrom('tokens').selectAll().executeTakeFirstOrThrow();
+    expect(row.token_hash).toBe(hashToken(body.token));
+    expect(row.device).toBe('mobil');
+  });
+
+  it('gives a role its own row of the matrix', async () => {
+    const user = await h.createUser({ role: 'saha' });
+    const res = await h.request('POST', '/auth/login', {
+      body: { username: user.username, password: user.password, device: 'mobil' },
+    });
+    const { permissions, user: record } = res.json();
+    expect(record.role_label).toBe('Personel / Saha');
+    expect(permissions).toEqual({
+      alis: { view: true, edit: true },
+      satis: { view: true, edit: true },
+      cari: { view: true, edit: false },
+      banka: { view: false, edit: false },
+      rapor: { view: false, edit: false },
+      rehber: { view: true, edit: true },
+      kullanici: { view: false, edit: false },
+      dashboard: { view: true, edit: false },
+    });
+  });
+
+  it('gives the same 422 for a wrong password and an unknown user', async () => {
+    for (const body of [
+      { username: 'admin', password: 'yanlis-sifre' },
+      { username: 'kimse', password: ADMIN_PASSWORD },
+    ]) {
+      const res = await h.request('POST', '/auth/login', { body });
+      expect(res.statusCode).toBe(422);
+      expect(res.json()).toEqual({ message: WRONG, errors: { username: [WRONG] } });
+    }
+    expect(await h.db.selectFrom('tokens').selectAll().execute()).toEqual([]);
+  });
+
+  it('refuses a passive user only once the password was right', async () => {
+    const user = await h.createUser({ role: 'saha', isActive: false });
+    const wrong = await h.request('POST', '/auth/login', {
+      body: { username: user.username, password: 'yanlis-sifre' },
+    });
+    expect(wrong.json().message).toBe(WRONG);
+    const right = await h.request('POST', '/auth/login', {
+      body: { username: user.username, password: user.password },
+    });
+    expect(right.statusCode).toBe(403);
+    expect(right.json().message).toBe('Hesabınız pasif durumda. Lütfen yöneticinizle görüşün.');
+  });
+
+  it.each([
+    ['no body at all', undefined, 'username', 'Kullanıcı adı zorunludur.'],
+    ['an empty object', {}, 'username', 'Kullanıcı adı zorunludur.'],
+    ['no password', { username: 'admin' }, 'password', 'Şifre zorunludur.'],
+    ['an empty password', { username: 'admin', password: '' }, 'password', 'Şifre boş olamaz.'],
+    [
+      'a blank user name',
+      { username: '   ', password: 'x' },
+      'username',
+      'Kullanıcı adı boş olamaz.',
+    ],
+    ['a list as body', [1, 2], 'body', 'Gönderilen bilgiler geçersiz.'],
+  ])('names the field for %s', async (_case, body, field, text) => {
+    const res = await h.request('POST', '/auth/login', { body });
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ message: text, errors: { [field]: [text] } });
+  });
+});
+
+describe('GET auth/me and POST auth/logout', () => {
+  it('answers the session for a token and 401 without one', async () => {
+    const { token } = await h.loginAs('muhasebe');
+    const me = await h.request('GET', '/auth/me', { token });
+    expect(me.statusCode).toBe(200);
+    expect(me.json()).toMatchObject({
+      user: { role: 'muhasebe', role_label: 'Muhasebe', is_active: true },
+      permissions: { banka: { view: true, edit: true }, alis: { view: true, edit: false } },
+      firma: { ad: 'Test Çiftliği' },
+      push: null,
+    });
+    expect(me.json().token).toBeUndefined();
+
+    for (const headers of [{}, { authorization: 'Bearer yok' }, { authorization: token }]) {
+      const res = await h.request('GET', '/auth/me', { headers });
+      expect(res.statusCode).toBe(401);
+      expect(res.json().message).toMatch(/giriş yapın/);
+    }
+  });
+
+  it('refuses a token unused for longer than the setting, and removes it', async () => {
+    const { token } = await h.loginAs('saha');
+    const days = h.config.tokenDays;
+    const old = new Date(Date.now() - days * 24 * 3600 * 1000 - 60_000).toISOString();
+    await h.db.updateTable('tokens').set({ last_used_at: old }).execute();
+    expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(401);
+    expect(await h.db.selectFrom('tokens').selectAll().execute()).toEqual([]);
+  });
+
+  it('keeps a token alive by use, writing last use at most once a minute', async () => {
+    const { token } = await h.loginAs('saha');
+    const almost = new Date(
+      Date.now() - (h.config.tokenDays * 24 * 3600 - 60) * 1000,
+    ).toISOString();
+    await h.db.updateTable('tokens').set({ last_used_at: almost }).execute();
+    expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(200);
+    const first = await h.db.selectFrom('tokens').select('last_used_at').executeTakeFirstOrThrow();
+    expect(Date.now() - Date.parse(first.last_used_at)).toBeLessThan(10_000);
+    await h.request('GET', '/auth/me', { token });
+    const second = await h.db.selectFrom('tokens').select('last_used_at').executeTakeFirstOrThrow();
+    expect(second.last_used_at).toBe(first.last_used_at);
+  });
+
+  it('stops a passive user at once', async () => {
+    const { token, userId } = await h.loginAs('saha');
+    await h.db.updateTable('users').set({ is_active: 0 }).where('id', '=', userId).execute();
+    expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(401);
+  });
+
+  it('revokes the token on logout and logs giris and cikis with the name', async () => {
+    const user = await h.createUser({ role: 'saha', name: 'Mehmet Yılmaz' });
+    const token = await h.login(user.username, user.password);
+    const other = await h.login(user.username, user.password);
+    const out = await h.request('POST', '/auth/logout', { token, body: {} });
+    expect(out.statusCode).toBe(200);
+    expect(out.json()).toEqual({ data: null, message: 'Çıkış yapıldı.' });
+    expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(401);
+    expect((await h.request('POST', '/auth/logout', { token, body: {} })).statusCode).toBe(401);
+    // Other logins of the same user go on.
+    expect((await h.request('GET', '/auth/me', { token: other })).statusCode).toBe(200);
+
+    const logs = await h.db.selectFrom('logs').selectAll().orderBy('id').execute();
+    expect(logs.map((l) => [l.action, l.user_id, l.user_name, l.description])).toEqual([
+      ['giris', user.id, 'Mehmet Yılmaz', 'Mehmet Yılmaz giriş yaptı.'],
+      ['giris', user.id, 'Mehmet Yılmaz', 'Mehmet Yılmaz giriş yaptı.'],
+      ['cikis', user.id, 'Mehmet Yılmaz', 'Mehmet Yılmaz çıkış yaptı.'],
+    ]);
+    expect(logs.every((l) => !Number.isNaN(Date.parse(l.created_at)))).toBe(true);
+  });
+});
+
+describe('login rate limit', () => {
+  it('answers 429 after five failures for a name, and a good password does not get through', async () => {
+    await h.close();
+    h = await startHarness({ limiter: new LoginLimiter() });
+    for (let i = 0; i < 5; i += 1) {
+      const res = await h.request('POST', '/auth/login', {
+        body: { username: 'admin', password: `yanlis-${i}` },
+      });
+      expect(res.statusCode).toBe(422);
+    }
+    const blocked = await h.request('POST', '/auth/login', {
+      body: { username: 'ADMIN', password: ADMIN_PASSWORD },
+    });
+    expect(blocked.statusCode).toBe(429);
+    expect(blocked.json().message).toBe(
+      'Çok fazla hatalı giriş denemesi. Lütfen 15 dakika sonra tekrar deneyin.',
+    );
+    expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(800);
+  });
+});

@@ -1,0 +1,135 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildApp } from '../app.js';
+import { ROOT_DIR } from '../build_info.js';
+import { loadConfig, type Config } from '../config.js';
+import type { DbHandle } from '../db/connection.js';
+import { LoginLimiter } from '../features/auth/login_limiter.js';
+import { createUser } from '../features/users/service.js';
+import { prepareDatabase } from '../startup.js';
+
+/**
+ * A real server on a real SQLite file in a temporary folder, for tests:
+ *   const h = await startHarness();
+ *   const { token } = await h.loginAs('saha');
+ *   const res = await h.request('GET', '/auth/me', { token });
+ *   await h.close();
+ */
+
+export const ADMIN_PASSWORD = 'admin-sifre-123';
+export const USER_PASSWORD = 'kullanici-sifre-123';
+
+export interface HarnessOptions {
+  env?: Record<string, string>;
+  limiter?: LoginLimiter;
+  version?: string;
+}
+
+export interface Harness {
+  app: FastifyInstance;
+  handle: DbHandle;
+  db: DbHandle['db'];
+  config: Config;
+  dir: string;
+  /** <prefix>/api + path */
+  api(apiPath: string): string;
+  request(
+    method: InjectOptions['method'],
+    apiPath: string,
+    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<LightMyRequestResponse>;
+  createUser(options: {
+    role: string;
+    username?: string;
+    name?: string;
+    password?: string;
+    isActive?: boolean;
+  }): Promise<{ id: number; username: string; password: string }>;
+  login(username: string, password: string): Promise<string>;
+  /** A new user of the role (or the first administrator for "admin"), logged in. */
+  loginAs(role: string): Promise<{ token: string; userId: number; username: string }>;
+  close(): Promise<void>;
+}
+
+let counter = 0;
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velta-test-'));
+  const config = loadConfig(
+    {
+      VELTA_DATA_DIR: dir,
+      VELTA_ADMIN_PASSWORD: ADMIN_PASSWORD,
+      // No client build unless a test provides one.
+      VELTA_APP_DIR: path.join(dir, 'no-client'),
+      ...options.env,
+    },
+    { cwd: dir, rootDir: ROOT_DIR },
+  );
+  const { handle } = await prepareDatabase(config);
+  const app = await buildApp(config, {
+    db: handle.db,
+    limiter: options.limiter ?? new LoginLimiter(),
+    version: options.version,
+  });
+  await app.ready();
+
+  const api = (apiPath: string) => `${config.apiPrefix}/api${apiPath}`;
+
+  const harness: Harness = {
+    app,
+    handle,
+    db: handle.db,
+    config,
+    dir,
+    api,
+    request(method, apiPath, opts = {}) {
+      const headers: Record<string, string> = { ...opts.headers };
+      if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+      return app.inject({
+        method,
+        url: api(apiPath),
+        headers,
+        ...(opts.body === undefined ? {} : { payload: opts.body as InjectOptions['payload'] }),
+      });
+    },
+    async createUser(o) {
+      counter += 1;
+      const username = o.username ?? `${o.role}${counter}`;
+      const password = o.password ?? USER_PASSWORD;
+      const id = await createUser(handle.db, {
+        name: o.name ?? `Test ${o.role} ${counter}`,
+        username,
+        password,
+        role: o.role,
+        isActive: o.isActive,
+      });
+      return { id, username, password };
+    },
+    async login(username, password) {
+      const res = await harness.request('POST', '/auth/login', {
+        body: { username, password, device: 'test' },
+      });
+      if (res.statusCode !== 200) throw new Error(`login failed: ${res.statusCode} ${res.body}`);
+      return (res.json() as { token: string }).token;
+    },
+    async loginAs(role) {
+      if (role === 'admin') {
+        const token = await harness.login(config.adminUsername, ADMIN_PASSWORD);
+        const me = (await harness.request('GET', '/auth/me', { token })).json() as {
+          user: { id: number };
+        };
+        return { token, userId: me.user.id, username: config.adminUsername };
+      }
+      const user = await harness.createUser({ role });
+      return { token: await harness.login(user.username, user.password), ...user, userId: user.id };
+    },
+    async close() {
+      await app.close();
+      await handle.close().catch(() => undefined);
+      await fs.rm(dir, { recursive: true, force: true });
+    },
+  };
+  return harness;
+}
