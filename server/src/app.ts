@@ -54,7 +54,8 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
 
   // An empty JSON body counts as {}; anything else goes through Fastify's safe parser.
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  // The API speaks JSON only: other bodies are a 415, not a string that fails validation.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});

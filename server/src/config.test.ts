@@ -1,0 +1,83 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ConfigError, loadConfig } from './config.js';
+
+const context = { cwd: '/srv/velta/server', rootDir: '/srv/velta' };
+
+describe('loadConfig', () => {
+  it('has the documented defaults', () => {
+    const config = loadConfig({}, context);
+    expect(config).toEqual({
+      port: 8080,
+      host: '0.0.0.0',
+      dataDir: '/srv/velta/server/data',
+      database: { kind: 'sqlite', file: '/srv/velta/server/data/velta.db' },
+      apiPrefix: '/velta',
+      timeZone: 'Europe/Istanbul',
+      adminUsername: 'admin',
+      adminPassword: null,
+      tokenDays: 30,
+      farm: { ad: '', sube: '', telefon: '' },
+      appDir: '/srv/velta/app/dist',
+      demoPassword: 'velta1234',
+    });
+  });
+
+  it.each([
+    [{ VELTA_PORT: '3000' }, 'port', 3000],
+    [{ VELTA_DATA_DIR: 'veri', INIT_CWD: '/srv/velta' }, 'dataDir', '/srv/velta/veri'],
+    [{ VELTA_DATA_DIR: '/var/lib/velta' }, 'dataDir', '/var/lib/velta'],
+    [{ VELTA_APP_DIR: 'build', INIT_CWD: '/srv/velta' }, 'appDir', '/srv/velta/build'],
+    [
+      { VELTA_DATABASE_URL: 'postgres://u:p@db/velta' },
+      'database',
+      { kind: 'postgres', url: 'postgres://u:p@db/velta' },
+    ],
+    [
+      { VELTA_DATABASE_URL: 'postgresql://db/velta' },
+      'database',
+      { kind: 'postgres', url: 'postgresql://db/velta' },
+    ],
+    [{ VELTA_DATA_DIR: '/d' }, 'database', { kind: 'sqlite', file: path.join('/d', 'velta.db') }],
+    [{ VELTA_API_PREFIX: '/ciftlik/' }, 'apiPrefix', '/ciftlik'],
+    [{ VELTA_TZ: 'UTC' }, 'timeZone', 'UTC'],
+    [{ VELTA_ADMIN_USERNAME: 'Patron' }, 'adminUsername', 'patron'],
+    [{ VELTA_ADMIN_PASSWORD: ' gizli sifre ' }, 'adminPassword', ' gizli sifre '],
+    [{ VELTA_TOKEN_DAYS: '7' }, 'tokenDays', 7],
+    [
+      { VELTA_FARM_NAME: ' Dovi ', VELTA_FARM_PHONE: '0555' },
+      'farm',
+      { ad: 'Dovi', sube: '', telefon: '0555' },
+    ],
+    [{ VELTA_PORT: '' }, 'port', 8080],
+  ])('reads %o', (env, key, value) => {
+    expect(loadConfig(env, context)[key as keyof ReturnType<typeof loadConfig>]).toEqual(value);
+  });
+
+  it.each([
+    [{ VELTA_PORT: 'sekiz' }, 'VELTA_PORT'],
+    [{ VELTA_PORT: '70000' }, 'VELTA_PORT'],
+    [{ VELTA_PORT: '0' }, 'VELTA_PORT'],
+    [{ VELTA_TOKEN_DAYS: '1.5' }, 'VELTA_TOKEN_DAYS'],
+    [{ VELTA_TOKEN_DAYS: '0' }, 'VELTA_TOKEN_DAYS'],
+    [{ VELTA_TZ: 'Mars/Olympus' }, 'VELTA_TZ'],
+    [{ VELTA_API_PREFIX: 'velta' }, 'VELTA_API_PREFIX'],
+    [{ VELTA_API_PREFIX: '/' }, 'VELTA_API_PREFIX'],
+    [{ VELTA_API_PREFIX: '/a b' }, 'VELTA_API_PREFIX'],
+    [{ VELTA_DATABASE_URL: 'mysql://db' }, 'VELTA_DATABASE_URL'],
+    [{ VELTA_ADMIN_USERNAME: 'ali veli' }, 'VELTA_ADMIN_USERNAME'],
+    [{ VELTA_ADMIN_PASSWORD: 'kisa' }, 'VELTA_ADMIN_PASSWORD'],
+    [{ VELTA_DEMO_PASSWORD: '123' }, 'VELTA_DEMO_PASSWORD'],
+  ])('refuses %o with one line naming the setting', (env, setting) => {
+    let error: unknown;
+    try {
+      loadConfig(env, context);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ConfigError);
+    const message = (error as Error).message;
+    expect(message.startsWith(`${setting}:`)).toBe(true);
+    expect(message).not.toContain('\n');
+  });
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { toKurus, toLira } from './money.js';
+
+describe('toKurus', () => {
+  it.each([
+    [0.29, 29],
+    [0.1, 10],
+    [1.005, null],
+    [19.99, 1999],
+    [1250.5, 125050],
+    ['1250.50', 125050],
+    ['1250.5', 125050],
+    [' 42 ', 4200],
+    ['0', 0],
+    [0, 0],
+    [-12.5, -1250],
+    ['-0', 0],
+    [123456789.12, 12345678912],
+    ['1.234', null],
+    ['1,5', null],
+    ['1.', null],
+    ['.5', null],
+    ['+5', null],
+    ['', null],
+    ['abc', null],
+    ['1e3', null],
+    [1e21, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [[5], null],
+    [{}, null],
+    ['99999999999999999999', null],
+  ])('%o → %o', (input, expected) => {
+    expect(toKurus(input)).toBe(expected);
+  });
+});
+
+describe('toLira', () => {
+  it.each([
+    [29, 0.29],
+    [125050, 1250.5],
+    [-1250, -12.5],
+    [0, 0],
+  ])('%i → %d', (kurus, lira) => {
+    expect(toLira(kurus)).toBe(lira);
+  });
+
+  it('round-trips every kuruş amount in a wide range', () => {
+    for (let k = -100_000; k <= 100_000; k += 7) expect(toKurus(toLira(k))).toBe(k);
+  });
+});
