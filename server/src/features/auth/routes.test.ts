@@ -125,7 +125,12 @@ describe('GET auth/me and POST auth/logout', () => {
     });
     expect(me.json().token).toBeUndefined();
 
-    for (const headers of [{}, { authorization: 'Bearer yok' }, { authorization: token }]) {
+    const cases: Record<string, string>[] = [
+      {},
+      { authorization: 'Bearer yok' },
+      { authorization: token },
+    ];
+    for (const headers of cases) {
       const res = await h.request('GET', '/auth/me', { headers });
       expect(res.statusCode).toBe(401);
       expect(res.json().message).toMatch(/giriş yapın/);
