@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { palette } from '../core/theme';
+import { balanceTagLook, userInitial } from './common_rules';
+
+const credit = { background: palette.creditBg, foreground: palette.creditText };
+const debit = { background: palette.debitBg, foreground: palette.debitText };
+
+describe('balanceTagLook', () => {
+  it.each([
+    ['no balance', { type: 'musteri' }, 'Kapalı', null],
+    ['zero as text', { balance: '0.00', type: 'musteri' }, 'Kapalı', null],
+    ['customer owes the farm', { balance: 1250, type: 'musteri' }, 'Alacak ₺1.250', credit],
+    ['farm owes a supplier (text)', { balance: '-150.5', type: 'tedarikci' }, 'Borç ₺151', debit],
+    ['staff holds farm money', { balance: 300, type: 'personel' }, 'Elinde ₺300', credit],
+    ['farm owes staff', { balance: -200, type: 'personel' }, 'Alacağı ₺200', debit],
+  ])('%s', (_n, contact, text, colours) => {
+    const look = balanceTagLook(contact);
+    expect(look.text).toBe(text);
+    if (colours)
+      expect({ background: look.background, foreground: look.foreground }).toEqual(colours);
+    else expect(look.foreground).toBe(palette.muted);
+  });
+});
+
+describe('userInitial', () => {
+  it.each([
+    ['', '?'],
+    ['ali', 'A'],
+    ['ismail', 'I'], // the general rule, not the Turkish dotted İ
+    ['Şükrü', 'Ş'],
+  ])('%j gives %j', (name, letter) => {
+    expect(userInitial(name)).toBe(letter);
+  });
+});
