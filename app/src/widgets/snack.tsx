@@ -5,6 +5,7 @@ import Snackbar from '@mui/material/Snackbar';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import { palette } from '../core/theme';
+import { getOverlays, hasOpenPage, subscribeOverlays } from './overlay_stack';
 
 interface SnackState {
   id: number;
@@ -53,7 +54,10 @@ function hide(id: number): void {
 
 export function SnackHost() {
   const current = useSyncExternalStore(subscribe, getState, getState);
-  const bottom = useSyncExternalStore(subscribe, getLift, getLift);
+  const lifted = useSyncExternalStore(subscribe, getLift, getLift);
+  // A pushed page covers the bottom bar, so the bar then sits at the bottom.
+  const pageOpen = hasOpenPage(useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays));
+  const bottom = pageOpen ? 0 : lifted;
   if (!current) return null;
   return (
     <Snackbar
