@@ -1,0 +1,133 @@
+import type { Kysely, Transaction } from 'kysely';
+import '../../db/accounts_tables.js';
+import type { ContactRow } from '../../db/accounts_tables.js';
+import { toNumber } from '../../db/numbers.js';
+import type { Database } from '../../db/types.js';
+import { toLira } from '../../http/money.js';
+import { contactSums, readSums, withContactBalance } from '../../ledger/ledger_sql.js';
+import { paymentsOfContact } from '../payments/queries.js';
+import { byTurkishName, contactRecord, type ContactRecord } from './records.js';
+
+type Db = Kysely<Database> | Transaction<Database>;
+
+export interface ContactFilter {
+  isCari?: boolean;
+  type?: string;
+  id?: number;
+}
+
+/** Contacts with their balances and totals, one statement for the whole list. */
+export async function listContacts(db: Db, f: ContactFilter = {}): Promise<ContactRecord[]> {
+  let sums = contactSums(db);
+  if (f.isCari !== undefined) sums = sums.where('contacts.is_cari', '=', f.isCari ? 1 : 0);
+  if (f.type !== undefined) sums = sums.where('contacts.type', '=', f.type);
+  if (f.id !== undefined) sums = sums.where('contacts.id', '=', f.id);
+  const rows = await withContactBalance(db, sums).execute();
+  return rows
+    .map((row) => contactRecord(row as ContactRow, readSums(row), toNumber(row.balance)))
+    .sort(byTurkishName);
+}
+
+export async function contactRecordById(db: Db, id: number): Promise<ContactRecord | undefined> {
+  const [record] = await listContacts(db, { id });
+  return record;
+}
+
+export async function contactRowById(db: Db, id: number): Promise<ContactRow | undefined> {
+  return db.selectFrom('contacts').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export async function entriesOfContact(db: Db, contactId: number) {
+  const rows = await db
+    .selectFrom('contact_entries')
+    .select(['id', 'contact_id', 'date', 'description', 'amount', 'created_at'])
+    .where('contact_id', '=', contactId)
+    .orderBy('date')
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({ ...row, kind: 'hakedis', amount: toLira(toNumber(row.amount)) }));
+}
+
+/**
+ * The contact page: the record and the four lists of its ledger. The client adds
+ * up their effects; the lists hold every movement that enters "balance", each once.
+ */
+export async function contactLedger(db: Db, id: number) {
+  const record = await contactRecordById(db, id);
+  if (!record) return undefined;
+  const [{ payments, staffPayments }, entries] = await Promise.all([
+    paymentsOfContact(db, id),
+    entriesOfContact(db, id),
+  ]);
+  return {
+    ...record,
+    // Purchases and sales arrive with the trading issue.
+    transactions: [] as unknown[],
+    payments,
+    staff_payments: staffPayments,
+    entries,
+  };
+}
+
+export interface DeleteCounts {
+  payments: number;
+  paymentsTotal: number;
+  separatePayments: number;
+  staffPayments: number;
+  foreignStaffPayments: number;
+  entries: number;
+}
+
+/** What hangs on a contact, in one statement. */
+export async function deleteCounts(db: Db, id: number): Promise<DeleteCounts> {
+  const row = await db
+    .selectNoFrom((eb) => [
+      eb
+        .selectFrom('payments')
+        .select((e) => e.fn.countAll<number>().as('n'))
+        .where('contact_id', '=', id)
+        .as('payments'),
+      eb
+        .selectFrom('payments')
+        .select((e) => e.fn.coalesce(e.fn.sum<number>('amount'), e.lit(0)).as('s'))
+        .where('contact_id', '=', id)
+        .as('payments_total'),
+      eb
+        .selectFrom('payments')
+        .select((e) => e.fn.countAll<number>().as('n'))
+        .where('contact_id', '=', id)
+        .where('transaction_id', 'is', null)
+        .as('separate'),
+      eb
+        .selectFrom('payments')
+        .select((e) => e.fn.countAll<number>().as('n'))
+        .where('staff_id', '=', id)
+        .as('staff_payments'),
+      eb
+        .selectFrom('payments')
+        .select((e) => e.fn.countAll<number>().as('n'))
+        .where('staff_id', '=', id)
+        .where((w) =>
+          w.or([
+            w('contact_id', 'is not', null),
+            w('transaction_id', 'is not', null),
+            w('expense_id', 'is not', null),
+          ]),
+        )
+        .as('foreign'),
+      eb
+        .selectFrom('contact_entries')
+        .select((e) => e.fn.countAll<number>().as('n'))
+        .where('contact_id', '=', id)
+        .as('entries'),
+    ])
+    .executeTakeFirstOrThrow();
+  return {
+    payments: toNumber(row.payments),
+    paymentsTotal: toNumber(row.payments_total),
+    separatePayments: toNumber(row.separate),
+    staffPayments: toNumber(row.staff_payments),
+    foreignStaffPayments: toNumber(row.foreign),
+    entries: toNumber(row.entries),
+  };
+}

@@ -1,0 +1,77 @@
+import type { ContactRow } from '../../db/accounts_tables.js';
+import { toLira } from '../../http/money.js';
+import { staffFigures, type ContactSums } from '../../ledger/balances.js';
+
+export const CONTACT_TYPES = ['musteri', 'tedarikci', 'personel', 'diger'] as const;
+export const STAFF_TYPE = 'personel';
+
+/** The contact fields a payment record carries as its "contact" (no balance). */
+export interface ContactFields {
+  id: number;
+  name: string;
+  type: string;
+  phone: string | null;
+  title: string | null;
+  city: string | null;
+  notes: string | null;
+  is_cari: boolean;
+}
+
+export function contactFields(row: ContactRow): ContactFields {
+  return {
+    id: row.id,
+    name: row.name,
+    type: row.type,
+    phone: row.phone,
+    title: row.title,
+    city: row.city,
+    notes: row.notes,
+    is_cari: row.is_cari === 1,
+  };
+}
+
+export interface ContactRecord extends ContactFields {
+  balance: number;
+  alis_total: number;
+  satis_total: number;
+  odeme_total: number;
+  tahsilat_total: number;
+  staff?: Record<keyof ReturnType<typeof staffFigures>, number>;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * The contact record of the answers. `balance` is the database's figure; the
+ * totals come from the same sums, so the card's figures add up to it.
+ */
+export function contactRecord(row: ContactRow, sums: ContactSums, balance: number): ContactRecord {
+  const record: ContactRecord = {
+    ...contactFields(row),
+    balance: toLira(balance),
+    alis_total: toLira(sums.purchases),
+    satis_total: toLira(sums.sales),
+    odeme_total: toLira(sums.paidOut),
+    tahsilat_total: toLira(sums.paidIn),
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+  if (row.type === STAFF_TYPE) {
+    const f = staffFigures(sums);
+    record.staff = {
+      verilen: toLira(f.verilen),
+      geri_alinan: toLira(f.geri_alinan),
+      harcadigi: toLira(f.harcadigi),
+      tahsil_ettigi: toLira(f.tahsil_ettigi),
+      hakedis: toLira(f.hakedis),
+    };
+  }
+  return record;
+}
+
+const collator = new Intl.Collator('tr', { sensitivity: 'base', numeric: true });
+
+/** Lists read in Turkish alphabetical order (Ç after C, İ after I), then by id. */
+export function byTurkishName(a: { name: string; id: number }, b: { name: string; id: number }) {
+  return collator.compare(a.name, b.name) || a.id - b.id;
+}

@@ -1,0 +1,282 @@
+import type { Kysely, Transaction } from 'kysely';
+import '../../db/accounts_tables.js';
+import type { ContactRow } from '../../db/accounts_tables.js';
+import type { Database } from '../../db/types.js';
+import { conflict, forbidden, HttpError, invalidField, notFound } from '../../http/errors.js';
+import { toLira } from '../../http/money.js';
+import { writeLog } from '../logs/write_log.js';
+import { checkAmount, checkDate, INPUT_TEXTS, optionalText } from '../payments/input.js';
+import { paymentById } from '../payments/queries.js';
+import { take, type Actor } from '../payments/service.js';
+import { liraText, paymentAction } from '../payments/texts.js';
+import {
+  checkContact,
+  CONTACT_TEXTS,
+  typeChangeAllowed,
+  type ContactBody,
+} from './contact_input.js';
+import { decideDelete } from './delete_modes.js';
+import { contactRecordById, contactRowById, deleteCounts } from './queries.js';
+import { STAFF_TYPE } from './records.js';
+import type { EntryBody, StaffMoveBody } from './schemas.js';
+
+type Db = Kysely<Database> | Transaction<Database>;
+
+const TYPE_LABELS: Record<string, string> = {
+  musteri: 'Müşteri',
+  tedarikci: 'Tedarikçi',
+  personel: 'Çalışan',
+  diger: 'Diğer',
+};
+
+export const STAFF_TEXTS = {
+  notStaff: 'Bu işlem yalnızca çalışanlar (Çalışan türündeki kişiler) için yapılabilir.',
+  badEntryKind: 'Kayıt türü "hakedis" olmalı.',
+  linked: 'Bu kayda bağlı başka kayıtlar var; silinemedi.',
+} as const;
+
+const who = (actor: Actor) => ({ id: actor.user.id, name: actor.user.name });
+
+async function existing(db: Db, id: number): Promise<ContactRow> {
+  const row = await contactRowById(db, id);
+  if (!row) throw notFound();
+  return row;
+}
+
+async function staffMember(db: Db, id: number): Promise<ContactRow> {
+  const row = await existing(db, id);
+  if (row.type !== STAFF_TYPE) throw new HttpError(422, STAFF_TEXTS.notStaff);
+  return row;
+}
+
+/** A delete that the checks let through but a foreign key still holds is refused, not half done. */
+function isForeignKeyError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_CONSTRAINT_FOREIGNKEY' || code === '23503';
+}
+
+export async function createContact(db: Kysely<Database>, actor: Actor, body: ContactBody) {
+  const values = take(checkContact(body));
+  return db.transaction().execute(async (trx) => {
+    const now = new Date().toISOString();
+    const { id } = await trx
+      .insertInto('contacts')
+      .values({ ...values, created_at: now, updated_at: now })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await writeLog(trx, {
+      action: 'cari',
+      description: `Yeni kişi / cari: ${values.name} (${TYPE_LABELS[values.type] ?? 'Diğer'})`,
+      user: who(actor),
+    });
+    return (await contactRecordById(trx, id))!;
+  });
+}
+
+export async function updateContact(
+  db: Kysely<Database>,
+  actor: Actor,
+  id: number,
+  body: ContactBody,
+) {
+  return db.transaction().execute(async (trx) => {
+    const row = await existing(trx, id);
+    const values = take(checkContact(body, row.type));
+    if (row.type !== values.type) {
+      const counts = await deleteCounts(trx, id);
+      if (!typeChangeAllowed(row.type, values.type, counts)) {
+        throw invalidField('type', CONTACT_TEXTS.staffTypeLocked);
+      }
+    }
+    await trx
+      .updateTable('contacts')
+      .set({ ...values, updated_at: new Date().toISOString() })
+      .where('id', '=', id)
+      .execute();
+    await writeLog(trx, {
+      action: 'cari',
+      description: `Kişi / cari güncellendi: ${values.name}`,
+      user: who(actor),
+    });
+    return (await contactRecordById(trx, id))!;
+  });
+}
+
+/** What the delete sheet shows before the user picks a mode. */
+export async function deleteSummary(db: Kysely<Database>, actor: Actor, id: number) {
+  await existing(db, id);
+  const counts = await deleteCounts(db, id);
+  return {
+    // Purchases and sales arrive with the trading issue.
+    transactions: 0,
+    transactions_total: 0,
+    payments: counts.payments,
+    payments_total: toLira(counts.paymentsTotal),
+    staff_payments: counts.staffPayments,
+    entries: counts.entries,
+    unpaid: 0,
+    is_super: actor.user.isSuper,
+  };
+}
+
+export async function deleteContact(db: Kysely<Database>, actor: Actor, id: number, mode: string) {
+  try {
+    return await db.transaction().execute(async (trx) => {
+      const row = await existing(trx, id);
+      const counts = await deleteCounts(trx, id);
+      const decision = decideDelete(
+        mode,
+        {
+          isStaff: row.type === STAFF_TYPE,
+          isSuper: actor.user.isSuper,
+          transactions: 0,
+          unpaid: 0,
+          ...counts,
+        },
+        liraText,
+      );
+      if (!decision.ok) {
+        if (decision.status === 403) throw forbidden(decision.message);
+        throw new HttpError(decision.status, decision.message);
+      }
+      const plan = decision.plan;
+      // Deals ("transactions": delete or detach as walk-in) are handled here once the
+      // trading issue adds them; until then a contact has none.
+      let removedPayments = 0;
+      if (plan.payments !== 'none') {
+        let q = trx.deleteFrom('payments').where('contact_id', '=', id);
+        if (plan.payments === 'deals') q = q.where('transaction_id', 'is not', null);
+        removedPayments += Number((await q.executeTakeFirst()).numDeletedRows);
+      }
+      if (plan.ownStaffMoves) {
+        const moves = await trx
+          .deleteFrom('payments')
+          .where('staff_id', '=', id)
+          .where('contact_id', 'is', null)
+          .where('transaction_id', 'is', null)
+          .where('expense_id', 'is', null)
+          .executeTakeFirst();
+        removedPayments += Number(moves.numDeletedRows);
+      }
+      if (plan.entries)
+        await trx.deleteFrom('contact_entries').where('contact_id', '=', id).execute();
+      if (plan.removeCard) await trx.deleteFrom('contacts').where('id', '=', id).execute();
+      const message = plan.removeCard
+        ? `${row.name} silindi.`
+        : `${row.name} kartına bağlı ${removedPayments} ödeme / tahsilat silindi.`;
+      await writeLog(trx, {
+        action: 'cari',
+        description: `Kişi / cari silindi (${mode}): ${row.name}${plan.removeCard ? '' : ` · ${removedPayments} hareket`}`,
+        user: who(actor),
+      });
+      return { result: plan.result, message };
+    });
+  } catch (error) {
+    if (isForeignKeyError(error)) throw conflict(STAFF_TEXTS.linked);
+    throw error;
+  }
+}
+
+/** A wage accrual: the farm owes the staff member this much more. */
+export async function addEntry(
+  db: Kysely<Database>,
+  actor: Actor,
+  contactId: number,
+  body: EntryBody,
+) {
+  if (body.kind !== undefined && body.kind !== 'hakedis') {
+    throw invalidField('kind', STAFF_TEXTS.badEntryKind);
+  }
+  const amount = take(checkAmount(body.amount));
+  const date = take(checkDate(body.date));
+  return db.transaction().execute(async (trx) => {
+    const staff = await staffMember(trx, contactId);
+    const { id } = await trx
+      .insertInto('contact_entries')
+      .values({
+        contact_id: staff.id,
+        date,
+        description: optionalText(body.description),
+        amount,
+        created_by: actor.user.id,
+        created_at: new Date().toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await writeLog(trx, {
+      action: 'hakedis',
+      description: `Hakediş: ${staff.name} · ${liraText(amount)} · ${date}`,
+      user: who(actor),
+    });
+    return { id, contact: (await contactRecordById(trx, staff.id))! };
+  });
+}
+
+export async function deleteEntry(db: Kysely<Database>, actor: Actor, id: number) {
+  await db.transaction().execute(async (trx) => {
+    const entry = await trx
+      .selectFrom('contact_entries')
+      .innerJoin('contacts', 'contacts.id', 'contact_entries.contact_id')
+      .select(['contact_entries.amount', 'contact_entries.date', 'contacts.name'])
+      .where('contact_entries.id', '=', id)
+      .executeTakeFirst();
+    if (!entry) throw notFound();
+    await trx.deleteFrom('contact_entries').where('id', '=', id).execute();
+    await writeLog(trx, {
+      action: 'hakedis',
+      description: `Hakediş silindi: ${entry.name} · ${liraText(entry.amount)} · ${entry.date}`,
+      user: who(actor),
+    });
+  });
+}
+
+/**
+ * Money a staff member collected ("in") or spent ("out") by hand for the farm,
+ * belonging to no other account: it moves no cash box or bank, only their balance.
+ */
+export async function staffMove(
+  db: Kysely<Database>,
+  actor: Actor,
+  contactId: number,
+  body: StaffMoveBody,
+) {
+  const amount = take(checkAmount(body.amount));
+  const date = take(checkDate(body.date));
+  const description = optionalText(body.description);
+  if (description === null) throw invalidField('description', INPUT_TEXTS.descriptionRequired);
+  return db.transaction().execute(async (trx) => {
+    const staff = await staffMember(trx, contactId);
+    const now = new Date().toISOString();
+    const { id } = await trx
+      .insertInto('payments')
+      .values({
+        direction: body.direction,
+        method: 'elden',
+        amount,
+        date,
+        description,
+        kind: null,
+        contact_id: null,
+        staff_id: staff.id,
+        bank_id: null,
+        transaction_id: null,
+        expense_id: null,
+        transfer_id: null,
+        created_by: actor.user.id,
+        created_at: now,
+        updated_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await writeLog(trx, {
+      action: paymentAction(body.direction),
+      description: `${body.direction === 'in' ? 'Çalışanın elden tahsil ettiği' : 'Çalışanın elden harcadığı'}: ${staff.name} · ${liraText(amount)} · ${description}`,
+      user: who(actor),
+    });
+    const [payment, contact] = await Promise.all([
+      paymentById(trx, id),
+      contactRecordById(trx, staff.id),
+    ]);
+    return { payment: payment!, contact: contact! };
+  });
+}

@@ -1,0 +1,211 @@
+import type { Kysely, Transaction } from 'kysely';
+import '../../db/accounts_tables.js';
+import type { PaymentRow } from '../../db/accounts_tables.js';
+import type { Database } from '../../db/types.js';
+import type { AuthUser } from '../../http/auth_user.js';
+import { farmToday } from '../../http/dates.js';
+import { conflict, invalidField, notFound } from '../../http/errors.js';
+import { decideBooking, isMethod, methodLabel, type Method } from '../../ledger/booking.js';
+import { contactRecordById, contactRowById } from '../contacts/queries.js';
+import { writeLog } from '../logs/write_log.js';
+import { bankFacts, cashBoxId } from '../banks/queries.js';
+import { checkAmount, checkDate, INPUT_TEXTS, optionalText, type Checked } from './input.js';
+import { paymentById } from './queries.js';
+import type { NewPaymentBody, PaymentUpdateBody } from './schemas.js';
+import { liraText, paymentAction, paymentWord } from './texts.js';
+
+type Db = Kysely<Database> | Transaction<Database>;
+
+export interface Actor {
+  user: AuthUser;
+  timeZone: string;
+}
+
+export const PAYMENT_TEXTS = {
+  contactMissing: 'Seçilen cari bulunamadı.',
+  transferLocked:
+    'Virman hareketinin tutarı, ödeme şekli ve hesabı buradan değiştirilemez; virmanı silip yeniden girin.',
+} as const;
+
+/** A rule's refusal as the 422 answer naming the field. */
+export function take<T>(checked: Checked<T>): T {
+  if (!checked.ok) throw invalidField(checked.field, checked.message);
+  return checked.value;
+}
+
+function method(value: string): Method {
+  if (!isMethod(value)) throw invalidField('method', INPUT_TEXTS.badMethod);
+  return value;
+}
+
+/** Looks up what the booking rule needs and applies it. */
+async function book(
+  db: Db,
+  request: {
+    method: Method;
+    bankId: number | null;
+    staffId: number | null;
+    contactId: number | null;
+  },
+  previousBankId?: number | null,
+) {
+  const needsBank = request.method === 'havale' || request.method === 'kart';
+  const [cash, bank, staff] = await Promise.all([
+    request.method === 'nakit' ? cashBoxId(db) : Promise.resolve(null),
+    needsBank && request.bankId !== null
+      ? bankFacts(db, request.bankId)
+      : Promise.resolve(undefined),
+    request.method === 'elden' && request.staffId !== null
+      ? contactRowById(db, request.staffId)
+      : Promise.resolve(undefined),
+  ]);
+  const booking = decideBooking(request, {
+    cashBoxId: cash,
+    bank: bank ?? null,
+    staff: staff ?? null,
+    previousBankId,
+  });
+  if (!booking.ok) throw invalidField(booking.field, booking.message);
+  return booking;
+}
+
+function actorOf(user: AuthUser) {
+  return { id: user.id, name: user.name };
+}
+
+/** A payment or collection of a contact's account, dated today on the farm. */
+export async function createPayment(db: Kysely<Database>, actor: Actor, body: NewPaymentBody) {
+  const amount = take(checkAmount(body.amount));
+  const how = method(body.method);
+  return db.transaction().execute(async (trx) => {
+    const contact = await contactRowById(trx, body.contact_id);
+    if (!contact) throw invalidField('contact_id', PAYMENT_TEXTS.contactMissing);
+    const booking = await book(trx, {
+      method: how,
+      bankId: body.bank_id ?? null,
+      staffId: body.staff_id ?? null,
+      contactId: contact.id,
+    });
+    const now = new Date().toISOString();
+    const { id } = await trx
+      .insertInto('payments')
+      .values({
+        direction: body.direction,
+        method: how,
+        amount,
+        date: farmToday(actor.timeZone),
+        description: optionalText(body.description),
+        kind: null,
+        contact_id: contact.id,
+        staff_id: booking.staff_id,
+        bank_id: booking.bank_id,
+        transaction_id: null,
+        expense_id: null,
+        transfer_id: null,
+        created_by: actor.user.id,
+        created_at: now,
+        updated_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await writeLog(trx, {
+      action: paymentAction(body.direction),
+      description: `${paymentWord(body.direction)}: ${contact.name} · ${liraText(amount)} · ${methodLabel(how)}`,
+      user: actorOf(actor.user),
+    });
+    const [payment, record] = await Promise.all([
+      paymentById(trx, id),
+      contactRecordById(trx, contact.id),
+    ]);
+    return { payment: payment!, contact: record! };
+  });
+}
+
+async function paymentRow(db: Db, id: number): Promise<PaymentRow> {
+  const row = await db.selectFrom('payments').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!row) throw notFound();
+  return row;
+}
+
+/**
+ * Corrects method, account, staff member, amount, date and description. The
+ * amount of a payment entered with a deal or an expense stays: the deal owns it.
+ */
+export async function updatePayment(
+  db: Kysely<Database>,
+  actor: Actor,
+  id: number,
+  body: PaymentUpdateBody,
+) {
+  const how = method(body.method);
+  const date = take(checkDate(body.date));
+  return db.transaction().execute(async (trx) => {
+    const row = await paymentRow(trx, id);
+    const amountLocked =
+      row.transaction_id !== null || row.expense_id !== null || row.kind === 'masraf';
+    const amount = amountLocked ? row.amount : take(checkAmount(body.amount));
+    const booking = await book(
+      trx,
+      {
+        method: how,
+        bankId: body.bank_id ?? null,
+        staffId: body.staff_id ?? null,
+        contactId: row.contact_id,
+      },
+      row.bank_id,
+    );
+    if (
+      row.transfer_id !== null &&
+      (amount !== row.amount || how !== row.method || booking.bank_id !== row.bank_id)
+    ) {
+      throw conflict(PAYMENT_TEXTS.transferLocked);
+    }
+    const now = new Date().toISOString();
+    await trx
+      .updateTable('payments')
+      .set({
+        method: how,
+        amount,
+        date,
+        description: optionalText(body.description),
+        bank_id: booking.bank_id,
+        staff_id: booking.staff_id,
+        updated_at: now,
+      })
+      .where('id', '=', id)
+      .execute();
+    // Both halves of a transfer keep one date.
+    if (row.transfer_id !== null) {
+      await trx
+        .updateTable('payments')
+        .set({ date, updated_at: now })
+        .where('transfer_id', '=', row.transfer_id)
+        .execute();
+    }
+    const payment = (await paymentById(trx, id))!;
+    await writeLog(trx, {
+      action: paymentAction(row.direction),
+      description: `${paymentWord(row.direction)} düzeltildi: ${payment.contact?.name ?? payment.description ?? 'Para hareketi'} · ${liraText(amount)} · ${methodLabel(how)} · ${date}`,
+      user: actorOf(actor.user),
+    });
+    return payment;
+  });
+}
+
+/** Deletes a payment; a transfer goes with its other half. */
+export async function deletePayment(db: Kysely<Database>, actor: Actor, id: number) {
+  await db.transaction().execute(async (trx) => {
+    const row = await paymentRow(trx, id);
+    const payment = (await paymentById(trx, id))!;
+    if (row.transfer_id === null) {
+      await trx.deleteFrom('payments').where('id', '=', id).execute();
+    } else {
+      await trx.deleteFrom('payments').where('transfer_id', '=', row.transfer_id).execute();
+    }
+    await writeLog(trx, {
+      action: paymentAction(row.direction),
+      description: `${paymentWord(row.direction)} silindi: ${payment.contact?.name ?? payment.description ?? 'Para hareketi'} · ${liraText(row.amount)} · ${row.date}`,
+      user: actorOf(actor.user),
+    });
+  });
+}
