@@ -5,6 +5,9 @@ import type { Config } from './config.js';
 import type { Database } from './db/types.js';
 import { LoginLimiter } from './features/auth/login_limiter.js';
 import { authRoutes } from './features/auth/routes.js';
+import { bankRoutes } from './features/banks/routes.js';
+import { contactRoutes } from './features/contacts/routes.js';
+import { paymentRoutes } from './features/payments/routes.js';
 import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
 import { errorHandler } from './http/error_handler.js';
@@ -82,6 +85,10 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           });
           const limiter = options.limiter ?? new LoginLimiter();
           await api.register(authRoutes, { db: options.db, farm: config.farm, limiter });
+          const accounts = { db: options.db, timeZone: config.timeZone };
+          await api.register(contactRoutes, accounts);
+          await api.register(paymentRoutes, accounts);
+          await api.register(bankRoutes, { db: options.db });
         },
         { prefix: '/api' },
       );

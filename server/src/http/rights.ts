@@ -31,6 +31,40 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /auth/login': PUBLIC,
   'GET /auth/me': LOGIN,
   'POST /auth/logout': LOGIN,
+
+  // Current accounts
+  'GET /contacts': anyOf(
+    ['cari', 'view'],
+    ['rehber', 'view'],
+    ['alis', 'view'],
+    ['satis', 'view'],
+    ['banka', 'view'],
+  ),
+  'POST /contacts': anyOf(
+    ['cari', 'edit'],
+    ['rehber', 'edit'],
+    ['alis', 'edit'],
+    ['satis', 'edit'],
+  ),
+  'PUT /contacts/:id': anyOf(
+    ['cari', 'edit'],
+    ['rehber', 'edit'],
+    ['alis', 'edit'],
+    ['satis', 'edit'],
+  ),
+  'GET /contacts/:id': anyOf(['cari', 'view']),
+  'GET /contacts/:id/delete-summary': anyOf(['cari', 'view']),
+  // Every mode but "kart" is checked for the super administrator by the service.
+  'DELETE /contacts/:id': anyOf(['cari', 'edit']),
+  'POST /contacts/:id/entries': anyOf(['cari', 'edit']),
+  'POST /contacts/:id/staff-move': anyOf(['cari', 'edit']),
+  'DELETE /contact-entries/:id': SUPER,
+  'POST /payments': anyOf(['cari', 'edit']),
+  'PUT /payments/:id': anyOf(['cari', 'edit'], ['banka', 'edit']),
+  // With "bank_id" the service asks for view banka as well.
+  'GET /payments': anyOf(['cari', 'view'], ['banka', 'view']),
+  'DELETE /payments/:id': SUPER,
+  'GET /banks': anyOf(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']),
 };
 
 export type Verdict = 'allowed' | 'login' | 'forbidden';

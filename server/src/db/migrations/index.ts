@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import * as m20261220020000 from './20261220020000_spine.js';
+import * as m20261220030000 from './20261220030000_current_accounts.js';
 
 export type MigrationDialect = 'sqlite' | 'postgres';
 
@@ -11,4 +12,5 @@ export interface DialectMigration {
 /** Every migration, by name, in order. A new one is one import and one line here. */
 export const MIGRATIONS: Record<string, DialectMigration> = {
   '20261220020000_spine': m20261220020000,
+  '20261220030000_current_accounts': m20261220030000,
 };
