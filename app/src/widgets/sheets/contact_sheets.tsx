@@ -1,0 +1,487 @@
+// Choosing, creating, changing and deleting a contact.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Radio from '@mui/material/Radio';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PersonSearchIcon from '@mui/icons-material/PersonSearch';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SearchIcon from '@mui/icons-material/Search';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import { Api, type JsonMap } from '../../core/api';
+import { initials } from '../../core/format';
+import { str } from '../../core/records';
+import { palette } from '../../core/theme';
+import {
+  Avatar,
+  BalanceTag,
+  BigButton,
+  confirm,
+  EmptyView,
+  ErrorView,
+  Field,
+  LoadingView,
+  Segmented,
+  snack,
+} from '../common';
+import { answerList, answerMessage, answerObject, failureText } from './answers';
+import {
+  CONTACT_TYPES,
+  contactBody,
+  contactFormError,
+  deleteConfirmText,
+  deleteModeFor,
+  deleteOptions,
+  deleteOutcome,
+  EMPTY_CARD_TEXT,
+  formDeleteResult,
+  initialContactForm,
+  isEmptySummary,
+  MSG_MODE_REQUIRED,
+  MSG_SUPER_ONLY,
+  PICKER_EMPTY_TEXT,
+  pickerSubline,
+  summaryLines,
+  visibleContacts,
+  type ContactForm,
+  type DeleteMode,
+  type DeleteOption,
+  type DeleteOutcome,
+} from './contact_sheet_rules';
+import { SheetBody, SheetTitle, useAlive } from './sheet_parts';
+import { showSheet } from './show_sheet';
+
+// Rows are drawn in pages so a farm with thousands of contacts opens the picker at once.
+const ROWS_PER_PAGE = 60;
+
+export function ContactPickerSheet({
+  preferType,
+  close,
+}: {
+  preferType?: string | null;
+  close: (contact?: JsonMap) => void;
+}) {
+  const alive = useAlive();
+  const [contacts, setContacts] = useState<JsonMap[]>([]);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [limit, setLimit] = useState(ROWS_PER_PAGE);
+
+  useEffect(() => {
+    Api.I.get('contacts')
+      .then((answer) => {
+        if (alive()) setContacts(answerList(answer));
+      })
+      .catch((e: unknown) => {
+        if (alive()) setError(failureText(e));
+      })
+      .finally(() => {
+        if (alive()) setLoading(false);
+      });
+  }, [alive]);
+
+  const visible = useMemo(
+    () => visibleContacts(contacts, search, preferType),
+    [contacts, search, preferType],
+  );
+
+  let body: ReactNode;
+  if (loading) body = <LoadingView />;
+  else if (error !== null) body = <ErrorView message={error} />;
+  else if (visible.length === 0) {
+    body = <EmptyView text={PICKER_EMPTY_TEXT} icon={<PersonSearchIcon />} />;
+  } else {
+    body = visible.slice(0, limit).map((c, i) => (
+      <ButtonBase
+        key={str(c['id']) || `i${i}`}
+        onClick={() => close(c)}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          p: '10px 12px',
+          borderRadius: '16px',
+          bgcolor: '#FFFFFF',
+          border: '1px solid #EADFCB',
+          textAlign: 'left',
+        }}
+      >
+        <Avatar
+          text={initials(c['name'])}
+          background={palette.brownBg}
+          foreground={palette.brownText}
+          size={42}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 800, fontSize: 15 }}>
+            {str(c['name'])}
+          </Typography>
+          <Typography noWrap sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2 }}>
+            {pickerSubline(c)}
+          </Typography>
+        </Box>
+        <BalanceTag contact={c} />
+      </ButtonBase>
+    ));
+  }
+
+  return (
+    <Box sx={{ height: '82dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          px: '20px',
+          pt: '6px',
+          pb: '12px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '12px',
+        }}
+      >
+        <SheetTitle text="Rehberden Seç" />
+        <OutlinedInput
+          autoFocus
+          fullWidth
+          value={search}
+          placeholder="Ad veya telefon ara"
+          onChange={(e) => {
+            setSearch(e.target.value);
+            setLimit(ROWS_PER_PAGE);
+          }}
+          inputProps={{ 'aria-label': 'Ad veya telefon ara', enterKeyHint: 'search' }}
+          startAdornment={
+            <InputAdornment position="start" sx={{ color: palette.brownText }}>
+              <SearchIcon />
+            </InputAdornment>
+          }
+          sx={{ fontSize: 16, fontWeight: 600 }}
+        />
+      </Box>
+      <Box
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop + el.clientHeight > el.scrollHeight - 400 && limit < visible.length) {
+            setLimit(limit + ROWS_PER_PAGE);
+          }
+        }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: '20px',
+          pb: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '8px',
+        }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export function ContactFormSheet({
+  contact,
+  initialType,
+  close,
+}: {
+  contact?: JsonMap | null;
+  initialType: string;
+  close: (result?: JsonMap) => void;
+}) {
+  const alive = useAlive();
+  const [form, setForm] = useState<ContactForm>(() => initialContactForm(contact, initialType));
+  const [busy, setBusy] = useState(false);
+  const set = (patch: Partial<ContactForm>) => setForm((f) => ({ ...f, ...patch }));
+  const editing = contact !== null && contact !== undefined;
+
+  const save = async () => {
+    if (busy) return;
+    const invalid = contactFormError(form);
+    if (invalid !== null) {
+      snack(invalid, { error: true });
+      return;
+    }
+    setBusy(true);
+    try {
+      const body = contactBody(form);
+      const answer = editing
+        ? await Api.I.put(`contacts/${str(contact['id'])}`, body)
+        : await Api.I.post('contacts', body);
+      const saved = answerObject(answer, 'data');
+      if (alive()) close(saved);
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
+
+  const remove = async () => {
+    if (!editing) return;
+    const outcome = await showSheet<DeleteOutcome>((done) => (
+      <ContactDeleteSheet contact={contact} close={done} />
+    ));
+    if (outcome !== undefined && alive()) close(formDeleteResult(outcome));
+  };
+
+  return (
+    <SheetBody>
+      <SheetTitle text={editing ? 'Kişiyi Düzenle' : 'Yeni Kişi / Cari'} />
+      <Segmented items={CONTACT_TYPES} value={form.type} onChanged={(type) => set({ type })} />
+      <Field
+        label="Ad Soyad / Firma"
+        value={form.name}
+        onChanged={(name) => set({ name })}
+        autoComplete="off"
+        enterKeyHint="next"
+      />
+      <Field
+        label="Telefon"
+        value={form.phone}
+        onChanged={(phone) => set({ phone })}
+        keyboard="tel"
+        autoComplete="off"
+      />
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <Field
+          label="Görev (ör. Veteriner)"
+          value={form.title}
+          onChanged={(title) => set({ title })}
+        />
+        <Field label="Şehir / İlçe" value={form.city} onChanged={(city) => set({ city })} />
+      </Box>
+      <Field label="Not" value={form.notes} onChanged={(notes) => set({ notes })} maxLines={2} />
+      <Box
+        component="label"
+        sx={{ display: 'flex', alignItems: 'center', gap: '12px', cursor: 'pointer' }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 800, fontSize: 14.5 }}>
+            Cari hesap olarak takip et
+          </Typography>
+          <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2 }}>
+            Kapalıysa yalnızca rehberde görünür.
+          </Typography>
+        </Box>
+        <Switch checked={form.isCari} onChange={(e) => set({ isCari: e.target.checked })} />
+      </Box>
+      <BigButton label="Kaydet" onTap={() => void save()} loading={busy} />
+      {editing && (
+        <Button
+          onClick={() => void remove()}
+          disabled={busy}
+          sx={{ color: palette.debitText, fontWeight: 800, alignSelf: 'center' }}
+        >
+          Bu kişiyi / cariyi sil
+        </Button>
+      )}
+    </SheetBody>
+  );
+}
+
+const OPTION_ICONS: Record<DeleteMode, ReactNode> = {
+  kart: <DeleteForeverIcon />,
+  hepsi: <DeleteForeverIcon />,
+  odemeler: <PaymentsIcon />,
+  islemler: <ReceiptLongIcon />,
+  pesin: <StorefrontIcon />,
+};
+
+function DeleteOptionCard({
+  option,
+  selected,
+  onTap,
+}: {
+  option: DeleteOption;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const ink = selected ? palette.debitText : palette.muted;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      role="radio"
+      aria-checked={selected}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '12px',
+        p: '12px',
+        borderRadius: '16px',
+        textAlign: 'left',
+        bgcolor: selected ? palette.debitBg : '#FFFFFF',
+        border: `2px solid ${selected ? palette.debitText : palette.border}`,
+      }}
+    >
+      <Box sx={{ color: ink, pt: '2px', '& svg': { fontSize: 24 } }}>
+        {OPTION_ICONS[option.mode]}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontWeight: 800,
+            fontSize: 14.5,
+            color: selected ? palette.debitText : palette.text,
+          }}
+        >
+          {option.title}
+        </Typography>
+        <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2, mt: '2px' }}>
+          {option.explanation}
+        </Typography>
+      </Box>
+      <Radio
+        checked={selected}
+        tabIndex={-1}
+        disableRipple
+        sx={{ p: 0, color: palette.border, '&.Mui-checked': { color: palette.debitText } }}
+      />
+    </ButtonBase>
+  );
+}
+
+export function ContactDeleteSheet({
+  contact,
+  close,
+}: {
+  contact: JsonMap;
+  close: (outcome?: DeleteOutcome) => void;
+}) {
+  const alive = useAlive();
+  const [summary, setSummary] = useState<JsonMap | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [mode, setMode] = useState<DeleteMode | null>(null);
+  const [busy, setBusy] = useState(false);
+  const id = str(contact['id']);
+  const name = str(contact['name']);
+
+  useEffect(() => {
+    Api.I.get(`contacts/${id}/delete-summary`)
+      .then((answer) => {
+        if (alive()) setSummary(answerObject(answer, 'data'));
+      })
+      .catch((e: unknown) => {
+        if (alive()) setError(failureText(e));
+      });
+  }, [alive, id]);
+
+  const empty = summary !== null && isEmptySummary(summary);
+  const options = summary !== null ? deleteOptions(summary, contact) : [];
+
+  const go = async () => {
+    if (busy) return;
+    const chosen = deleteModeFor(empty, mode);
+    if (chosen === null) {
+      snack(MSG_MODE_REQUIRED, { error: true });
+      return;
+    }
+    const ok = await confirm('Emin misiniz?', deleteConfirmText(chosen, name), 'Evet, Sil', {
+      danger: true,
+    });
+    if (!ok || !alive()) return;
+    setBusy(true);
+    try {
+      const answer = await Api.I.delete(`contacts/${id}`, { query: { mode: chosen } });
+      if (alive()) {
+        snack(answerMessage(answer) ?? 'Silindi.');
+        close(deleteOutcome(chosen));
+      }
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
+
+  let body: ReactNode;
+  if (error !== null) {
+    body = <Typography sx={{ color: palette.debitText, fontWeight: 700 }}>{error}</Typography>;
+  } else if (summary === null) {
+    body = (
+      <LinearProgress
+        aria-label="Yükleniyor"
+        sx={{
+          borderRadius: 2,
+          bgcolor: palette.debitBg,
+          '& .MuiLinearProgress-bar': { bgcolor: palette.debitText },
+        }}
+      />
+    );
+  } else if (empty) {
+    body = (
+      <>
+        <Typography sx={{ fontWeight: 600, color: palette.muted }}>{EMPTY_CARD_TEXT}</Typography>
+        <BigButton
+          label="Kartı Sil"
+          icon={<DeleteForeverIcon />}
+          background={palette.debitText}
+          onTap={() => void go()}
+          loading={busy}
+        />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <Box
+          sx={{
+            bgcolor: '#FFFFFF',
+            border: '1px solid #EADFCB',
+            borderRadius: '16px',
+            p: '12px 14px',
+          }}
+        >
+          {summaryLines(summary).map((line) => (
+            <Typography key={line} sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.6 }}>
+              {line}
+            </Typography>
+          ))}
+        </Box>
+        {options.length > 0 ? (
+          <>
+            <Typography sx={{ fontWeight: 800, fontSize: 15 }}>Ne silinsin?</Typography>
+            <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+              {options.map((o) => (
+                <DeleteOptionCard
+                  key={o.mode}
+                  option={o}
+                  selected={mode === o.mode}
+                  onTap={() => setMode(o.mode)}
+                />
+              ))}
+            </Box>
+            <BigButton
+              label="Seçileni Sil"
+              icon={<DeleteForeverIcon />}
+              background={palette.debitText}
+              onTap={() => void go()}
+              loading={busy}
+            />
+          </>
+        ) : (
+          <Typography sx={{ color: palette.debitText, fontWeight: 700 }}>
+            {MSG_SUPER_ONLY}
+          </Typography>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <SheetBody>
+      <SheetTitle text={'Sil: ' + name} color={palette.debitText} />
+      {body}
+    </SheetBody>
+  );
+}

@@ -1,0 +1,289 @@
+// Recording a payment or collection for one contact, and correcting or deleting a recorded one.
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import SaveIcon from '@mui/icons-material/Save';
+import { Api, type JsonMap } from '../../core/api';
+import { isStaff, str } from '../../core/records';
+import { palette } from '../../core/theme';
+import { BalanceTag, BigButton, confirm, Field, snack } from '../common';
+import { bankChoice, type MethodKey } from '../payment_methods';
+import { BankPicker, MethodPicker } from '../pickers';
+import { answerList, answerObject, failureText } from './answers';
+import {
+  amountNote,
+  createPaymentBody,
+  deleteOffered,
+  deletePaymentText,
+  editPartyLine,
+  editPaymentError,
+  editTitle,
+  eldenCaption,
+  initialEditState,
+  newPaymentError,
+  offeredBanks,
+  paymentSaveLabel,
+  paymentSheetTitle,
+  staffPaymentHelp,
+  updatePaymentBody,
+  type PaymentChoice,
+  type PaymentEditState,
+} from './payment_sheet_rules';
+import { Caption, DateButton, SheetBody, SheetTitle, useAlive } from './sheet_parts';
+import { StaffPicker } from './staff_sheets';
+
+/** The bank accounts on offer; a failed load leaves the list empty without a message. */
+function useBanks(alive: () => boolean): JsonMap[] {
+  const [banks, setBanks] = useState<JsonMap[]>([]);
+  useEffect(() => {
+    Api.I.get('banks')
+      .then((answer) => {
+        if (alive()) setBanks(offeredBanks(answerList(answer)));
+      })
+      .catch(() => {});
+  }, [alive]);
+  return banks;
+}
+
+function directionColor(direction: unknown): string {
+  return direction === 'in' ? palette.creditText : palette.debitText;
+}
+
+/** Method, then the bank or staff chooser that the method needs. */
+function AccountChoice({
+  choice,
+  onChange,
+  banks,
+  allowElden,
+  staffLabel,
+}: {
+  choice: PaymentChoice;
+  onChange: (patch: Partial<PaymentChoice>) => void;
+  banks: readonly JsonMap[];
+  allowElden: boolean;
+  staffLabel: string;
+}) {
+  const bank = bankChoice(choice.method);
+  return (
+    <>
+      <MethodPicker
+        value={choice.method}
+        allowElden={allowElden}
+        onChanged={(method: MethodKey) => onChange({ method })}
+      />
+      {bank.shown && (
+        <BankPicker
+          banks={banks}
+          selectedId={choice.bankId}
+          optional={bank.optional}
+          onChanged={(bankId) => onChange({ bankId })}
+        />
+      )}
+      {choice.method === 'elden' && (
+        <StaffPicker
+          label={staffLabel}
+          selectedId={choice.staffId}
+          onChanged={(staffId) => onChange({ staffId })}
+        />
+      )}
+    </>
+  );
+}
+
+export function PaymentSheet({
+  contact,
+  direction,
+  close,
+}: {
+  contact: JsonMap;
+  direction: 'in' | 'out';
+  close: (contact?: JsonMap) => void;
+}) {
+  const alive = useAlive();
+  const banks = useBanks(alive);
+  const [choice, setChoice] = useState<PaymentChoice>({
+    method: 'nakit',
+    bankId: null,
+    staffId: null,
+    amountText: '',
+    description: '',
+  });
+  const [busy, setBusy] = useState(false);
+  const set = (patch: Partial<PaymentChoice>) => setChoice((c) => ({ ...c, ...patch }));
+  const staff = isStaff(contact);
+  const color = directionColor(direction);
+
+  const save = async () => {
+    if (busy) return;
+    const invalid = newPaymentError(choice, direction);
+    if (invalid !== null) {
+      snack(invalid, { error: true });
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await Api.I.post('payments', createPaymentBody(contact, direction, choice));
+      const updated = answerObject(answer, 'contact');
+      if (alive()) close(updated);
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
+
+  return (
+    <SheetBody>
+      <SheetTitle text={paymentSheetTitle(contact, direction)} color={color} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', flexWrap: 'wrap' }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 16, minWidth: 0 }}>
+          {str(contact['name'])}
+        </Typography>
+        <BalanceTag contact={contact} />
+      </Box>
+      {staff && (
+        <Typography sx={{ fontWeight: 600, fontSize: 13, color: palette.muted2 }}>
+          {staffPaymentHelp(direction)}
+        </Typography>
+      )}
+      <Field
+        label="Tutar (₺)"
+        value={choice.amountText}
+        onChanged={(amountText) => set({ amountText })}
+        numeric
+        autoFocus
+      />
+      <AccountChoice
+        choice={choice}
+        onChange={set}
+        banks={banks}
+        allowElden={!staff}
+        staffLabel={eldenCaption(direction)}
+      />
+      <Field
+        label="Açıklama (isteğe bağlı)"
+        value={choice.description}
+        onChanged={(description) => set({ description })}
+      />
+      <BigButton
+        label={paymentSaveLabel(direction)}
+        icon={<SaveIcon />}
+        background={color}
+        onTap={() => void save()}
+        loading={busy}
+      />
+    </SheetBody>
+  );
+}
+
+export function PaymentEditSheet({
+  payment,
+  canDelete,
+  close,
+}: {
+  payment: JsonMap;
+  canDelete: boolean;
+  close: (changed?: boolean) => void;
+}) {
+  const alive = useAlive();
+  const banks = useBanks(alive);
+  const [state, setState] = useState<PaymentEditState>(() => initialEditState(payment, new Date()));
+  const [busy, setBusy] = useState(false);
+  const set = (patch: Partial<PaymentEditState>) => setState((s) => ({ ...s, ...patch }));
+  const direction = payment['direction'];
+  const note = amountNote(payment);
+  const id = str(payment['id']);
+
+  const save = async () => {
+    if (busy) return;
+    const invalid = editPaymentError(state);
+    if (invalid !== null) {
+      snack(invalid, { error: true });
+      return;
+    }
+    setBusy(true);
+    try {
+      await Api.I.put(`payments/${id}`, updatePaymentBody(state));
+      if (alive()) close(true);
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
+
+  const remove = async () => {
+    if (busy) return;
+    const ok = await confirm('Hareketi sil', deletePaymentText(payment), 'Sil', { danger: true });
+    if (!ok || !alive()) return;
+    setBusy(true);
+    try {
+      await Api.I.delete(`payments/${id}`);
+      if (alive()) close(true);
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
+
+  return (
+    <SheetBody>
+      <Box>
+        <SheetTitle text={editTitle(direction)} color={directionColor(direction)} />
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: palette.muted, mt: '2px' }}>
+          {editPartyLine(payment)}
+        </Typography>
+      </Box>
+      <Field
+        label="Tutar (₺)"
+        value={state.amountText}
+        onChanged={(amountText) => set({ amountText })}
+        numeric
+      />
+      {note !== null && (
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 12.5,
+            color: palette.brownText,
+            bgcolor: palette.brownBg,
+            borderRadius: '12px',
+            p: '8px 12px',
+          }}
+        >
+          {note}
+        </Typography>
+      )}
+      <Caption text="Ödeme şekli" />
+      <AccountChoice
+        choice={state}
+        onChange={set}
+        banks={banks}
+        allowElden
+        staffLabel={eldenCaption(str(direction))}
+      />
+      <DateButton date={state.date} onChanged={(date) => set({ date })} />
+      <Field
+        label="Açıklama (isteğe bağlı)"
+        value={state.description}
+        onChanged={(description) => set({ description })}
+      />
+      <BigButton
+        label="Değişikliği Kaydet"
+        icon={<SaveIcon />}
+        onTap={() => void save()}
+        loading={busy}
+      />
+      {deleteOffered(canDelete, payment) && (
+        <BigButton
+          label="Bu Hareketi Sil"
+          icon={<DeleteOutlinedIcon />}
+          outline={palette.debitText}
+          onTap={busy ? undefined : () => void remove()}
+        />
+      )}
+    </SheetBody>
+  );
+}

@@ -1,0 +1,117 @@
+// Pieces shared by the contact, staff and payment sheets.
+import { useCallback, useEffect, useRef, type ChangeEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { dateTr, isoDate } from '../../core/format';
+import { palette, serif } from '../../core/theme';
+import { dateRange, pickedDate } from './date_choice';
+
+/** A function telling whether the component is still shown; answers after closing are dropped. */
+export function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
+
+/** The padded column every sheet draws its content in. */
+export function SheetBody({ children, gap = 14 }: { children: ReactNode; gap?: number }) {
+  return (
+    <Box
+      sx={{
+        px: '20px',
+        pt: '6px',
+        pb: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${gap}px`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function SheetTitle({ text, color }: { text: string; color?: string }) {
+  return (
+    <Typography component="h2" sx={{ ...serif(20, { color }), lineHeight: 1.25 }}>
+      {text}
+    </Typography>
+  );
+}
+
+export function Caption({ text }: { text: string }) {
+  return (
+    <Typography sx={{ fontWeight: 800, fontSize: 13, color: palette.muted }}>{text}</Typography>
+  );
+}
+
+/** "Tarih: 05.03.2025"; opens the browser's date picker, limited to the allowed range. */
+export function DateButton({ date, onChanged }: { date: Date; onChanged: (d: Date) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  const { min, max } = dateRange(new Date());
+  const open = () => {
+    const el = input.current;
+    if (!el) return;
+    try {
+      el.showPicker();
+    } catch {
+      // Browsers without showPicker still open the picker when the input is focused and clicked.
+      el.focus();
+      el.click();
+    }
+  };
+  return (
+    <ButtonBase
+      onClick={open}
+      sx={{
+        position: 'relative',
+        alignSelf: 'flex-start',
+        height: 44,
+        px: '14px',
+        gap: '8px',
+        borderRadius: '12px',
+        border: `1.5px solid ${palette.border}`,
+        bgcolor: palette.inputFill,
+        color: palette.text,
+        fontWeight: 800,
+        fontSize: 14.5,
+        '& svg': { fontSize: 20, color: palette.brownText },
+      }}
+    >
+      <CalendarMonthIcon />
+      {'Tarih: ' + dateTr(date)}
+      <Box
+        component="input"
+        ref={input}
+        type="date"
+        tabIndex={-1}
+        aria-label="Tarih seçin"
+        min={min}
+        max={max}
+        value={isoDate(date)}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => {
+          const d = pickedDate(e.target.value, new Date());
+          if (d) onChanged(d);
+        }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          pointerEvents: 'none',
+          border: 0,
+          p: 0,
+        }}
+      />
+    </ButtonBase>
+  );
+}

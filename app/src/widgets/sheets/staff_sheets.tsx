@@ -1,0 +1,154 @@
+// The staff chooser of hand-held payments, and the staff entries: wages, money collected, money spent.
+import { useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import BadgeIcon from '@mui/icons-material/Badge';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import { Api, type JsonMap } from '../../core/api';
+import { int, str } from '../../core/records';
+import { palette } from '../../core/theme';
+import { BigButton, Field, Pill, snack } from '../common';
+import { answerList, failureText } from './answers';
+import { ContactFormSheet } from './contact_sheets';
+import { Caption, DateButton, SheetBody, SheetTitle, useAlive } from './sheet_parts';
+import { showSheet } from './show_sheet';
+import { staffEntryError, staffEntryRequest, staffKind, staffTap } from './staff_sheet_rules';
+
+export function StaffPicker({
+  selectedId,
+  onChanged,
+  label,
+  onName,
+}: {
+  selectedId: number | null;
+  onChanged: (id: number | null) => void;
+  label: string;
+  onName?: (name: string | null) => void;
+}) {
+  const alive = useAlive();
+  const [staff, setStaff] = useState<JsonMap[] | null>(null);
+
+  const load = useCallback(async () => {
+    let list: JsonMap[] = [];
+    try {
+      list = answerList(await Api.I.get('contacts', { query: { type: 'personel' } }));
+    } catch {
+      // Without the list the chooser still offers "Yeni çalışan".
+    }
+    if (alive()) setStaff(list);
+  }, [alive]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const add = async () => {
+    const created = await showSheet<JsonMap>((close) => (
+      <ContactFormSheet initialType="personel" close={close} />
+    ));
+    if (created === undefined || !alive()) return;
+    await load();
+    if (!alive()) return;
+    onChanged(int(created['id']));
+    onName?.(str(created['name']));
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Caption text={label} />
+      {staff === null ? (
+        <LinearProgress
+          aria-label="Yükleniyor"
+          sx={{ borderRadius: 2, '& .MuiLinearProgress-bar': { bgcolor: palette.green } }}
+        />
+      ) : (
+        <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          {staff.map((s, i) => {
+            const id = int(s['id']);
+            const name = str(s['name']);
+            return (
+              <Pill
+                key={id ?? `i${i}`}
+                label={name}
+                icon={<BadgeIcon />}
+                selected={id !== null && id === selectedId}
+                onTap={() => {
+                  if (id === null) return;
+                  const next = staffTap(selectedId, { id, name });
+                  onChanged(next.id);
+                  onName?.(next.name);
+                }}
+              />
+            );
+          })}
+          <Pill
+            label="Yeni çalışan"
+            icon={<PersonAddIcon />}
+            selected={false}
+            onTap={() => void add()}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function StaffEntrySheet({
+  contact,
+  kind,
+  close,
+}: {
+  contact: JsonMap;
+  kind: string;
+  close: (saved?: boolean) => void;
+}) {
+  const alive = useAlive();
+  const info = staffKind(kind);
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+  const [date, setDate] = useState(() => new Date());
+  const [busy, setBusy] = useState(false);
+
+  const save = async () => {
+    if (busy) return;
+    const invalid = staffEntryError(kind, amount, description);
+    if (invalid !== null) {
+      snack(invalid, { error: true });
+      return;
+    }
+    setBusy(true);
+    try {
+      const { path, body } = staffEntryRequest(contact['id'], kind, amount, date, description);
+      await Api.I.post(path, body);
+      if (alive()) close(true);
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
+
+  return (
+    <SheetBody>
+      <Box>
+        <SheetTitle text={info.title} />
+        <Typography sx={{ fontWeight: 800, fontSize: 15, color: palette.brownText, mt: '2px' }}>
+          {str(contact['name'])}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 600, fontSize: 13, color: palette.muted2 }}>
+        {info.help}
+      </Typography>
+      <Field label="Tutar (₺)" value={amount} onChanged={setAmount} numeric autoFocus />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        {info.presets.map((p) => (
+          <Pill key={p} label={p} selected={description === p} onTap={() => setDescription(p)} />
+        ))}
+      </Box>
+      <Field label={info.descCaption} value={description} onChanged={setDescription} />
+      <DateButton date={date} onChanged={setDate} />
+      <BigButton label="Kaydet" onTap={() => void save()} loading={busy} />
+    </SheetBody>
+  );
+}
