@@ -1,0 +1,111 @@
+// Where one side expense of a deal was paid from, or that it is still unpaid.
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import CheckIcon from '@mui/icons-material/Check';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
+import { Api, type JsonMap } from '../../core/api';
+import { palette, serif } from '../../core/theme';
+import { BigButton, Pill, snack } from '../common';
+import { bankChoice } from '../payment_methods';
+import { BankPicker, MethodPicker } from '../pickers';
+import { answerList } from './answers';
+import {
+  initialSourceState,
+  sourceError,
+  sourceResult,
+  sourceSheetTitle,
+  SOURCE_HELP,
+  SOURCE_STAFF_CAPTION,
+  type ExpenseSource,
+  type ExpenseSourceState,
+} from './expense_source_rules';
+import { offeredBanks } from './payment_sheet_rules';
+import { SheetBody, useAlive } from './sheet_parts';
+import { StaffPicker } from './staff_sheets';
+
+export type { ExpenseSource } from './expense_source_rules';
+
+export function ExpenseSourceSheet({
+  title,
+  initial,
+  close,
+}: {
+  /** The expense row's label, for example "Nakliye / Yakıt". */
+  title: string;
+  initial?: ExpenseSource | null;
+  close: (result?: ExpenseSource) => void;
+}) {
+  const alive = useAlive();
+  const [state, setState] = useState<ExpenseSourceState>(() => initialSourceState(initial));
+  const [banks, setBanks] = useState<JsonMap[]>([]);
+  const set = (patch: Partial<ExpenseSourceState>) => setState((s) => ({ ...s, ...patch }));
+
+  useEffect(() => {
+    Api.I.get('banks')
+      .then((answer) => {
+        if (alive()) setBanks(answerList(answer));
+      })
+      .catch(() => {
+        // Without the accounts the bank chooser shows its empty-list text.
+      });
+  }, [alive]);
+
+  const ok = () => {
+    const invalid = sourceError(state);
+    if (invalid !== null) {
+      snack(invalid, { error: true });
+      return;
+    }
+    close(sourceResult(state, initial, banks));
+  };
+
+  const bank = bankChoice(state.method);
+  return (
+    <SheetBody>
+      <Typography component="h2" sx={{ ...serif(19), lineHeight: 1.25 }}>
+        {sourceSheetTitle(title)}
+      </Typography>
+      <Typography sx={{ fontWeight: 600, fontSize: 13, color: palette.muted2 }}>
+        {SOURCE_HELP}
+      </Typography>
+      <Box role="group" aria-label="Ödeme durumu" sx={{ display: 'flex', gap: '8px' }}>
+        <Pill
+          label="Ödendi"
+          icon={<CheckCircleOutlineIcon />}
+          selected={!state.unpaid}
+          onTap={() => set({ unpaid: false })}
+        />
+        <Pill
+          label="Ödenmedi / sonra"
+          icon={<AccessTimeIcon />}
+          selected={state.unpaid}
+          onTap={() => set({ unpaid: true })}
+        />
+      </Box>
+      {!state.unpaid && (
+        <>
+          <MethodPicker value={state.method} allowElden onChanged={(method) => set({ method })} />
+          {bank.shown && (
+            <BankPicker
+              banks={offeredBanks(banks)}
+              selectedId={state.bankId}
+              optional={bank.optional}
+              onChanged={(bankId) => set({ bankId })}
+            />
+          )}
+          {state.method === 'elden' && (
+            <StaffPicker
+              label={SOURCE_STAFF_CAPTION}
+              selectedId={state.staffId}
+              onChanged={(staffId) => set({ staffId })}
+              onName={(staffName) => set({ staffName })}
+            />
+          )}
+        </>
+      )}
+      <BigButton label="Tamam" icon={<CheckIcon />} onTap={ok} />
+    </SheetBody>
+  );
+}
