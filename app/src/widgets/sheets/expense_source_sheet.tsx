@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CheckIcon from '@mui/icons-material/Check';
-import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
+import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import { Api, type JsonMap } from '../../core/api';
 import { palette, serif } from '../../core/theme';
 import { BigButton, Pill, snack } from '../common';
@@ -73,7 +73,7 @@ export function ExpenseSourceSheet({
       <Box role="group" aria-label="Ödeme durumu" sx={{ display: 'flex', gap: '8px' }}>
         <Pill
           label="Ödendi"
-          icon={<CheckCircleOutlineIcon />}
+          icon={<CheckCircleOutlinedIcon />}
           selected={!state.unpaid}
           onTap={() => set({ unpaid: false })}
         />
