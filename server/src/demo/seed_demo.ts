@@ -1,10 +1,12 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/types.js';
+import { seedDemoContacts } from './contacts.js';
 import { seedDemoUsers } from './users.js';
 
 /** Fills a freshly started demo farm; every area adds its own call here. */
 export async function seedDemo(db: Kysely<Database>, password: string): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await seedDemoUsers(trx, password);
+    await seedDemoContacts(trx);
   });
 }

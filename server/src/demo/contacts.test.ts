@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ledgerEnd, type LedgerLists } from '../ledger/ledger_rows.js';
+import { startHarness, type Harness } from '../testing/harness.js';
+import { seedDemoContacts } from './contacts.js';
+
+let h: Harness;
+let token: string;
+type Json = Record<string, unknown>;
+
+beforeAll(async () => {
+  h = await startHarness();
+  token = (await h.loginAs('admin')).token;
+  await h.db
+    .transaction()
+    .execute((trx) => seedDemoContacts(trx, new Date('2026-12-20T09:00:00Z')));
+});
+afterAll(async () => {
+  await h.close();
+});
+
+const get = async (path: string) => (await h.request('GET', path, { token })).json() as Json;
+
+describe('the demo farm current accounts', () => {
+  it('has every kind of contact and movement, booked by the rules', async () => {
+    const contacts = (await get('/contacts')).data as Json[];
+    const types = new Set(contacts.map((c) => c.type));
+    expect([...types].sort()).toEqual(['diger', 'musteri', 'personel', 'tedarikci']);
+    const rows = await h.db
+      .selectFrom('payments as p')
+      .leftJoin('banks as b', 'b.id', 'p.bank_id')
+      .select(['p.method', 'p.bank_id', 'p.staff_id', 'p.contact_id', 'b.is_cash'])
+      .execute();
+    expect(rows.length).toBeGreaterThan(60);
+    for (const r of rows) {
+      if (r.method === 'nakit') expect(r.is_cash).toBe(1);
+      if (r.method === 'havale') expect(r.is_cash).toBe(0);
+      if (r.method === 'elden') expect([r.bank_id, r.staff_id === null]).toEqual([null, false]);
+      if (r.method !== 'elden') expect(r.staff_id).toBeNull();
+    }
+    expect(new Set(rows.map((r) => r.method))).toEqual(
+      new Set(['nakit', 'havale', 'kart', 'elden']),
+    );
+    const entries = await h.db.selectFrom('contact_entries').select('id').execute();
+    expect(entries.length).toBe(9);
+  });
+
+  it('adds every ledger up to its balance and keeps the accounts above zero', async () => {
+    const contacts = (await get('/contacts')).data as Json[];
+    for (const c of contacts) {
+      const detail = (await get(`/contacts/${c.id}`)).data as Json;
+      expect(ledgerEnd(detail as LedgerLists)).toBe(Math.round((c.balance as number) * 100));
+    }
+    const banks = (await get('/banks')).data as Json[];
+    expect(banks.length).toBe(3);
+    for (const b of banks) expect(b.balance as number).toBeGreaterThan(0);
+  });
+});
