@@ -1,0 +1,109 @@
+// Rules of an account's movements page: texts, the query, the refreshed record and the row texts.
+import type { JsonMap, Query } from '../core/api';
+import { dateTr, tl, toD } from '../core/format';
+import { int, isCashBank, str } from '../core/records';
+
+/** Only the first page is asked for; the page never shows more than this. */
+export const MOVEMENTS_PAGE = 300;
+
+export function movementsQuery(bank: JsonMap): Query {
+  return { bank_id: int(bank['id']), per_page: MOVEMENTS_PAGE };
+}
+
+/** The records of an answer's "data", in the order given, at most one page of them. */
+export function movementList(data: unknown): JsonMap[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((p): p is JsonMap => p !== null && typeof p === 'object' && !Array.isArray(p))
+    .slice(0, MOVEMENTS_PAGE);
+}
+
+/** The same account in a fresh "banks" list; a removed account stays as last loaded. */
+export function refreshedBank(current: JsonMap, banks: unknown): JsonMap {
+  if (!Array.isArray(banks)) return current;
+  const id = int(current['id']);
+  const found = banks.find(
+    (b): b is JsonMap =>
+      b !== null && typeof b === 'object' && !Array.isArray(b) && int((b as JsonMap)['id']) === id,
+  );
+  return found ?? current;
+}
+
+export function bankTitle(bank: JsonMap): string {
+  const name = str(bank['name']);
+  if (name !== '') return name;
+  return isCashBank(bank) ? 'Kasa' : 'Banka';
+}
+
+export function balanceCaption(bank: JsonMap): string {
+  return isCashBank(bank) ? 'Kasadaki nakit' : 'Hesap bakiyesi';
+}
+
+export function balanceText(bank: JsonMap): string {
+  return tl(bank['balance'], { decimals: true });
+}
+
+export function openingText(bank: JsonMap): string {
+  return 'Açılış bakiyesi: ' + tl(bank['opening_balance'], { decimals: true });
+}
+
+/** Below zero by at least one kuruş: float noise must not raise the alarm. */
+export function isNegative(bank: JsonMap): boolean {
+  return Math.round(toD(bank['balance']) * 100) < 0;
+}
+
+export const NEGATIVE_HELP_LEAD =
+  'Bakiye eksi görünüyor: çıkan para, giren paradan fazla kaydedilmiş. Çözüm:';
+
+export const NEGATIVE_HELP_LINES: readonly string[] = [
+  '• Programa başlarken kasada olan parayı "Açılış Bakiyesi" olarak girin,',
+  '• Kasaya sonradan konan parayı (sermaye vb.) "Para Girişi" ile girin,',
+  '• Cariye satıp sonradan aldığınız parayı cari kartından "Ödeme Al" ile girin,',
+  '• Yanlış hesaba girilmiş hareketi aşağıda dokunarak düzeltin (ör. nakit → kart).',
+];
+
+/** What the user may do on this page, from the two edit rights. */
+export interface MovementRights {
+  /** Book money in and out, transfer, edit the account. */
+  editBank: boolean;
+  /** Tap a movement to correct it. */
+  correct: boolean;
+}
+
+export function movementRights(editCari: boolean, editBanka: boolean): MovementRights {
+  return { editBank: editBanka, correct: editCari || editBanka };
+}
+
+export function showNegativeHelp(bank: JsonMap, rights: MovementRights): boolean {
+  return rights.editBank && isNegative(bank);
+}
+
+export function transferLabel(bank: JsonMap): string {
+  return isCashBank(bank) ? 'Virman (Bankaya Yatır / Çek)' : 'Virman (Hesaplar Arası)';
+}
+
+export function moveSnack(direction: 'in' | 'out'): string {
+  return direction === 'in' ? 'Para girişi kaydedildi.' : 'Para çıkışı kaydedildi.';
+}
+
+function obj(v: unknown): JsonMap | null {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+}
+
+/**
+ * "05.03.2025 · Havale / EFT · Alış #12 · note". A manual movement's description is
+ * already its title, so it is not repeated here.
+ */
+export function movementSubline(p: JsonMap): string {
+  const parts = [dateTr(p['date']), str(p['method_label'])];
+  const transaction = obj(p['transaction']);
+  if (transaction) parts.push(str(transaction['title']));
+  const description = str(p['description']);
+  if (p['kind'] !== 'manuel' && description !== '') parts.push(description);
+  return parts.filter((s) => s !== '').join(' · ');
+}
+
+/** "+₺500" for money in, "−₺500" for money out. */
+export function movementAmountText(p: JsonMap): string {
+  return (p['direction'] === 'in' ? '+' : '\u2212') + tl(p['amount']);
+}
