@@ -34,7 +34,7 @@ async function waitFor(url: string): Promise<void> {
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velta-bench-'));
-const server = spawn('npx', ['tsx', 'server/src/main.ts', 'start'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', 'start'], {
   cwd: root,
   env: {
     ...process.env,
@@ -72,9 +72,15 @@ try {
   const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
   const loginJs = sum(loginFiles, '.js');
   console.log('Production build, gzip -9 sizes:');
-  console.log(`  login page: JS ${kb(loginJs)}, CSS ${kb(sum(loginFiles, '.css'))} (${loginFiles.length} files)`);
-  console.log(`  shell after login: JS ${kb(sum(shellFiles, '.js'))}, CSS ${kb(sum(shellFiles, '.css'))} (${shellFiles.length} more files)`);
-  console.log(`  login page budget: ${LOGIN_BUDGET_KB} KB of JS -> ${loginJs / 1024 <= LOGIN_BUDGET_KB ? 'within' : 'OVER'}`);
+  console.log(
+    `  login page: JS ${kb(loginJs)}, CSS ${kb(sum(loginFiles, '.css'))} (${loginFiles.length} files)`,
+  );
+  console.log(
+    `  shell after login: JS ${kb(sum(shellFiles, '.js'))}, CSS ${kb(sum(shellFiles, '.css'))} (${shellFiles.length} more files)`,
+  );
+  console.log(
+    `  login page budget: ${LOGIN_BUDGET_KB} KB of JS -> ${loginJs / 1024 <= LOGIN_BUDGET_KB ? 'within' : 'OVER'}`,
+  );
 } finally {
   server.kill('SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });
