@@ -1,6 +1,7 @@
 // Rules of the accounts list: filters, search, totals, card texts and the bank section.
 import type { JsonMap } from '../core/api';
 import { toD, trLower } from '../core/format';
+import { contactTypeLabel } from '../widgets/sheets/contact_sheet_rules';
 import { balanceLabel, isCashBank, isStaff, str, type BalanceText } from '../core/records';
 
 export type CariFilter = 'all' | 'alacak' | 'borc' | 'musteri' | 'tedarikci' | 'personel';
@@ -14,16 +15,9 @@ export const CARI_FILTERS: readonly (readonly [CariFilter, string])[] = [
   ['personel', 'Çalışanlar'],
 ];
 
-const TYPE_LABELS: Record<string, string> = {
-  musteri: 'Müşteri',
-  tedarikci: 'Tedarikçi',
-  personel: 'Çalışan',
-  diger: 'Diğer',
-};
-
 /** The label of a contact type; any unknown or missing type reads "Diğer". */
 export function typeLabel(type: unknown): string {
-  return TYPE_LABELS[str(type)] ?? 'Diğer';
+  return contactTypeLabel(type);
 }
 
 /** The balance rounded to whole kuruş, so float noise never reads as a debt. */

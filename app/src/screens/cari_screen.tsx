@@ -1,8 +1,437 @@
-import { useSession } from '../core/session_context';
-import { NoAccessView, VeltaHeader } from '../widgets/common';
+// The "Cari" tab: current accounts with search, filters, totals, cards and the cash and banks.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AccountBalanceOutlinedIcon from '@mui/icons-material/AccountBalanceOutlined';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import NorthEastIcon from '@mui/icons-material/NorthEast';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import SouthWestIcon from '@mui/icons-material/SouthWest';
+import { Api, type JsonMap } from '../core/api';
+import { initials, tl, toD } from '../core/format';
+import { isCashBank, str } from '../core/records';
+import { useSession, useSessionOnce } from '../core/session_context';
+import { palette } from '../core/theme';
+import {
+  Avatar,
+  EmptyView,
+  ErrorView,
+  HeaderIconButton,
+  LoadingView,
+  NoAccessView,
+  Panel,
+  Pill,
+  SectionTitle,
+  snack,
+  VeltaHeader,
+  BigButton,
+} from '../widgets/common';
+import { PullToRefresh } from '../widgets/pull_refresh';
+import { showSheet } from '../widgets/sheets/show_sheet';
+import { ContactDeleteSheet, ContactFormSheet } from '../widgets/sheets/contact_sheets';
+import { PaymentSheet } from '../widgets/sheets/payment_sheets';
+import { pageRoute, useIsWide } from '../widgets/web_layout';
+import {
+  anyNegativeBank,
+  bankSubline,
+  banksTotal,
+  CARI_FILTERS,
+  cardFigures,
+  cardStatus,
+  cariTotals,
+  contactSubline,
+  filterContacts,
+  NEGATIVE_BANK_HINT,
+  payLabels,
+  type CariFilter,
+} from './cari_rules';
+import { PillRow, SearchBox, SumBox, toneColor } from './cari_widgets';
+import { ContactDetailScreen } from './contact_detail_screen';
+
+function records(answer: unknown): JsonMap[] {
+  const data = (answer as JsonMap | null)?.data;
+  if (!Array.isArray(data)) return [];
+  return data.filter((x): x is JsonMap => x !== null && typeof x === 'object' && !Array.isArray(x));
+}
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 export function CariScreen() {
   const session = useSession();
   if (!session.can('cari')) return <NoAccessView title="Cari Hesaplar" />;
-  return <VeltaHeader title="Cari Hesaplar" />;
+  return <CariBody />;
+}
+
+function CariBody() {
+  const session = useSession();
+  const canEdit = session.can('cari', true);
+  const canBank = session.can('banka');
+  const wide = useIsWide();
+  const [contacts, setContacts] = useState<JsonMap[]>([]);
+  const [banks, setBanks] = useState<JsonMap[]>([]);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<CariFilter>('all');
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const alive = useRef(true);
+  const sessionOnce = useSessionOnce();
+
+  const load = useCallback(async () => {
+    if (!sessionOnce.can('cari')) {
+      setLoading(false);
+      return;
+    }
+    setError(null);
+    const withBanks = sessionOnce.can('banka');
+    // Both at once; each list that arrived is kept even when the other request failed.
+    const [c, b] = await Promise.allSettled([
+      Api.I.get('contacts', { query: { is_cari: 1 } }),
+      withBanks ? Api.I.get('banks') : Promise.resolve(null),
+    ]);
+    if (!alive.current) return;
+    if (c.status === 'fulfilled') setContacts(records(c.value));
+    if (withBanks && b.status === 'fulfilled') setBanks(records(b.value));
+    const failed = c.status === 'rejected' ? c : b.status === 'rejected' ? b : null;
+    if (failed) setError(message(failed.reason));
+    setLoading(false);
+  }, [sessionOnce]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const visible = useMemo(
+    () => filterContacts(contacts, search, filter),
+    [contacts, search, filter],
+  );
+  const totals = useMemo(() => cariTotals(contacts), [contacts]);
+
+  const addContact = async () => {
+    const result = await showSheet<JsonMap>((close) => (
+      <ContactFormSheet initialType="musteri" close={close} />
+    ));
+    if (result !== undefined && alive.current) void load();
+  };
+
+  const pay = async (contact: JsonMap, direction: 'in' | 'out') => {
+    const result = await showSheet<JsonMap>((close) => (
+      <PaymentSheet contact={contact} direction={direction} close={close} />
+    ));
+    if (result === undefined || !alive.current) return;
+    snack(direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.');
+    void load();
+  };
+
+  const deleteContact = async (contact: JsonMap) => {
+    const result = await showSheet<string>((close) => (
+      <ContactDeleteSheet contact={contact} close={close} />
+    ));
+    if (result !== undefined && alive.current) void load();
+  };
+
+  const openDetail = async (contact: JsonMap) => {
+    await pageRoute<boolean>(() => <ContactDetailScreen contactId={Number(contact.id)} />);
+    if (alive.current) void load();
+  };
+
+  return (
+    <PullToRefresh onRefresh={load}>
+      <Box sx={{ pb: '24px' }}>
+        <VeltaHeader
+          title="Cari Hesaplar"
+          actions={
+            canEdit
+              ? [
+                  <HeaderIconButton
+                    key="add"
+                    icon={<PersonAddAlt1Icon />}
+                    tooltip="Yeni cari ekle"
+                    onTap={() => void addContact()}
+                  />,
+                ]
+              : []
+          }
+          bottom={
+            <SearchBox value={search} onChanged={setSearch} hint="Cari adı veya telefon ara" />
+          }
+        />
+        <Box sx={{ px: '16px', pt: '14px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+          <PillRow label="Filtre">
+            {CARI_FILTERS.map(([key, label]) => (
+              <Pill
+                key={key}
+                label={label}
+                selected={filter === key}
+                onTap={() => setFilter(key)}
+              />
+            ))}
+          </PillRow>
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <SumBox label="Toplam Alacak" value={totals.alacak} tone="credit" />
+            <SumBox label="Toplam Borç" value={totals.borc} tone="debit" />
+          </Box>
+          <SectionTitle
+            title="Müşteri & Tedarikçiler"
+            trailing={
+              <Typography sx={{ color: palette.muted, fontWeight: 700, fontSize: 13 }}>
+                {visible.length} kayıt
+              </Typography>
+            }
+          />
+          {loading && <LoadingView />}
+          {error !== null && <ErrorView message={error} onRetry={() => void load()} />}
+          {!loading && error === null && visible.length === 0 && (
+            <EmptyView text="Eşleşen cari bulunamadı." icon={<SearchOffIcon />} />
+          )}
+          {visible.length > 0 && (
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: wide ? 'repeat(2, minmax(0, 1fr))' : '1fr',
+                gap: '12px',
+              }}
+            >
+              {visible.map((c) => (
+                <ContactCard
+                  key={str(c.id)}
+                  contact={c}
+                  canEdit={canEdit}
+                  onOpen={() => void openDetail(c)}
+                  onPay={(d) => void pay(c, d)}
+                  onDelete={() => void deleteContact(c)}
+                />
+              ))}
+            </Box>
+          )}
+          {canBank && <BankSection banks={banks} />}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function ContactCard({
+  contact,
+  canEdit,
+  onOpen,
+  onPay,
+  onDelete,
+}: {
+  contact: JsonMap;
+  canEdit: boolean;
+  onOpen: () => void;
+  onPay: (direction: 'in' | 'out') => void;
+  onDelete: () => void;
+}) {
+  const status = cardStatus(contact);
+  const figures = cardFigures(contact);
+  const labels = payLabels(contact);
+  const name = str(contact.name);
+  const customer = contact.type === 'musteri';
+  return (
+    <Box component="article" aria-label={name} sx={{ minWidth: 0 }}>
+      <Panel inset={0} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <ButtonBase
+          onClick={onOpen}
+          aria-label={name}
+          sx={{ display: 'block', textAlign: 'left', width: '100%', p: '14px 14px 10px' }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Avatar
+              text={initials(name)}
+              background={customer ? palette.creditBg : palette.brownBg}
+              foreground={customer ? palette.creditText : palette.brownText}
+              size={44}
+            />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontWeight: 800, fontSize: 15.5 }}>
+                {name}
+              </Typography>
+              <Typography noWrap sx={{ color: palette.muted, fontSize: 12.5, fontWeight: 600 }}>
+                {contactSubline(contact)}
+              </Typography>
+            </Box>
+            <Box sx={{ textAlign: 'right', flex: 'none' }} data-testid="card-status">
+              <Typography
+                sx={{
+                  fontSize: 11,
+                  fontWeight: 800,
+                  letterSpacing: '0.8px',
+                  color: toneColor(status.tone),
+                }}
+              >
+                {status.word}
+              </Typography>
+              <Typography sx={{ fontSize: 17, fontWeight: 800, color: toneColor(status.tone) }}>
+                {tl(status.amount)}
+              </Typography>
+            </Box>
+          </Box>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              gap: '8px',
+              mt: '12px',
+              bgcolor: '#FAF6EE',
+              borderRadius: '12px',
+              p: '8px 10px',
+            }}
+          >
+            {figures.map((f) => (
+              <Box key={f.label} role="group" aria-label={f.label} sx={{ minWidth: 0 }}>
+                <Typography noWrap sx={{ fontSize: 10.5, color: palette.muted2, fontWeight: 700 }}>
+                  {f.label}
+                </Typography>
+                <Typography
+                  noWrap
+                  sx={{ fontSize: 13.5, fontWeight: 800, color: toneColor(f.tone) }}
+                >
+                  {tl(f.value)}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+        </ButtonBase>
+        <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center', px: '14px', pb: '14px' }}>
+          <BigButton
+            label={labels.in}
+            icon={<SouthWestIcon />}
+            height={42}
+            background={palette.creditText}
+            onTap={canEdit ? () => onPay('in') : undefined}
+          />
+          <BigButton
+            label={labels.out}
+            icon={<NorthEastIcon />}
+            height={42}
+            background={palette.debitText}
+            onTap={canEdit ? () => onPay('out') : undefined}
+          />
+          {canEdit && (
+            <Tooltip title="Cariyi sil">
+              <IconButton
+                aria-label="Cariyi sil"
+                onClick={onDelete}
+                sx={{
+                  flex: 'none',
+                  color: palette.debitText,
+                  bgcolor: palette.debitBg,
+                  borderRadius: '12px',
+                  width: 42,
+                  height: 42,
+                }}
+              >
+                <DeleteOutlinedIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
+      </Panel>
+    </Box>
+  );
+}
+
+function BankSection({ banks }: { banks: JsonMap[] }) {
+  const total = banksTotal(banks);
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '6px' }}
+      data-testid="bank-section"
+    >
+      <SectionTitle
+        title="Kasa & Bankalar"
+        trailing={
+          <Typography
+            aria-label="Kasa ve banka toplamı"
+            sx={{
+              fontWeight: 800,
+              fontSize: 15,
+              color: total < 0 ? palette.debitText : palette.text,
+            }}
+          >
+            {tl(total)}
+          </Typography>
+        }
+      />
+      {anyNegativeBank(banks) && (
+        <Typography sx={{ color: palette.debitText, fontSize: 12.5, fontWeight: 700 }}>
+          {NEGATIVE_BANK_HINT}
+        </Typography>
+      )}
+      {banks.length > 0 && (
+        <Panel inset={0}>
+          {banks.map((b, i) => {
+            const balance = toD(b.balance);
+            return (
+              <Box key={str(b.id)}>
+                {i > 0 && <Divider />}
+                <Box
+                  role="group"
+                  aria-label={str(b.name)}
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: '12px',
+                    px: '14px',
+                    py: '12px',
+                  }}
+                >
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 40,
+                      height: 40,
+                      flex: 'none',
+                      borderRadius: '12px',
+                      bgcolor: palette.brownBg,
+                      color: palette.brownText,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {isCashBank(b) ? <PaymentsOutlinedIcon /> : <AccountBalanceOutlinedIcon />}
+                  </Box>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography noWrap sx={{ fontWeight: 800, fontSize: 14.5 }}>
+                      {str(b.name)}
+                    </Typography>
+                    <Typography
+                      noWrap
+                      sx={{ color: palette.muted, fontSize: 12.5, fontWeight: 600 }}
+                    >
+                      {bankSubline(b)}
+                    </Typography>
+                  </Box>
+                  <Typography
+                    data-testid="bank-balance"
+                    sx={{
+                      fontWeight: 800,
+                      fontSize: 15,
+                      color: balance < 0 ? palette.debitText : palette.text,
+                    }}
+                  >
+                    {tl(b.balance)}
+                  </Typography>
+                </Box>
+              </Box>
+            );
+          })}
+        </Panel>
+      )}
+    </Box>
+  );
 }

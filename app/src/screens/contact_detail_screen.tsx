@@ -1,0 +1,467 @@
+// One contact's page: balance card, call and WhatsApp, money actions and the ledger.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
+import CallOutlinedIcon from '@mui/icons-material/CallOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import InboxIcon from '@mui/icons-material/Inbox';
+import NorthEastIcon from '@mui/icons-material/NorthEast';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import SouthWestIcon from '@mui/icons-material/SouthWest';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import WorkHistoryOutlinedIcon from '@mui/icons-material/WorkHistoryOutlined';
+import { Api, type JsonMap } from '../core/api';
+import { dateTr, tl, waNumber } from '../core/format';
+import { str } from '../core/records';
+import { useSession, useSessionOnce } from '../core/session_context';
+import { palette, serif } from '../core/theme';
+import {
+  BigButton,
+  confirm,
+  EmptyView,
+  ErrorView,
+  HeaderIconButton,
+  LoadingView,
+  Panel,
+  Pill,
+  SectionTitle,
+  snack,
+  Tag,
+  VeltaHeader,
+} from '../widgets/common';
+import { ContactFormSheet } from '../widgets/sheets/contact_sheets';
+import { PaymentEditSheet, PaymentSheet } from '../widgets/sheets/payment_sheets';
+import { showSheet } from '../widgets/sheets/show_sheet';
+import { StaffEntrySheet } from '../widgets/sheets/staff_sheets';
+import { usePage } from '../widgets/web_layout';
+import { PillRow, toneColor } from './cari_widgets';
+import {
+  balanceCard,
+  entryDeleteText,
+  filterPillLabel,
+  ledgerEmptyText,
+  ledgerFilters,
+  ledgerRows,
+  runText,
+  toneLook,
+  visibleRows,
+  type BadgeIcon,
+  type LedgerFilter,
+  type LedgerRow,
+} from './ledger_rows';
+
+const NO_PHONE = 'Telefon numarası kayıtlı değil.';
+
+/** Opens the dialer with the number, blanks removed. */
+export function callPhone(phone: string | null | undefined): void {
+  const number = (phone ?? '').replace(/\s/g, '');
+  if (number === '') {
+    snack(NO_PHONE, { error: true });
+    return;
+  }
+  try {
+    const link = document.createElement('a');
+    link.href = 'tel:' + number;
+    link.click();
+  } catch {
+    snack('Arama başlatılamadı.', { error: true });
+  }
+}
+
+/** The documented click-to-chat link, in a new tab or the installed app. */
+export function whatsAppUrl(digits: string): string {
+  return 'https://wa.me/' + digits;
+}
+
+export function openWhatsApp(phone: string | null | undefined): void {
+  const digits = waNumber(phone);
+  if (digits === null) {
+    snack(NO_PHONE, { error: true });
+    return;
+  }
+  let opened: Window | null;
+  try {
+    opened = window.open(whatsAppUrl(digits), '_blank');
+  } catch {
+    opened = null;
+  }
+  if (opened === null) {
+    snack('WhatsApp açılamadı.', { error: true });
+    return;
+  }
+  // The chat page must not reach back into the farm's page.
+  opened.opener = null;
+}
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
+  in: <SouthWestIcon />,
+  out: <NorthEastIcon />,
+  alis: <AddShoppingCartIcon />,
+  harcama: <ShoppingBagOutlinedIcon />,
+  hakedis: <WorkHistoryOutlinedIcon />,
+  satis: <SellOutlinedIcon />,
+};
+
+export function ContactDetailScreen({ contactId }: { contactId: number }) {
+  const session = useSession();
+  const sessionOnce = useSessionOnce();
+  const page = usePage();
+  const [data, setData] = useState<JsonMap | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [filter, setFilter] = useState<LedgerFilter>('all');
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    try {
+      const answer = (await Api.I.get('contacts/' + contactId)) as JsonMap | null;
+      const record = answer?.data;
+      if (!alive.current) return;
+      if (record !== null && typeof record === 'object' && !Array.isArray(record)) {
+        setData(record as JsonMap);
+        setError(null);
+      } else {
+        setError('Sunucudan beklenmeyen bir yanıt geldi. Lütfen tekrar deneyin.');
+      }
+    } catch (e) {
+      if (alive.current) setError(message(e));
+    }
+  }, [contactId]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const rows = useMemo(() => (data ? ledgerRows(data) : []), [data]);
+  const staff = data?.type === 'personel';
+  const canEditCari = session.can('cari', true);
+  const canEditContact = canEditCari || session.can('rehber', true);
+  const canEditPayment = canEditCari || session.can('banka', true);
+
+  const edit = async () => {
+    if (!data) return;
+    const result = await showSheet<JsonMap>((close) => (
+      <ContactFormSheet contact={data} initialType="musteri" close={close} />
+    ));
+    if (result === undefined || !alive.current) return;
+    if (result.deleted === true) {
+      snack('Kişi silindi.');
+      page?.close(true);
+      return;
+    }
+    void load();
+  };
+
+  const pay = async (direction: 'in' | 'out') => {
+    if (!data) return;
+    const result = await showSheet<JsonMap>((close) => (
+      <PaymentSheet contact={data} direction={direction} close={close} />
+    ));
+    if (result === undefined || !alive.current) return;
+    snack(direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.');
+    void load();
+  };
+
+  const staffEntry = async (kind: 'harcama' | 'hakedis' | 'tahsilat') => {
+    if (!data) return;
+    const result = await showSheet<boolean>((close) => (
+      <StaffEntrySheet contact={data} kind={kind} close={close} />
+    ));
+    if (result !== true || !alive.current) return;
+    snack('Kaydedildi.');
+    void load();
+  };
+
+  const editPayment = async (payment: JsonMap) => {
+    const result = await showSheet<boolean>((close) => (
+      <PaymentEditSheet
+        payment={{ ...payment }}
+        canDelete={sessionOnce.isSuperAdmin}
+        close={close}
+      />
+    ));
+    if (result !== true || !alive.current) return;
+    snack('Hareket güncellendi.');
+    void load();
+  };
+
+  const deleteEntry = async (entry: JsonMap) => {
+    if (!sessionOnce.isSuperAdmin) {
+      snack('Hakediş kaydını yalnızca Süper Admin silebilir.', { error: true });
+      return;
+    }
+    const ok = await confirm('Hakedişi sil', entryDeleteText(entry), 'Sil', { danger: true });
+    if (!ok) return;
+    try {
+      await Api.I.delete('contact-entries/' + str(entry.id));
+      if (alive.current) void load();
+    } catch (e) {
+      snack(message(e), { error: true });
+    }
+  };
+
+  const tapRow = (row: LedgerRow): (() => void) | undefined => {
+    if (row.payment && canEditPayment) {
+      const p = row.payment;
+      return () => void editPayment(p);
+    }
+    if (row.entry) {
+      const e = row.entry;
+      return () => void deleteEntry(e);
+    }
+    return undefined;
+  };
+
+  const actions =
+    data && canEditContact
+      ? [
+          <HeaderIconButton
+            key="edit"
+            icon={<EditOutlinedIcon />}
+            tooltip="Düzenle"
+            onTap={() => void edit()}
+          />,
+        ]
+      : [];
+
+  let body: ReactNode;
+  if (!data && error === null) body = <LoadingView />;
+  else if (!data) body = <ErrorView message={error ?? ''} onRetry={() => void load()} />;
+  else {
+    const shown = visibleRows(rows, filter);
+    const empty = ledgerEmptyText(rows.length, shown.length);
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+        <BalanceCard record={data} />
+        <Box sx={{ display: 'flex', gap: '10px' }}>
+          <BigButton
+            label="Ara"
+            icon={<CallOutlinedIcon />}
+            height={46}
+            outline={palette.green}
+            onTap={() => callPhone(str(data.phone))}
+          />
+          <BigButton
+            label="WhatsApp"
+            icon={<WhatsAppIcon />}
+            height={46}
+            outline={palette.creditText}
+            onTap={() => openWhatsApp(str(data.phone))}
+          />
+        </Box>
+        {canEditCari && (
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <BigButton
+              label={staff ? 'Para Al' : 'Ödeme Al'}
+              icon={<SouthWestIcon />}
+              background={palette.creditText}
+              onTap={() => void pay('in')}
+            />
+            <BigButton
+              label={staff ? 'Para Ver (Avans)' : 'Ödeme Yap'}
+              icon={<NorthEastIcon />}
+              background={palette.debitText}
+              onTap={() => void pay('out')}
+            />
+          </Box>
+        )}
+        {canEditCari && staff && (
+          <Box
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '8px' }}
+          >
+            <BigButton
+              label="Harcama Gir"
+              icon={<ShoppingBagOutlinedIcon />}
+              vertical
+              height={66}
+              background={palette.brownBg}
+              foreground={palette.brownText}
+              onTap={() => void staffEntry('harcama')}
+            />
+            <BigButton
+              label="Hakediş Gir"
+              icon={<WorkHistoryOutlinedIcon />}
+              vertical
+              height={66}
+              background={palette.brownBg}
+              foreground={palette.brownText}
+              onTap={() => void staffEntry('hakedis')}
+            />
+            <BigButton
+              label="Elden Tahsil Ettiği Para"
+              icon={<PaymentsOutlinedIcon />}
+              vertical
+              height={66}
+              background={palette.brownBg}
+              foreground={palette.brownText}
+              onTap={() => void staffEntry('tahsilat')}
+            />
+          </Box>
+        )}
+        <SectionTitle title="Hesap Hareketleri" />
+        <PillRow label="Hareket filtresi">
+          {ledgerFilters(staff).map(([key, label]) => (
+            <Pill
+              key={key}
+              label={filterPillLabel(rows, key, label)}
+              selected={filter === key}
+              onTap={() => setFilter(key)}
+            />
+          ))}
+        </PillRow>
+        {empty !== null ? (
+          <EmptyView text={empty} icon={<InboxIcon />} />
+        ) : (
+          <Panel inset={0}>
+            <Box
+              component="ul"
+              aria-label="Hesap hareketleri"
+              sx={{ listStyle: 'none', m: 0, p: 0 }}
+            >
+              {shown.map((row, i) => (
+                <Box component="li" key={`${row.order}-${row.id}`}>
+                  {i > 0 && <Divider />}
+                  <MovementRow row={row} staff={staff} onTap={tapRow(row)} />
+                </Box>
+              ))}
+            </Box>
+          </Panel>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ pb: '28px' }}>
+      <VeltaHeader title={data ? str(data.name) : 'Cari Kart'} back actions={actions} />
+      <Box sx={{ px: '16px', pt: '16px' }}>{body}</Box>
+    </Box>
+  );
+}
+
+function BalanceCard({ record }: { record: JsonMap }) {
+  const card = balanceCard(record);
+  const color = toneColor(card.tone);
+  return (
+    <Panel inset={18}>
+      <Tag text={card.tag} background={palette.brownBg} foreground={palette.brownText} />
+      <Typography sx={{ mt: '12px', fontWeight: 800, fontSize: 14, color }}>
+        {card.status}
+      </Typography>
+      <Typography
+        data-testid="balance-amount"
+        sx={{ ...serif(30, { color, weight: 800 }), lineHeight: 1.2 }}
+      >
+        {tl(card.amount, { decimals: true })}
+      </Typography>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+          gap: '8px',
+          mt: '14px',
+          pt: '12px',
+          borderTop: `1px solid ${palette.divider}`,
+        }}
+      >
+        {card.minis.map((m) => (
+          <Box key={m.label} role="group" aria-label={m.label} sx={{ minWidth: 0 }}>
+            <Typography noWrap sx={{ fontSize: 11, color: palette.muted2, fontWeight: 700 }}>
+              {m.label}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 14, fontWeight: 800 }}>
+              {tl(m.value)}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    </Panel>
+  );
+}
+
+function MovementRow({
+  row,
+  staff,
+  onTap,
+}: {
+  row: LedgerRow;
+  staff: boolean;
+  onTap?: () => void;
+}) {
+  const look = toneLook(row.tone);
+  const fg =
+    look.color === 'credit'
+      ? palette.creditText
+      : look.color === 'debit'
+        ? palette.debitText
+        : palette.brownText;
+  const bg =
+    look.color === 'credit'
+      ? palette.creditBg
+      : look.color === 'debit'
+        ? palette.debitBg
+        : palette.brownBg;
+  const amountColor =
+    row.tone === 'in' ? palette.creditText : row.tone === 'out' ? palette.debitText : palette.text;
+  const content = (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '14px',
+        py: '12px',
+        width: '100%',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: bg,
+          color: fg,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& svg': { fontSize: 21 },
+        }}
+      >
+        {BADGE_ICONS[look.icon]}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: 'anywhere' }}>
+          {row.title}
+        </Typography>
+        <Typography
+          sx={{ color: palette.muted, fontSize: 12, fontWeight: 600, whiteSpace: 'pre-line' }}
+        >
+          {dateTr(row.date) + ' · ' + row.sub + '\n' + runText(row.run, staff)}
+        </Typography>
+      </Box>
+      <Typography sx={{ flex: 'none', fontWeight: 800, fontSize: 15, color: amountColor }}>
+        {tl(row.amount)}
+      </Typography>
+    </Box>
+  );
+  if (!onTap) return <Box data-testid="ledger-row">{content}</Box>;
+  return (
+    <ButtonBase data-testid="ledger-row" onClick={onTap} sx={{ display: 'block', width: '100%' }}>
+      {content}
+    </ButtonBase>
+  );
+}

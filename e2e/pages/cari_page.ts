@@ -1,0 +1,53 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { ShellPage } from './shell_page.js';
+
+// The "Cari" tab: search, filters, totals, contact cards and the cash and bank section.
+export class CariPage {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await new ShellPage(this.page).goTab(1);
+    await expect(this.page.getByRole('heading', { name: 'Cari Hesaplar' })).toBeVisible();
+  }
+
+  async search(text: string): Promise<void> {
+    await this.page.getByRole('textbox', { name: 'Cari adı veya telefon ara' }).fill(text);
+  }
+
+  card(name: string): Locator {
+    return this.page.getByRole('article', { name, exact: true });
+  }
+
+  async expectStatus(name: string, word: string, amount: string): Promise<void> {
+    const status = this.card(name).getByTestId('card-status');
+    await expect(status).toContainText(word);
+    await expect(status).toContainText(amount);
+  }
+
+  async expectFigure(name: string, label: string, value: string): Promise<void> {
+    await expect(this.card(name).getByRole('group', { name: label, exact: true })).toContainText(
+      value,
+    );
+  }
+
+  async pay(name: string, label: string): Promise<void> {
+    await this.card(name).getByRole('button', { name: label, exact: true }).click();
+  }
+
+  async openContact(name: string): Promise<void> {
+    await this.card(name).getByRole('button', { name, exact: true }).click();
+    await expect(this.page.getByRole('heading', { name, exact: true })).toBeVisible();
+  }
+
+  async deleteContact(name: string): Promise<void> {
+    await this.card(name).getByRole('button', { name: 'Cariyi sil' }).click();
+  }
+
+  bankRow(name: string): Locator {
+    return this.page.getByTestId('bank-section').getByRole('group', { name, exact: true });
+  }
+
+  async addContact(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Yeni cari ekle' }).click();
+  }
+}
