@@ -20,6 +20,10 @@ export function useAlive(): () => boolean {
   return useCallback(() => alive.current, []);
 }
 
+// Room under the last control for the message bar, which floats above the sheet's bottom edge:
+// a button right after an error message must stay tappable.
+const SNACK_ROOM = 80;
+
 /** The padded column every sheet draws its content in. */
 export function SheetBody({ children, gap = 14 }: { children: ReactNode; gap?: number }) {
   return (
@@ -27,7 +31,7 @@ export function SheetBody({ children, gap = 14 }: { children: ReactNode; gap?: n
       sx={{
         px: '20px',
         pt: '6px',
-        pb: '24px',
+        pb: `${SNACK_ROOM}px`,
         display: 'flex',
         flexDirection: 'column',
         gap: `${gap}px`,
