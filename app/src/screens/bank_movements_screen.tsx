@@ -1,0 +1,343 @@
+// One cash box or bank account: its balance, its movements, and the actions that book money.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AddIcon from '@mui/icons-material/Add';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import InboxIcon from '@mui/icons-material/Inbox';
+import NorthEastIcon from '@mui/icons-material/NorthEast';
+import RemoveIcon from '@mui/icons-material/Remove';
+import SouthWestIcon from '@mui/icons-material/SouthWest';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import { Api, type JsonMap } from '../core/api';
+import { int, str } from '../core/records';
+import { useSession, useSessionOnce } from '../core/session_context';
+import { palette, serif } from '../core/theme';
+import {
+  BigButton,
+  EmptyView,
+  ErrorView,
+  HeaderIconButton,
+  IconBadge,
+  LoadingView,
+  Panel,
+  SectionTitle,
+  snack,
+  VeltaHeader,
+} from '../widgets/common';
+import { PullToRefresh } from '../widgets/pull_refresh';
+import { failureText } from '../widgets/sheets/answers';
+import { openBankForm } from '../widgets/sheets/bank_form_sheet';
+import { CashMoveSheet, TransferSheet } from '../widgets/sheets/bank_sheets';
+import { PaymentEditSheet } from '../widgets/sheets/payment_sheets';
+import { paymentTitle } from '../widgets/sheets/payment_title';
+import { showSheet } from '../widgets/sheets/show_sheet';
+import { pageRoute } from '../widgets/web_layout';
+import {
+  balanceCaption,
+  balanceText,
+  bankTitle,
+  isNegative,
+  movementAmountText,
+  movementList,
+  movementRights,
+  movementsQuery,
+  movementSubline,
+  moveSnack,
+  NEGATIVE_HELP_LEAD,
+  NEGATIVE_HELP_LINES,
+  openingText,
+  refreshedBank,
+  showNegativeHelp,
+  transferLabel,
+} from './bank_movements_rules';
+
+export function BankMovementsScreen({
+  bank: initial,
+  onChanged,
+}: {
+  /** The account record as the accounts list holds it. */
+  bank: JsonMap;
+  /** Called once something was booked or edited here. */
+  onChanged?: () => void;
+}) {
+  const session = useSession();
+  const sessionOnce = useSessionOnce();
+  const rights = movementRights(session.can('cari', true), session.can('banka', true));
+  const [bank, setBank] = useState<JsonMap>(initial);
+  const [rows, setRows] = useState<JsonMap[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const alive = useRef(true);
+  const bankRef = useRef(initial);
+
+  const load = useCallback(async () => {
+    try {
+      const payments = (await Api.I.get('payments', {
+        query: movementsQuery(bankRef.current),
+      })) as JsonMap | null;
+      const banks = (await Api.I.get('banks')) as JsonMap | null;
+      if (!alive.current) return;
+      bankRef.current = refreshedBank(bankRef.current, banks?.data);
+      setBank(bankRef.current);
+      setRows(movementList(payments?.data));
+      setError(null);
+    } catch (e) {
+      if (alive.current) setError(failureText(e));
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const changed = (message?: string) => {
+    onChanged?.();
+    if (!alive.current) return;
+    if (message !== undefined) snack(message);
+    void load();
+  };
+
+  const editAccount = async () => {
+    if (await openBankForm(bankRef.current)) changed();
+  };
+
+  const move = async (direction: 'in' | 'out') => {
+    const done = await showSheet<boolean>((close) => (
+      <CashMoveSheet bank={bankRef.current} direction={direction} close={close} />
+    ));
+    if (done === true) changed(moveSnack(direction));
+  };
+
+  const transfer = async () => {
+    const done = await showSheet<boolean>((close) => (
+      <TransferSheet fromId={int(bankRef.current['id'])} close={close} />
+    ));
+    if (done === true) changed('Virman kaydedildi.');
+  };
+
+  const edit = async (payment: JsonMap) => {
+    const now = movementRights(sessionOnce.can('cari', true), sessionOnce.can('banka', true));
+    if (!now.correct) return;
+    const done = await showSheet<boolean>((close) => (
+      <PaymentEditSheet payment={payment} canDelete={sessionOnce.isSuperAdmin} close={close} />
+    ));
+    if (done === true) changed('Hareket güncellendi.');
+  };
+
+  let content;
+  if (rows === null) {
+    content =
+      error === null ? <LoadingView /> : <ErrorView message={error} onRetry={() => void load()} />;
+  } else if (rows.length === 0) {
+    content = <EmptyView text="Bu hesapta hareket yok." icon={<InboxIcon />} />;
+  } else {
+    content = (
+      <Panel inset={0}>
+        <Box component="ul" aria-label="Hareketler" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {rows.map((p, i) => (
+            <Box component="li" key={str(p['id']) || i}>
+              {i > 0 && <Divider />}
+              <MovementRow payment={p} onTap={rights.correct ? () => void edit(p) : undefined} />
+            </Box>
+          ))}
+        </Box>
+      </Panel>
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={load}>
+      <Box sx={{ pb: '28px' }}>
+        <VeltaHeader
+          title={bankTitle(bank)}
+          back
+          actions={
+            rights.editBank
+              ? [
+                  <HeaderIconButton
+                    key="edit"
+                    icon={<EditOutlinedIcon />}
+                    tooltip="Hesabı düzenle"
+                    onTap={() => void editAccount()}
+                  />,
+                ]
+              : []
+          }
+        />
+        <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+          <BalanceCard bank={bank} />
+          {showNegativeHelp(bank, rights) && <NegativeHelp onOpening={() => void editAccount()} />}
+          {rights.editBank && (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+              <Box sx={{ display: 'flex', gap: '10px' }}>
+                <BigButton
+                  label="Para Girişi"
+                  icon={<AddIcon />}
+                  background={palette.creditText}
+                  onTap={() => void move('in')}
+                />
+                <BigButton
+                  label="Para Çıkışı"
+                  icon={<RemoveIcon />}
+                  outline={palette.debitText}
+                  onTap={() => void move('out')}
+                />
+              </Box>
+              <BigButton
+                label={transferLabel(bank)}
+                icon={<SwapHorizIcon />}
+                outline={palette.gold}
+                onTap={() => void transfer()}
+              />
+            </Box>
+          )}
+          <SectionTitle
+            title="Hareketler"
+            trailing={
+              rights.correct ? (
+                <Typography sx={{ color: palette.muted, fontSize: 12.5, fontWeight: 700 }}>
+                  Düzeltmek için dokunun
+                </Typography>
+              ) : undefined
+            }
+          />
+          {content}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function BalanceCard({ bank }: { bank: JsonMap }) {
+  const negative = isNegative(bank);
+  return (
+    <Panel color={palette.ink} inset={20}>
+      <Box role="group" aria-label={balanceCaption(bank)}>
+        <Typography sx={{ color: palette.subOnDark, fontSize: 13, fontWeight: 700 }}>
+          {balanceCaption(bank)}
+        </Typography>
+        <Typography
+          data-testid="bank-balance"
+          sx={{
+            ...serif(32, { color: negative ? palette.salmon : palette.gold, weight: 800 }),
+            lineHeight: 1.2,
+            mt: '4px',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {balanceText(bank)}
+        </Typography>
+        <Typography sx={{ color: palette.subOnDark, fontSize: 13, fontWeight: 600, mt: '6px' }}>
+          {openingText(bank)}
+        </Typography>
+      </Box>
+    </Panel>
+  );
+}
+
+function NegativeHelp({ onOpening }: { onOpening: () => void }) {
+  return (
+    <Box
+      role="note"
+      aria-label="Eksi bakiye"
+      sx={{
+        bgcolor: palette.debitBg,
+        border: `1.5px solid ${palette.debitText}33`,
+        borderRadius: '18px',
+        p: '14px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+      }}
+    >
+      <Box sx={{ color: palette.debitText, fontSize: 13, fontWeight: 700, lineHeight: 1.5 }}>
+        <Typography sx={{ font: 'inherit', color: 'inherit', fontWeight: 800 }}>
+          {NEGATIVE_HELP_LEAD}
+        </Typography>
+        {NEGATIVE_HELP_LINES.map((line) => (
+          <Typography key={line} sx={{ font: 'inherit', color: 'inherit', mt: '4px' }}>
+            {line}
+          </Typography>
+        ))}
+      </Box>
+      <BigButton
+        label="Açılış Bakiyesi Gir"
+        icon={<AccountBalanceWalletIcon />}
+        background={palette.debitText}
+        height={46}
+        onTap={onOpening}
+      />
+    </Box>
+  );
+}
+
+function MovementRow({ payment, onTap }: { payment: JsonMap; onTap?: () => void }) {
+  const incoming = payment['direction'] === 'in';
+  const color = incoming ? palette.creditText : palette.debitText;
+  const inner = (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '14px',
+        py: '12px',
+        width: '100%',
+      }}
+    >
+      <IconBadge
+        icon={incoming ? <SouthWestIcon /> : <NorthEastIcon />}
+        background={incoming ? palette.creditBg : palette.debitBg}
+        foreground={color}
+        size={40}
+      />
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: 'anywhere' }}>
+          {paymentTitle(payment)}
+        </Typography>
+        <Typography sx={{ color: palette.muted, fontSize: 12, fontWeight: 600 }}>
+          {movementSubline(payment)}
+        </Typography>
+      </Box>
+      <Typography sx={{ flex: 'none', fontWeight: 800, fontSize: 15, color }}>
+        {movementAmountText(payment)}
+      </Typography>
+      {onTap && (
+        <Box aria-hidden sx={{ color: palette.muted2, display: 'flex', '& svg': { fontSize: 17 } }}>
+          <EditOutlinedIcon />
+        </Box>
+      )}
+    </Box>
+  );
+  if (!onTap) return <Box data-testid="movement-row">{inner}</Box>;
+  return (
+    <ButtonBase data-testid="movement-row" onClick={onTap} sx={{ display: 'block', width: '100%' }}>
+      {inner}
+    </ButtonBase>
+  );
+}
+
+/**
+ * Pushes the movements page of one account. Completes with true when anything was booked
+ * or edited there, however the page was left (back button, system back), so the opener
+ * knows to reload.
+ */
+export async function openBankMovements(bank: JsonMap): Promise<boolean> {
+  let changed = false;
+  await pageRoute<boolean>(() => (
+    <BankMovementsScreen
+      bank={bank}
+      onChanged={() => {
+        changed = true;
+      }}
+    />
+  ));
+  return changed;
+}

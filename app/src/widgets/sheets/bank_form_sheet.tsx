@@ -1,0 +1,161 @@
+// Adding a bank account, editing a cash box or bank account, and removing a bank account.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import CheckIcon from '@mui/icons-material/Check';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import { Api, type JsonMap } from '../../core/api';
+import { palette } from '../../core/theme';
+import { BigButton, confirm, Field, Pill, snack } from '../common';
+import { answerMessage, failureText } from './answers';
+import {
+  BANK_PRESETS,
+  bankFormBody,
+  bankFormError,
+  bankFormTitle,
+  bankSaveRequest,
+  IBAN_HINT,
+  initialBankForm,
+  isCashForm,
+  nameLabel,
+  presetsShown,
+  removeConfirmText,
+  removedText,
+  removeOffered,
+  type BankForm,
+} from './bank_form_rules';
+import { SheetBody, SheetTitle, useAlive } from './sheet_parts';
+import { showSheet } from './show_sheet';
+
+export function BankFormSheet({
+  bank = null,
+  close,
+}: {
+  /** The account to edit; none adds a bank account. */
+  bank?: JsonMap | null;
+  close: (done?: boolean) => void;
+}) {
+  const alive = useAlive();
+  const [form, setForm] = useState<BankForm>(() => initialBankForm(bank));
+  const [saving, setSaving] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const set = (patch: Partial<BankForm>) => setForm((f) => ({ ...f, ...patch }));
+  const cash = isCashForm(bank);
+
+  const save = async () => {
+    if (saving) return;
+    const invalid = bankFormError(form);
+    if (invalid !== null) {
+      snack(invalid, { error: true });
+      return;
+    }
+    setSaving(true);
+    try {
+      const { method, path } = bankSaveRequest(bank);
+      const body = bankFormBody(form);
+      await (method === 'post' ? Api.I.post(path, body) : Api.I.put(path, body));
+      if (alive()) close(true);
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      if (alive()) setSaving(false);
+    }
+  };
+
+  const remove = async () => {
+    if (bank === null || removing) return;
+    const ok = await confirm('Hesabı kaldır', removeConfirmText(bank), 'Kaldır', { danger: true });
+    if (!ok || !alive()) return;
+    // A second tap while the request runs must not send it twice.
+    setRemoving(true);
+    try {
+      const answer = await Api.I.delete(bankSaveRequest(bank).path);
+      if (!alive()) return;
+      snack(removedText(answerMessage(answer)));
+      close(true);
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      if (alive()) setRemoving(false);
+    }
+  };
+
+  return (
+    <SheetBody>
+      <SheetTitle text={bankFormTitle(bank)} />
+      {presetsShown(bank) && (
+        <Box
+          role="group"
+          aria-label="Banka seçin"
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+        >
+          {BANK_PRESETS.map((name) => (
+            <Pill
+              key={name}
+              label={name}
+              gold
+              selected={form.name === name}
+              onTap={() => set({ name })}
+            />
+          ))}
+        </Box>
+      )}
+      <Field
+        label={nameLabel(bank)}
+        value={form.name}
+        onChanged={(name) => set({ name })}
+        icon={<AccountBalanceIcon />}
+      />
+      {!cash && (
+        <>
+          <Field
+            label="IBAN"
+            value={form.iban}
+            onChanged={(iban) => set({ iban })}
+            hint={IBAN_HINT}
+          />
+          <Field
+            label="Hesap adı (ör. Vadesiz TL)"
+            value={form.label}
+            onChanged={(label) => set({ label })}
+          />
+        </>
+      )}
+      <Field
+        label="Açılış bakiyesi (₺)"
+        value={form.opening}
+        onChanged={(opening) => set({ opening })}
+        numeric
+      />
+      <BigButton label="Kaydet" icon={<CheckIcon />} onTap={() => void save()} loading={saving} />
+      {removeOffered(bank) && (
+        <Button
+          onClick={() => void remove()}
+          disabled={removing}
+          startIcon={<DeleteOutlinedIcon />}
+          sx={{
+            alignSelf: 'center',
+            color: palette.debitText,
+            fontWeight: 800,
+            fontSize: 14.5,
+            textTransform: 'none',
+            borderRadius: '12px',
+            px: '16px',
+          }}
+        >
+          Hesabı kaldır
+        </Button>
+      )}
+    </SheetBody>
+  );
+}
+
+/**
+ * Opens the form as a sheet: without an account it adds one. True after a save or a
+ * removal; the opener reloads then.
+ */
+export async function openBankForm(bank: JsonMap | null = null): Promise<boolean> {
+  const done = await showSheet<boolean>((close) => <BankFormSheet bank={bank} close={close} />);
+  return done === true;
+}
