@@ -1,0 +1,597 @@
+// The purchase / sale form as plain data: its state, every amount and text derived from it, and
+// the state changes of the user's choices. The screen only draws these and calls them.
+import type { JsonMap } from '../core/api';
+import { numTr, parseNum, tl, toD } from '../core/format';
+import { int, str } from '../core/records';
+import type { ExpenseSource } from '../widgets/sheets/expense_source_rules';
+import { PAYMENT_METHODS, type MethodKey } from '../widgets/payment_methods';
+
+export type TransactionType = 'alis' | 'satis';
+export type Category = 'buyukbas' | 'kucukbas';
+export type PriceBasis = 'adet' | 'kg';
+export type WeightType = 'karkas' | 'canli';
+export type PriceInput = 'unit' | 'lot';
+export type SaveMode = 'draft' | 'pesin' | 'cari';
+export type ExpenseKind = 'nakliye' | 'iase' | 'diger';
+
+/** The typed inputs; numbers are read from them with parseNum whenever they are needed. */
+export interface TransactionInputs {
+  breedCtl: string;
+  headCtl: string;
+  kgCtl: string;
+  unitPriceCtl: string;
+  lotCtl: string;
+  nakliyeCtl: string;
+  iaseCtl: string;
+  digerCtl: string;
+  paidCtl: string;
+  noteCtl: string;
+  walkinCtl: string;
+}
+
+export type InputKey = keyof TransactionInputs;
+
+export interface TransactionScreenState extends TransactionInputs {
+  type: TransactionType;
+  category: Category;
+  breed: string;
+  customBreed: boolean;
+  breeds: Record<Category, JsonMap[]>;
+  estimate: JsonMap | null;
+  weightType: WeightType;
+  priceBasis: PriceBasis;
+  priceInput: PriceInput;
+  contact: JsonMap | null;
+  staffId: number | null;
+  method: MethodKey;
+  bankId: number | null;
+  sources: Partial<Record<ExpenseKind, ExpenseSource>>;
+  date: Date;
+  banks: JsonMap[];
+  stock: JsonMap | null;
+  showCalc: boolean;
+  addedToCost: boolean;
+  saving: SaveMode | null;
+}
+
+export const CATEGORIES: readonly { key: Category; label: string; tab: string }[] = [
+  { key: 'buyukbas', label: 'Büyükbaş', tab: 'BÜYÜKBAŞ' },
+  { key: 'kucukbas', label: 'Küçükbaş', tab: 'KÜÇÜKBAŞ' },
+];
+
+export const DEFAULT_BREEDS: Record<Category, readonly string[]> = {
+  buyukbas: [
+    'Simental',
+    'Holstein',
+    'Angus',
+    'Montofon',
+    'Şarole',
+    'Limuzin',
+    'Yerli Kara',
+    'Melez',
+  ],
+  kucukbas: ['Akkaraman', 'Merinos', 'İvesi', 'Morkaraman', 'Kıvırcık', 'Kıl Keçisi', 'Saanen'],
+};
+
+/** The value of the breed list's "Diğer…" entry. */
+export const OTHER_BREED = '__diger';
+
+export const PRICE_BASES: readonly (readonly [PriceBasis, string])[] = [
+  ['adet', 'Adet (Baş) / Toplu'],
+  ['kg', 'Kilo ile'],
+];
+
+export const WEIGHT_TYPES: readonly (readonly [WeightType, string])[] = [
+  ['karkas', 'Karkas Kilo'],
+  ['canli', 'Canlı Kilo'],
+];
+
+export const EXPENSE_KINDS: readonly {
+  kind: ExpenseKind;
+  label: string;
+  messageLabel: string;
+  input: 'nakliyeCtl' | 'iaseCtl' | 'digerCtl';
+}[] = [
+  {
+    kind: 'nakliye',
+    label: 'Nakliye / Yakıt',
+    messageLabel: 'Nakliye / Yakıt',
+    input: 'nakliyeCtl',
+  },
+  { kind: 'iase', label: 'Yeme-İçme / İaşe', messageLabel: 'Yeme-İçme', input: 'iaseCtl' },
+  { kind: 'diger', label: 'Diğer (Kantar vb.)', messageLabel: 'Diğer masraf', input: 'digerCtl' },
+];
+
+export function categoryLabel(category: Category): string {
+  return CATEGORIES.find((c) => c.key === category)?.label ?? '';
+}
+
+export function methodLabel(method: string): string {
+  return PAYMENT_METHODS.find((m) => m.key === method)?.label ?? '';
+}
+
+export function isCategory(v: unknown): v is Category {
+  return v === 'buyukbas' || v === 'kucukbas';
+}
+
+export function initialState(
+  type: TransactionType,
+  category: Category | null | undefined,
+  today: Date,
+): TransactionScreenState {
+  const cat = category ?? 'buyukbas';
+  return {
+    type,
+    category: cat,
+    breed: DEFAULT_BREEDS[cat][0],
+    customBreed: false,
+    breeds: { buyukbas: [], kucukbas: [] },
+    estimate: null,
+    weightType: 'karkas',
+    priceBasis: 'adet',
+    priceInput: 'unit',
+    contact: null,
+    staffId: null,
+    method: 'nakit',
+    bankId: null,
+    sources: {},
+    date: today,
+    banks: [],
+    stock: null,
+    showCalc: false,
+    addedToCost: false,
+    saving: null,
+    breedCtl: '',
+    headCtl: '',
+    kgCtl: '',
+    unitPriceCtl: '',
+    lotCtl: '',
+    nakliyeCtl: '',
+    iaseCtl: '',
+    digerCtl: '',
+    paidCtl: '',
+    noteCtl: '',
+    walkinCtl: '',
+  };
+}
+
+// ---- derived values ----
+
+type S = TransactionScreenState;
+
+export function isAlis(s: Pick<S, 'type'>): boolean {
+  return s.type === 'alis';
+}
+
+export function byHead(s: Pick<S, 'priceBasis'>): boolean {
+  return s.priceBasis === 'adet';
+}
+
+/** Halves away from zero: 2,5 head are 3, 0,4 head are none. */
+export function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+export function headCount(s: Pick<S, 'headCtl'>): number {
+  return roundHalfAway(parseNum(s.headCtl));
+}
+
+export function weight(s: Pick<S, 'kgCtl'>): number {
+  return parseNum(s.kgCtl);
+}
+
+/** The price of the animals, without expenses. */
+export function total(
+  s: Pick<S, 'priceBasis' | 'priceInput' | 'headCtl' | 'kgCtl' | 'unitPriceCtl' | 'lotCtl'>,
+): number {
+  if (s.priceBasis === 'kg') return parseNum(s.kgCtl) * parseNum(s.unitPriceCtl);
+  if (s.priceInput === 'lot') return parseNum(s.lotCtl);
+  return headCount(s) * parseNum(s.unitPriceCtl);
+}
+
+export function expenseAmount(
+  s: Pick<S, 'nakliyeCtl' | 'iaseCtl' | 'digerCtl'>,
+  kind: ExpenseKind,
+): number {
+  const row = EXPENSE_KINDS.find((e) => e.kind === kind);
+  return row === undefined ? 0 : parseNum(s[row.input]);
+}
+
+export function expenses(s: Pick<S, 'nakliyeCtl' | 'iaseCtl' | 'digerCtl'>): number {
+  return EXPENSE_KINDS.reduce((sum, e) => sum + parseNum(s[e.input]), 0);
+}
+
+/** Purchase: what the animals cost with expenses; sale: what is left after expenses. */
+export function cost(s: S): number {
+  return isAlis(s) ? total(s) + expenses(s) : total(s) - expenses(s);
+}
+
+/** Head in stock of the current category; 0 when anything along the way is missing. */
+export function available(s: Pick<S, 'stock' | 'category'>): number {
+  const categories = asMap(s.stock?.['categories']);
+  const entry = asMap(categories?.[s.category]);
+  if (entry === null) return 0;
+  return Math.trunc(toD(entry['total']));
+}
+
+export function breedNames(s: Pick<S, 'breeds' | 'category'>): string[] {
+  const loaded = s.breeds[s.category] ?? [];
+  if (loaded.length === 0) return [...DEFAULT_BREEDS[s.category]];
+  return loaded.map((b) => str(b['name']));
+}
+
+export function breedValue(s: Pick<S, 'customBreed' | 'breedCtl' | 'breed'>): string {
+  return s.customBreed ? s.breedCtl.trim() : s.breed;
+}
+
+/** Hint of the per-head price while the lump sum was typed: the lump sum per head. */
+export function unitHint(s: S): string | undefined {
+  const heads = headCount(s);
+  const lot = parseNum(s.lotCtl);
+  if (s.priceInput !== 'lot' || heads <= 0 || lot <= 0) return undefined;
+  return numTr(roundHalfAway(lot / heads));
+}
+
+/** Hint of the lump sum while the per-head price was typed: the total it gives. */
+export function lotHint(s: S): string | undefined {
+  const t = total(s);
+  if (s.priceInput !== 'unit' || t <= 0) return undefined;
+  return numTr(roundHalfAway(t));
+}
+
+/** The line under "Toplam Tutar": "Baş başı ₺1.500 · 250 kg ort." or "—". */
+export function perHeadLine(s: S): string {
+  const heads = headCount(s);
+  const t = total(s);
+  if (!(heads > 0 && t > 0)) return '—';
+  let line = 'Baş başı ' + tl(t / heads);
+  const kg = weight(s);
+  if (kg > 0) line += ' · ' + numTr(roundHalfAway(kg / heads)) + ' kg ort.';
+  return line;
+}
+
+export interface CalcRow {
+  label: string;
+  value: string;
+}
+
+/** The expense summary box, values with two decimals. */
+export function summaryRows(s: S): CalcRow[] {
+  const alis = isAlis(s);
+  const c = cost(s);
+  const heads = headCount(s);
+  const kg = weight(s);
+  const per = alis ? 'maliyet' : 'gelir';
+  return [
+    { label: 'Masraf toplamı', value: tl(expenses(s), { decimals: true }) },
+    { label: alis ? 'Toplam maliyet' : 'Net satış geliri', value: tl(c, { decimals: true }) },
+    { label: 'Baş başı ' + per, value: heads < 1 ? '—' : tl(c / heads, { decimals: true }) },
+    { label: 'Kilo başı ' + per, value: kg > 0 ? tl(c / kg, { decimals: true }) : '—' },
+  ];
+}
+
+// ---- payment ----
+
+export function paidInput(s: Pick<S, 'paidCtl'>): number {
+  return parseNum(s.paidCtl);
+}
+
+/** What stays on the contact's account; expenses never enter it. */
+export function remaining(s: S): number {
+  return total(s) - paidInput(s);
+}
+
+export function remainderSettled(s: S): boolean {
+  return remaining(s) <= 0.001;
+}
+
+export function payAllSelected(s: S): boolean {
+  return Math.abs(paidInput(s) - total(s)) < 0.01;
+}
+
+export function payNothingSelected(s: S): boolean {
+  return paidInput(s) <= 0;
+}
+
+/** What pay-all writes into the paid input. */
+export function payAllText(s: S): string {
+  return numTr(total(s));
+}
+
+export interface RemainderBox {
+  text: string;
+  /** Red: a purchase that still owes the seller. */
+  debt: boolean;
+}
+
+export function remainderBox(s: S): RemainderBox {
+  const alis = isAlis(s);
+  const t = total(s);
+  const settled = remainderSettled(s);
+  if (settled && t > 0) return { text: 'Kapandı', debt: false };
+  return { text: tl(remaining(s)) + ' ' + (alis ? 'borç' : 'alacak'), debt: alis && !settled };
+}
+
+/** The line under the pay-all / pay-nothing pills. */
+export function paidExplanation(s: S): { text: string; paid: boolean } {
+  const alis = isAlis(s);
+  const paid = paidInput(s);
+  if (!(paid > 0)) {
+    return {
+      paid: false,
+      text: alis
+        ? 'Ödenen boş: kasadan para çıkmaz, tutarın tamamı satıcıya borç yazılır.'
+        : 'Tahsil edilen boş: kasaya para girmez, tutarın tamamı alıcıya alacak yazılır. Parayı aldıysanız tutarı yazın ya da sonra cari kartından "Ödeme Al" deyin.',
+    };
+  }
+  const amount = tl(paid);
+  if (s.method === 'elden') {
+    return { paid: true, text: amount + ' çalışanın hesabına yazılır (kasa/banka değişmez).' };
+  }
+  const place = s.method === 'nakit' ? 'kasaya' : 'bankaya';
+  return { paid: true, text: `${amount} ${place} ${alis ? 'çıkış' : 'giriş'} olarak yazılır.` };
+}
+
+export function payAllLabel(s: S): string {
+  return (isAlis(s) ? 'Tamamını ödedim (' : 'Tamamını tahsil ettim (') + tl(total(s)) + ')';
+}
+
+export function payNothingLabel(s: S): string {
+  return isAlis(s) ? 'Hiç ödemedim' : 'Hiç tahsil etmedim';
+}
+
+/** "elden" is not offered when the party itself is a staff member. */
+export function eldenAllowed(s: Pick<S, 'contact'>): boolean {
+  return s.contact?.['type'] !== 'personel';
+}
+
+// ---- hidden cost estimate of a sale ----
+
+export type HiddenCost =
+  | { kind: 'none' }
+  | { kind: 'no_cost'; note: string }
+  | {
+      kind: 'estimate';
+      perHead: string;
+      soldLabel: string;
+      soldCost: string;
+      categoryNote: string | null;
+      profit: string;
+      profitLoss: boolean;
+    };
+
+export const NO_COST_NOTE = 'Bu cins için kayıtlı alış yok; maliyet hesaplanamadı.';
+export const CATEGORY_AVERAGE_NOTE = 'Bu cinse ait alış yok, grup ortalaması kullanıldı.';
+
+export function hiddenCost(s: S): HiddenCost {
+  if (isAlis(s) || s.estimate === null) return { kind: 'none' };
+  const p = toD(s.estimate['per_head']);
+  if (!(p > 0)) return { kind: 'no_cost', note: NO_COST_NOTE };
+  const heads = headCount(s);
+  const t = total(s);
+  const profit = t - expenses(s) - p * heads;
+  return {
+    kind: 'estimate',
+    perHead: tl(p),
+    soldLabel: 'Satılan ' + (heads < 1 ? '-' : String(heads)) + ' baş maliyeti',
+    soldCost: heads < 1 ? '—' : tl(p * heads),
+    categoryNote: s.estimate['source'] === 'category' ? CATEGORY_AVERAGE_NOTE : null,
+    profit: heads > 0 && t > 0 ? tl(profit, { sign: true }) : '—',
+    profitLoss: profit < 0,
+  };
+}
+
+// ---- texts of the page ----
+
+export function screenTitle(type: TransactionType, retail: boolean): string {
+  if (retail) return type === 'alis' ? 'Perakende Alış' : 'Perakende Satış';
+  return type === 'alis' ? 'Alış İşlemi' : 'Satış İşlemi';
+}
+
+export function partyTitle(type: TransactionType, retail: boolean): string {
+  if (retail) return type === 'alis' ? 'Perakende Satıcı' : 'Perakende Müşteri';
+  return type === 'alis' ? 'Satıcı Bilgileri' : 'Alıcı Bilgileri';
+}
+
+export function walkinLabel(type: TransactionType): string {
+  return type === 'alis'
+    ? 'Satıcı adı / telefonu (isteğe bağlı)'
+    : 'Müşteri adı / telefonu (isteğe bağlı)';
+}
+
+export function walkinHelp(type: TransactionType, retail: boolean): string {
+  const alis = type === 'alis';
+  return (
+    'Cari açmadan perakende (peşin) ' +
+    (alis ? 'alış' : 'satış') +
+    ': para hemen ' +
+    (alis ? 'ödenir' : 'alınır') +
+    ', borç/alacak yazılmaz. ' +
+    (retail ? '' : 'Veresiye ise aşağıdan cari seçin.')
+  ).trim();
+}
+
+export function contactTypeText(type: unknown): string {
+  switch (type) {
+    case 'musteri':
+      return 'Müşteri';
+    case 'tedarikci':
+      return 'Tedarikçi';
+    case 'personel':
+      return 'Çalışan';
+    default:
+      return 'Diğer';
+  }
+}
+
+/** "Tedarikçi · 0532 …" under the chosen contact's name. */
+export function contactSubline(contact: JsonMap): string {
+  const phone = str(contact['phone']).trim();
+  return contactTypeText(contact['type']) + (phone === '' ? '' : ' · ' + phone);
+}
+
+/** The contact type the pickers prefer and new contacts get. */
+export function partyType(type: TransactionType): 'tedarikci' | 'musteri' {
+  return type === 'alis' ? 'tedarikci' : 'musteri';
+}
+
+export function stockTag(s: S): string | null {
+  if (isAlis(s) || s.stock === null) return null;
+  return 'Stok: ' + available(s) + ' baş';
+}
+
+export function manageBreedsLabel(category: Category): string {
+  return categoryLabel(category) + ' cinslerini düzenle (ekle / sil)';
+}
+
+/** The button below an expense row with an amount; null when the row has none. */
+export function sourceButton(s: S, kind: ExpenseKind): { text: string; chosen: boolean } | null {
+  if (!(expenseAmount(s, kind) > 0)) return null;
+  const source = s.sources[kind];
+  if (source === undefined) return { text: 'Nereden ödendi? (seçin)', chosen: false };
+  return { text: 'Ödeme: ' + source.label, chosen: true };
+}
+
+export function paymentTitle(type: TransactionType): string {
+  return type === 'alis' ? 'Ödeme Yöntemi' : 'Tahsilat Yöntemi';
+}
+
+export function paidLabel(type: TransactionType): string {
+  return type === 'alis' ? 'Ödenen (₺)' : 'Tahsil Edilen (₺)';
+}
+
+export function staffLabel(type: TransactionType): string {
+  return type === 'alis' ? 'Parayı elden veren çalışan' : 'Parayı elden alan çalışan';
+}
+
+export function costTitle(type: TransactionType): string {
+  return type === 'alis' ? 'Genel Toplam (masraf dahil)' : 'Net Gelir (masraf düşülmüş)';
+}
+
+export function cashButtonLabel(type: TransactionType, retail: boolean): string {
+  if (retail) return type === 'alis' ? 'Perakende Al · Parayı Öde' : 'Perakende Sat · Parayı Al';
+  return type === 'alis' ? 'Stoka Ekle · Peşin Öde' : 'Stoktan Düş · Peşin Tahsil';
+}
+
+export function cashExplanation(s: S): string {
+  const alis = isAlis(s);
+  let text =
+    'Tutarın tamamı (' +
+    tl(total(s)) +
+    ') seçili yöntemle (' +
+    methodLabel(s.method) +
+    ') hemen ' +
+    (alis ? 'ödenir' : 'tahsil edilir');
+  if (s.method === 'nakit') text += ' ve kasaya ' + (alis ? 'çıkış' : 'giriş') + ' yazılır';
+  else if (s.method === 'elden') text += ' ve çalışanın hesabına yazılır';
+  text += '. ';
+  if (s.contact === null) return text + 'Cari gerekmez.';
+  return (
+    text +
+    'İşlem ve ' +
+    (alis ? 'ödeme' : 'tahsilat') +
+    ' ' +
+    str(s.contact['name']) +
+    ' kartının hareketlerinde de görünür.'
+  );
+}
+
+export function cariButtonLabel(type: TransactionType): string {
+  return type === 'alis' ? 'Stoka Ekle · Cariye İşle' : 'Stoktan Düş · Cariye İşle';
+}
+
+export function cariExplanation(s: S): string {
+  const alis = isAlis(s);
+  if (s.contact === null) {
+    return 'Önce ' + (alis ? 'satıcı' : 'alıcı') + ' seçin; ödenmeyen kısım cariye yazılır.';
+  }
+  return (
+    'Ödenmeyen ' +
+    tl(remaining(s)) +
+    ' → ' +
+    str(s.contact['name']) +
+    ' carisine ' +
+    (alis ? 'borç' : 'alacak') +
+    ' olarak yazılır.'
+  );
+}
+
+// ---- state changes of the user's choices ----
+
+export function chooseType(s: S, type: TransactionType): S {
+  return { ...s, type, estimate: null };
+}
+
+/** The estimate is kept until the new one arrives. */
+export function setCategory(s: S, category: Category): S {
+  const names = breedNames({ breeds: s.breeds, category });
+  return { ...s, category, customBreed: false, breed: names[0] ?? '' };
+}
+
+/** A choice from the breed list; "Diğer…" switches to the typed name. */
+export function chooseBreed(s: S, value: string): S {
+  if (value === OTHER_BREED) return { ...s, estimate: null, customBreed: true };
+  return { ...s, estimate: null, customBreed: false, breed: value };
+}
+
+/** The breed list's answer: exactly the two categories, each a list of records. */
+export function readBreeds(data: unknown): Record<Category, JsonMap[]> {
+  const map = asMap(data);
+  const list = (v: unknown): JsonMap[] =>
+    Array.isArray(v) ? v.map(asMap).filter((m): m is JsonMap => m !== null) : [];
+  return { buyukbas: list(map?.['buyukbas']), kucukbas: list(map?.['kucukbas']) };
+}
+
+/** Stores freshly loaded breeds; a chosen breed that is gone gives way to the first one. */
+export function withBreeds(s: S, breeds: Record<Category, JsonMap[]>): S {
+  const next = { ...s, breeds };
+  if (next.customBreed) return next;
+  const names = breedNames(next);
+  if (names.length > 0 && !names.includes(next.breed)) next.breed = names[0];
+  return next;
+}
+
+/** Typing a per-head price (priced per head) empties the lump sum, and the other way round. */
+export function typeUnitPrice(s: S, text: string): S {
+  if (s.priceBasis !== 'adet') return { ...s, unitPriceCtl: text };
+  return { ...s, unitPriceCtl: text, priceInput: 'unit', lotCtl: s.lotCtl === '' ? s.lotCtl : '' };
+}
+
+export function typeLot(s: S, text: string): S {
+  return {
+    ...s,
+    lotCtl: text,
+    priceInput: 'lot',
+    unitPriceCtl: s.unitPriceCtl === '' ? s.unitPriceCtl : '',
+  };
+}
+
+export function choosePayAll(s: S): S {
+  return { ...s, paidCtl: payAllText(s) };
+}
+
+export function choosePayNothing(s: S): S {
+  return { ...s, paidCtl: '' };
+}
+
+/** The key of a cost-estimate request; an answer for another key is out of date. */
+export function costKey(s: S): string {
+  return `${s.type}|${s.category}|${breedValue(s)}`;
+}
+
+/** The estimate is asked for sales only, and only from users who may see costs. */
+export function wantsCost(
+  type: TransactionType,
+  canDashboard: boolean,
+  canReports: boolean,
+): boolean {
+  return type === 'satis' && (canDashboard || canReports);
+}
+
+export function bankIdOf(b: JsonMap): number | null {
+  return int(b['id']);
+}
+
+function asMap(v: unknown): JsonMap | null {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+}
