@@ -6,8 +6,11 @@ import type { Database } from './db/types.js';
 import { LoginLimiter } from './features/auth/login_limiter.js';
 import { authRoutes } from './features/auth/routes.js';
 import { bankRoutes } from './features/banks/routes.js';
+import { breedRoutes } from './features/breeds/routes.js';
 import { contactRoutes } from './features/contacts/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
+import { stockRoutes } from './features/stock/routes.js';
+import { transactionRoutes } from './features/transactions/routes.js';
 import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
 import { errorHandler } from './http/error_handler.js';
@@ -89,6 +92,9 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(contactRoutes, accounts);
           await api.register(paymentRoutes, accounts);
           await api.register(bankRoutes, { db: options.db });
+          await api.register(transactionRoutes, accounts);
+          await api.register(breedRoutes, { db: options.db });
+          await api.register(stockRoutes, { db: options.db });
         },
         { prefix: '/api' },
       );

@@ -65,6 +65,21 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'GET /payments': anyOf(['cari', 'view'], ['banka', 'view']),
   'DELETE /payments/:id': SUPER,
   'GET /banks': anyOf(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']),
+
+  // Livestock trading
+  'GET /stock': anyOf(['alis', 'view'], ['satis', 'view']),
+  'GET /breeds': anyOf(['alis', 'view'], ['satis', 'view']),
+  'POST /breeds': anyOf(['alis', 'edit'], ['satis', 'edit']),
+  'DELETE /breeds/:id': anyOf(['alis', 'edit'], ['satis', 'edit']),
+  'GET /cost-estimate': anyOf(['dashboard', 'view'], ['rapor', 'view']),
+  // Rows of a type the user may not view are left out by the service.
+  'GET /transactions': anyOf(['alis', 'view'], ['satis', 'view']),
+  // The right depends on the row: the table holds the broadest one, the service asks
+  // for edit of the deal's own type, and for a posted deal's deletion the super
+  // administrator.
+  'POST /transactions': anyOf(['alis', 'edit'], ['satis', 'edit']),
+  'POST /transactions/:id/post': anyOf(['alis', 'edit'], ['satis', 'edit']),
+  'DELETE /transactions/:id': anyOf(['alis', 'edit'], ['satis', 'edit']),
 };
 
 export type Verdict = 'allowed' | 'login' | 'forbidden';

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import * as m20261220020000 from './20261220020000_spine.js';
 import * as m20261220030000 from './20261220030000_current_accounts.js';
+import * as m20261220050000 from './20261220050000_trading.js';
 
 export type MigrationDialect = 'sqlite' | 'postgres';
 
@@ -13,4 +14,5 @@ export interface DialectMigration {
 export const MIGRATIONS: Record<string, DialectMigration> = {
   '20261220020000_spine': m20261220020000,
   '20261220030000_current_accounts': m20261220030000,
+  '20261220050000_trading': m20261220050000,
 };

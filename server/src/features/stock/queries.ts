@@ -1,0 +1,100 @@
+import { sql, type Kysely, type Transaction } from 'kysely';
+import '../../db/trading_tables.js';
+import { toNumber } from '../../db/numbers.js';
+import type { Database } from '../../db/types.js';
+import { CATEGORIES, type Category } from '../breeds/breed_key.js';
+import type { CostSums } from '../transactions/amounts.js';
+
+type Db = Kysely<Database> | Transaction<Database>;
+
+/** Head on hand of one category: posted purchases − posted sales. */
+export async function stockOf(db: Db, category: string): Promise<number> {
+  const row = await db
+    .selectFrom('transactions')
+    .select(
+      sql<number>`coalesce(sum(case when type = 'alis' then head_count else -head_count end), 0)`.as(
+        'n',
+      ),
+    )
+    .where('status', '=', 'posted')
+    .where('category', '=', category)
+    .executeTakeFirstOrThrow();
+  return toNumber(row.n);
+}
+
+export interface StockSummary {
+  total: number;
+  categories: Record<Category, { total: number; breeds: { breed: string; total: number }[] }>;
+}
+
+/** The stock of every category and of each breed in it, in one statement. */
+export async function stockSummary(db: Db): Promise<StockSummary> {
+  const rows = await db
+    .selectFrom('transactions')
+    .select([
+      'category',
+      'breed_key',
+      sql<string>`min(breed)`.as('breed'),
+      sql<number>`sum(case when type = 'alis' then head_count else -head_count end)`.as('n'),
+    ])
+    .where('status', '=', 'posted')
+    .groupBy(['category', 'breed_key'])
+    .execute();
+  const summary: StockSummary = {
+    total: 0,
+    categories: { buyukbas: { total: 0, breeds: [] }, kucukbas: { total: 0, breeds: [] } },
+  };
+  for (const row of rows) {
+    if (!(CATEGORIES as string[]).includes(row.category)) continue;
+    const n = toNumber(row.n);
+    const category = summary.categories[row.category as Category];
+    category.total += n;
+    summary.total += n;
+    if (n !== 0) category.breeds.push({ breed: row.breed, total: n });
+  }
+  for (const c of CATEGORIES) summary.categories[c].breeds.sort((a, b) => b.total - a.total);
+  return summary;
+}
+
+/**
+ * Head and cost (price plus expenses) of the posted purchases of a category, or of
+ * one breed in it: what the average cost per head is taken from.
+ */
+export async function purchaseCostSums(
+  db: Db,
+  category: string,
+  breedKey?: string,
+): Promise<CostSums> {
+  let q = db
+    .selectFrom('transactions as t')
+    .select((eb) => [
+      eb.fn.coalesce(eb.fn.sum<number>('t.head_count'), sql<number>`0`).as('heads'),
+      eb.fn.coalesce(eb.fn.sum<number>('t.total_amount'), sql<number>`0`).as('price'),
+      sql<number>`coalesce(sum(${eb
+        .selectFrom('transaction_expenses as e')
+        .select((e) => e.fn.coalesce(e.fn.sum<number>('e.amount'), sql<number>`0`).as('s'))
+        .whereRef('e.transaction_id', '=', 't.id')}), 0)`.as('expenses'),
+    ])
+    .where('t.status', '=', 'posted')
+    .where('t.type', '=', 'alis')
+    .where('t.category', '=', category);
+  if (breedKey !== undefined) q = q.where('t.breed_key', '=', breedKey);
+  const row = await q.executeTakeFirstOrThrow();
+  return { heads: toNumber(row.heads), cost: toNumber(row.price) + toNumber(row.expenses) };
+}
+
+export type CostSource = 'breed' | 'category' | 'none';
+
+/** The cost sums a sale of this breed is valued at: the breed's purchases, else the category's. */
+export async function costSource(
+  db: Db,
+  category: string,
+  breedKey: string,
+): Promise<{ sums: CostSums; source: CostSource }> {
+  if (breedKey !== '') {
+    const sums = await purchaseCostSums(db, category, breedKey);
+    if (sums.heads > 0) return { sums, source: 'breed' };
+  }
+  const sums = await purchaseCostSums(db, category);
+  return { sums, source: sums.heads > 0 ? 'category' : 'none' };
+}

@@ -1,0 +1,122 @@
+/**
+ * The arithmetic of a deal in integer kuruş and grams. Products and quotients that
+ * can leave the exact range of a double go through BigInt; every rounding is half
+ * away from zero on positive figures.
+ */
+
+const WEIGHT_TEXT = /^(\d+)(?:\.(\d{1,3}))?$/;
+const DECIMAL_TEXT = /^(-)?(\d+)(?:\.(\d+))?$/;
+
+/** A weight in kg (number or numeric text, at most three decimals) as grams; null when unreadable. */
+export function toGrams(input: unknown): number | null {
+  let text: string;
+  if (typeof input === 'number') {
+    if (!Number.isFinite(input)) return null;
+    text = String(input);
+  } else if (typeof input === 'string') {
+    text = input.trim();
+  } else {
+    return null;
+  }
+  const match = WEIGHT_TEXT.exec(text);
+  if (!match) return null;
+  const grams = Number(match[1]) * 1000 + Number((match[2] ?? '').padEnd(3, '0'));
+  return Number.isSafeInteger(grams) ? grams : null;
+}
+
+/**
+ * An amount in lira rounded to the kuruş. The form sends the paid-in-full amount
+ * as its own floating total (450.5 × 87.33 = 39342.164999…), so more decimals
+ * than two are rounded here rather than refused.
+ */
+export function toKurusRounded(input: unknown): number | null {
+  let text: string;
+  if (typeof input === 'number') {
+    if (!Number.isFinite(input)) return null;
+    // Up to 20 decimals without an exponent; the decimals past the third are noise.
+    text = Math.abs(input) < 1e-6 ? '0' : input.toFixed(6);
+  } else if (typeof input === 'string') {
+    text = input.trim();
+  } else {
+    return null;
+  }
+  const match = DECIMAL_TEXT.exec(text);
+  if (!match) return null;
+  const [, minus, whole, fraction = ''] = match;
+  const cents = Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+  const up = fraction.length > 2 && Number(fraction[2]) >= 5 ? 1 : 0;
+  const kurus = cents + up;
+  if (!Number.isSafeInteger(kurus)) return null;
+  return minus && kurus !== 0 ? -kurus : kurus;
+}
+
+/** a ÷ b rounded half up, for a ≥ 0 and b > 0. */
+export function roundDiv(a: bigint, b: bigint): bigint {
+  return (a * 2n + b) / (b * 2n);
+}
+
+function safe(value: bigint): number | null {
+  return value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : null;
+}
+
+export type PriceBasis = 'adet' | 'kg';
+
+export interface PriceTerms {
+  basis: PriceBasis;
+  headCount: number;
+  /** Kuruş per head (adet) or per kg (kg); null: not given. */
+  unitPrice: number | null;
+  /** The lump sum in kuruş, read only when priced per head without a unit price. */
+  lot: number | null;
+  grams: number | null;
+}
+
+/**
+ * The price of the animals in kuruş: per head × head count, the lump sum, or
+ * per kg × weight rounded to the kuruş. Null when it leaves the exact range.
+ */
+export function dealTotal(t: PriceTerms): number | null {
+  if (t.basis === 'kg') {
+    if (t.grams === null || t.unitPrice === null) return 0;
+    return safe(roundDiv(BigInt(t.grams) * BigInt(t.unitPrice), 1000n));
+  }
+  if (t.unitPrice !== null) return safe(BigInt(t.headCount) * BigInt(t.unitPrice));
+  return t.lot ?? 0;
+}
+
+/**
+ * The paid amount as booked. Within one kuruş of the total it is the total: the
+ * form's floating totals may miss the exact figure by that much, and a deal paid
+ * in full must not leave a kuruş on an account.
+ */
+export function settlePaid(paid: number, total: number): number {
+  return Math.abs(total - paid) <= 1 ? total : paid;
+}
+
+export interface CostSums {
+  /** Head counted over the purchases averaged. */
+  heads: number;
+  /** Their price plus their expenses, in kuruş. */
+  cost: number;
+}
+
+/** Average purchase cost of one head in kuruş; 0 when there is no purchase to average. */
+export function costPerHead(s: CostSums): number {
+  if (s.heads <= 0 || s.cost <= 0) return 0;
+  return Number(roundDiv(BigInt(s.cost), BigInt(s.heads)));
+}
+
+/** Purchase cost of `headCount` sold animals at the average of `s`, in kuruş; null without purchases. */
+export function saleCostBasis(s: CostSums, headCount: number): number | null {
+  if (s.heads <= 0 || s.cost <= 0) return null;
+  return safe(roundDiv(BigInt(s.cost) * BigInt(headCount), BigInt(s.heads)));
+}
+
+/** Profit of a sale: price − its own expenses − purchase cost of the animals. */
+export function saleProfit(
+  total: number,
+  expenses: number,
+  costBasis: number | null,
+): number | null {
+  return costBasis === null ? null : total - expenses - costBasis;
+}

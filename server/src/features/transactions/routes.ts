@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, paged } from '../../http/envelope.js';
+import { actorOf, type AccountsDeps } from '../payments/routes.js';
+import { EmptyBody, IdParams } from '../payments/schemas.js';
+import { listTransactions } from './queries.js';
+import { DEFAULT_PER_PAGE, TransactionBody, TransactionQuery } from './schemas.js';
+import { createTransaction, deleteTransaction, postTransaction } from './service.js';
+import type { DealType } from './texts.js';
+
+const SAVED: Record<string, string> = {
+  draft: 'Taslak olarak kaydedildi.',
+  alis: 'Stoka eklendi.',
+  satis: 'Stoktan düşüldü.',
+};
+
+export async function transactionRoutes(app: FastifyInstance, deps: AccountsDeps): Promise<void> {
+  app.get<{ Querystring: TransactionQuery }>(
+    '/transactions',
+    { schema: { querystring: TransactionQuery } },
+    async (request) => {
+      const actor = actorOf(request, deps);
+      const q = request.query;
+      // Rows of a type the user may not view are left out, not refused.
+      const visible = (['alis', 'satis'] as DealType[]).filter((t) => actor.user.can(t));
+      const types = q.type ? visible.filter((t) => t === q.type) : visible;
+      const page = q.page ?? 1;
+      const perPage = q.per_page ?? DEFAULT_PER_PAGE;
+      const { rows, total } = await listTransactions(
+        deps.db,
+        {
+          types,
+          category: q.category || undefined,
+          status: q.status || undefined,
+          contactId: q.contact_id,
+        },
+        page,
+        perPage,
+      );
+      return paged(rows, page, perPage, total);
+    },
+  );
+
+  app.post<{ Body: TransactionBody }>(
+    '/transactions',
+    { schema: { body: TransactionBody } },
+    async (request) => {
+      const item = await createTransaction(deps.db, actorOf(request, deps), request.body);
+      return ok(item, SAVED[item.status === 'draft' ? 'draft' : item.type]);
+    },
+  );
+
+  app.post<{ Params: IdParams }>(
+    '/transactions/:id/post',
+    { schema: { params: IdParams, body: EmptyBody } },
+    async (request) =>
+      ok(
+        await postTransaction(deps.db, actorOf(request, deps), request.params.id),
+        'Stoka ve cariye işlendi.',
+      ),
+  );
+
+  app.delete<{ Params: IdParams }>(
+    '/transactions/:id',
+    { schema: { params: IdParams, body: EmptyBody } },
+    async (request) => {
+      await deleteTransaction(deps.db, actorOf(request, deps), request.params.id);
+      return ok(null, 'İşlem silindi.');
+    },
+  );
+}

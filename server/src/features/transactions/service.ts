@@ -1,0 +1,421 @@
+import type { Kysely, Transaction } from 'kysely';
+import '../../db/accounts_tables.js';
+import '../../db/trading_tables.js';
+import type { Database } from '../../db/types.js';
+import { conflict, forbidden, invalidField, notFound } from '../../http/errors.js';
+import { decideBooking, methodLabel, type Method } from '../../ledger/booking.js';
+import { bankFacts, cashBoxId } from '../banks/queries.js';
+import { CATEGORY_LABELS, isCategory } from '../breeds/breed_key.js';
+import { contactRowById } from '../contacts/queries.js';
+import { writeLog } from '../logs/write_log.js';
+import type { Actor } from '../payments/service.js';
+import { take } from '../payments/service.js';
+import { liraText } from '../payments/texts.js';
+import { costSource, stockOf } from '../stock/queries.js';
+import { lockCategory } from '../stock/stock_lock.js';
+import { saleCostBasis, saleProfit } from './amounts.js';
+import { checkDeal, type DealInput, type Source } from './deal_input.js';
+import { transactionById } from './queries.js';
+import type { TransactionItem } from './records.js';
+import type { TransactionBody } from './schemas.js';
+import { dealTitle, EXPENSE_LABELS, TRADE_TEXTS, TYPE_WORDS, type DealType } from './texts.js';
+
+type Trx = Transaction<Database>;
+
+/** Who a write is logged for. */
+export interface Who {
+  id: number;
+  name: string;
+}
+
+const whoOf = (actor: Actor): Who => ({ id: actor.user.id, name: actor.user.name });
+
+interface Booked {
+  bank_id: number | null;
+  staff_id: number | null;
+}
+
+/** Where a payment of the deal books, by the house rule of methods, or the 422 naming the field. */
+async function book(
+  trx: Trx,
+  source: Source,
+  contactId: number | null,
+  field: string,
+  staffMissing: string,
+): Promise<Booked> {
+  if (source.method === 'havale' && source.bankId === null) {
+    throw invalidField(`${field}.bank_id`, TRADE_TEXTS.havaleBank);
+  }
+  if (source.method === 'elden' && source.staffId === null) {
+    throw invalidField(`${field}.staff_id`, staffMissing);
+  }
+  const bankUsed = source.method === 'havale' || source.method === 'kart';
+  const [cash, bank, staff] = await Promise.all([
+    source.method === 'nakit' ? cashBoxId(trx) : Promise.resolve(null),
+    bankUsed && source.bankId !== null ? bankFacts(trx, source.bankId) : Promise.resolve(undefined),
+    source.method === 'elden' && source.staffId !== null
+      ? contactRowById(trx, source.staffId)
+      : Promise.resolve(undefined),
+  ]);
+  const booking = decideBooking(
+    { method: source.method, bankId: source.bankId, staffId: source.staffId, contactId },
+    { cashBoxId: cash, bank: bank ?? null, staff: staff ?? null },
+  );
+  if (!booking.ok) throw invalidField(`${field}.${booking.field}`, booking.message);
+  return { bank_id: booking.bank_id, staff_id: booking.staff_id };
+}
+
+async function checkContact(trx: Trx, deal: DealInput) {
+  if (deal.contactId === null) return null;
+  const contact = await contactRowById(trx, deal.contactId);
+  if (!contact) throw invalidField('contact_id', TRADE_TEXTS.contactMissing);
+  return contact;
+}
+
+interface Posting {
+  payment: Booked | null;
+  expenses: (Booked | null)[];
+  costBasis: number | null;
+  profit: number | null;
+}
+
+/**
+ * The rules a deal must meet to be posted, checked inside the transaction that
+ * posts it: paid in full without an account, every payment booked, and for a sale
+ * the stock, read after the category's lock is taken. Returns the bookings and the
+ * sale's valuation at this moment.
+ */
+async function preparePosting(trx: Trx, deal: DealInput): Promise<Posting> {
+  const paid = deal.payment?.amount ?? 0;
+  if (deal.contactId === null && paid < deal.total) {
+    throw invalidField('contact_id', TRADE_TEXTS.walkinUnpaid(deal.type));
+  }
+  const payment = deal.payment
+    ? await book(trx, deal.payment, deal.contactId, 'payment', TRADE_TEXTS.dealStaff(deal.type))
+    : null;
+  const expenses: (Booked | null)[] = [];
+  for (const [i, e] of deal.expenses.entries()) {
+    expenses.push(
+      e.source && (await book(trx, e.source, null, `expenses.${i}`, TRADE_TEXTS.expenseStaff)),
+    );
+  }
+  await lockCategory(trx, deal.category);
+  if (deal.type === 'alis') return { payment, expenses, costBasis: null, profit: null };
+  const available = await stockOf(trx, deal.category);
+  if (available < deal.headCount) throw conflict(TRADE_TEXTS.noStock(deal.category, available));
+  const { sums } = await costSource(trx, deal.category, deal.breedKey);
+  const costBasis = saleCostBasis(sums, deal.headCount);
+  const expensesTotal = deal.expenses.reduce((s, e) => s + e.amount, 0);
+  return {
+    payment,
+    expenses,
+    costBasis,
+    profit: saleProfit(deal.total, expensesTotal, costBasis),
+  };
+}
+
+/** The payment rows of a posted deal: the on-the-spot one and one "masraf" per paid expense. */
+async function writePayments(
+  trx: Trx,
+  who: Who,
+  transactionId: number,
+  deal: DealInput,
+  posting: Posting,
+  expenseIds: number[],
+) {
+  const now = new Date().toISOString();
+  const title = dealTitle(deal.type, deal.headCount, deal.breed);
+  const base = {
+    date: deal.date,
+    transaction_id: transactionId,
+    transfer_id: null,
+    created_by: who.id,
+    created_at: now,
+    updated_at: now,
+  };
+  const rows = [];
+  if (deal.payment && posting.payment) {
+    rows.push({
+      ...base,
+      // A purchase is paid out to the seller, a sale collected from the buyer.
+      direction: deal.type === 'alis' ? ('out' as const) : ('in' as const),
+      method: deal.payment.method,
+      amount: deal.payment.amount,
+      description: title,
+      kind: null,
+      contact_id: deal.contactId,
+      expense_id: null,
+      ...posting.payment,
+    });
+  }
+  for (const [i, e] of deal.expenses.entries()) {
+    const booked = posting.expenses[i];
+    if (!e.source || !booked) continue;
+    rows.push({
+      ...base,
+      direction: 'out' as const,
+      method: e.source.method,
+      amount: e.amount,
+      description: `${EXPENSE_LABELS[e.kind]} · ${title}`,
+      kind: 'masraf',
+      // An expense is the farm's own spending, on no contact's account.
+      contact_id: null,
+      expense_id: expenseIds[i],
+      ...booked,
+    });
+  }
+  if (rows.length > 0) await trx.insertInto('payments').values(rows).execute();
+}
+
+function logLine(deal: DealInput, partyName: string | null): string {
+  const party = partyName ?? (deal.walkinName ? `Perakende · ${deal.walkinName}` : 'Perakende');
+  return `${party} · ${deal.headCount} baş ${deal.breed} (${CATEGORY_LABELS[deal.category]}) · ${liraText(deal.total)}`;
+}
+
+/**
+ * Writes a checked deal inside the caller's transaction: the deal, its expenses
+ * and, when posted, its payments. Rights are the caller's to check.
+ */
+export async function writeDeal(trx: Trx, who: Who, deal: DealInput): Promise<number> {
+  const contact = await checkContact(trx, deal);
+  const posting = deal.status === 'posted' ? await preparePosting(trx, deal) : null;
+  const now = new Date().toISOString();
+  const { id } = await trx
+    .insertInto('transactions')
+    .values({
+      type: deal.type,
+      category: deal.category,
+      status: deal.status,
+      contact_id: deal.contactId,
+      walkin_name: deal.walkinName,
+      breed: deal.breed,
+      breed_key: deal.breedKey,
+      head_count: deal.headCount,
+      price_basis: deal.priceBasis,
+      weight_type: deal.weightType,
+      weight_grams: deal.grams,
+      unit_price: deal.unitPrice,
+      total_amount: deal.total,
+      date: deal.date,
+      note: deal.note,
+      pay_method: deal.payment?.method ?? null,
+      pay_bank_id: deal.payment?.bankId ?? null,
+      pay_staff_id: deal.payment?.staffId ?? null,
+      pay_amount: deal.payment?.amount ?? 0,
+      cost_basis: posting?.costBasis ?? null,
+      profit: posting?.profit ?? null,
+      posted_at: posting ? now : null,
+      created_by: who.id,
+      created_at: now,
+      updated_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const expenseIds: number[] = [];
+  for (const e of deal.expenses) {
+    const row = await trx
+      .insertInto('transaction_expenses')
+      .values({
+        transaction_id: id,
+        kind: e.kind,
+        amount: e.amount,
+        pay_method: e.source?.method ?? null,
+        pay_bank_id: e.source?.bankId ?? null,
+        pay_staff_id: e.source?.staffId ?? null,
+        created_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    expenseIds.push(row.id);
+  }
+  if (posting) await writePayments(trx, who, id, deal, posting, expenseIds);
+  const word =
+    deal.status === 'draft'
+      ? `Taslak ${TYPE_WORDS[deal.type].toLocaleLowerCase('tr-TR')}`
+      : TYPE_WORDS[deal.type];
+  const paid = deal.payment
+    ? ` · ödenen ${liraText(deal.payment.amount)} (${methodLabel(deal.payment.method)})`
+    : '';
+  await writeLog(trx, {
+    action: deal.type,
+    description: `${word}: ${logLine(deal, contact?.name ?? null)}${deal.status === 'posted' ? paid : ''}`,
+    user: who,
+  });
+  return id;
+}
+
+function mayEdit(actor: Actor, type: DealType) {
+  if (!actor.user.can(type, true)) throw forbidden();
+}
+
+export async function createTransaction(
+  db: Kysely<Database>,
+  actor: Actor,
+  body: TransactionBody,
+): Promise<TransactionItem> {
+  mayEdit(actor, body.type);
+  const deal = take(checkDeal(body));
+  return db.transaction().execute(async (trx) => {
+    const id = await writeDeal(trx, whoOf(actor), deal);
+    return (await transactionById(trx, id))!;
+  });
+}
+
+/** A stored deal back as the input it was written from. */
+async function storedDeal(trx: Trx, id: number): Promise<DealInput & { id: number }> {
+  const row = await trx
+    .selectFrom('transactions')
+    .selectAll()
+    .where('id', '=', id)
+    .executeTakeFirst();
+  if (!row) throw notFound();
+  const expenses = await trx
+    .selectFrom('transaction_expenses')
+    .selectAll()
+    .where('transaction_id', '=', id)
+    .orderBy('id')
+    .execute();
+  const source = (method: string | null, bankId: number | null, staffId: number | null) =>
+    method === null ? null : { method: method as Method, bankId, staffId };
+  return {
+    id: row.id,
+    type: row.type,
+    category: isCategory(row.category) ? row.category : 'buyukbas',
+    status: row.status,
+    contactId: row.contact_id,
+    walkinName: row.walkin_name,
+    breed: row.breed,
+    breedKey: row.breed_key,
+    headCount: row.head_count,
+    priceBasis: row.price_basis,
+    weightType: row.weight_type,
+    grams: row.weight_grams,
+    unitPrice: row.unit_price,
+    total: row.total_amount,
+    date: row.date,
+    note: row.note,
+    expenses: expenses.map((e) => ({
+      kind: e.kind as keyof typeof EXPENSE_LABELS,
+      amount: e.amount,
+      source: source(e.pay_method, e.pay_bank_id, e.pay_staff_id),
+    })),
+    payment:
+      row.pay_amount > 0 && row.pay_method !== null
+        ? { ...source(row.pay_method, row.pay_bank_id, row.pay_staff_id)!, amount: row.pay_amount }
+        : null,
+  };
+}
+
+/** Posts a draft: every rule of a posted deal is checked now, then its payments are written. */
+export async function postTransaction(
+  db: Kysely<Database>,
+  actor: Actor,
+  id: number,
+): Promise<TransactionItem> {
+  return db.transaction().execute(async (trx) => {
+    const deal = await storedDeal(trx, id);
+    mayEdit(actor, deal.type);
+    if (deal.status === 'posted') throw conflict(TRADE_TEXTS.alreadyPosted);
+    const contact = await checkContact(trx, deal);
+    const posting = await preparePosting(trx, deal);
+    const now = new Date().toISOString();
+    // The status guard makes a second, simultaneous posting of the draft a no-op.
+    const updated = await trx
+      .updateTable('transactions')
+      .set({
+        status: 'posted',
+        cost_basis: posting.costBasis,
+        profit: posting.profit,
+        posted_at: now,
+        updated_at: now,
+      })
+      .where('id', '=', id)
+      .where('status', '=', 'draft')
+      .executeTakeFirst();
+    if (Number(updated.numUpdatedRows) !== 1) throw conflict(TRADE_TEXTS.alreadyPosted);
+    const expenseIds = (
+      await trx
+        .selectFrom('transaction_expenses')
+        .select('id')
+        .where('transaction_id', '=', id)
+        .orderBy('id')
+        .execute()
+    ).map((e) => e.id);
+    await writePayments(trx, whoOf(actor), id, { ...deal, status: 'posted' }, posting, expenseIds);
+    await writeLog(trx, {
+      action: deal.type,
+      description: `${TYPE_WORDS[deal.type]} işlendi: ${logLine(deal, contact?.name ?? null)}`,
+      user: whoOf(actor),
+    });
+    return (await transactionById(trx, id))!;
+  });
+}
+
+interface RemovedDeal {
+  id: number;
+  type: DealType;
+  category: string;
+  status: 'draft' | 'posted';
+  head_count: number;
+}
+
+/**
+ * Removes deals with their expenses and every payment written with them, after
+ * checking, under the stock locks, that no category's stock would fall below zero.
+ * Used by the deletion of one deal and by the contact deletions that take deals.
+ */
+export async function removeDeals(trx: Trx, deals: readonly RemovedDeal[]): Promise<void> {
+  if (deals.length === 0) return;
+  const change = new Map<string, { delta: number; heads: number }>();
+  for (const d of deals) {
+    if (d.status !== 'posted') continue;
+    const c = change.get(d.category) ?? { delta: 0, heads: 0 };
+    // Removing a purchase takes its animals out of stock; removing a sale puts them back.
+    c.delta += d.type === 'alis' ? -d.head_count : d.head_count;
+    if (d.type === 'alis') c.heads += d.head_count;
+    change.set(d.category, c);
+  }
+  // Locks in one order, so two deletions never wait for each other.
+  for (const category of [...change.keys()].sort()) {
+    await lockCategory(trx, category);
+    const { delta, heads } = change.get(category)!;
+    const available = await stockOf(trx, category);
+    if (available + delta < 0 && isCategory(category)) {
+      throw conflict(TRADE_TEXTS.stockWouldGoNegative(category, available, heads));
+    }
+  }
+  const ids = deals.map((d) => d.id);
+  // Chunks keep the statements under the parameter limits of both databases.
+  for (let i = 0; i < ids.length; i += 500) {
+    const chunk = ids.slice(i, i + 500);
+    await trx.deleteFrom('payments').where('transaction_id', 'in', chunk).execute();
+    await trx.deleteFrom('transaction_expenses').where('transaction_id', 'in', chunk).execute();
+    await trx.deleteFrom('transactions').where('id', 'in', chunk).execute();
+  }
+}
+
+/** A draft goes with the right to edit its type; a posted deal only with the super administrator. */
+export async function deleteTransaction(db: Kysely<Database>, actor: Actor, id: number) {
+  await db.transaction().execute(async (trx) => {
+    const deal = await storedDeal(trx, id);
+    mayEdit(actor, deal.type);
+    if (deal.status === 'posted' && !actor.user.isSuper) {
+      throw forbidden(TRADE_TEXTS.postedSuperOnly);
+    }
+    const contact = deal.contactId === null ? null : await contactRowById(trx, deal.contactId);
+    await removeDeals(trx, [
+      {
+        id,
+        type: deal.type,
+        category: deal.category,
+        status: deal.status,
+        head_count: deal.headCount,
+      },
+    ]);
+    await writeLog(trx, {
+      action: deal.type,
+      description: `${deal.status === 'draft' ? 'Taslak ' : ''}${TYPE_WORDS[deal.type]} silindi: ${logLine(deal, contact?.name ?? null)}`,
+      user: whoOf(actor),
+    });
+  });
+}

@@ -1,0 +1,58 @@
+import { CATEGORY_LABELS, type Category } from '../breeds/breed_key.js';
+
+export type DealType = 'alis' | 'satis';
+
+const party = (type: DealType) => (type === 'alis' ? 'satıcı' : 'alıcı');
+const paidWord = (type: DealType) => (type === 'alis' ? 'ödenmeli' : 'tahsil edilmeli');
+
+/** The Turkish answers of the trade's rules; those the form also shows read the same. */
+export const TRADE_TEXTS = {
+  breedRequired: 'Hayvan cinsini girin.',
+  headRequired: 'Adet (baş) girin.',
+  headTooMany: 'Adet (baş) en fazla 100.000 olabilir.',
+  weightRequired: 'Toplam kiloyu girin (ya da fiyatlandırmayı "Adet" yapın).',
+  weightNotNumber: 'Toplam kilo geçerli bir sayı olmalı (en fazla üç ondalık, ayraç nokta).',
+  kgPriceRequired: 'Kilo fiyatını girin.',
+  headPriceRequired: 'Baş fiyatını veya toplu tutarı girin.',
+  priceNotNumber: 'Fiyat geçerli bir tutar olmalı (en fazla iki ondalık, ayraç nokta).',
+  totalTooLarge: 'Toplam tutar çok büyük.',
+  paidAboveTotal: 'Ödenen tutar toplam tutardan büyük olamaz.',
+  paidNotNumber: 'Ödenen tutar geçerli bir sayı olmalı.',
+  badExpenseKind: 'Masraf türü nakliye, iase veya diger olmalı.',
+  expenseTwice: 'Her masraf türü bir kez girilebilir.',
+  badPayMethod: 'Ödeme şekli nakit, havale, kart veya elden olmalı.',
+  havaleBank: 'Havale / EFT için banka seçin.',
+  expenseStaff: 'Parayı veren çalışanı seçin.',
+  contactMissing: 'Seçilen cari bulunamadı.',
+  alreadyPosted: 'Bu işlem zaten cariye işlenmiş.',
+  postedSuperOnly: 'İşlenmiş kaydı yalnızca Süper Admin silebilir.',
+  dealStaff: (type: DealType) =>
+    `Parayı elden ${type === 'alis' ? 'veren' : 'alan'} çalışanı seçin.`,
+  walkinUnpaid: (type: DealType) =>
+    `Cari seçilmeyen (perakende) işlemde tutarın tamamı ${paidWord(type)}. Kalanı cariye yazmak için ${party(type)} seçin.`,
+  noStock: (category: Category, available: number) =>
+    `Stokta yeterli ${CATEGORY_LABELS[category]} yok (mevcut ${available} baş).`,
+  stockWouldGoNegative: (category: Category, available: number, heads: number) =>
+    `Bu alışın hayvanları satılmış: silinirse ${CATEGORY_LABELS[category]} stoğu eksiye düşer (stokta ${available} baş, alışta ${heads} baş). Önce ilgili satışları silin.`,
+} as const;
+
+export const TYPE_WORDS: Record<DealType, string> = { alis: 'Alış', satis: 'Satış' };
+
+/** "Alış · 10 baş Simental": how payments and ledgers name a deal. */
+export function dealTitle(type: DealType, headCount: number, breed: string): string {
+  return `${TYPE_WORDS[type]} · ${headCount} baş ${breed}`;
+}
+
+export const EXPENSE_LABELS = {
+  nakliye: 'Nakliye / Yakıt',
+  iase: 'Yeme-İçme / İaşe',
+  diger: 'Diğer (Kantar vb.)',
+} as const;
+
+export type ExpenseKind = keyof typeof EXPENSE_LABELS;
+
+export const EXPENSE_KINDS = Object.keys(EXPENSE_LABELS) as ExpenseKind[];
+
+export function isExpenseKind(value: unknown): value is ExpenseKind {
+  return typeof value === 'string' && Object.hasOwn(EXPENSE_LABELS, value);
+}
