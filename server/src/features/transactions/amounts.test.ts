@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import {
+  costPerHead,
+  dealTotal,
+  roundDiv,
+  saleCostBasis,
+  saleProfit,
+  settlePaid,
+  toGrams,
+  toKurusRounded,
+  type PriceTerms,
+} from './amounts.js';
+
+describe('toGrams', () => {
+  it.each([
+    [450.5, 450_500],
+    ['450.125', 450_125],
+    [0, 0],
+    ['12', 12_000],
+  ])('%j kg is %j g', (input, grams) => expect(toGrams(input)).toBe(grams));
+
+  it.each([[-1], ['1,5'], ['1.2345'], [Number.NaN], [null], [{}], ['1e3']])('refuses %j', (input) =>
+    expect(toGrams(input)).toBeNull(),
+  );
+});
+
+describe('toKurusRounded', () => {
+  it.each([
+    // The form's own floating total of 450.5 kg × 87.33 ₺.
+    [450.5 * 87.33, 3_934_217],
+    [0.29, 29],
+    ['10.005', 1001],
+    ['10.004', 1000],
+    [15000, 1_500_000],
+    [-2.5, -250],
+  ])('%j lira is %j kuruş', (input, kurus) => expect(toKurusRounded(input)).toBe(kurus));
+
+  it.each([['abc'], ['1,5'], [Number.POSITIVE_INFINITY], [undefined]])('refuses %j', (input) =>
+    expect(toKurusRounded(input)).toBeNull(),
+  );
+});
+
+describe('dealTotal', () => {
+  const base: PriceTerms = {
+    basis: 'adet',
+    headCount: 10,
+    unitPrice: null,
+    lot: null,
+    grams: null,
+  };
+  it.each<[string, Partial<PriceTerms>, number | null]>([
+    ['per head', { unitPrice: 150_000 }, 1_500_000],
+    ['lump sum', { lot: 1_400_000 }, 1_400_000],
+    ['per head wins over a lump sum', { unitPrice: 100, lot: 999 }, 1000],
+    ['nothing given', {}, 0],
+    // 450.5 kg × 87.33 ₺ = 39342.165 ₺, rounded half up.
+    ['per kg, rounded to the kuruş', { basis: 'kg', grams: 450_500, unitPrice: 8733 }, 3_934_217],
+    ['per kg ignores the head count', { basis: 'kg', headCount: 99, grams: 1000, unitPrice: 5 }, 5],
+    ['per kg without weight', { basis: 'kg', unitPrice: 5 }, 0],
+    ['beyond exact numbers', { unitPrice: Number.MAX_SAFE_INTEGER }, null],
+  ])('%s', (_name, terms, total) => expect(dealTotal({ ...base, ...terms })).toBe(total));
+});
+
+describe('settlePaid', () => {
+  it.each([
+    [999, 1000, 1000],
+    [1001, 1000, 1000],
+    [998, 1000, 998],
+    [1002, 1000, 1002],
+    [0, 1000, 0],
+  ])('paid %j of %j books %j', (paid, total, booked) =>
+    expect(settlePaid(paid, total)).toBe(booked),
+  );
+});
+
+describe('cost and profit', () => {
+  it('rounds halves up', () => {
+    expect(roundDiv(5n, 2n)).toBe(3n);
+    expect(roundDiv(4n, 3n)).toBe(1n);
+    expect(roundDiv(0n, 3n)).toBe(0n);
+  });
+
+  it.each([
+    [{ heads: 0, cost: 0 }, 5, 0, null],
+    [{ heads: 3, cost: 1_000_000 }, 1, 333_333, 333_333],
+    [{ heads: 3, cost: 1_000_000 }, 2, 333_333, 666_667],
+    [{ heads: 10, cost: 1_550_000 }, 10, 155_000, 1_550_000],
+  ])('sums %j for %j head: per head %j, basis %j', (sums, heads, perHead, basis) => {
+    expect(costPerHead(sums)).toBe(perHead);
+    expect(saleCostBasis(sums, heads)).toBe(basis);
+  });
+
+  it('profit is price minus own expenses minus purchase cost, none without a cost', () => {
+    expect(saleProfit(2_000_000, 50_000, 1_550_000)).toBe(400_000);
+    expect(saleProfit(1_000_000, 0, 1_200_000)).toBe(-200_000);
+    expect(saleProfit(1_000_000, 0, null)).toBeNull();
+  });
+});
