@@ -1,13 +1,15 @@
 import { sql, type ExpressionBuilder, type Kysely } from 'kysely';
 import '../db/accounts_tables.js';
+import '../db/trading_tables.js';
 import type { Database } from '../db/types.js';
 import { toNumber } from '../db/numbers.js';
 import type { BankSums, ContactSums } from './balances.js';
 
 /*
  * The balance formulas of balances.ts as SQL, for whole lists in one statement.
- * Each sum is a correlated subquery over a covering index
- * (payments: contact_id | staff_id | bank_id, direction, amount), so one contact
+ * Each sum is a correlated subquery over a covering index (payments: contact_id |
+ * staff_id | bank_id, direction, amount; transactions: contact_id, status, type,
+ * total_amount), so one contact
  * costs a few index seeks and a list of thousands stays one statement.
  */
 
@@ -25,6 +27,16 @@ function paymentSum(
     .where('p.direction', '=', direction);
 }
 
+/** Posted purchases or sales of the contact (drafts change no balance). */
+function dealSum(eb: ExpressionBuilder<Database, 'contacts'>, type: 'alis' | 'satis') {
+  return eb
+    .selectFrom('transactions as t')
+    .select((e) => e.fn.coalesce(e.fn.sum<number>('t.total_amount'), sql<number>`0`).as('s'))
+    .whereRef('t.contact_id', '=', 'contacts.id')
+    .where('t.status', '=', 'posted')
+    .where('t.type', '=', type);
+}
+
 function wageSum(eb: ExpressionBuilder<Database, 'contacts'>) {
   return eb
     .selectFrom('contact_entries as ce')
@@ -33,17 +45,16 @@ function wageSum(eb: ExpressionBuilder<Database, 'contacts'>) {
 }
 
 /**
- * Every column of contacts plus the sums of ContactSums (sales and purchases stay 0
- * until posted transactions exist). Narrow it with `where` on "contacts" before
- * handing it to `withContactBalance`.
+ * Every column of contacts plus the sums of ContactSums. Narrow it with `where` on
+ * "contacts" before handing it to `withContactBalance`.
  */
 export function contactSums(db: Kysely<Database>) {
   return db
     .selectFrom('contacts')
     .selectAll('contacts')
     .select((eb) => [
-      sql<number>`0`.as('sales'),
-      sql<number>`0`.as('purchases'),
+      dealSum(eb, 'satis').as('sales'),
+      dealSum(eb, 'alis').as('purchases'),
       paymentSum(eb, 'contact_id', 'out').as('paid_out'),
       paymentSum(eb, 'contact_id', 'in').as('paid_in'),
       paymentSum(eb, 'staff_id', 'out').as('hand_out'),
