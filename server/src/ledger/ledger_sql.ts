@@ -9,8 +9,8 @@ import type { BankSums, ContactSums } from './balances.js';
  * The balance formulas of balances.ts as SQL, for whole lists in one statement.
  * Each sum is a correlated subquery over a covering index (payments: contact_id |
  * staff_id | bank_id, direction, amount; transactions: contact_id, status, type,
- * total_amount), so one contact
- * costs a few index seeks and a list of thousands stays one statement.
+ * total_amount), so one contact costs a few index seeks and a list of thousands
+ * stays one statement.
  */
 
 type Direction = 'in' | 'out';
