@@ -291,8 +291,20 @@ function ContactCard({
             }}
           >
             {figures.map((f) => (
-              <Box key={f.label} role="group" aria-label={f.label} sx={{ minWidth: 0 }}>
-                <Typography noWrap sx={{ fontSize: 10.5, color: palette.muted2, fontWeight: 700 }}>
+              <Box
+                key={f.label}
+                role="group"
+                aria-label={f.label}
+                sx={{
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'space-between',
+                }}
+              >
+                <Typography
+                  sx={{ fontSize: 10.5, lineHeight: 1.25, color: palette.muted2, fontWeight: 700 }}
+                >
                   {f.label}
                 </Typography>
                 <Typography
@@ -310,6 +322,7 @@ function ContactCard({
             label={labels.in}
             icon={<SouthWestIcon />}
             height={42}
+            sx={{ px: '6px', gap: '6px' }}
             background={palette.creditText}
             onTap={canEdit ? () => onPay('in') : undefined}
           />
@@ -317,6 +330,7 @@ function ContactCard({
             label={labels.out}
             icon={<NorthEastIcon />}
             height={42}
+            sx={{ px: '6px', gap: '6px' }}
             background={palette.debitText}
             onTap={canEdit ? () => onPay('out') : undefined}
           />
