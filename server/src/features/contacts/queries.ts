@@ -55,10 +55,10 @@ export async function entriesOfContact(db: Db, contactId: number) {
 export async function contactLedger(db: Db, id: number) {
   const record = await contactRecordById(db, id);
   if (!record) return undefined;
-  const [{ payments, staffPayments }, entries] = await Promise.all([
-    paymentsOfContact(db, id),
-    entriesOfContact(db, id),
-  ]);
+  const { name, type, phone, title, city, notes, is_cari } = record;
+  const fields = { id: record.id, name, type, phone, title, city, notes, is_cari };
+  const { payments, staffPayments } = await paymentsOfContact(db, fields);
+  const entries = await entriesOfContact(db, id);
   return {
     ...record,
     // Purchases and sales arrive with the trading issue.

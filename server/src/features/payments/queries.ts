@@ -26,11 +26,6 @@ function paymentColumns(db: Db) {
       'p.contact_id',
       'p.staff_id',
       'p.bank_id',
-      'p.transaction_id',
-      'p.expense_id',
-      'p.transfer_id',
-      'p.created_at',
-      'p.updated_at',
       'c.name as c_name',
       'c.type as c_type',
       'c.phone as c_phone',
@@ -47,21 +42,48 @@ export type PaymentJoinedRow = Awaited<
   ReturnType<ReturnType<typeof paymentColumns>['executeTakeFirstOrThrow']>
 >;
 
-/** The payment record of the answers: every key the client reads, amounts in lira. */
-export function paymentRecord(row: PaymentJoinedRow) {
+export interface PaymentRecordShape {
+  id: number;
+  direction: 'in' | 'out';
+  method: string;
+  method_label: string;
+  amount: number;
+  date: string;
+  description: string | null;
+  kind: string | null;
+  bank: { id: number; name: string } | null;
+  staff: { id: number; name: string } | null;
+  contact: ContactFields | null;
+  transaction: null;
+  expense: null;
+}
+
+export type PaymentRecord = PaymentRecordShape;
+
+type OwnRow = Omit<PaymentJoinedRow, `c_${string}`>;
+
+/**
+ * The payment record of the answers: every key the client reads, amounts in lira.
+ * `known` is the payment's contact when the caller has it already (no join).
+ */
+export function paymentRecord(row: PaymentJoinedRow): PaymentRecordShape;
+export function paymentRecord(row: OwnRow, known: ContactFields): PaymentRecordShape;
+export function paymentRecord(row: PaymentJoinedRow | OwnRow, known?: ContactFields) {
+  const joined = row as Partial<PaymentJoinedRow>;
   const contact: ContactFields | null =
-    row.contact_id === null || row.c_name === null
+    known ??
+    (row.contact_id === null || joined.c_name == null
       ? null
       : {
           id: row.contact_id,
-          name: row.c_name,
-          type: row.c_type ?? 'diger',
-          phone: row.c_phone,
-          title: row.c_title,
-          city: row.c_city,
-          notes: row.c_notes,
-          is_cari: row.c_is_cari === 1,
-        };
+          name: joined.c_name,
+          type: joined.c_type ?? 'diger',
+          phone: joined.c_phone ?? null,
+          title: joined.c_title ?? null,
+          city: joined.c_city ?? null,
+          notes: joined.c_notes ?? null,
+          is_cari: joined.c_is_cari === 1,
+        });
   return {
     id: row.id,
     direction: row.direction,
@@ -71,44 +93,57 @@ export function paymentRecord(row: PaymentJoinedRow) {
     date: row.date,
     description: row.description,
     kind: row.kind,
-    contact_id: row.contact_id,
-    staff_id: row.staff_id,
-    bank_id: row.bank_id,
-    transaction_id: row.transaction_id,
-    expense_id: row.expense_id,
     bank: row.bank_id === null ? null : { id: row.bank_id, name: row.b_name ?? '' },
     staff: row.staff_id === null ? null : { id: row.staff_id, name: row.s_name ?? '' },
     contact,
     // Filled by the trading issue: the deal and the expense a payment was entered with.
     transaction: null,
     expense: null,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
   };
 }
-
-export type PaymentRecord = ReturnType<typeof paymentRecord>;
 
 export async function paymentById(db: Db, id: number): Promise<PaymentRecord | undefined> {
   const row = await paymentColumns(db).where('p.id', '=', id).executeTakeFirst();
   return row && paymentRecord(row);
 }
 
-/** The payments of a contact's account and those it handled by hand, oldest first. */
-export async function paymentsOfContact(db: Db, contactId: number) {
-  const [own, byHand] = await Promise.all([
-    paymentColumns(db)
-      .where('p.contact_id', '=', contactId)
-      .orderBy('p.date')
-      .orderBy('p.id')
-      .execute(),
-    paymentColumns(db)
-      .where('p.staff_id', '=', contactId)
-      .orderBy('p.date')
-      .orderBy('p.id')
-      .execute(),
-  ]);
-  return { payments: own.map(paymentRecord), staffPayments: byHand.map(paymentRecord) };
+/**
+ * The payments of a contact's account and those it handled by hand, oldest first.
+ * The own list carries the contact itself, so it is attached once instead of joined
+ * to every row.
+ */
+export async function paymentsOfContact(db: Db, contact: ContactFields) {
+  const own = await db
+    .selectFrom('payments as p')
+    .leftJoin('contacts as s', 's.id', 'p.staff_id')
+    .leftJoin('banks as b', 'b.id', 'p.bank_id')
+    .select([
+      'p.id',
+      'p.direction',
+      'p.method',
+      'p.amount',
+      'p.date',
+      'p.description',
+      'p.kind',
+      'p.contact_id',
+      'p.staff_id',
+      'p.bank_id',
+      's.name as s_name',
+      'b.name as b_name',
+    ])
+    .where('p.contact_id', '=', contact.id)
+    .orderBy('p.date')
+    .orderBy('p.id')
+    .execute();
+  const byHand = await paymentColumns(db)
+    .where('p.staff_id', '=', contact.id)
+    .orderBy('p.date')
+    .orderBy('p.id')
+    .execute();
+  return {
+    payments: own.map((row) => paymentRecord(row, contact)),
+    staffPayments: byHand.map((row) => paymentRecord(row)),
+  };
 }
 
 export interface PaymentFilter {

@@ -1,0 +1,172 @@
+// GET contacts?is_cari=1 and GET contacts/:id (the contact with the most
+// movements) against the real server on the large farm, next to the same
+// figures computed by one raw SQL statement on the same database file.
+// Budget: the API within twice the raw statement.
+//   tsx bench/contacts_bench.ts [--fresh] [--runs=N]
+import { spawn } from 'node:child_process';
+import SqliteDatabase from 'better-sqlite3';
+import { ROOT_DIR } from '../server/src/build_info.js';
+import { BENCH_PASSWORD, largeFarm } from './large_farm.js';
+
+const args = process.argv.slice(2);
+const fresh = args.includes('--fresh');
+const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 40);
+const WARMUP = 5;
+const port = 18191;
+const base = `http://127.0.0.1:${port}/velta`;
+
+function stats(times: number[]) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+async function time(fn: () => Promise<unknown> | unknown): Promise<number[]> {
+  for (let i = 0; i < WARMUP; i++) await fn();
+  const out: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await fn();
+    out.push(performance.now() - t);
+  }
+  return out;
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 240; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`server did not start at ${url}`);
+}
+
+// The list: every current account with its sums and balance, grouped sums joined
+// to the contacts (a formulation of its own, not the server's).
+const RAW_LIST = `
+select c.*,
+  coalesce(pc.paid_out, 0) as paid_out, coalesce(pc.paid_in, 0) as paid_in,
+  coalesce(ps.hand_out, 0) as hand_out, coalesce(ps.hand_in, 0) as hand_in,
+  coalesce(e.wages, 0) as wages,
+  coalesce(pc.paid_out, 0) - coalesce(pc.paid_in, 0) + coalesce(ps.hand_in, 0)
+    - coalesce(ps.hand_out, 0) - coalesce(e.wages, 0) as balance
+from contacts c
+left join (select contact_id,
+    sum(case when direction = 'out' then amount else 0 end) as paid_out,
+    sum(case when direction = 'in' then amount else 0 end) as paid_in
+  from payments where contact_id is not null group by contact_id) pc on pc.contact_id = c.id
+left join (select staff_id,
+    sum(case when direction = 'out' then amount else 0 end) as hand_out,
+    sum(case when direction = 'in' then amount else 0 end) as hand_in
+  from payments where staff_id is not null group by staff_id) ps on ps.staff_id = c.id
+left join (select contact_id, sum(amount) as wages from contact_entries group by contact_id) e
+  on e.contact_id = c.id
+where c.is_cari = 1`;
+
+// The page of one contact: every ledger row with the fields and names it shows,
+// its effect on the balance and the running balance after it, in one statement
+// (the last running balance is the contact's balance).
+const RAW_DETAIL = `
+with rows as (
+  select case when p.contact_id = @id then 1 else 2 end as list, p.id, p.direction, p.method, p.amount, p.date, p.description, p.kind,
+    p.bank_id, b.name as bank_name, p.staff_id, s.name as staff_name,
+    p.contact_id, c.name as contact_name, c.type as contact_type, c.phone as contact_phone,
+    c.title as contact_title, c.city as contact_city, c.notes as contact_notes,
+    c.is_cari as contact_is_cari,
+    case when p.contact_id = @id
+      then case when p.direction = 'out' then p.amount else -p.amount end
+      else case when p.direction = 'in' then p.amount else -p.amount end
+    end as effect
+  from payments p
+  left join contacts c on c.id = p.contact_id
+  left join contacts s on s.id = p.staff_id
+  left join banks b on b.id = p.bank_id
+  where p.contact_id = @id or p.staff_id = @id
+  union all
+  select 3, e.id, null, null, e.amount, e.date, e.description, 'hakedis', null, null, null, null,
+    e.contact_id, null, null, null, null, null, null, null, -e.amount
+  from contact_entries e where e.contact_id = @id
+)
+select rows.*, sum(effect) over (order by date, list, id rows unbounded preceding) as run
+from rows order by date, list, id`;
+
+const farm = await largeFarm(fresh);
+const raw = new SqliteDatabase(farm.file, { readonly: true });
+const counts = raw
+  .prepare(
+    `select (select count(*) from contacts) as contacts, (select count(*) from payments) as payments,
+       (select count(*) from payments where contact_id = @id or staff_id = @id) as busiest`,
+  )
+  .get({ id: farm.busiest }) as { contacts: number; payments: number; busiest: number };
+console.log(
+  `Large farm: ${counts.contacts} contacts, ${counts.payments} payments; busiest contact #${farm.busiest} with ${counts.busiest} payments.`,
+);
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', 'start'], {
+  cwd: ROOT_DIR,
+  env: {
+    ...process.env,
+    VELTA_PORT: String(port),
+    VELTA_HOST: '127.0.0.1',
+    VELTA_DATA_DIR: farm.dataDir,
+    VELTA_ADMIN_PASSWORD: BENCH_PASSWORD,
+  },
+  stdio: 'ignore',
+});
+
+try {
+  await waitFor(`${base}/app-version.json`);
+  const login = await fetch(`${base}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'admin', password: BENCH_PASSWORD, device: 'bench' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const get = async (path: string) => {
+    const res = await fetch(`${base}/api${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    if (!res.ok) throw new Error(`${path}: ${res.status}`);
+    return res.json() as Promise<{ data: unknown }>;
+  };
+
+  // The two sides must agree before their times mean anything.
+  const apiList = (await get('/contacts?is_cari=1')).data as { id: number; balance: number }[];
+  const rawList = raw.prepare(RAW_LIST).all() as { id: number; balance: number }[];
+  const rawBalance = new Map(rawList.map((r) => [r.id, r.balance]));
+  const differing = apiList.filter((c) => Math.round(c.balance * 100) !== rawBalance.get(c.id));
+  if (apiList.length !== rawList.length || differing.length > 0) {
+    throw new Error(`API and raw SQL disagree on ${differing.length} balances`);
+  }
+
+  const listStmt = raw.prepare(RAW_LIST);
+  const detailStmt = raw.prepare(RAW_DETAIL);
+  const rows = [
+    {
+      name: 'GET contacts?is_cari=1',
+      api: await time(() => get('/contacts?is_cari=1')),
+      raw: await time(() => listStmt.all()),
+    },
+    {
+      name: `GET contacts/${farm.busiest}`,
+      api: await time(() => get(`/contacts/${farm.busiest}`)),
+      raw: await time(() => detailStmt.all({ id: farm.busiest })),
+    },
+  ];
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  console.log(`${runs} timed runs each after ${WARMUP} warm-up runs:`);
+  for (const r of rows) {
+    const a = stats(r.api);
+    const b = stats(r.raw);
+    const ratio = a.median / b.median;
+    console.log(
+      `  ${r.name}: API median ${ms(a.median)}, p95 ${ms(a.p95)} | raw SQL median ${ms(b.median)}, p95 ${ms(b.p95)} | ${ratio.toFixed(2)}× → ${ratio <= 2 ? 'within' : 'OVER'} 2×`,
+    );
+  }
+} finally {
+  server.kill('SIGTERM');
+  raw.close();
+}
