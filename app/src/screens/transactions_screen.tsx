@@ -1,5 +1,375 @@
-import { VeltaHeader } from '../widgets/common';
+// "İşlem Geçmişi": purchases and sales, filtered and paged; drafts are posted or deleted here.
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import CheckIcon from '@mui/icons-material/Check';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import { Api, type JsonMap } from '../core/api';
+import { dateTr, tl } from '../core/format';
+import { str } from '../core/records';
+import { useSession } from '../core/session_context';
+import { palette } from '../core/theme';
+import {
+  BigButton,
+  confirm,
+  CreditFooter,
+  EmptyView,
+  ErrorView,
+  LoadingView,
+  Panel,
+  Pill,
+  Segmented,
+  snack,
+  Tag,
+  VeltaHeader,
+} from '../widgets/common';
+import { PullToRefresh } from '../widgets/pull_refresh';
+import { answerList, asMap, failureText } from '../widgets/sheets/answers';
+import { useAlive } from '../widgets/sheets/sheet_parts';
+import { pageRoute, useIsWide } from '../widgets/web_layout';
+import { PillRow } from './cari_widgets';
+import type { TransactionType } from './transaction_screen';
+import {
+  applyHistoryPage,
+  CATEGORY_FILTERS,
+  cardActions,
+  cardSubline,
+  categoryLabel,
+  deleteConfirmText,
+  EMPTY_HISTORY,
+  hasMore,
+  headLine,
+  HISTORY_EMPTY_TEXT,
+  historyQuery,
+  isDraft,
+  moneyLine,
+  partyName,
+  POST_CONFIRM_TEXT,
+  profitStrip,
+  SUPER_ONLY_TEXT,
+  TYPE_FILTERS,
+  typeTagText,
+  type CategoryFilter,
+  type HistoryList,
+  type TypeFilter,
+} from './transactions_rules';
+
+const TransactionScreen = lazy(() =>
+  import('./transaction_screen').then((m) => ({ default: m.TransactionScreen })),
+);
+
+interface Filters {
+  category: CategoryFilter;
+  type: TypeFilter;
+}
+
+const PROFIT_ON_DARK = '#9FD8A6';
 
 export function TransactionsScreen() {
-  return <VeltaHeader title="İşlem Geçmişi" back />;
+  const session = useSession();
+  const alive = useAlive();
+  const wide = useIsWide();
+  const [filters, setFilters] = useState<Filters>({ category: '', type: '' });
+  const [list, setList] = useState<HistoryList>(EMPTY_HISTORY);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  // Only the newest load may change the list: an older answer (a filter changed meanwhile)
+  // would show rows of the wrong filter.
+  const seq = useRef(0);
+  const running = useRef(false);
+
+  const load = useCallback(
+    async (f: Filters, more = false, page = 1): Promise<void> => {
+      const mine = ++seq.current;
+      running.current = true;
+      if (!more) setError(null);
+      try {
+        const answer = await Api.I.get('transactions', {
+          query: historyQuery(f.category, f.type, more ? page : 1),
+        });
+        const rows = answerList(answer);
+        if (!alive() || mine !== seq.current) return;
+        setList((l) => applyHistoryPage(l, rows, asMap(answer)?.['meta'], more));
+      } catch (e) {
+        if (alive() && mine === seq.current) setError(failureText(e));
+      } finally {
+        if (alive() && mine === seq.current) {
+          running.current = false;
+          setLoading(false);
+        }
+      }
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    void load({ category: '', type: '' });
+  }, [load]);
+
+  const reload = () => load(filters);
+
+  const choose = (patch: Partial<Filters>) => {
+    const next = { ...filters, ...patch };
+    setFilters(next);
+    void load(next);
+  };
+
+  const loadMore = () => {
+    // A second press before the next page arrived would fetch that page twice.
+    if (running.current) return;
+    void load(filters, true, list.page + 1);
+  };
+
+  const openNew = async (type: TransactionType) => {
+    const category = filters.category === '' ? undefined : filters.category;
+    await pageRoute<boolean>(() => (
+      <TransactionScreen type={type} category={category} retail={false} />
+    ));
+    if (alive()) void reload();
+  };
+
+  const post = async (item: JsonMap) => {
+    const ok = await confirm('Cariye işle', POST_CONFIRM_TEXT, 'İşle');
+    if (!ok) return;
+    try {
+      await Api.I.post(`transactions/${str(item['id'])}/post`);
+      if (!alive()) return;
+      snack('Stoka ve cariye işlendi.');
+      void reload();
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    }
+  };
+
+  const remove = async (item: JsonMap) => {
+    const ok = await confirm('İşlemi sil', deleteConfirmText(item), 'Sil', { danger: true });
+    if (!ok) return;
+    try {
+      await Api.I.delete(`transactions/${str(item['id'])}`);
+      if (!alive()) return;
+      snack('İşlem silindi.');
+      void reload();
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    }
+  };
+
+  const canNewAlis = session.can('alis', true);
+  const canNewSatis = session.can('satis', true);
+  const empty = !loading && error === null && list.rows.length === 0;
+
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <VeltaHeader title="İşlem Geçmişi" back />
+      <Box sx={{ px: '16px', pt: '14px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+        <Segmented
+          height={46}
+          items={CATEGORY_FILTERS}
+          value={filters.category}
+          onChanged={(category) => choose({ category })}
+        />
+        <PillRow label="İşlem türü">
+          {TYPE_FILTERS.map(([key, label]) => (
+            <Pill
+              key={key}
+              label={label}
+              selected={filters.type === key}
+              onTap={() => choose({ type: key })}
+            />
+          ))}
+        </PillRow>
+        {(canNewAlis || canNewSatis) && (
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            {canNewAlis && (
+              <BigButton
+                label="Yeni Alış"
+                icon={<AddIcon />}
+                height={48}
+                onTap={() => void openNew('alis')}
+              />
+            )}
+            {canNewSatis && (
+              <BigButton
+                label="Yeni Satış"
+                icon={<AddIcon />}
+                height={48}
+                background={palette.gold}
+                foreground={palette.ink}
+                onTap={() => void openNew('satis')}
+              />
+            )}
+          </Box>
+        )}
+        {loading && <LoadingView />}
+        {error !== null && <ErrorView message={error} onRetry={() => void reload()} />}
+        {empty && <EmptyView text={HISTORY_EMPTY_TEXT} icon={<InboxOutlinedIcon />} />}
+        {list.rows.length > 0 && (
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: wide ? 'repeat(2, minmax(0, 1fr))' : '1fr',
+              gap: '10px',
+              alignItems: 'start',
+            }}
+          >
+            {list.rows.map((item, i) => {
+              const actions = cardActions(item, {
+                canEdit: session.can(str(item['type']), true),
+                isSuperAdmin: session.isSuperAdmin,
+              });
+              return (
+                <TransactionCard
+                  key={str(item['id']) || `i${i}`}
+                  item={item}
+                  post={actions?.post ? () => void post(item) : undefined}
+                  remove={actions?.remove ? () => void remove(item) : undefined}
+                  superOnly={actions?.superOnly ?? false}
+                />
+              );
+            })}
+          </Box>
+        )}
+        {hasMore(list) && (
+          <BigButton
+            label="Daha Fazla"
+            icon={<ExpandMoreIcon />}
+            height={48}
+            outline={palette.green}
+            onTap={loadMore}
+          />
+        )}
+      </Box>
+      <CreditFooter />
+    </PullToRefresh>
+  );
+}
+
+function TransactionCard({
+  item,
+  post,
+  remove,
+  superOnly,
+}: {
+  item: JsonMap;
+  post?: () => void;
+  remove?: () => void;
+  superOnly: boolean;
+}) {
+  const sale = item['type'] === 'satis';
+  const category = categoryLabel(item['category']);
+  const money = moneyLine(item);
+  const strip = profitStrip(item);
+  const head = headLine(item);
+  return (
+    <Box component="article" aria-label={`${head} · ${partyName(item)}`} sx={{ minWidth: 0 }}>
+      <Panel inset={14} sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
+          <Tag
+            text={typeTagText(item)}
+            background={sale ? palette.brownBg : palette.creditBg}
+            foreground={sale ? palette.brownText : palette.creditText}
+          />
+          {category !== '' && (
+            <Tag text={category} background={palette.divider} foreground={palette.muted} />
+          )}
+          {isDraft(item) && <Tag text="TASLAK" background="#FFF0D2" foreground="#8C5A00" />}
+          <Typography sx={{ ml: 'auto', fontSize: 12.5, fontWeight: 700, color: palette.muted2 }}>
+            {dateTr(item['date'])}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 800, fontSize: 15.5, lineHeight: 1.3 }}>
+              {head}
+            </Typography>
+            <Typography
+              sx={{
+                fontWeight: 600,
+                fontSize: 13,
+                color: palette.muted,
+                lineHeight: 1.4,
+                mt: '2px',
+              }}
+            >
+              {cardSubline(item)}
+            </Typography>
+          </Box>
+          <Typography
+            data-testid="card-total"
+            sx={{ fontWeight: 800, fontSize: 16.5, whiteSpace: 'nowrap', lineHeight: 1.3 }}
+          >
+            {tl(item['total_amount'])}
+          </Typography>
+        </Box>
+        {money !== null && (
+          <Typography sx={{ fontWeight: 700, fontSize: 12.5, color: palette.muted2 }}>
+            {money}
+          </Typography>
+        )}
+        {strip !== null && (
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '8px',
+              bgcolor: palette.ink,
+              borderRadius: '12px',
+              px: '12px',
+              py: '8px',
+              color: palette.subOnDark,
+              '& svg': { fontSize: 16 },
+            }}
+          >
+            <LockOutlinedIcon />
+            <Typography
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: 12.5,
+                fontWeight: 700,
+                color: palette.subOnDark,
+              }}
+            >
+              {strip.cost}
+            </Typography>
+            <Typography
+              sx={{
+                fontSize: 13,
+                fontWeight: 800,
+                whiteSpace: 'nowrap',
+                color: strip.loss ? palette.salmon : PROFIT_ON_DARK,
+              }}
+            >
+              {strip.profit}
+            </Typography>
+          </Box>
+        )}
+        {(post !== undefined || remove !== undefined) && (
+          <Box sx={{ display: 'flex', gap: '8px' }}>
+            {post !== undefined && (
+              <BigButton label="Cariye İşle" icon={<CheckIcon />} height={44} onTap={post} />
+            )}
+            {remove !== undefined && (
+              <BigButton
+                label="Sil"
+                icon={<DeleteOutlinedIcon />}
+                height={44}
+                outline={palette.debitText}
+                onTap={remove}
+              />
+            )}
+          </Box>
+        )}
+        {superOnly && (
+          <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: palette.muted2 }}>
+            {SUPER_ONLY_TEXT}
+          </Typography>
+        )}
+      </Panel>
+    </Box>
+  );
 }
