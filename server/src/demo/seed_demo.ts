@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/types.js';
 import { seedDemoContacts } from './contacts.js';
+import { seedTrading } from './trading.js';
 import { seedDemoUsers } from './users.js';
 
 /** Fills a freshly started demo farm; every area adds its own call here. */
@@ -8,5 +9,6 @@ export async function seedDemo(db: Kysely<Database>, password: string): Promise<
   await db.transaction().execute(async (trx) => {
     await seedDemoUsers(trx, password);
     await seedDemoContacts(trx);
+    await seedTrading(trx);
   });
 }

@@ -1,0 +1,255 @@
+import type { Transaction } from 'kysely';
+import '../db/accounts_tables.js';
+import '../db/trading_tables.js';
+import type { Database } from '../db/types.js';
+import { take } from '../features/payments/service.js';
+import { checkDeal } from '../features/transactions/deal_input.js';
+import type { TransactionBody } from '../features/transactions/schemas.js';
+import { writeDeal } from '../features/transactions/service.js';
+
+type Trx = Transaction<Database>;
+
+/** The demo's contacts of these names, made when the demo has none of that name. */
+async function contactsNamed(trx: Trx, type: string, names: string[]): Promise<number[]> {
+  const found = await trx
+    .selectFrom('contacts')
+    .select(['id', 'name'])
+    .where('name', 'in', names)
+    .execute();
+  const now = new Date().toISOString();
+  const ids: number[] = [];
+  for (const name of names) {
+    const known = found.find((c) => c.name === name);
+    if (known) {
+      ids.push(known.id);
+      continue;
+    }
+    const { id } = await trx
+      .insertInto('contacts')
+      .values({
+        name,
+        type,
+        phone: null,
+        title: null,
+        city: null,
+        notes: null,
+        is_cari: 1,
+        created_at: now,
+        updated_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    ids.push(id);
+  }
+  return ids;
+}
+
+/**
+ * A season of trade on the demo farm: purchases from suppliers with their
+ * transport, food and weighbridge expenses, sales to customers, walk-in sales and
+ * two drafts. Runs after the users and the accounts of the demo.
+ */
+export async function seedTrading(trx: Trx, now: Date = new Date()): Promise<void> {
+  const daysAgo = (days: number) => {
+    const d = new Date(now);
+    d.setUTCDate(d.getUTCDate() - days);
+    return d.toISOString().slice(0, 10);
+  };
+  const admin = await trx
+    .selectFrom('users')
+    .select(['id', 'name'])
+    .where('role', '=', 'super_admin')
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
+  const [s1, s2, s3] = await contactsNamed(trx, 'tedarikci', [
+    'Anadolu Besi Çiftliği',
+    'Celep Kemal Öztürk',
+    'Karadağ Besi Çiftliği',
+  ]);
+  const [c1, c2, c3] = await contactsNamed(trx, 'musteri', [
+    'Öztürk Et Entegre',
+    'Kasap Rıza Et Ürünleri',
+    'Bereket Kasabı',
+  ]);
+  const [staff] = await contactsNamed(trx, 'personel', ['Mustafa Çoban']);
+  const bank = await trx
+    .selectFrom('banks')
+    .select('id')
+    .where('is_cash', '=', 0)
+    .where('is_active', '=', 1)
+    .orderBy('id')
+    .executeTakeFirst();
+  const transfer = bank
+    ? { method: 'havale', bank_id: bank.id, staff_id: null }
+    : { method: 'nakit', bank_id: null, staff_id: null };
+
+  const base = { weight_type: 'canli' as const, note: null };
+  const deals: TransactionBody[] = [
+    {
+      ...base,
+      type: 'alis',
+      category: 'buyukbas',
+      status: 'posted',
+      contact_id: s1,
+      breed: 'Simental',
+      head_count: 12,
+      price_basis: 'adet',
+      unit_price: 68000,
+      weight_kg: 5400,
+      date: daysAgo(88),
+      expenses: [
+        { kind: 'nakliye', amount: 9500, pay_method: 'nakit' },
+        { kind: 'iase', amount: 1200, pay_method: 'elden', pay_staff_id: staff },
+        { kind: 'diger', amount: 600 },
+      ],
+      payment: { ...transfer, amount: 400000 },
+    },
+    {
+      ...base,
+      type: 'alis',
+      category: 'buyukbas',
+      status: 'posted',
+      contact_id: s2,
+      breed: 'Angus',
+      head_count: 8,
+      price_basis: 'kg',
+      weight_kg: 3920.5,
+      unit_price: 142.5,
+      date: daysAgo(75),
+      expenses: [{ kind: 'nakliye', amount: 7000, pay_method: 'nakit' }],
+      payment: { method: 'nakit', bank_id: null, staff_id: null, amount: 200000 },
+    },
+    {
+      ...base,
+      type: 'alis',
+      category: 'kucukbas',
+      status: 'posted',
+      contact_id: s3,
+      breed: 'Akkaraman',
+      head_count: 40,
+      price_basis: 'adet',
+      unit_price: null,
+      total_amount: 260000,
+      date: daysAgo(70),
+      expenses: [
+        { kind: 'nakliye', amount: 4500, pay_method: 'nakit' },
+        { kind: 'diger', amount: 800, pay_method: 'nakit' },
+      ],
+    },
+    {
+      ...base,
+      type: 'alis',
+      category: 'buyukbas',
+      status: 'posted',
+      contact_id: s1,
+      breed: 'Holstein',
+      head_count: 6,
+      price_basis: 'adet',
+      unit_price: 61000,
+      date: daysAgo(52),
+      expenses: [{ kind: 'nakliye', amount: 5200, pay_method: 'elden', pay_staff_id: staff }],
+      payment: { method: 'nakit', bank_id: null, staff_id: null, amount: 366000 },
+    },
+    {
+      ...base,
+      type: 'satis',
+      category: 'buyukbas',
+      status: 'posted',
+      contact_id: c1,
+      breed: 'Simental',
+      head_count: 5,
+      price_basis: 'kg',
+      weight_kg: 2950,
+      unit_price: 155,
+      date: daysAgo(30),
+      expenses: [{ kind: 'nakliye', amount: 3500, pay_method: 'nakit' }],
+      payment: { ...transfer, amount: 250000 },
+    },
+    {
+      ...base,
+      type: 'satis',
+      category: 'kucukbas',
+      status: 'posted',
+      contact_id: c2,
+      breed: 'Akkaraman',
+      head_count: 15,
+      price_basis: 'adet',
+      unit_price: 8200,
+      date: daysAgo(24),
+      expenses: [],
+    },
+    {
+      ...base,
+      type: 'satis',
+      category: 'buyukbas',
+      status: 'posted',
+      contact_id: c3,
+      breed: 'Angus',
+      head_count: 3,
+      price_basis: 'adet',
+      unit_price: 92000,
+      date: daysAgo(15),
+      expenses: [{ kind: 'diger', amount: 450, pay_method: 'nakit' }],
+      payment: { method: 'elden', bank_id: null, staff_id: staff, amount: 100000 },
+    },
+    {
+      ...base,
+      type: 'satis',
+      category: 'kucukbas',
+      status: 'posted',
+      contact_id: null,
+      walkin_name: 'Kurban pazarı',
+      breed: 'Akkaraman',
+      head_count: 2,
+      price_basis: 'adet',
+      unit_price: 9500,
+      date: daysAgo(9),
+      expenses: [],
+      payment: { method: 'nakit', bank_id: null, staff_id: null, amount: 19000 },
+    },
+    {
+      ...base,
+      type: 'satis',
+      category: 'buyukbas',
+      status: 'posted',
+      contact_id: null,
+      breed: 'Holstein',
+      head_count: 1,
+      price_basis: 'adet',
+      unit_price: 78000,
+      date: daysAgo(4),
+      expenses: [],
+      payment: { method: 'kart', bank_id: bank?.id ?? null, staff_id: null, amount: 78000 },
+    },
+    {
+      ...base,
+      type: 'alis',
+      category: 'kucukbas',
+      status: 'draft',
+      contact_id: s3,
+      breed: 'Merinos',
+      head_count: 25,
+      price_basis: 'adet',
+      unit_price: 7100,
+      date: daysAgo(2),
+      expenses: [{ kind: 'nakliye', amount: 3000 }],
+      payment: { method: 'nakit', bank_id: null, staff_id: null, amount: 50000 },
+    },
+    {
+      ...base,
+      type: 'satis',
+      category: 'buyukbas',
+      status: 'draft',
+      contact_id: c2,
+      breed: 'Simental',
+      head_count: 2,
+      price_basis: 'adet',
+      unit_price: 96000,
+      date: daysAgo(1),
+      expenses: [],
+    },
+  ];
+  for (const body of deals) {
+    await writeDeal(trx, admin, take(checkDeal(body)));
+  }
+}
