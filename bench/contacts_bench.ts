@@ -48,12 +48,18 @@ async function waitFor(url: string): Promise<void> {
 // to the contacts (a formulation of its own, not the server's).
 const RAW_LIST = `
 select c.*,
+  coalesce(t.sales, 0) as sales, coalesce(t.purchases, 0) as purchases,
   coalesce(pc.paid_out, 0) as paid_out, coalesce(pc.paid_in, 0) as paid_in,
   coalesce(ps.hand_out, 0) as hand_out, coalesce(ps.hand_in, 0) as hand_in,
   coalesce(e.wages, 0) as wages,
-  coalesce(pc.paid_out, 0) - coalesce(pc.paid_in, 0) + coalesce(ps.hand_in, 0)
+  coalesce(t.sales, 0) - coalesce(t.purchases, 0)
+    + coalesce(pc.paid_out, 0) - coalesce(pc.paid_in, 0) + coalesce(ps.hand_in, 0)
     - coalesce(ps.hand_out, 0) - coalesce(e.wages, 0) as balance
 from contacts c
+left join (select contact_id,
+    sum(case when type = 'satis' then total_amount else 0 end) as sales,
+    sum(case when type = 'alis' then total_amount else 0 end) as purchases
+  from transactions where status = 'posted' group by contact_id) t on t.contact_id = c.id
 left join (select contact_id,
     sum(case when direction = 'out' then amount else 0 end) as paid_out,
     sum(case when direction = 'in' then amount else 0 end) as paid_in

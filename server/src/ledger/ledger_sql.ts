@@ -7,82 +7,91 @@ import type { BankSums, ContactSums } from './balances.js';
 
 /*
  * The balance formulas of balances.ts as SQL, for whole lists in one statement.
- * Each sum is a correlated subquery over a covering index (payments: contact_id |
- * staff_id | bank_id, direction, amount; transactions: contact_id, status, type,
- * total_amount), so one contact costs a few index seeks and a list of thousands
- * stays one statement.
+ * The sums are grouped derived tables over covering indexes (payments:
+ * contact_id | staff_id | bank_id, direction, amount; transactions: contact_id,
+ * status, type, total_amount; contact_entries: contact_id, amount), joined to the
+ * contacts. A narrow scope (one contact, one type) also narrows the grouped sums
+ * to its contacts, so they read only those index ranges.
  */
 
 type Direction = 'in' | 'out';
 
-function paymentSum(
-  eb: ExpressionBuilder<Database, 'contacts'>,
-  column: 'contact_id' | 'staff_id',
-  direction: Direction,
-) {
-  return eb
-    .selectFrom('payments as p')
-    .select((e) => e.fn.coalesce(e.fn.sum<number>('p.amount'), sql<number>`0`).as('s'))
-    .whereRef(`p.${column}`, '=', 'contacts.id')
-    .where('p.direction', '=', direction);
+export interface ContactScope {
+  id?: number;
+  type?: string;
+  isCari?: boolean;
 }
 
-/** Posted purchases or sales of the contact (drafts change no balance). */
-function dealSum(eb: ExpressionBuilder<Database, 'contacts'>, type: 'alis' | 'satis') {
-  return eb
-    .selectFrom('transactions as t')
-    .select((e) => e.fn.coalesce(e.fn.sum<number>('t.total_amount'), sql<number>`0`).as('s'))
-    .whereRef('t.contact_id', '=', 'contacts.id')
-    .where('t.status', '=', 'posted')
-    .where('t.type', '=', type);
-}
-
-function wageSum(eb: ExpressionBuilder<Database, 'contacts'>) {
-  return eb
-    .selectFrom('contact_entries as ce')
-    .select((e) => e.fn.coalesce(e.fn.sum<number>('ce.amount'), sql<number>`0`).as('s'))
-    .whereRef('ce.contact_id', '=', 'contacts.id');
-}
-
-/**
- * Every column of contacts plus the sums of ContactSums. Narrow it with `where` on
- * "contacts" before handing it to `withContactBalance`.
- */
-export function contactSums(db: Kysely<Database>) {
+function scopedContacts(db: Kysely<Database>, scope: ContactScope) {
   return db
     .selectFrom('contacts')
-    .selectAll('contacts')
-    .select((eb) => [
-      dealSum(eb, 'satis').as('sales'),
-      dealSum(eb, 'alis').as('purchases'),
-      paymentSum(eb, 'contact_id', 'out').as('paid_out'),
-      paymentSum(eb, 'contact_id', 'in').as('paid_in'),
-      paymentSum(eb, 'staff_id', 'out').as('hand_out'),
-      paymentSum(eb, 'staff_id', 'in').as('hand_in'),
-      wageSum(eb).as('wages'),
-    ]);
+    .$if(scope.id !== undefined, (q) => q.where('contacts.id', '=', scope.id!))
+    .$if(scope.type !== undefined, (q) => q.where('contacts.type', '=', scope.type!))
+    .$if(scope.isCari !== undefined, (q) => q.where('contacts.is_cari', '=', scope.isCari ? 1 : 0));
 }
 
-export type ContactSumsQuery = ReturnType<typeof contactSums>;
+const sumOf = (direction: Direction) =>
+  sql<number>`sum(case when p.direction = ${direction} then p.amount else 0 end)`;
 
 /**
- * The rows of `sums` with "balance" computed by the database. The CTE is
- * materialized so each sum runs once per contact: inlined, the balance
- * expression would repeat every subquery.
+ * Every column of the contacts in scope, the sums of ContactSums and "balance",
+ * computed by the database in one statement.
  */
-export function withContactBalance(db: Kysely<Database>, sums: ContactSumsQuery) {
-  return db
-    .with(
-      (cte) => cte('t').materialized(),
-      () => sums,
-    )
-    .selectFrom('t')
-    .selectAll('t')
-    .select(
-      sql<number>`(t.sales - t.paid_in - (t.purchases - t.paid_out) + t.hand_in - t.hand_out - t.wages)`.as(
-        'balance',
-      ),
-    );
+export function contactsWithBalances(db: Kysely<Database>, scope: ContactScope = {}) {
+  const narrow = scope.id !== undefined || scope.type !== undefined;
+  const ids = scopedContacts(db, scope).select('contacts.id');
+  const deals = db
+    .selectFrom('transactions as t')
+    .select([
+      't.contact_id as key',
+      sql<number>`sum(case when t.type = 'satis' then t.total_amount else 0 end)`.as('sales'),
+      sql<number>`sum(case when t.type = 'alis' then t.total_amount else 0 end)`.as('purchases'),
+    ])
+    // Drafts change no balance.
+    .where('t.status', '=', 'posted')
+    .where('t.contact_id', 'is not', null)
+    .$if(narrow, (q) => q.where('t.contact_id', 'in', ids))
+    .groupBy('t.contact_id')
+    .as('td');
+  const own = db
+    .selectFrom('payments as p')
+    .select(['p.contact_id as key', sumOf('out').as('paid_out'), sumOf('in').as('paid_in')])
+    .where('p.contact_id', 'is not', null)
+    .$if(narrow, (q) => q.where('p.contact_id', 'in', ids))
+    .groupBy('p.contact_id')
+    .as('pc');
+  const byHand = db
+    .selectFrom('payments as p')
+    .select(['p.staff_id as key', sumOf('out').as('hand_out'), sumOf('in').as('hand_in')])
+    .where('p.staff_id', 'is not', null)
+    .$if(narrow, (q) => q.where('p.staff_id', 'in', ids))
+    .groupBy('p.staff_id')
+    .as('ps');
+  const wages = db
+    .selectFrom('contact_entries as ce')
+    .select(['ce.contact_id as key', sql<number>`sum(ce.amount)`.as('wages')])
+    .$if(narrow, (q) => q.where('ce.contact_id', 'in', ids))
+    .groupBy('ce.contact_id')
+    .as('w');
+  return scopedContacts(db, scope)
+    .leftJoin(deals, 'td.key', 'contacts.id')
+    .leftJoin(own, 'pc.key', 'contacts.id')
+    .leftJoin(byHand, 'ps.key', 'contacts.id')
+    .leftJoin(wages, 'w.key', 'contacts.id')
+    .selectAll('contacts')
+    .select([
+      sql<number>`coalesce(td.sales, 0)`.as('sales'),
+      sql<number>`coalesce(td.purchases, 0)`.as('purchases'),
+      sql<number>`coalesce(pc.paid_out, 0)`.as('paid_out'),
+      sql<number>`coalesce(pc.paid_in, 0)`.as('paid_in'),
+      sql<number>`coalesce(ps.hand_out, 0)`.as('hand_out'),
+      sql<number>`coalesce(ps.hand_in, 0)`.as('hand_in'),
+      sql<number>`coalesce(w.wages, 0)`.as('wages'),
+      // contactBalance of balances.ts.
+      sql<number>`(coalesce(td.sales, 0) - coalesce(pc.paid_in, 0)
+        - (coalesce(td.purchases, 0) - coalesce(pc.paid_out, 0))
+        + coalesce(ps.hand_in, 0) - coalesce(ps.hand_out, 0) - coalesce(w.wages, 0))`.as('balance'),
+    ]);
 }
 
 export interface SumsRow {

@@ -4,7 +4,7 @@ import type { ContactRow } from '../../db/accounts_tables.js';
 import { toNumber } from '../../db/numbers.js';
 import type { Database } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
-import { contactSums, readSums, withContactBalance } from '../../ledger/ledger_sql.js';
+import { contactsWithBalances, readSums } from '../../ledger/ledger_sql.js';
 import { paymentsOfContact } from '../payments/queries.js';
 import { byTurkishName, contactRecord, type ContactRecord } from './records.js';
 
@@ -18,11 +18,7 @@ export interface ContactFilter {
 
 /** Contacts with their balances and totals, one statement for the whole list. */
 export async function listContacts(db: Db, f: ContactFilter = {}): Promise<ContactRecord[]> {
-  let sums = contactSums(db);
-  if (f.isCari !== undefined) sums = sums.where('contacts.is_cari', '=', f.isCari ? 1 : 0);
-  if (f.type !== undefined) sums = sums.where('contacts.type', '=', f.type);
-  if (f.id !== undefined) sums = sums.where('contacts.id', '=', f.id);
-  const rows = await withContactBalance(db, sums).execute();
+  const rows = await contactsWithBalances(db, f).execute();
   return rows
     .map((row) => contactRecord(row as ContactRow, readSums(row), toNumber(row.balance)))
     .sort(byTurkishName);

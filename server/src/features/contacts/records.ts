@@ -46,13 +46,23 @@ export interface ContactRecord extends ContactFields {
  * totals come from the same sums, so the card's figures add up to it.
  */
 export function contactRecord(row: ContactRow, sums: ContactSums, balance: number): ContactRecord {
+  // One object literal with every key: spreading and adding keys later makes V8
+  // fall back to slow objects, which costs whole milliseconds on long lists.
   const record: ContactRecord = {
-    ...contactFields(row),
+    id: row.id,
+    name: row.name,
+    type: row.type,
+    phone: row.phone,
+    title: row.title,
+    city: row.city,
+    notes: row.notes,
+    is_cari: row.is_cari === 1,
     balance: toLira(balance),
     alis_total: toLira(sums.purchases),
     satis_total: toLira(sums.sales),
     odeme_total: toLira(sums.paidOut),
     tahsilat_total: toLira(sums.paidIn),
+    staff: undefined,
     created_at: row.created_at,
     updated_at: row.updated_at,
   };
