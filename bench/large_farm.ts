@@ -9,15 +9,24 @@ import SqliteDatabase from 'better-sqlite3';
 import { ROOT_DIR } from '../server/src/build_info.js';
 import { loadConfig } from '../server/src/config.js';
 import { prepareDatabase } from '../server/src/startup.js';
+import { addDeals } from './trading_deals.js';
 
 export interface FarmSize {
   contacts: number;
   payments: number;
   entries: number;
   banks: number;
+  /** Purchases and sales, with their expenses and payments. */
+  deals?: number;
 }
 
-export const LARGE_FARM: FarmSize = { contacts: 2500, payments: 200_000, entries: 6000, banks: 5 };
+export const LARGE_FARM: FarmSize = {
+  contacts: 2500,
+  payments: 200_000,
+  entries: 6000,
+  banks: 5,
+  deals: 50_000,
+};
 export const BENCH_PASSWORD = 'bench-Sifre-123';
 
 export interface Farm {
@@ -206,6 +215,7 @@ export async function buildLargeFarm(dataDir: string, size: FarmSize = LARGE_FAR
         now,
       );
     }
+    addDeals(db, size.deals ?? 0, random, start);
   })();
   db.pragma('optimize');
   db.exec('analyze');
