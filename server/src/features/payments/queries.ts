@@ -199,7 +199,7 @@ export async function listPayments(
       .execute(),
   ]);
   return {
-    rows: rows.map(paymentRecord),
+    rows: rows.map((r) => paymentRecord(r)),
     total: toNumber(sums.n),
     moneyIn: toNumber(sums.money_in),
     moneyOut: toNumber(sums.money_out),
