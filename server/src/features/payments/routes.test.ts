@@ -300,6 +300,10 @@ describe('GET payments', () => {
     const first = await call('GET', `/payments?contact_id=${customer}&per_page=2`);
     expect((first.body.data as Json[]).map((p) => p.id)).toEqual([ids[2], ids[0]]);
     expect(first.body.meta).toEqual({ current_page: 1, last_page: 3, per_page: 2, total: 5 });
+    // Every listed payment names its own contact.
+    for (const p of first.body.data as Json[]) {
+      expect((p.contact as Json).name).toBe('Sayfa Müşteri');
+    }
     expect(first.body.totals).toEqual({ in: 10 + 30 + 50, out: 20 + 40 });
     const third = await call('GET', `/payments?contact_id=${customer}&per_page=2&page=3`);
     expect((third.body.data as Json[]).map((p) => p.id)).toEqual([ids[3]]);
