@@ -214,11 +214,19 @@ try {
     insertPayment.run(40000, 'masraf', null, cash, id, e2, now, now);
     insertLog.run('Alış · 4 baş Simental', now);
   });
+  const lastId = (raw.prepare('select max(id) as id from transactions').get() as { id: number }).id;
   rows.push({
     name: 'POST transactions',
     api: await time(() => request('POST', '/transactions', body)),
     raw: await time(() => rawPost()),
   });
+
+  // The timed posts leave the farm as it was built.
+  raw.transaction(() => {
+    raw.prepare('delete from payments where transaction_id > ?').run(lastId);
+    raw.prepare('delete from transaction_expenses where transaction_id > ?').run(lastId);
+    raw.prepare('delete from transactions where id > ?').run(lastId);
+  })();
 
   const ms = (n: number) => `${n.toFixed(2)} ms`;
   console.log(`${runs} timed runs each after ${WARMUP} warm-up runs:`);
