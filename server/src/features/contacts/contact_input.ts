@@ -1,3 +1,4 @@
+import { optionalText, type Checked } from '../payments/input.js';
 import { CONTACT_TYPES, STAFF_TYPE } from './records.js';
 
 /** The body of POST contacts and PUT contacts/:id, as the schema lets it through. */
@@ -21,19 +22,12 @@ export interface ContactValues {
   is_cari: number;
 }
 
-export type Checked<T> = { ok: true; value: T } | { ok: false; field: string; message: string };
-
 export const CONTACT_TEXTS = {
   nameRequired: 'Ad / unvan girin.',
   badType: 'Kişi türü Müşteri, Tedarikçi, Çalışan veya Diğer olmalı.',
   staffTypeLocked:
     'Elden ödemesi veya hakedişi olan çalışanın türü değiştirilemez; önce bu hareketleri silin.',
 } as const;
-
-function optionalText(value: string | null | undefined): string | null {
-  const trimmed = value?.trim() ?? '';
-  return trimmed === '' ? null : trimmed;
-}
 
 /**
  * Trimmed values to store. A record may keep a type outside the four (older data)
