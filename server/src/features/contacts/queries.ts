@@ -6,6 +6,7 @@ import type { Database } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { contactsWithBalances, readSums } from '../../ledger/ledger_sql.js';
 import { paymentsOfContact } from '../payments/queries.js';
+import { transactionsOfContact } from '../transactions/queries.js';
 import { byTurkishName, contactRecord, type ContactRecord } from './records.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
@@ -55,10 +56,10 @@ export async function contactLedger(db: Db, id: number) {
   const fields = { id: record.id, name, type, phone, title, city, notes, is_cari };
   const { payments, staffPayments } = await paymentsOfContact(db, fields);
   const entries = await entriesOfContact(db, id);
+  const transactions = await transactionsOfContact(db, id);
   return {
     ...record,
-    // Purchases and sales arrive with the trading issue.
-    transactions: [] as unknown[],
+    transactions,
     payments,
     staff_payments: staffPayments,
     entries,

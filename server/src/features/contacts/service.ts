@@ -5,6 +5,8 @@ import type { Database } from '../../db/types.js';
 import { conflict, forbidden, HttpError, invalidField, notFound } from '../../http/errors.js';
 import { toLira } from '../../http/money.js';
 import { writeLog } from '../logs/write_log.js';
+import { contactDealFacts } from '../transactions/queries.js';
+import { detachContactDeals, removeContactDeals } from '../transactions/service.js';
 import { checkAmount, checkDate, INPUT_TEXTS, optionalText } from '../payments/input.js';
 import { paymentById } from '../payments/queries.js';
 import { take, type Actor } from '../payments/service.js';
@@ -106,15 +108,15 @@ export async function updateContact(
 export async function deleteSummary(db: Kysely<Database>, actor: Actor, id: number) {
   await existing(db, id);
   const counts = await deleteCounts(db, id);
+  const deals = await contactDealFacts(db, id);
   return {
-    // Purchases and sales arrive with the trading issue.
-    transactions: 0,
-    transactions_total: 0,
+    transactions: deals.count,
+    transactions_total: toLira(deals.total),
     payments: counts.payments,
     payments_total: toLira(counts.paymentsTotal),
     staff_payments: counts.staffPayments,
     entries: counts.entries,
-    unpaid: 0,
+    unpaid: toLira(deals.unpaid),
     is_super: actor.user.isSuper,
   };
 }
@@ -124,13 +126,14 @@ export async function deleteContact(db: Kysely<Database>, actor: Actor, id: numb
     return await db.transaction().execute(async (trx) => {
       const row = await existing(trx, id);
       const counts = await deleteCounts(trx, id);
+      const deals = await contactDealFacts(trx, id);
       const decision = decideDelete(
         mode,
         {
           isStaff: row.type === STAFF_TYPE,
           isSuper: actor.user.isSuper,
-          transactions: 0,
-          unpaid: 0,
+          transactions: deals.count,
+          unpaid: deals.unpaid,
           ...counts,
         },
         liraText,
@@ -140,8 +143,9 @@ export async function deleteContact(db: Kysely<Database>, actor: Actor, id: numb
         throw new HttpError(decision.status, decision.message);
       }
       const plan = decision.plan;
-      // Deals ("transactions": delete or detach as walk-in) are handled here once the
-      // trading issue adds them; until then a contact has none.
+      // Deals go first: deleting them takes their payments (and expense payments) along.
+      if (plan.transactions === 'delete') await removeContactDeals(trx, id);
+      if (plan.transactions === 'detach') await detachContactDeals(trx, id, row.name);
       let removedPayments = 0;
       if (plan.payments !== 'none') {
         let q = trx.deleteFrom('payments').where('contact_id', '=', id);

@@ -419,3 +419,38 @@ export async function deleteTransaction(db: Kysely<Database>, actor: Actor, id: 
     });
   });
 }
+
+/** Deletes every deal of a contact with its payments (contact deletions "hepsi", "islemler"). */
+export async function removeContactDeals(trx: Trx, contactId: number): Promise<number> {
+  const deals = await trx
+    .selectFrom('transactions')
+    .select(['id', 'type', 'category', 'status', 'head_count'])
+    .where('contact_id', '=', contactId)
+    .execute();
+  await removeDeals(trx, deals);
+  return deals.length;
+}
+
+/**
+ * Keeps a contact's deals as walk-in deals under its name, with their payments, so
+ * the card can go (contact deletion "pesin"; every deal must be paid in full).
+ */
+export async function detachContactDeals(trx: Trx, contactId: number, name: string) {
+  const ids = (
+    await trx.selectFrom('transactions').select('id').where('contact_id', '=', contactId).execute()
+  ).map((d) => d.id);
+  for (let i = 0; i < ids.length; i += 500) {
+    const chunk = ids.slice(i, i + 500);
+    await trx
+      .updateTable('payments')
+      .set({ contact_id: null })
+      .where('transaction_id', 'in', chunk)
+      .where('contact_id', '=', contactId)
+      .execute();
+  }
+  await trx
+    .updateTable('transactions')
+    .set({ contact_id: null, walkin_name: name, updated_at: new Date().toISOString() })
+    .where('contact_id', '=', contactId)
+    .execute();
+}
