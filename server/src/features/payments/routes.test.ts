@@ -319,3 +319,91 @@ describe('GET payments', () => {
     expect((await call('GET', '/payments?page=0')).status).toBe(422);
   });
 });
+
+describe('corrections of transfers and expense payments', () => {
+  async function insert(values: Json): Promise<number> {
+    const at = new Date().toISOString();
+    const row = await h.db
+      .insertInto('payments')
+      .values({
+        direction: 'out',
+        method: 'nakit',
+        amount: 10000,
+        date: '2026-05-01',
+        description: null,
+        kind: 'manuel',
+        contact_id: null,
+        staff_id: null,
+        bank_id: cashId,
+        transaction_id: null,
+        expense_id: null,
+        transfer_id: null,
+        created_by: null,
+        created_at: at,
+        updated_at: at,
+        ...values,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  }
+
+  it('keeps a transfer whole: one date for both halves, no new amount, deleted together', async () => {
+    const out = await insert({
+      description: 'Virman: Merkez Kasa → Ziraat Bankası',
+      transfer_id: 900001,
+    });
+    const into = await insert({
+      direction: 'in',
+      method: 'havale',
+      bank_id: bankId,
+      description: 'Virman: Merkez Kasa → Ziraat Bankası',
+      transfer_id: 900001,
+    });
+    const refused = await call('PUT', `/payments/${out}`, {
+      method: 'nakit',
+      amount: 50,
+      date: '2026-05-02',
+    });
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toContain('Virman');
+    const moved = await call('PUT', `/payments/${out}`, {
+      method: 'nakit',
+      amount: 100,
+      date: '2026-05-03',
+      description: 'Virman: Merkez Kasa → Ziraat Bankası',
+    });
+    expect(moved.status).toBe(200);
+    const dates = await h.db
+      .selectFrom('payments')
+      .select('date')
+      .where('transfer_id', '=', 900001)
+      .execute();
+    expect(dates).toEqual([{ date: '2026-05-03' }, { date: '2026-05-03' }]);
+    expect((await call('DELETE', `/payments/${into}`)).status).toBe(200);
+    const left = await h.db
+      .selectFrom('payments')
+      .select('id')
+      .where('id', 'in', [out, into])
+      .execute();
+    expect(left).toEqual([]);
+  });
+
+  it('keeps the amount of an expense payment and corrects its method and date', async () => {
+    const id = await insert({
+      kind: 'masraf',
+      expense_id: 77,
+      transaction_id: 55,
+      description: 'Nakliye',
+    });
+    const res = await call('PUT', `/payments/${id}`, {
+      method: 'havale',
+      bank_id: bankId,
+      amount: 1,
+      date: '2026-05-09',
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.data).toMatchObject({ amount: 100, method: 'havale', date: '2026-05-09' });
+    await h.db.deleteFrom('payments').where('id', '=', id).execute();
+  });
+});
