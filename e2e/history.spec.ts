@@ -65,7 +65,7 @@ test.describe('transaction history', () => {
     expect(await api.balance(contact.id)).toBe(-25000);
     expect(await api.cashBalance()).toBeCloseTo(cashBefore - 5000, 2);
 
-    await history.back();
+    await history.leave();
     const cari = new CariPage(page);
     await cari.open();
     await cari.search(seller);

@@ -5,24 +5,38 @@ import { ShellPage } from './shell_page.js';
 export class HistoryPage {
   constructor(private readonly page: Page) {}
 
-  /** From the sidebar on wide screens, from the dashboard's quick tile on phones. */
+  private throughForm = false;
+
+  /**
+   * From the sidebar on wide screens; on phones through the purchase form's header, the road
+   * a phone user has from the bottom bar.
+   */
   async open(): Promise<void> {
     const shell = new ShellPage(this.page);
     if (shell.isWide()) {
       await shell.sidebar().getByRole('button', { name: 'İşlem Geçmişi', exact: true }).click();
     } else {
-      await shell.goTab(0);
-      await this.page.getByRole('button', { name: 'İşlem Geçmişi', exact: true }).click();
+      await shell.openChooser();
+      await this.page.getByRole('button', { name: 'Alış', exact: true }).click();
+      await expect(this.page.getByRole('heading', { name: 'Alış İşlemi' })).toBeVisible();
+      await this.page.getByRole('button', { name: 'İşlem geçmişi', exact: true }).click();
+      this.throughForm = true;
     }
     await this.expectShown();
   }
 
-  async expectShown(): Promise<void> {
-    await expect(this.page.getByRole('heading', { name: 'İşlem Geçmişi' })).toBeVisible();
+  /** Back to the home shell, closing the form too when the history was opened from it. */
+  async leave(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Geri' }).click();
+    if (this.throughForm) {
+      await expect(this.page.getByRole('heading', { name: 'Alış İşlemi' })).toBeVisible();
+      await this.page.getByRole('button', { name: 'Geri' }).click();
+    }
+    await new ShellPage(this.page).expectShown();
   }
 
-  async back(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Geri' }).click();
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: 'İşlem Geçmişi' })).toBeVisible();
   }
 
   async filterType(label: 'Hepsi' | 'Alışlar' | 'Satışlar'): Promise<void> {
