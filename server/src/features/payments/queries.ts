@@ -5,6 +5,7 @@ import type { Database } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { methodLabel } from '../../ledger/booking.js';
 import type { ContactFields } from '../contacts/records.js';
+import { paymentDeal, paymentExpense } from '../transactions/records.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
@@ -15,6 +16,8 @@ function paymentColumns(db: Db) {
     .leftJoin('contacts as c', 'c.id', 'p.contact_id')
     .leftJoin('contacts as s', 's.id', 'p.staff_id')
     .leftJoin('banks as b', 'b.id', 'p.bank_id')
+    .leftJoin('transactions as t', 't.id', 'p.transaction_id')
+    .leftJoin('transaction_expenses as e', 'e.id', 'p.expense_id')
     .select([
       'p.id',
       'p.direction',
@@ -33,6 +36,15 @@ function paymentColumns(db: Db) {
       'c.city as c_city',
       'c.notes as c_notes',
       'c.is_cari as c_is_cari',
+      'p.transaction_id',
+      'p.expense_id',
+      't.type as t_type',
+      't.head_count as t_heads',
+      't.breed as t_breed',
+      't.total_amount as t_total',
+      't.pay_amount as t_paid',
+      't.walkin_name as t_walkin',
+      'e.kind as e_kind',
       's.name as s_name',
       'b.name as b_name',
     ]);
@@ -54,8 +66,8 @@ export interface PaymentRecordShape {
   bank: { id: number; name: string } | null;
   staff: { id: number; name: string } | null;
   contact: ContactFields | null;
-  transaction: null;
-  expense: null;
+  transaction: ReturnType<typeof paymentDeal>;
+  expense: ReturnType<typeof paymentExpense>;
 }
 
 export type PaymentRecord = PaymentRecordShape;
@@ -96,9 +108,9 @@ export function paymentRecord(row: PaymentJoinedRow | OwnRow, known?: ContactFie
     bank: row.bank_id === null ? null : { id: row.bank_id, name: row.b_name ?? '' },
     staff: row.staff_id === null ? null : { id: row.staff_id, name: row.s_name ?? '' },
     contact,
-    // Filled by the trading issue: the deal and the expense a payment was entered with.
-    transaction: null,
-    expense: null,
+    // The deal and the expense a payment was entered with.
+    transaction: paymentDeal(row),
+    expense: paymentExpense(row),
   };
 }
 
@@ -117,6 +129,8 @@ export async function paymentsOfContact(db: Db, contact: ContactFields) {
     .selectFrom('payments as p')
     .leftJoin('contacts as s', 's.id', 'p.staff_id')
     .leftJoin('banks as b', 'b.id', 'p.bank_id')
+    .leftJoin('transactions as t', 't.id', 'p.transaction_id')
+    .leftJoin('transaction_expenses as e', 'e.id', 'p.expense_id')
     .select([
       'p.id',
       'p.direction',
@@ -128,6 +142,15 @@ export async function paymentsOfContact(db: Db, contact: ContactFields) {
       'p.contact_id',
       'p.staff_id',
       'p.bank_id',
+      'p.transaction_id',
+      'p.expense_id',
+      't.type as t_type',
+      't.head_count as t_heads',
+      't.breed as t_breed',
+      't.total_amount as t_total',
+      't.pay_amount as t_paid',
+      't.walkin_name as t_walkin',
+      'e.kind as e_kind',
       's.name as s_name',
       'b.name as b_name',
     ])

@@ -71,6 +71,18 @@ describe("a contact's deals", () => {
       total_amount: 2000,
       paid_amount: 500,
     });
+    const payments = detail.payments as unknown as Json[];
+    expect(payments[0]).toMatchObject({
+      transaction: { title: 'Alış · 2 baş Angus', pesin: false, walkin_name: null },
+      expense: null,
+    });
+    expect(payments[1]).toMatchObject({ transaction: null, expense: null });
+    // The expense was paid from the cash box, on no contact's account.
+    const masraf = (await call('GET', '/payments?direction=out')).body.data as Json[];
+    expect(masraf.find((p) => p.kind === 'masraf')).toMatchObject({
+      contact: null,
+      expense: { label: 'Nakliye / Yakıt', title: 'Alış · 2 baş Angus' },
+    });
     expect(detail.balance).toBe(-2000 + 500 + 300);
     expect(detail.alis_total).toBe(2000);
     expect(ledgerEnd(detail)).toBe(Math.round((detail.balance as number) * 100));
