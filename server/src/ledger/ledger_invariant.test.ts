@@ -5,7 +5,7 @@ import { ledgerEnd, type LedgerLists } from './ledger_rows.js';
 
 /*
  * Random sequences of payments, staff moves, wage accruals, corrections and
- * deletions through the HTTP API. After each sequence:
+ * deletions (of payments, of wage accruals, of a card's payments) through the HTTP API. After each sequence:
  *   - every contact's ledger (GET contacts/:id) adds up to its "balance" in GET contacts,
  *   - every balance equals what a plain model of the accepted operations predicts,
  *   - every bank's balance is its opening balance plus its money in minus its money out.
@@ -99,6 +99,7 @@ const op = fc.oneof(
   }),
   fc.record({ kind: fc.constant('deletePayment' as const), p: fc.nat() }),
   fc.record({ kind: fc.constant('deleteEntry' as const), e: fc.nat() }),
+  fc.record({ kind: fc.constant('dropPayments' as const), c: fc.nat(4) }),
 );
 
 /** Where the house rules book a payment, or null when they refuse it. */
@@ -200,6 +201,18 @@ async function runSequence(ops: Op[]) {
       const [id] = mine.splice(o.p % mine.length, 1);
       expect((await call('DELETE', `/payments/${id}`)).status).toBe(200);
       payments.delete(id);
+    } else if (o.kind === 'dropPayments') {
+      // "odemeler": every payment of the account and the contact's own hand-held moves.
+      const contact = people[o.c];
+      const gone = [...payments].filter(
+        ([, p]) => p.contact === contact || (p.staff === contact && p.contact === null),
+      );
+      const res = await call('DELETE', `/contacts/${contact}?mode=odemeler`);
+      expect(res.status, JSON.stringify(res.body)).toBe(gone.length > 0 ? 200 : 409);
+      for (const [id] of gone) {
+        payments.delete(id);
+        mine.splice(mine.indexOf(id), 1);
+      }
     } else {
       if (myEntries.length === 0) continue;
       const [id] = myEntries.splice(o.e % myEntries.length, 1);
