@@ -175,6 +175,25 @@ describe('a posted purchase and a sale', () => {
     const list = (await call('GET', '/transactions?type=satis')).body.data as Json[];
     expect(list.find((t) => t.id === sale.id)).toMatchObject({ cost_basis: 80800 });
 
+    const logs = await h.db
+      .selectFrom('logs')
+      .select(['action', 'description'])
+      .where('action', 'in', ['alis', 'satis'])
+      .orderBy('id')
+      .execute();
+    expect(logs.slice(0, 2)).toEqual([
+      {
+        action: 'alis',
+        description:
+          'Alış: Çelik Hayvancılık · 10 baş Simental (Büyükbaş) · ₺200.000,00 · ödenen ₺50.000,00 (Nakit)',
+      },
+      {
+        action: 'satis',
+        description:
+          'Satış: Yılmaz Et · 4 baş Simental (Büyükbaş) · ₺100.000,00 · ödenen ₺30.000,00 (Havale / EFT)',
+      },
+    ]);
+
     for (const t of [dear, sale, purchase]) {
       expect((await call('DELETE', `/transactions/${t.id as number}`)).status).toBe(200);
     }
