@@ -261,8 +261,19 @@ export async function createTransaction(
   });
 }
 
-/** A stored deal back as the input it was written from. */
+/**
+ * A stored deal back as the input it was written from, read after its category's
+ * stock lock is taken: a posting and a deletion of one deal then see each other's
+ * outcome instead of a status read before the other committed.
+ */
 async function storedDeal(trx: Trx, id: number): Promise<DealInput & { id: number }> {
+  const found = await trx
+    .selectFrom('transactions')
+    .select('category')
+    .where('id', '=', id)
+    .executeTakeFirst();
+  if (!found) throw notFound();
+  await lockCategory(trx, found.category);
   const row = await trx
     .selectFrom('transactions')
     .selectAll()
