@@ -72,28 +72,39 @@ left join (select contact_id, sum(amount) as wages from contact_entries group by
   on e.contact_id = c.id
 where c.is_cari = 1`;
 
-// The page of one contact: every ledger row with the fields and names it shows,
-// its effect on the balance and the running balance after it, in one statement
-// (the last running balance is the contact's balance).
+// The page of one contact: every ledger row (deals, payments, hand-held payments,
+// wage accruals) with the fields and names it shows, its effect on the balance and
+// the running balance after it, in one statement (the last running balance is the
+// contact's balance).
 const RAW_DETAIL = `
 with rows as (
-  select case when p.contact_id = @id then 1 else 2 end as list, p.id, p.direction, p.method, p.amount, p.date, p.description, p.kind,
-    p.bank_id, b.name as bank_name, p.staff_id, s.name as staff_name,
-    p.contact_id, c.name as contact_name, c.type as contact_type, c.phone as contact_phone,
-    c.title as contact_title, c.city as contact_city, c.notes as contact_notes,
-    c.is_cari as contact_is_cari,
+  select 0 as list, t.id, t.type as direction, t.status as method, t.total_amount as amount,
+    t.date, t.note as description, t.breed as kind, t.head_count as heads,
+    (select coalesce(sum(p.amount), 0) from payments p
+      where p.transaction_id = t.id and p.expense_id is null) as paid,
+    null as bank_id, null as bank_name, null as staff_id, null as staff_name,
+    t.contact_id, null as contact_name, null as contact_type, null as contact_phone,
+    null as contact_title, null as contact_city, null as contact_notes, null as contact_is_cari,
+    case when t.status <> 'posted' then 0
+      when t.type = 'satis' then t.total_amount else -t.total_amount end as effect
+  from transactions t where t.contact_id = @id
+  union all
+  select case when p.contact_id = @id then 1 else 2 end, p.id, p.direction, p.method, p.amount,
+    p.date, p.description, p.kind, null, null,
+    p.bank_id, b.name, p.staff_id, s.name,
+    p.contact_id, c.name, c.type, c.phone, c.title, c.city, c.notes, c.is_cari,
     case when p.contact_id = @id
       then case when p.direction = 'out' then p.amount else -p.amount end
       else case when p.direction = 'in' then p.amount else -p.amount end
-    end as effect
+    end
   from payments p
   left join contacts c on c.id = p.contact_id
   left join contacts s on s.id = p.staff_id
   left join banks b on b.id = p.bank_id
   where p.contact_id = @id or p.staff_id = @id
   union all
-  select 3, e.id, null, null, e.amount, e.date, e.description, 'hakedis', null, null, null, null,
-    e.contact_id, null, null, null, null, null, null, null, -e.amount
+  select 3, e.id, null, null, e.amount, e.date, e.description, 'hakedis', null, null,
+    null, null, null, null, e.contact_id, null, null, null, null, null, null, null, -e.amount
   from contact_entries e where e.contact_id = @id
 )
 select rows.*, sum(effect) over (order by date, list, id rows unbounded preceding) as run
@@ -104,11 +115,17 @@ const raw = new SqliteDatabase(farm.file, { readonly: true });
 const counts = raw
   .prepare(
     `select (select count(*) from contacts) as contacts, (select count(*) from payments) as payments,
-       (select count(*) from payments where contact_id = @id or staff_id = @id) as busiest`,
+       (select count(*) from payments where contact_id = @id or staff_id = @id) as busiest,
+       (select count(*) from transactions where contact_id = @id) as deals`,
   )
-  .get({ id: farm.busiest }) as { contacts: number; payments: number; busiest: number };
+  .get({ id: farm.busiest }) as {
+  contacts: number;
+  payments: number;
+  busiest: number;
+  deals: number;
+};
 console.log(
-  `Large farm: ${counts.contacts} contacts, ${counts.payments} payments; busiest contact #${farm.busiest} with ${counts.busiest} payments.`,
+  `Large farm: ${counts.contacts} contacts, ${counts.payments} payments; busiest contact #${farm.busiest} with ${counts.busiest} payments and ${counts.deals} deals.`,
 );
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', 'start'], {

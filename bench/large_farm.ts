@@ -32,7 +32,7 @@ export const BENCH_PASSWORD = 'bench-Sifre-123';
 export interface Farm {
   dataDir: string;
   file: string;
-  /** The contact with the most movements (payments as contact or by hand, and entries). */
+  /** The contact with the most movements (deals, payments as contact or by hand, entries). */
   busiest: number;
 }
 
@@ -98,7 +98,8 @@ function busiestContact(db: SqliteDatabase.Database): number {
       `select c.id,
          (select count(*) from payments p where p.contact_id = c.id)
          + (select count(*) from payments p where p.staff_id = c.id)
-         + (select count(*) from contact_entries e where e.contact_id = c.id) as n
+         + (select count(*) from contact_entries e where e.contact_id = c.id)
+         + (select count(*) from transactions t where t.contact_id = c.id) as n
        from contacts c order by n desc limit 1`,
     )
     .get() as { id: number; n: number };
