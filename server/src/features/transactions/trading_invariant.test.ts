@@ -244,7 +244,7 @@ async function runSequence(ops: Op[]) {
 
 describe('trading books under random sequences', () => {
   it('keep stock, balances, ledgers and accounts in step', async () => {
-    await fc.assert(fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 14 }), runSequence), {
+    await fc.assert(fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 20 }), runSequence), {
       numRuns: 25,
     });
   });
