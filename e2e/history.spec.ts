@@ -72,6 +72,39 @@ test.describe('transaction history', () => {
     await cari.expectStatus(seller, 'BORÇ', tlText(25000));
   });
 
+  test('a draft posted meanwhile elsewhere is refused, not booked twice', async ({
+    page,
+    request,
+  }, info) => {
+    const api = await HistoryApi.login(request);
+    const seller = uniqueName('Çifte', info.project.name);
+    const contact = await api.createContact(seller, 'tedarikci');
+    const draft = await api.createDeal({
+      type: 'alis',
+      status: 'draft',
+      contactId: contact.id,
+      breed: 'Montofon',
+      headCount: 4,
+      unitPrice: 5000,
+    });
+    const stockBefore = await api.cattleInStock();
+
+    const history = await openHistory(page);
+    await expect(history.card(seller)).toContainText('TASLAK');
+    await api.postDeal(draft.id);
+    await history.act(
+      seller,
+      'Cariye İşle',
+      'Taslak kayıt stoğa ve cari hesaba işlensin mi?',
+      'İşle',
+    );
+    await expectSnack(page, 'Bu işlem zaten cariye işlenmiş.');
+    // The list stays as it was until the next load.
+    await expect(history.card(seller)).toContainText('TASLAK');
+    expect(await api.cattleInStock()).toBe(stockBefore + 4);
+    expect(await api.balance(contact.id)).toBe(-20000);
+  });
+
   test('a deleted draft leaves the list and nothing else changes', async ({
     page,
     request,

@@ -81,6 +81,10 @@ export class HistoryApi {
     return (await this.send('POST', 'transactions', body)).data as Json;
   }
 
+  async postDeal(id: unknown): Promise<void> {
+    await this.send('POST', `transactions/${String(id)}/post`, {});
+  }
+
   async balance(contactId: unknown): Promise<number> {
     const contact = (await this.send('GET', `contacts/${String(contactId)}`)).data as Json;
     return Number(contact.balance);

@@ -132,31 +132,46 @@ export function TransactionsScreen() {
     if (alive()) void reload();
   };
 
-  const post = async (item: JsonMap) => {
-    const ok = await confirm('Cariye işle', POST_CONFIRM_TEXT, 'İşle');
-    if (!ok) return;
+  // A deal whose post or delete is under way is not sent again: the second request would
+  // only come back refused after the first one succeeded.
+  const acting = useRef(new Set<string>());
+
+  const act = async (
+    item: JsonMap,
+    ask: () => Promise<boolean>,
+    send: (id: string) => Promise<unknown>,
+    done: string,
+  ) => {
+    const id = str(item['id']);
+    if (acting.current.has(id) || !(await ask())) return;
+    acting.current.add(id);
     try {
-      await Api.I.post(`transactions/${str(item['id'])}/post`);
+      await send(id);
       if (!alive()) return;
-      snack('Stoka ve cariye işlendi.');
+      snack(done);
       void reload();
     } catch (e) {
       if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      acting.current.delete(id);
     }
   };
 
-  const remove = async (item: JsonMap) => {
-    const ok = await confirm('İşlemi sil', deleteConfirmText(item), 'Sil', { danger: true });
-    if (!ok) return;
-    try {
-      await Api.I.delete(`transactions/${str(item['id'])}`);
-      if (!alive()) return;
-      snack('İşlem silindi.');
-      void reload();
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    }
-  };
+  const post = (item: JsonMap) =>
+    act(
+      item,
+      () => confirm('Cariye işle', POST_CONFIRM_TEXT, 'İşle'),
+      (id) => Api.I.post(`transactions/${id}/post`),
+      'Stoka ve cariye işlendi.',
+    );
+
+  const remove = (item: JsonMap) =>
+    act(
+      item,
+      () => confirm('İşlemi sil', deleteConfirmText(item), 'Sil', { danger: true }),
+      (id) => Api.I.delete(`transactions/${id}`),
+      'İşlem silindi.',
+    );
 
   const canNewAlis = session.can('alis', true);
   const canNewSatis = session.can('satis', true);
