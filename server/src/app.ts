@@ -91,7 +91,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           const accounts = { db: options.db, timeZone: config.timeZone };
           await api.register(contactRoutes, accounts);
           await api.register(paymentRoutes, accounts);
-          await api.register(bankRoutes, { db: options.db });
+          await api.register(bankRoutes, accounts);
           await api.register(transactionRoutes, accounts);
           await api.register(breedRoutes, { db: options.db });
           await api.register(stockRoutes, { db: options.db });

@@ -65,6 +65,11 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'GET /payments': anyOf(['cari', 'view'], ['banka', 'view']),
   'DELETE /payments/:id': SUPER,
   'GET /banks': anyOf(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']),
+  'POST /banks': anyOf(['banka', 'edit']),
+  'PUT /banks/:id': anyOf(['banka', 'edit']),
+  'DELETE /banks/:id': anyOf(['banka', 'edit']),
+  'POST /transfers': anyOf(['banka', 'edit']),
+  'POST /cash-movements': anyOf(['banka', 'edit']),
 
   // Livestock trading
   'GET /stock': anyOf(['alis', 'view'], ['satis', 'view']),

@@ -1,5 +1,6 @@
 import type { Kysely, Transaction } from 'kysely';
 import '../../db/accounts_tables.js';
+import '../../db/trading_tables.js';
 import { toNumber } from '../../db/numbers.js';
 import type { Database } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
@@ -14,7 +15,16 @@ export async function listBanks(db: Db) {
     .orderBy('t.is_cash', 'desc')
     .orderBy('t.id')
     .execute();
-  return rows.map((row) => ({
+  return rows.map(bankRecord);
+}
+
+type BankBalanceRow = Awaited<
+  ReturnType<ReturnType<typeof banksWithBalances>['executeTakeFirstOrThrow']>
+>;
+
+/** The bank account record of the answers, amounts in lira. */
+export function bankRecord(row: BankBalanceRow) {
+  return {
     id: row.id,
     name: row.name,
     is_cash: row.is_cash === 1,
@@ -23,7 +33,15 @@ export async function listBanks(db: Db) {
     iban: row.iban,
     account_label: row.account_label,
     is_active: row.is_active === 1,
-  }));
+  };
+}
+
+export type BankRecord = ReturnType<typeof bankRecord>;
+
+/** One account with its balance, also when it is no longer in use. */
+export async function bankRecordById(db: Db, id: number): Promise<BankRecord | undefined> {
+  const row = await banksWithBalances(db).where('t.id', '=', id).executeTakeFirst();
+  return row && bankRecord(row);
 }
 
 /**
@@ -47,4 +65,37 @@ export async function bankFacts(db: Db, id: number) {
     .select(['id', 'is_cash', 'is_active'])
     .where('id', '=', id)
     .executeTakeFirst();
+}
+
+/** What the transfer and cash-movement rules need to know about an account. */
+export async function accountFacts(db: Db, id: number) {
+  return db
+    .selectFrom('banks')
+    .select(['id', 'name', 'is_cash', 'is_active'])
+    .where('id', '=', id)
+    .executeTakeFirst();
+}
+
+/**
+ * Whether anything points at the account: a movement booked on it, or a draft
+ * deal or expense meant to be paid through it. Such an account is deactivated
+ * instead of deleted.
+ */
+export async function bankInUse(db: Db, id: number): Promise<boolean> {
+  const [payment, deal, expense] = await Promise.all([
+    db.selectFrom('payments').select('id').where('bank_id', '=', id).limit(1).executeTakeFirst(),
+    db
+      .selectFrom('transactions')
+      .select('id')
+      .where('pay_bank_id', '=', id)
+      .limit(1)
+      .executeTakeFirst(),
+    db
+      .selectFrom('transaction_expenses')
+      .select('id')
+      .where('pay_bank_id', '=', id)
+      .limit(1)
+      .executeTakeFirst(),
+  ]);
+  return payment !== undefined || deal !== undefined || expense !== undefined;
 }

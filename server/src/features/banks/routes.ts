@@ -1,9 +1,48 @@
 import type { FastifyInstance } from 'fastify';
-import type { Kysely } from 'kysely';
-import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
+import { actorOf, type AccountsDeps } from '../payments/routes.js';
+import { IdParams } from '../payments/schemas.js';
+import { createCashMovement, createTransfer } from './money_moves.js';
 import { listBanks } from './queries.js';
+import { BankBody, CashMoveBody, TransferBody } from './schemas.js';
+import { createBank, removeBank, updateBank } from './service.js';
 
-export async function bankRoutes(app: FastifyInstance, deps: { db: Kysely<Database> }) {
+export async function bankRoutes(app: FastifyInstance, deps: AccountsDeps) {
   app.get('/banks', async () => ok(await listBanks(deps.db)));
+
+  app.post<{ Body: BankBody }>('/banks', { schema: { body: BankBody } }, async (request) =>
+    ok(await createBank(deps.db, actorOf(request, deps), request.body)),
+  );
+
+  app.put<{ Params: IdParams; Body: BankBody }>(
+    '/banks/:id',
+    { schema: { params: IdParams, body: BankBody } },
+    async (request) =>
+      ok(await updateBank(deps.db, actorOf(request, deps), request.params.id, request.body)),
+  );
+
+  app.delete<{ Params: IdParams }>(
+    '/banks/:id',
+    { schema: { params: IdParams } },
+    async (request) => {
+      const { message, ...data } = await removeBank(
+        deps.db,
+        actorOf(request, deps),
+        request.params.id,
+      );
+      return ok(data, message);
+    },
+  );
+
+  app.post<{ Body: TransferBody }>(
+    '/transfers',
+    { schema: { body: TransferBody } },
+    async (request) => ok(await createTransfer(deps.db, actorOf(request, deps), request.body)),
+  );
+
+  app.post<{ Body: CashMoveBody }>(
+    '/cash-movements',
+    { schema: { body: CashMoveBody } },
+    async (request) => ok(await createCashMovement(deps.db, actorOf(request, deps), request.body)),
+  );
 }

@@ -348,7 +348,7 @@ describe('corrections of transfers and expense payments', () => {
     return row.id;
   }
 
-  it('keeps a transfer whole: one date for both halves, no new amount, deleted together', async () => {
+  it('keeps a transfer whole: one date and amount for both halves, one method, deleted together', async () => {
     const out = await insert({
       description: 'Virman: Merkez Kasa → Ziraat Bankası',
       transfer_id: 900001,
@@ -361,11 +361,12 @@ describe('corrections of transfers and expense payments', () => {
       transfer_id: 900001,
     });
     const refused = await call('PUT', `/payments/${out}`, {
-      method: 'nakit',
-      amount: 50,
+      method: 'havale',
+      bank_id: bankId,
+      amount: 100,
       date: '2026-05-02',
     });
-    expect(refused.status).toBe(409);
+    expect(refused.status).toBe(422);
     expect(refused.body.message).toContain('Virman');
     const moved = await call('PUT', `/payments/${out}`, {
       method: 'nakit',
@@ -376,10 +377,13 @@ describe('corrections of transfers and expense payments', () => {
     expect(moved.status).toBe(200);
     const dates = await h.db
       .selectFrom('payments')
-      .select('date')
+      .select(['date', 'amount'])
       .where('transfer_id', '=', 900001)
       .execute();
-    expect(dates).toEqual([{ date: '2026-05-03' }, { date: '2026-05-03' }]);
+    expect(dates).toEqual([
+      { date: '2026-05-03', amount: 10000 },
+      { date: '2026-05-03', amount: 10000 },
+    ]);
     expect((await call('DELETE', `/payments/${into}`)).status).toBe(200);
     const left = await h.db
       .selectFrom('payments')

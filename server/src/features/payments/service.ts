@@ -4,11 +4,13 @@ import type { PaymentRow } from '../../db/accounts_tables.js';
 import type { Database } from '../../db/types.js';
 import type { AuthUser } from '../../http/auth_user.js';
 import { farmToday } from '../../http/dates.js';
-import { conflict, invalidField, notFound } from '../../http/errors.js';
+import { invalidField, notFound } from '../../http/errors.js';
 import { decideBooking, isMethod, methodLabel, type Method } from '../../ledger/booking.js';
 import { contactRecordById, contactRowById } from '../contacts/queries.js';
 import { writeLog } from '../logs/write_log.js';
+import { correctTransfer } from '../banks/money_moves.js';
 import { bankFacts, cashBoxId } from '../banks/queries.js';
+import { checkManualBooking } from '../banks/transfer_rules.js';
 import { checkAmount, checkDate, INPUT_TEXTS, optionalText, type Checked } from './input.js';
 import { paymentById } from './queries.js';
 import type { NewPaymentBody, PaymentUpdateBody } from './schemas.js';
@@ -23,8 +25,6 @@ export interface Actor {
 
 export const PAYMENT_TEXTS = {
   contactMissing: 'Seçilen cari bulunamadı.',
-  transferLocked:
-    'Virman hareketinin tutarı, ödeme şekli ve hesabı buradan değiştirilemez; virmanı silip yeniden girin.',
 } as const;
 
 /** A rule's refusal as the 422 answer naming the field. */
@@ -141,6 +141,8 @@ export async function updatePayment(
   const date = take(checkDate(body.date));
   return db.transaction().execute(async (trx) => {
     const row = await paymentRow(trx, id);
+    // A transfer is corrected as a whole, by its own rules.
+    if (row.transfer_id !== null) return correctTransfer(trx, actor, row, row.transfer_id, body);
     const amountLocked =
       row.transaction_id !== null || row.expense_id !== null || row.kind === 'masraf';
     const amount = amountLocked ? row.amount : take(checkAmount(body.amount));
@@ -154,12 +156,7 @@ export async function updatePayment(
       },
       row.bank_id,
     );
-    if (
-      row.transfer_id !== null &&
-      (amount !== row.amount || how !== row.method || booking.bank_id !== row.bank_id)
-    ) {
-      throw conflict(PAYMENT_TEXTS.transferLocked);
-    }
+    take(checkManualBooking(row, booking));
     const now = new Date().toISOString();
     await trx
       .updateTable('payments')
@@ -174,14 +171,6 @@ export async function updatePayment(
       })
       .where('id', '=', id)
       .execute();
-    // Both halves of a transfer keep one date.
-    if (row.transfer_id !== null) {
-      await trx
-        .updateTable('payments')
-        .set({ date, updated_at: now })
-        .where('transfer_id', '=', row.transfer_id)
-        .execute();
-    }
     const payment = (await paymentById(trx, id))!;
     await writeLog(trx, {
       action: paymentAction(row.direction),

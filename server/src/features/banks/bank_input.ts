@@ -1,0 +1,80 @@
+import { toKurus } from '../../http/money.js';
+import type { Checked } from '../payments/input.js';
+
+export const BANK_TEXTS = {
+  nameRequired: 'Banka adını girin.',
+  ibanInvalid:
+    'IBAN geçerli değil: iki harf, iki rakam ve en fazla 30 harf ya da rakam olmalı (ör. TR00 0000 0000 0000 0000 0000 00).',
+  ibanTrLength: 'TR ile başlayan IBAN 26 karakter olmalı (boşluklar hariç).',
+  openingNotNumber: 'Açılış bakiyesi geçerli bir sayı olmalı (en fazla iki ondalık, ayraç nokta).',
+} as const;
+
+export interface BankFields {
+  name: string;
+  iban: string | null;
+  account_label: string | null;
+  /** Kuruş; may be below 0 (an overdrawn account when it was taken into use). */
+  opening_balance: number;
+}
+
+export interface BankBodyFields {
+  name: string;
+  iban?: string | null;
+  account_label?: string | null;
+  opening_balance?: unknown;
+}
+
+const trimmed = (value: string | null | undefined): string | null => {
+  const text = value?.trim() ?? '';
+  return text === '' ? null : text;
+};
+
+const IBAN = /^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/;
+
+/** An IBAN as typed (trimmed), checked for its shape once blanks are left out. */
+export function checkIban(input: string | null | undefined): Checked<string | null> {
+  const text = trimmed(input);
+  if (text === null) return { ok: true, value: null };
+  const compact = text.replace(/\s+/g, '').toUpperCase();
+  if (!IBAN.test(compact)) return { ok: false, field: 'iban', message: BANK_TEXTS.ibanInvalid };
+  if (compact.startsWith('TR') && compact.length !== 26) {
+    return { ok: false, field: 'iban', message: BANK_TEXTS.ibanTrLength };
+  }
+  return { ok: true, value: text };
+}
+
+/**
+ * The fields of an account from a save body. `stored` is the account before an
+ * update: a key left out keeps its value, and an IBAN sent back unchanged is not
+ * checked again (older records may predate the check).
+ */
+export function checkBankBody(body: BankBodyFields, stored?: BankFields): Checked<BankFields> {
+  const name = trimmed(body.name);
+  if (name === null) return { ok: false, field: 'name', message: BANK_TEXTS.nameRequired };
+
+  let iban: string | null;
+  if (body.iban === undefined && stored) {
+    iban = stored.iban;
+  } else if (stored && trimmed(body.iban) === stored.iban) {
+    iban = stored.iban;
+  } else {
+    const checked = checkIban(body.iban);
+    if (!checked.ok) return checked;
+    iban = checked.value;
+  }
+
+  const account_label =
+    body.account_label === undefined && stored ? stored.account_label : trimmed(body.account_label);
+
+  let opening_balance: number;
+  if (body.opening_balance === undefined || body.opening_balance === null) {
+    opening_balance = stored?.opening_balance ?? 0;
+  } else {
+    const kurus = toKurus(body.opening_balance);
+    if (kurus === null) {
+      return { ok: false, field: 'opening_balance', message: BANK_TEXTS.openingNotNumber };
+    }
+    opening_balance = kurus;
+  }
+  return { ok: true, value: { name, iban, account_label, opening_balance } };
+}

@@ -1,0 +1,116 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/types.js';
+import { conflict, notFound } from '../../http/errors.js';
+import { writeLog } from '../logs/write_log.js';
+import type { Actor } from '../payments/service.js';
+import { take } from '../payments/service.js';
+import { liraText } from '../payments/texts.js';
+import { checkBankBody } from './bank_input.js';
+import { bankInUse, bankRecordById, type BankRecord } from './queries.js';
+import type { BankBody } from './schemas.js';
+
+export const ACCOUNT_TEXTS = {
+  cashNotRemovable: 'Kasa kaldırılamaz; adını ve açılış bakiyesini düzenleyebilirsiniz.',
+  inactive: 'Bu hesap kullanımdan kaldırılmış; düzenlenemez.',
+  deactivated:
+    'Hesapta hareket olduğu için silinmedi, pasife alındı. Hareketleri kayıtlarda ve raporlarda kalır.',
+  removed: 'Hesap kaldırıldı.',
+} as const;
+
+const LOG_ACTION = 'banka';
+
+const who = (actor: Actor) => ({ id: actor.user.id, name: actor.user.name });
+
+/** A new bank account; accounts added here are never cash boxes. */
+export async function createBank(
+  db: Kysely<Database>,
+  actor: Actor,
+  body: BankBody,
+): Promise<BankRecord> {
+  const fields = take(checkBankBody(body));
+  return db.transaction().execute(async (trx) => {
+    const now = new Date().toISOString();
+    const { id } = await trx
+      .insertInto('banks')
+      .values({ ...fields, is_cash: 0, is_active: 1, created_at: now, updated_at: now })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await writeLog(trx, {
+      action: LOG_ACTION,
+      description: `Banka hesabı eklendi: ${fields.name} · açılış ${liraText(fields.opening_balance)}`,
+      user: who(actor),
+    });
+    return (await bankRecordById(trx, id))!;
+  });
+}
+
+/** Name, IBAN, label and opening balance; the kind of an account never changes. */
+export async function updateBank(
+  db: Kysely<Database>,
+  actor: Actor,
+  id: number,
+  body: BankBody,
+): Promise<BankRecord> {
+  return db.transaction().execute(async (trx) => {
+    const row = await trx.selectFrom('banks').selectAll().where('id', '=', id).executeTakeFirst();
+    if (!row) throw notFound();
+    if (!row.is_active) throw conflict(ACCOUNT_TEXTS.inactive);
+    const fields = take(checkBankBody(body, row));
+    await trx
+      .updateTable('banks')
+      .set({ ...fields, updated_at: new Date().toISOString() })
+      .where('id', '=', id)
+      .execute();
+    const opening =
+      fields.opening_balance === row.opening_balance
+        ? liraText(fields.opening_balance)
+        : `${liraText(row.opening_balance)} → ${liraText(fields.opening_balance)}`;
+    await writeLog(trx, {
+      action: LOG_ACTION,
+      description: `${row.is_cash ? 'Kasa' : 'Banka hesabı'} düzenlendi: ${fields.name} · açılış ${opening}`,
+      user: who(actor),
+    });
+    return (await bankRecordById(trx, id))!;
+  });
+}
+
+/**
+ * Removes a bank account. One that has movements (or drafts meant to be paid
+ * through it) is deactivated instead: it leaves the lists, its movements stay in
+ * every ledger and report.
+ */
+export async function removeBank(
+  db: Kysely<Database>,
+  actor: Actor,
+  id: number,
+): Promise<{ id: number; deactivated: boolean; message: string }> {
+  return db.transaction().execute(async (trx) => {
+    const row = await trx
+      .selectFrom('banks')
+      .select(['id', 'name', 'is_cash', 'is_active'])
+      .where('id', '=', id)
+      .executeTakeFirst();
+    if (!row || !row.is_active) throw notFound();
+    if (row.is_cash) throw conflict(ACCOUNT_TEXTS.cashNotRemovable);
+    const deactivated = await bankInUse(trx, id);
+    if (deactivated) {
+      await trx
+        .updateTable('banks')
+        .set({ is_active: 0, updated_at: new Date().toISOString() })
+        .where('id', '=', id)
+        .execute();
+    } else {
+      await trx.deleteFrom('banks').where('id', '=', id).execute();
+    }
+    await writeLog(trx, {
+      action: LOG_ACTION,
+      description: `Banka hesabı ${deactivated ? 'pasife alındı' : 'silindi'}: ${row.name}`,
+      user: who(actor),
+    });
+    return {
+      id,
+      deactivated,
+      message: deactivated ? ACCOUNT_TEXTS.deactivated : ACCOUNT_TEXTS.removed,
+    };
+  });
+}
