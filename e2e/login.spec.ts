@@ -14,7 +14,9 @@ async function loginAsAdmin(page: Page): Promise<string> {
 }
 
 test.describe('login page', () => {
-  test('first start shows the login page; empty fields are refused without a request', async ({ page }) => {
+  test('first start shows the login page; empty fields are refused without a request', async ({
+    page,
+  }) => {
     const requests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/auth/login')) requests.push(r.url());
