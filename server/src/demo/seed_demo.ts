@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/types.js';
+import { seedDemoBanks } from './banks.js';
 import { seedDemoContacts } from './contacts.js';
 import { seedTrading } from './trading.js';
 import { seedDemoUsers } from './users.js';
@@ -10,5 +11,6 @@ export async function seedDemo(db: Kysely<Database>, password: string): Promise<
     await seedDemoUsers(trx, password);
     await seedDemoContacts(trx);
     await seedTrading(trx);
+    await seedDemoBanks(trx);
   });
 }
