@@ -159,6 +159,33 @@ describe('bank accounts', () => {
     expect(await h.db.selectFrom('banks').select('id').where('id', '=', id).execute()).toEqual([]);
   });
 
+  it('deactivates an account that a draft deal means to pay through', async () => {
+    const id = await newBank('Denizbank');
+    const seller = (
+      (await call('POST', '/contacts', { name: 'Celep Kemal', type: 'tedarikci' })).body
+        .data as Json
+    ).id as number;
+    const draft = await call('POST', '/transactions', {
+      type: 'alis',
+      category: 'kucukbas',
+      status: 'draft',
+      contact_id: seller,
+      breed: 'Merinos',
+      head_count: 3,
+      price_basis: 'adet',
+      unit_price: 4000,
+      weight_type: 'canli',
+      date: '2026-06-01',
+      expenses: [],
+      payment: { method: 'havale', bank_id: id, staff_id: null, amount: 2000 },
+    });
+    expect(draft.status, JSON.stringify(draft.body)).toBe(200);
+    // A draft books nothing yet: only its intended payment points at the account.
+    expect(await movements(id)).toEqual([]);
+    const res = await call('DELETE', `/banks/${id}`);
+    expect(res.body).toMatchObject({ data: { deactivated: true } });
+  });
+
   it('deactivates an account with movements: gone from the list, its movements kept, no new ones', async () => {
     const id = await newBank('Kuveyt Türk', 1000);
     const customer = (
