@@ -634,7 +634,8 @@ const BreedSelect = memo(function BreedSelect({
         native
         value={value}
         onChange={(e) => onChanged(String(e.target.value))}
-        input={<OutlinedInput id={id} label="Cins" notched />}
+        inputProps={{ id }}
+        input={<OutlinedInput label="Cins" notched />}
         sx={{ fontSize: 16, fontWeight: 700 }}
       >
         {!list.includes(value) && value !== OTHER_BREED && <option value={value}>{value}</option>}
@@ -927,7 +928,12 @@ const ExpenseCard = memoOn(
           {EXPENSE_KINDS.map((e) => {
             const button = sourceButton(s, e.kind);
             return (
-              <Box key={e.kind} sx={{ display: 'flex', flexDirection: 'column', gap: '2px' }}>
+              <Box
+                key={e.kind}
+                role="group"
+                aria-label={e.label}
+                sx={{ display: 'flex', flexDirection: 'column', gap: '2px' }}
+              >
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
                   <IconBadge
                     icon={EXPENSE_ICONS[e.kind]}
