@@ -154,8 +154,10 @@ test.describe('cash and banks', () => {
     const api = await BankApi.login(request);
     const cash = await api.cash();
     const cashName = String(cash.name);
-    // Take out more than there is, so the box shows −₺1.250,50.
-    await api.cashMove(cash.id, 'out', lira(cash.balance) + 1250.5, 'Kasa sayım farkı');
+    // Bring the box to −₺1.250,50, whatever earlier tests left in it.
+    const gap = lira(lira(cash.balance) + 1250.5);
+    if (gap > 0) await api.cashMove(cash.id, 'out', gap, 'Kasa sayım farkı');
+    if (gap < 0) await api.cashMove(cash.id, 'in', -gap, 'Kasa sayım farkı');
     await login(page);
     const bankPage = new BankPage(page);
     await bankPage.openFromCari(cashName);
