@@ -44,7 +44,7 @@ export class CariPage {
   }
 
   bankRow(name: string): Locator {
-    return this.page.getByTestId('bank-section').getByRole('group', { name, exact: true });
+    return this.page.getByTestId('bank-section').getByRole('button', { name, exact: true });
   }
 
   async addContact(): Promise<void> {

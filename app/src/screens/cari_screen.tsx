@@ -7,6 +7,8 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AccountBalanceOutlinedIcon from '@mui/icons-material/AccountBalanceOutlined';
+import AddIcon from '@mui/icons-material/Add';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
@@ -53,6 +55,8 @@ import {
 } from './cari_rules';
 import { PillRow, SearchBox, SumBox, toneColor } from './cari_widgets';
 import { ContactDetailScreen } from './contact_detail_screen';
+import { openBankMovements } from './bank_movements_screen';
+import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 
 function records(answer: unknown): JsonMap[] {
   const data = (answer as JsonMap | null)?.data;
@@ -74,6 +78,7 @@ function CariBody() {
   const session = useSession();
   const canEdit = session.can('cari', true);
   const canBank = session.can('banka');
+  const canBankEdit = session.can('banka', true);
   const wide = useIsWide();
   const [contacts, setContacts] = useState<JsonMap[]>([]);
   const [banks, setBanks] = useState<JsonMap[]>([]);
@@ -146,6 +151,14 @@ function CariBody() {
     if (alive.current) void load();
   };
 
+  const openBank = async (bank: JsonMap) => {
+    if ((await openBankMovements(bank)) && alive.current) void load();
+  };
+
+  const addBank = async () => {
+    if ((await openBankForm()) && alive.current) void load();
+  };
+
   return (
     <PullToRefresh onRefresh={load}>
       <Box sx={{ pb: '24px' }}>
@@ -215,7 +228,13 @@ function CariBody() {
               ))}
             </Box>
           )}
-          {canBank && <BankSection banks={banks} />}
+          {canBank && (
+            <BankSection
+              banks={banks}
+              onOpen={(b) => void openBank(b)}
+              onAdd={canBankEdit ? () => void addBank() : undefined}
+            />
+          )}
         </Box>
       </Box>
     </PullToRefresh>
@@ -358,7 +377,15 @@ function ContactCard({
   );
 }
 
-function BankSection({ banks }: { banks: JsonMap[] }) {
+function BankSection({
+  banks,
+  onOpen,
+  onAdd,
+}: {
+  banks: JsonMap[];
+  onOpen: (bank: JsonMap) => void;
+  onAdd?: () => void;
+}) {
   const total = banksTotal(banks);
   return (
     <Box
@@ -392,10 +419,12 @@ function BankSection({ banks }: { banks: JsonMap[] }) {
             return (
               <Box key={str(b.id)}>
                 {i > 0 && <Divider />}
-                <Box
-                  role="group"
+                <ButtonBase
                   aria-label={str(b.name)}
+                  onClick={() => onOpen(b)}
                   sx={{
+                    width: '100%',
+                    textAlign: 'left',
                     display: 'flex',
                     alignItems: 'center',
                     gap: '12px',
@@ -440,11 +469,20 @@ function BankSection({ banks }: { banks: JsonMap[] }) {
                   >
                     {tl(b.balance)}
                   </Typography>
-                </Box>
+                  <ChevronRightIcon aria-hidden sx={{ color: palette.muted2 }} />
+                </ButtonBase>
               </Box>
             );
           })}
         </Panel>
+      )}
+      {onAdd && (
+        <BigButton
+          label="Yeni Banka Ekle"
+          icon={<AddIcon />}
+          onTap={onAdd}
+          background={palette.green}
+        />
       )}
     </Box>
   );
