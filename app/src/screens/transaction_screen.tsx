@@ -1,6 +1,8 @@
 // The purchase / sale form: party, animals, expenses, payment and the three ways of saving.
 // Amounts, texts and checks live in transaction_calc and transaction_validation; this file draws.
 import {
+  createContext,
+  isValidElement,
   memo,
   useCallback,
   useEffect,
@@ -8,8 +10,9 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
+  useContext,
   type ChangeEvent,
-  type ComponentType,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
@@ -84,7 +87,6 @@ import { pageRoute, usePage, useIsWide } from '../widgets/web_layout';
 import {
   breedNames,
   breedValue,
-  byHead,
   cariButtonLabel,
   cariExplanation,
   cashButtonLabel,
@@ -193,16 +195,6 @@ interface Actions {
   submit: (mode: SaveMode) => void;
 }
 
-/** A card drawn again only when one of the state fields it reads (or another prop) changes. */
-function memoOn<P extends { s: S }>(component: ComponentType<P>, deps: readonly (keyof S)[]) {
-  return memo(component, (a, b) => {
-    for (const key of Object.keys(a) as (keyof P)[]) {
-      if (key !== 's' && !Object.is(a[key], b[key])) return false;
-    }
-    return deps.every((d) => Object.is(a.s[d], b.s[d]));
-  });
-}
-
 export function TransactionScreen({
   type,
   category = null,
@@ -217,15 +209,14 @@ export function TransactionScreen({
   const page = usePage();
   const alive = useAlive();
   const wide = useIsWide();
-  const [s, setS] = useState<S>(() => initialState(type, category, new Date()));
-  // The latest state for handlers and answers; every change goes through update().
-  const ref = useRef(s);
+  // The form's state lives in a small store: a keystroke redraws only the parts that read what
+  // changed, not the whole page.
+  const [store] = useState(() => createStore(initialState(type, category, new Date())));
 
   const { act, loadCost, loadBreeds } = useMemo(() => {
     const update = (change: (s: S) => S): S => {
-      const next = change(ref.current);
-      ref.current = next;
-      setS(next);
+      const next = change(store.get());
+      store.set(next);
       return next;
     };
 
@@ -238,7 +229,7 @@ export function TransactionScreen({
         });
         const data = asMap(asMap(answer)?.['data']);
         // An answer for an earlier choice of type, category or breed is dropped.
-        if (!alive() || data === null || costKey(ref.current) !== key) return;
+        if (!alive() || data === null || costKey(store.get()) !== key) return;
         update((x) => ({ ...x, estimate: data }));
       } catch {
         // The hidden cost box simply stays away.
@@ -260,7 +251,7 @@ export function TransactionScreen({
     for (const key of INPUT_KEYS) text[key] = (t) => update((x) => ({ ...x, [key]: t }));
 
     const submit = async (mode: SaveMode) => {
-      const now = ref.current;
+      const now = store.get();
       if (now.saving !== null) return;
       const invalid = validate(now, mode);
       if (invalid !== null) {
@@ -300,21 +291,21 @@ export function TransactionScreen({
       setDate: (date) => update((x) => ({ ...x, date })),
       pickContact: () => {
         void showSheet<JsonMap>((close) => (
-          <ContactPickerSheet preferType={partyType(ref.current.type)} close={close} />
+          <ContactPickerSheet preferType={partyType(store.get().type)} close={close} />
         )).then((contact) => {
           if (contact !== undefined && alive()) update((x) => ({ ...x, contact }));
         });
       },
       newContact: () => {
         void showSheet<JsonMap>((close) => (
-          <ContactFormSheet initialType={partyType(ref.current.type)} close={close} />
+          <ContactFormSheet initialType={partyType(store.get().type)} close={close} />
         )).then((contact) => {
           if (contact !== undefined && alive()) update((x) => ({ ...x, contact }));
         });
       },
       removeContact: () => update((x) => ({ ...x, contact: null })),
       manageBreeds: () => {
-        const { category: cat, breeds } = ref.current;
+        const { category: cat, breeds } = store.get();
         void showSheet<never>(() => <BreedSheet category={cat} rows={breeds[cat]} />).then(() => {
           if (alive()) void loadBreeds();
         });
@@ -323,7 +314,7 @@ export function TransactionScreen({
         void showSheet<ExpenseSource>((close) => (
           <ExpenseSourceSheet
             title={title}
-            initial={ref.current.sources[kind] ?? null}
+            initial={store.get().sources[kind] ?? null}
             close={close}
           />
         )).then((source) => {
@@ -343,7 +334,7 @@ export function TransactionScreen({
       submit: (mode) => void submit(mode),
     };
     return { act, loadCost, loadBreeds };
-  }, [alive, page, sessionOnce]);
+  }, [alive, page, sessionOnce, store]);
 
   useEffect(() => {
     Api.I.get('banks')
@@ -361,8 +352,8 @@ export function TransactionScreen({
       })
       .catch(() => {});
     void loadBreeds();
-    void loadCost(ref.current);
-  }, [act, alive, loadBreeds, loadCost]);
+    void loadCost(store.get());
+  }, [act, alive, loadBreeds, loadCost, store]);
 
   const openHistory = useCallback(() => {
     void import('./transactions_screen').then(({ TransactionsScreen }) =>
@@ -370,49 +361,307 @@ export function TransactionScreen({
     );
   }, []);
 
-  const canEdit = session.can(s.type, true);
+  const can = (module: string, edit = false) => session.can(module, edit);
 
   return (
-    <Box sx={{ pb: '32px' }}>
-      <VeltaHeader
-        title={screenTitle(s.type, retail)}
-        back
-        actions={[
-          <HeaderIconButton
-            key="history"
-            icon={<ReceiptLongIcon />}
-            tooltip="İşlem geçmişi"
-            onTap={openHistory}
-          />,
-        ]}
-      />
-      <Box
-        sx={{
-          px: wide ? '28px' : '14px',
-          pt: '14px',
-          maxWidth: 760,
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '14px',
-        }}
-      >
-        <TypeAndCategory
-          s={s}
-          act={act}
-          canAlis={session.can('alis')}
-          canSatis={session.can('satis')}
-          canEdit={canEdit}
-        />
-        <PartyCard s={s} act={act} retail={retail} />
-        <AnimalCard s={s} act={act} canEdit={canEdit} />
-        <ExpenseCard s={s} act={act} />
-        <PaymentCard s={s} act={act} retail={retail} />
-        <ActionPanel s={s} act={act} retail={retail} canEdit={canEdit} />
+    <StoreContext.Provider value={store}>
+      <Box sx={{ pb: '32px' }}>
+        <Live>{(s) => <Header title={screenTitle(s.type, retail)} onHistory={openHistory} />}</Live>
+        <Box
+          sx={{
+            px: wide ? '28px' : '14px',
+            pt: '14px',
+            maxWidth: 760,
+            mx: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '14px',
+          }}
+        >
+          <Live>
+            {(s) => (
+              <TypeAndCategory
+                type={s.type}
+                category={s.category}
+                canAlis={can('alis')}
+                canSatis={can('satis')}
+                canEdit={can(s.type, true)}
+                act={act}
+              />
+            )}
+          </Live>
+          <Live>
+            {(s) => (
+              <PartyCard
+                type={s.type}
+                retail={retail}
+                contact={retail ? null : s.contact}
+                walkinCtl={s.walkinCtl}
+                act={act}
+              />
+            )}
+          </Live>
+          <Panel>
+            <Stack gap={12}>
+              <Live>{(s) => <AnimalTitle tag={stockTag(s)} />}</Live>
+              <BreedRow act={act} />
+              <Live>
+                {(s) =>
+                  s.customBreed && (
+                    <MemoField
+                      label="Cins adı"
+                      value={s.breedCtl}
+                      onChanged={act.text.breedCtl}
+                      autoComplete="off"
+                    />
+                  )
+                }
+              </Live>
+              <Live>
+                {(s) =>
+                  can(s.type, true) && (
+                    <ManageBreeds label={manageBreedsLabel(s.category)} act={act} />
+                  )
+                }
+              </Live>
+              <Live>
+                {(s) => (
+                  <PricingInputs
+                    priceBasis={s.priceBasis}
+                    weightType={s.weightType}
+                    kgCtl={s.kgCtl}
+                    act={act}
+                  />
+                )}
+              </Live>
+              <TotalBox />
+              <Live>
+                {(s) => {
+                  const hidden = hiddenCost(s);
+                  if (hidden.kind === 'none') return null;
+                  if (hidden.kind === 'no_cost') return <HiddenCostBox note={hidden.note} />;
+                  return (
+                    <HiddenCostBox
+                      perHead={hidden.perHead}
+                      soldLabel={hidden.soldLabel}
+                      soldCost={hidden.soldCost}
+                      categoryNote={hidden.categoryNote}
+                      profit={hidden.profit}
+                      profitLoss={hidden.profitLoss}
+                    />
+                  );
+                }}
+              </Live>
+            </Stack>
+          </Panel>
+          <Panel>
+            <Stack gap={10}>
+              <StepTitle number={3} title="Masraf Girişleri" />
+              {EXPENSE_KINDS.map((e) => (
+                <Live key={e.kind}>
+                  {(s) => {
+                    const button = sourceButton(s, e.kind);
+                    return (
+                      <ExpenseRow
+                        kind={e.kind}
+                        label={e.label}
+                        value={s[e.input]}
+                        onChanged={act.text[e.input]}
+                        buttonText={button?.text ?? null}
+                        chosen={button?.chosen ?? false}
+                        act={act}
+                      />
+                    );
+                  }}
+                </Live>
+              ))}
+              <Live>{(s) => <CalcButtons added={s.addedToCost} act={act} />}</Live>
+              <Live>
+                {(s) =>
+                  s.showCalc && (
+                    <SummaryBox
+                      alis={isAlis(s)}
+                      rows={summaryRows(s)
+                        .map((r) => r.label + '\t' + r.value)
+                        .join('\n')}
+                    />
+                  )
+                }
+              </Live>
+            </Stack>
+          </Panel>
+          <Panel>
+            <Stack gap={12}>
+              <Live>{(s) => <StepTitle number={4} title={paymentTitle(s.type)} />}</Live>
+              <Live>
+                {(s) => (
+                  <MethodSection
+                    type={s.type}
+                    method={s.method}
+                    bankId={s.bankId}
+                    staffId={s.staffId}
+                    banks={s.banks}
+                    allowElden={eldenAllowed(s)}
+                    act={act}
+                  />
+                )}
+              </Live>
+              <Live>
+                {(s) => (retail && s.contact === null ? null : <PaidSection act={act} />)}
+              </Live>
+              <Live>{(s) => <DateField date={s.date} onChanged={act.setDate} />}</Live>
+              <Live>
+                {(s) => (
+                  <MemoField
+                    label="Not (isteğe bağlı)"
+                    value={s.noteCtl}
+                    onChanged={act.text.noteCtl}
+                    maxLines={2}
+                  />
+                )}
+              </Live>
+            </Stack>
+          </Panel>
+          <Panel color={palette.ink} inset={18}>
+            <Stack gap={12}>
+              <CostRow />
+              <Live>
+                {(s) => (
+                  <SaveButton
+                    mode="pesin"
+                    label={cashButtonLabel(s.type, retail)}
+                    enabled={can(s.type, true) && s.saving === null}
+                    loading={s.saving === 'pesin'}
+                    act={act}
+                  />
+                )}
+              </Live>
+              <SmallOnDark text={cashExplanation} />
+              {!retail && (
+                <>
+                  <Live>
+                    {(s) => (
+                      <SaveButton
+                        mode="cari"
+                        label={cariButtonLabel(s.type)}
+                        enabled={can(s.type, true) && s.saving === null}
+                        loading={s.saving === 'cari'}
+                        act={act}
+                      />
+                    )}
+                  </Live>
+                  <SmallOnDark text={cariExplanation} />
+                </>
+              )}
+              <Live>
+                {(s) => (
+                  <SaveButton
+                    mode="draft"
+                    label="Kaydet (Taslak)"
+                    enabled={can(s.type, true) && s.saving === null}
+                    loading={s.saving === 'draft'}
+                    act={act}
+                  />
+                )}
+              </Live>
+            </Stack>
+          </Panel>
+        </Box>
       </Box>
-    </Box>
+    </StoreContext.Provider>
   );
 }
+
+interface Store {
+  get: () => S;
+  set: (next: S) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createStore(initial: S): Store {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set: (next) => {
+      state = next;
+      for (const l of listeners) l();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const StoreContext = createContext<Store | null>(null);
+
+function shallowEqual(a: object, b: object): boolean {
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.is((a as JsonMap)[k], (b as JsonMap)[k]));
+}
+
+function sameNode(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && shallowEqual(a.props as object, b.props as object);
+}
+
+/**
+ * One part of the form drawn from the current state. It follows the store itself and is drawn
+ * again only when what it would draw changes (another element type or other props), so a
+ * keystroke touches only the few parts that show the typed value or an amount made from it.
+ */
+function Live({ children }: { children: (s: S) => ReactNode }) {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error('Live outside the transaction form');
+  const last = useRef<{ node: ReactNode } | null>(null);
+  const snapshot = (): ReactNode => {
+    const node = children(store.get());
+    if (last.current !== null && sameNode(last.current.node, node)) return last.current.node;
+    last.current = { node };
+    return node;
+  };
+  return <>{useSyncExternalStore(store.subscribe, snapshot, snapshot)}</>;
+}
+
+function Stack({ gap, children }: { gap: number; children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>{children}</Box>;
+}
+
+const MemoField = memo(Field);
+const MemoSegmented = memo(Segmented) as typeof Segmented;
+const MemoMethodPicker = memo(MethodPicker);
+const MemoBankPicker = memo(BankPicker);
+const MemoStaffPicker = memo(StaffPicker);
+
+const HISTORY_ICON = <ReceiptLongIcon />;
+
+const Header = memo(function Header({
+  title,
+  onHistory,
+}: {
+  title: string;
+  onHistory: () => void;
+}) {
+  return (
+    <VeltaHeader
+      title={title}
+      back
+      actions={[
+        <HeaderIconButton
+          key="history"
+          icon={HISTORY_ICON}
+          tooltip="İşlem geçmişi"
+          onTap={onHistory}
+        />,
+      ]}
+    />
+  );
+});
 
 // ---- type switch and category tabs ----
 
@@ -421,149 +670,154 @@ const TYPE_ITEMS: readonly SegmentItem<TransactionType>[] = [
   ['satis', 'Satış', <NorthEastIcon key="s" />],
 ];
 
-const TypeAndCategory = memoOn(
-  function TypeAndCategory({
-    s,
-    act,
-    canAlis,
-    canSatis,
-    canEdit,
-  }: {
-    s: S;
-    act: Actions;
-    canAlis: boolean;
-    canSatis: boolean;
-    canEdit: boolean;
-  }) {
-    const items: SegmentItem<TransactionType>[] = [];
-    if (canAlis) items.push(TYPE_ITEMS[0]);
-    if (canSatis) items.push(TYPE_ITEMS[1]);
-    return (
-      <>
-        <Segmented items={items} value={s.type} onChanged={act.setType} height={50} />
-        <Box role="tablist" aria-label="Kategori" sx={{ display: 'flex', gap: '8px' }}>
-          {CATEGORIES.map((c) => {
-            const selected = c.key === s.category;
-            return (
-              <ButtonBase
-                key={c.key}
-                role="tab"
-                aria-selected={selected}
-                onClick={() => act.setCategory(c.key)}
-                sx={{
-                  flex: 1,
-                  height: 44,
-                  borderRadius: '12px 12px 4px 4px',
-                  bgcolor: selected ? palette.brownBg : 'transparent',
-                  borderBottom: `3px solid ${selected ? palette.brownText : palette.border}`,
-                  color: selected ? palette.brownText : palette.muted2,
-                  fontWeight: 800,
-                  fontSize: 13.5,
-                  letterSpacing: '1.2px',
-                }}
-              >
-                {c.tab}
-              </ButtonBase>
-            );
-          })}
-        </Box>
-        {!canEdit && (
-          <EmptyView
-            icon={<LockIcon />}
-            text="Bu işlem türünde kayıt yetkiniz yok; yalnızca görüntüleyebilirsiniz."
-          />
-        )}
-      </>
-    );
-  },
-  ['type', 'category'],
-);
+const TypeAndCategory = memo(function TypeAndCategory({
+  type,
+  category,
+  canAlis,
+  canSatis,
+  canEdit,
+  act,
+}: {
+  type: TransactionType;
+  category: Category;
+  canAlis: boolean;
+  canSatis: boolean;
+  canEdit: boolean;
+  act: Actions;
+}) {
+  const items = TYPE_ITEMS.filter(([t]) => (t === 'alis' ? canAlis : canSatis));
+  return (
+    <>
+      <Segmented items={items} value={type} onChanged={act.setType} height={50} />
+      <Box role="tablist" aria-label="Kategori" sx={{ display: 'flex', gap: '8px' }}>
+        {CATEGORIES.map((c) => {
+          const selected = c.key === category;
+          return (
+            <ButtonBase
+              key={c.key}
+              role="tab"
+              aria-selected={selected}
+              onClick={() => act.setCategory(c.key)}
+              sx={{
+                flex: 1,
+                height: 44,
+                borderRadius: '12px 12px 4px 4px',
+                bgcolor: selected ? palette.brownBg : 'transparent',
+                borderBottom: `3px solid ${selected ? palette.brownText : palette.border}`,
+                color: selected ? palette.brownText : palette.muted2,
+                fontWeight: 800,
+                fontSize: 13.5,
+                letterSpacing: '1.2px',
+              }}
+            >
+              {c.tab}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      {!canEdit && (
+        <EmptyView
+          icon={<LockIcon />}
+          text="Bu işlem türünde kayıt yetkiniz yok; yalnızca görüntüleyebilirsiniz."
+        />
+      )}
+    </>
+  );
+});
 
 // ---- card 1: party ----
 
-const PartyCard = memoOn(
-  function PartyCard({ s, act, retail }: { s: S; act: Actions; retail: boolean }) {
-    const contact = retail ? null : s.contact;
-    return (
-      <Panel>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <StepTitle number={1} title={partyTitle(s.type, retail)} />
-          {contact === null ? (
-            <>
-              <Field
-                label={walkinLabel(s.type)}
-                value={s.walkinCtl}
-                onChanged={act.text.walkinCtl}
-                icon={<StorefrontIcon />}
-                autoComplete="off"
-              />
-              <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: palette.muted2 }}>
-                {walkinHelp(s.type, retail)}
+const PartyCard = memo(function PartyCard({
+  type,
+  retail,
+  contact,
+  walkinCtl,
+  act,
+}: {
+  type: TransactionType;
+  retail: boolean;
+  contact: JsonMap | null;
+  walkinCtl: string;
+  act: Actions;
+}) {
+  return (
+    <Panel>
+      <Stack gap={12}>
+        <StepTitle number={1} title={partyTitle(type, retail)} />
+        {contact === null ? (
+          <>
+            <Field
+              label={walkinLabel(type)}
+              value={walkinCtl}
+              onChanged={act.text.walkinCtl}
+              icon={<StorefrontIcon />}
+              autoComplete="off"
+            />
+            <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: palette.muted2 }}>
+              {walkinHelp(type, retail)}
+            </Typography>
+          </>
+        ) : (
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '12px',
+              p: '10px 12px',
+              borderRadius: '16px',
+              border: `1.5px solid ${palette.border}`,
+              bgcolor: palette.inputFill,
+            }}
+          >
+            <Avatar
+              text={initials(contact['name'])}
+              background={palette.brownBg}
+              foreground={palette.brownText}
+              size={42}
+            />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontWeight: 800, fontSize: 15 }}>
+                {str(contact['name'])}
               </Typography>
-            </>
-          ) : (
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: '12px',
-                p: '10px 12px',
-                borderRadius: '16px',
-                border: `1.5px solid ${palette.border}`,
-                bgcolor: palette.inputFill,
-              }}
-            >
-              <Avatar
-                text={initials(contact['name'])}
-                background={palette.brownBg}
-                foreground={palette.brownText}
-                size={42}
-              />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 800, fontSize: 15 }}>
-                  {str(contact['name'])}
-                </Typography>
-                <Typography noWrap sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2 }}>
-                  {contactSubline(contact)}
-                </Typography>
-              </Box>
-              <BalanceTag contact={contact} />
+              <Typography noWrap sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2 }}>
+                {contactSubline(contact)}
+              </Typography>
             </Box>
-          )}
-          {!retail && (
-            <Box sx={{ display: 'flex', gap: '10px' }}>
+            <BalanceTag contact={contact} />
+          </Box>
+        )}
+        {!retail && (
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <BigButton
+              label={contact === null ? 'Cari Seç' : 'Değiştir'}
+              icon={<MenuBookIcon />}
+              onTap={act.pickContact}
+              height={46}
+            />
+            {contact === null ? (
               <BigButton
-                label={contact === null ? 'Cari Seç' : 'Değiştir'}
-                icon={<MenuBookIcon />}
-                onTap={act.pickContact}
+                label="Yeni Cari"
+                icon={<PersonAddIcon />}
+                onTap={act.newContact}
+                background={palette.gold}
+                foreground={palette.ink}
                 height={46}
               />
-              {contact === null ? (
-                <BigButton
-                  label="Yeni Cari"
-                  icon={<PersonAddIcon />}
-                  onTap={act.newContact}
-                  background={palette.gold}
-                  foreground={palette.ink}
-                  height={46}
-                />
-              ) : (
-                <BigButton
-                  label="Cariyi Kaldır"
-                  icon={<CloseIcon />}
-                  onTap={act.removeContact}
-                  outline={palette.debitText}
-                  height={46}
-                />
-              )}
-            </Box>
-          )}
-        </Box>
-      </Panel>
-    );
-  },
-  ['type', 'contact', 'walkinCtl'],
-);
+            ) : (
+              <BigButton
+                label="Cariyi Kaldır"
+                icon={<CloseIcon />}
+                onTap={act.removeContact}
+                outline={palette.debitText}
+                height={46}
+              />
+            )}
+          </Box>
+        )}
+      </Stack>
+    </Panel>
+  );
+});
 
 // ---- card 2: animals and pricing ----
 
@@ -580,16 +834,17 @@ const NumField = memo(function NumField({
   value: string;
   onChanged: (text: string) => void;
   hint?: string;
-  suffix?: string;
+  suffix?: '₺' | 'kg';
   whole?: boolean;
 }) {
   const id = useId();
   const shrink = hint !== undefined || value !== '' ? true : undefined;
+  // Plain styles and shared adornments: this input redraws at every keystroke.
   return (
     <FormControl fullWidth variant="outlined">
-      <InputLabel htmlFor={id} shrink={shrink}>
+      <MemoInputLabel htmlFor={id} shrink={shrink}>
         {label}
-      </InputLabel>
+      </MemoInputLabel>
       <OutlinedInput
         id={id}
         label={label}
@@ -598,19 +853,67 @@ const NumField = memo(function NumField({
         placeholder={hint}
         autoComplete="off"
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value)}
-        endAdornment={
-          suffix === undefined ? undefined : (
-            <InputAdornment position="end">
-              <Box component="span" sx={{ fontWeight: 800, color: palette.muted }}>
-                {suffix}
-              </Box>
-            </InputAdornment>
-          )
-        }
-        inputProps={{ inputMode: whole ? 'numeric' : 'decimal' }}
-        sx={{ fontSize: 16, fontWeight: 800 }}
+        endAdornment={suffix === undefined ? undefined : SUFFIXES[suffix]}
+        inputProps={whole ? WHOLE_INPUT : DECIMAL_INPUT}
+        style={NUM_STYLE}
       />
     </FormControl>
+  );
+});
+
+const MemoInputLabel = memo(InputLabel);
+const NUM_STYLE = { fontSize: 16, fontWeight: 800 } as const;
+const WHOLE_INPUT = { inputMode: 'numeric' } as const;
+const DECIMAL_INPUT = { inputMode: 'decimal' } as const;
+const SUFFIX_STYLE = { fontWeight: 800, color: palette.muted } as const;
+const SUFFIXES = {
+  '₺': (
+    <InputAdornment position="end">
+      <span style={SUFFIX_STYLE}>₺</span>
+    </InputAdornment>
+  ),
+  kg: (
+    <InputAdornment position="end">
+      <span style={SUFFIX_STYLE}>kg</span>
+    </InputAdornment>
+  ),
+};
+
+const AnimalTitle = memo(function AnimalTitle({ tag }: { tag: string | null }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ flex: 1 }}>
+        <StepTitle number={2} title="Hayvan Bilgileri" />
+      </Box>
+      {tag !== null && (
+        <Tag text={tag} background={palette.brownBg} foreground={palette.brownText} />
+      )}
+    </Box>
+  );
+});
+
+const BreedRow = memo(function BreedRow({ act }: { act: Actions }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '10px' }}>
+      <Box sx={{ flex: 7, minWidth: 0 }}>
+        <Live>
+          {(s) => (
+            <BreedSelect
+              names={breedNames(s).join('\n')}
+              value={s.customBreed ? OTHER_BREED : s.breed}
+              onChanged={act.chooseBreed}
+            />
+          )}
+        </Live>
+      </Box>
+      <Box sx={{ flex: 5, minWidth: 0 }}>
+        <Live>
+          {(s) => (
+            <NumField label="Adet (baş)" value={s.headCtl} onChanged={act.text.headCtl} whole />
+          )}
+        </Live>
+      </Box>
+    </Box>
   );
 });
 
@@ -650,13 +953,143 @@ const BreedSelect = memo(function BreedSelect({
   );
 });
 
-const MemoSegmented = memo(Segmented) as typeof Segmented;
+const ManageBreeds = memo(function ManageBreeds({ label, act }: { label: string; act: Actions }) {
+  return (
+    <Button
+      startIcon={<TuneIcon />}
+      onClick={act.manageBreeds}
+      sx={{ alignSelf: 'flex-start', color: palette.brownText, fontWeight: 800, px: '6px' }}
+    >
+      {label}
+    </Button>
+  );
+});
 
 function Caption({ text }: { text: string }) {
   return (
     <Typography sx={{ fontWeight: 800, fontSize: 13, color: palette.muted }}>{text}</Typography>
   );
 }
+
+const PricingInputs = memo(function PricingInputs({
+  priceBasis,
+  weightType,
+  kgCtl,
+  act,
+}: {
+  priceBasis: PriceBasis;
+  weightType: WeightType;
+  kgCtl: string;
+  act: Actions;
+}) {
+  const perHead = priceBasis === 'adet';
+  return (
+    <>
+      <Caption text="Fiyatlandırma" />
+      <MemoSegmented
+        items={PRICE_BASES}
+        value={priceBasis}
+        onChanged={act.setPriceBasis}
+        height={42}
+      />
+      {perHead && (
+        <>
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <Live>
+              {(s) => (
+                <NumField
+                  label="Baş Fiyatı"
+                  value={s.unitPriceCtl}
+                  onChanged={act.typeUnit}
+                  hint={unitHint(s)}
+                  suffix="₺"
+                />
+              )}
+            </Live>
+            <Live>
+              {(s) => (
+                <NumField
+                  label="Toplu Tutar"
+                  value={s.lotCtl}
+                  onChanged={act.typeLot}
+                  hint={lotHint(s)}
+                  suffix="₺"
+                />
+              )}
+            </Live>
+          </Box>
+          <StaticNote />
+        </>
+      )}
+      <MemoSegmented
+        items={WEIGHT_TYPES}
+        value={weightType}
+        onChanged={act.setWeightType}
+        height={42}
+      />
+      {perHead ? (
+        <NumField
+          label="Toplam Kilo (isteğe bağlı)"
+          value={kgCtl}
+          onChanged={act.text.kgCtl}
+          suffix="kg"
+        />
+      ) : (
+        <Box sx={{ display: 'flex', gap: '10px' }}>
+          <NumField label="Toplam Kilo" value={kgCtl} onChanged={act.text.kgCtl} suffix="kg" />
+          <Live>
+            {(s) => (
+              <NumField
+                label="Kilo Fiyatı"
+                value={s.unitPriceCtl}
+                onChanged={act.text.unitPriceCtl}
+                suffix="₺"
+              />
+            )}
+          </Live>
+        </Box>
+      )}
+    </>
+  );
+});
+
+const StaticNote = memo(function StaticNote() {
+  return (
+    <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: palette.muted2 }}>
+      Baş fiyatı ya da toptan anlaşılan toplam tutardan birini girin; diğeri otomatik hesaplanır.
+    </Typography>
+  );
+});
+
+const TotalBox = memo(function TotalBox() {
+  return (
+    <Box
+      sx={{
+        bgcolor: palette.ink,
+        borderRadius: '16px',
+        p: '14px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ color: palette.subOnDark, fontWeight: 700, fontSize: 13 }}>
+          Toplam Tutar
+        </Typography>
+        <Typography sx={{ color: palette.creamOnDark, fontWeight: 600, fontSize: 12.5 }}>
+          <Live>{perHeadLine}</Live>
+        </Typography>
+      </Box>
+      <Typography
+        data-testid="price-total"
+        sx={{ ...serif(24, { color: palette.lightGold, weight: 800 }), whiteSpace: 'nowrap' }}
+      >
+        <Live>{(s) => tl(total(s))}</Live>
+      </Typography>
+    </Box>
+  );
+});
 
 function DarkRow({
   label,
@@ -679,165 +1112,24 @@ function DarkRow({
   );
 }
 
-const AnimalCard = memoOn(
-  function AnimalCard({ s, act, canEdit }: { s: S; act: Actions; canEdit: boolean }) {
-    const tag = stockTag(s);
-    const perHead = byHead(s);
-    return (
-      <Panel>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Box sx={{ flex: 1 }}>
-              <StepTitle number={2} title="Hayvan Bilgileri" />
-            </Box>
-            {tag !== null && (
-              <Tag text={tag} background={palette.brownBg} foreground={palette.brownText} />
-            )}
-          </Box>
-          <Box sx={{ display: 'flex', gap: '10px' }}>
-            <Box sx={{ flex: 7, minWidth: 0 }}>
-              <BreedSelect
-                names={breedNames(s).join('\n')}
-                value={s.customBreed ? OTHER_BREED : s.breed}
-                onChanged={act.chooseBreed}
-              />
-            </Box>
-            <Box sx={{ flex: 5, minWidth: 0 }}>
-              <NumField label="Adet (baş)" value={s.headCtl} onChanged={act.text.headCtl} whole />
-            </Box>
-          </Box>
-          {s.customBreed && (
-            <Field
-              label="Cins adı"
-              value={s.breedCtl}
-              onChanged={act.text.breedCtl}
-              autoComplete="off"
-            />
-          )}
-          {canEdit && (
-            <Button
-              startIcon={<TuneIcon />}
-              onClick={act.manageBreeds}
-              sx={{ alignSelf: 'flex-start', color: palette.brownText, fontWeight: 800, px: '6px' }}
-            >
-              {manageBreedsLabel(s.category)}
-            </Button>
-          )}
-          <Caption text="Fiyatlandırma" />
-          <MemoSegmented
-            items={PRICE_BASES}
-            value={s.priceBasis}
-            onChanged={act.setPriceBasis}
-            height={42}
-          />
-          {perHead && (
-            <>
-              <Box sx={{ display: 'flex', gap: '10px' }}>
-                <NumField
-                  label="Baş Fiyatı"
-                  value={s.unitPriceCtl}
-                  onChanged={act.typeUnit}
-                  hint={unitHint(s)}
-                  suffix="₺"
-                />
-                <NumField
-                  label="Toplu Tutar"
-                  value={s.lotCtl}
-                  onChanged={act.typeLot}
-                  hint={lotHint(s)}
-                  suffix="₺"
-                />
-              </Box>
-              <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: palette.muted2 }}>
-                Baş fiyatı ya da toptan anlaşılan toplam tutardan birini girin; diğeri otomatik
-                hesaplanır.
-              </Typography>
-            </>
-          )}
-          <MemoSegmented
-            items={WEIGHT_TYPES}
-            value={s.weightType}
-            onChanged={act.setWeightType}
-            height={42}
-          />
-          {perHead ? (
-            <NumField
-              label="Toplam Kilo (isteğe bağlı)"
-              value={s.kgCtl}
-              onChanged={act.text.kgCtl}
-              suffix="kg"
-            />
-          ) : (
-            <Box sx={{ display: 'flex', gap: '10px' }}>
-              <NumField
-                label="Toplam Kilo"
-                value={s.kgCtl}
-                onChanged={act.text.kgCtl}
-                suffix="kg"
-              />
-              <NumField
-                label="Kilo Fiyatı"
-                value={s.unitPriceCtl}
-                onChanged={act.text.unitPriceCtl}
-                suffix="₺"
-              />
-            </Box>
-          )}
-          <Box
-            sx={{
-              bgcolor: palette.ink,
-              borderRadius: '16px',
-              p: '14px 16px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: '12px',
-            }}
-          >
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ color: palette.subOnDark, fontWeight: 700, fontSize: 13 }}>
-                Toplam Tutar
-              </Typography>
-              <Typography sx={{ color: palette.creamOnDark, fontWeight: 600, fontSize: 12.5 }}>
-                {perHeadLine(s)}
-              </Typography>
-            </Box>
-            <Typography
-              data-testid="price-total"
-              sx={{ ...serif(24, { color: palette.lightGold, weight: 800 }), whiteSpace: 'nowrap' }}
-            >
-              {tl(total(s))}
-            </Typography>
-          </Box>
-          <HiddenCostBox s={s} />
-        </Box>
-      </Panel>
-    );
-  },
-  [
-    'type',
-    'category',
-    'breed',
-    'customBreed',
-    'breeds',
-    'breedCtl',
-    'estimate',
-    'stock',
-    'priceBasis',
-    'priceInput',
-    'weightType',
-    'headCtl',
-    'kgCtl',
-    'unitPriceCtl',
-    'lotCtl',
-    'nakliyeCtl',
-    'iaseCtl',
-    'digerCtl',
-  ],
-);
-
-function HiddenCostBox({ s }: { s: S }) {
-  const h = hiddenCost(s);
-  if (h.kind === 'none') return null;
+/** The sale's cost estimate, shown on this screen only and never saved. */
+const HiddenCostBox = memo(function HiddenCostBox({
+  note,
+  perHead = '',
+  soldLabel = '',
+  soldCost = '',
+  categoryNote = null,
+  profit = '',
+  profitLoss = false,
+}: {
+  note?: string;
+  perHead?: string;
+  soldLabel?: string;
+  soldCost?: string;
+  categoryNote?: string | null;
+  profit?: string;
+  profitLoss?: boolean;
+}) {
   return (
     <Box
       role="region"
@@ -857,30 +1149,30 @@ function HiddenCostBox({ s }: { s: S }) {
           Gizli kalem · müşteriye gösterilmez
         </Typography>
       </Box>
-      {h.kind === 'no_cost' ? (
+      {note !== undefined ? (
         <Typography sx={{ color: palette.subOnDark, fontSize: 13, fontWeight: 600 }}>
-          {h.note}
+          {note}
         </Typography>
       ) : (
         <>
-          <DarkRow label="Alış maliyeti (baş başı, masraf dahil)" value={h.perHead} />
-          <DarkRow label={h.soldLabel} value={h.soldCost} />
-          {h.categoryNote !== null && (
+          <DarkRow label="Alış maliyeti (baş başı, masraf dahil)" value={perHead} />
+          <DarkRow label={soldLabel} value={soldCost} />
+          {categoryNote !== null && (
             <Typography sx={{ color: palette.subOnDark, fontSize: 12, fontStyle: 'italic' }}>
-              {h.categoryNote}
+              {categoryNote}
             </Typography>
           )}
           <Box sx={{ height: '1px', bgcolor: DARK_LINE }} />
           <DarkRow
             label="Tahmini kâr"
-            value={h.profit}
-            color={h.profitLoss ? palette.salmon : '#8FD19E'}
+            value={profit}
+            color={profitLoss ? palette.salmon : '#8FD19E'}
           />
         </>
       )}
     </Box>
   );
-}
+});
 
 // ---- card 3: expenses ----
 
@@ -890,161 +1182,278 @@ const EXPENSE_ICONS: Record<ExpenseKind, ReactNode> = {
   diger: <ScaleIcon />,
 };
 
-const ExpenseInput = memo(function ExpenseInput({
+const ExpenseRow = memo(function ExpenseRow({
+  kind,
   label,
   value,
   onChanged,
+  buttonText,
+  chosen,
+  act,
 }: {
+  kind: ExpenseKind;
   label: string;
   value: string;
   onChanged: (text: string) => void;
+  /** The "Nereden ödendi?" button's text; null while the row has no amount. */
+  buttonText: string | null;
+  chosen: boolean;
+  act: Actions;
 }) {
   return (
-    <OutlinedInput
-      value={value}
-      placeholder="0"
-      autoComplete="off"
-      onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value)}
-      endAdornment={
-        <InputAdornment position="end">
-          <Box component="span" sx={{ fontWeight: 800, color: palette.muted }}>
-            ₺
-          </Box>
-        </InputAdornment>
-      }
-      inputProps={{ inputMode: 'decimal', 'aria-label': label, style: { textAlign: 'right' } }}
-      sx={{ width: 128, flex: 'none', fontSize: 16, fontWeight: 800, height: 46 }}
-    />
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '2px' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <IconBadge
+          icon={EXPENSE_ICONS[kind]}
+          background={palette.brownBg}
+          foreground={palette.brownText}
+          size={38}
+        />
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14 }}>
+          {label}
+        </Typography>
+        <OutlinedInput
+          value={value}
+          placeholder="0"
+          autoComplete="off"
+          onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value)}
+          endAdornment={
+            <InputAdornment position="end">
+              <Box component="span" sx={{ fontWeight: 800, color: palette.muted }}>
+                ₺
+              </Box>
+            </InputAdornment>
+          }
+          inputProps={{ inputMode: 'decimal', 'aria-label': label, style: { textAlign: 'right' } }}
+          sx={{ width: 128, flex: 'none', fontSize: 16, fontWeight: 800, height: 46 }}
+        />
+      </Box>
+      {buttonText !== null && (
+        <Button
+          size="small"
+          startIcon={chosen ? <AccountBalanceWalletIcon /> : <HelpOutlineIcon />}
+          onClick={() => act.pickSource(kind, label)}
+          sx={{
+            alignSelf: 'flex-end',
+            fontWeight: 800,
+            fontSize: 12.5,
+            color: chosen ? palette.creditText : palette.debitText,
+          }}
+        >
+          {buttonText}
+        </Button>
+      )}
+    </Box>
   );
 });
 
-const ExpenseCard = memoOn(
-  function ExpenseCard({ s, act }: { s: S; act: Actions }) {
-    const alis = isAlis(s);
-    return (
-      <Panel>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          <StepTitle number={3} title="Masraf Girişleri" />
-          {EXPENSE_KINDS.map((e) => {
-            const button = sourceButton(s, e.kind);
-            return (
-              <Box
-                key={e.kind}
-                role="group"
-                aria-label={e.label}
-                sx={{ display: 'flex', flexDirection: 'column', gap: '2px' }}
-              >
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-                  <IconBadge
-                    icon={EXPENSE_ICONS[e.kind]}
-                    background={palette.brownBg}
-                    foreground={palette.brownText}
-                    size={38}
-                  />
-                  <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14 }}>
-                    {e.label}
-                  </Typography>
-                  <ExpenseInput label={e.label} value={s[e.input]} onChanged={act.text[e.input]} />
-                </Box>
-                {button !== null && (
-                  <Button
-                    size="small"
-                    startIcon={button.chosen ? <AccountBalanceWalletIcon /> : <HelpOutlineIcon />}
-                    onClick={() => act.pickSource(e.kind, e.label)}
-                    sx={{
-                      alignSelf: 'flex-end',
-                      fontWeight: 800,
-                      fontSize: 12.5,
-                      color: button.chosen ? palette.creditText : palette.debitText,
-                    }}
-                  >
-                    {button.text}
-                  </Button>
-                )}
-              </Box>
-            );
-          })}
-          <Box sx={{ display: 'flex', gap: '10px', mt: '4px' }}>
-            <BigButton
-              label="Hesapla"
-              icon={<CalculateIcon />}
-              onTap={act.showCalc}
-              background={palette.brownBg}
-              foreground={palette.brownText}
-              height={46}
-            />
-            <BigButton
-              label={s.addedToCost ? 'Maliyete Eklendi' : 'Maliyete Ekle'}
-              icon={s.addedToCost ? <CheckIcon /> : <AddIcon />}
-              onTap={act.addToCost}
-              background={s.addedToCost ? palette.creditBg : palette.green}
-              foreground={s.addedToCost ? palette.creditText : WHITE}
-              height={46}
-            />
-          </Box>
-          {s.showCalc && (
-            <Box
-              role="region"
-              aria-label="Masraf özeti"
+const CalcButtons = memo(function CalcButtons({ added, act }: { added: boolean; act: Actions }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '10px', mt: '4px' }}>
+      <BigButton
+        label="Hesapla"
+        icon={<CalculateIcon />}
+        onTap={act.showCalc}
+        background={palette.brownBg}
+        foreground={palette.brownText}
+        height={46}
+      />
+      <BigButton
+        label={added ? 'Maliyete Eklendi' : 'Maliyete Ekle'}
+        icon={added ? <CheckIcon /> : <AddIcon />}
+        onTap={act.addToCost}
+        background={added ? palette.creditBg : palette.green}
+        foreground={added ? palette.creditText : WHITE}
+        height={46}
+      />
+    </Box>
+  );
+});
+
+const SummaryBox = memo(function SummaryBox({ alis, rows }: { alis: boolean; rows: string }) {
+  return (
+    <Box
+      role="region"
+      aria-label="Masraf özeti"
+      sx={{
+        bgcolor: palette.cream,
+        border: `1px solid ${palette.border}`,
+        borderRadius: '14px',
+        p: '12px 14px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '6px',
+      }}
+    >
+      {rows.split('\n').map((row, i) => {
+        const [label, value] = row.split('\t');
+        return (
+          <Box key={i} sx={{ display: 'flex', gap: '12px', alignItems: 'baseline' }}>
+            <Typography sx={{ flex: 1, fontSize: 13.5, fontWeight: 600, color: palette.muted }}>
+              {label}
+            </Typography>
+            <Typography
               sx={{
-                bgcolor: palette.cream,
-                border: `1px solid ${palette.border}`,
-                borderRadius: '14px',
-                p: '12px 14px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '6px',
+                fontSize: i === 1 ? 16 : 14,
+                fontWeight: 800,
+                color: i === 1 ? (alis ? palette.green : palette.brownText) : palette.text,
               }}
             >
-              {summaryRows(s).map((r, i) => (
-                <Box key={r.label} sx={{ display: 'flex', gap: '12px', alignItems: 'baseline' }}>
-                  <Typography
-                    sx={{ flex: 1, fontSize: 13.5, fontWeight: 600, color: palette.muted }}
-                  >
-                    {r.label}
-                  </Typography>
-                  <Typography
-                    sx={{
-                      fontSize: i === 1 ? 16 : 14,
-                      fontWeight: 800,
-                      color: i === 1 ? (alis ? palette.green : palette.brownText) : palette.text,
-                    }}
-                  >
-                    {r.value}
-                  </Typography>
-                </Box>
-              ))}
-            </Box>
-          )}
-        </Box>
-      </Panel>
-    );
-  },
-  [
-    'type',
-    'nakliyeCtl',
-    'iaseCtl',
-    'digerCtl',
-    'sources',
-    'showCalc',
-    'addedToCost',
-    'headCtl',
-    'kgCtl',
-    'unitPriceCtl',
-    'lotCtl',
-    'priceBasis',
-    'priceInput',
-  ],
-);
+              {value}
+            </Typography>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+});
 
 // ---- card 4: payment ----
 
-const MemoMethodPicker = memo(MethodPicker);
-const MemoBankPicker = memo(BankPicker);
-const MemoStaffPicker = memo(StaffPicker);
+const MethodSection = memo(function MethodSection({
+  type,
+  method,
+  bankId,
+  staffId,
+  banks,
+  allowElden,
+  act,
+}: {
+  type: TransactionType;
+  method: S['method'];
+  bankId: number | null;
+  staffId: number | null;
+  banks: JsonMap[];
+  allowElden: boolean;
+  act: Actions;
+}) {
+  const bank = bankChoice(method);
+  const offered = useMemo(() => offeredBanks(banks), [banks]);
+  return (
+    <>
+      <MemoMethodPicker value={method} onChanged={act.setMethod} allowElden={allowElden} />
+      {bank.shown && (
+        <MemoBankPicker
+          banks={offered}
+          selectedId={bankId}
+          onChanged={act.setBank}
+          optional={bank.optional}
+        />
+      )}
+      {method === 'elden' && (
+        <MemoStaffPicker selectedId={staffId} onChanged={act.setStaff} label={staffLabel(type)} />
+      )}
+    </>
+  );
+});
+
+const PAY_ALL_ICON = <DoneAllIcon />;
+const PAY_NOTHING_ICON = <AccessTimeIcon />;
+
+const MemoPill = memo(Pill);
+
+/** Paid now, what stays on the account and the pay-all / pay-nothing choice. */
+const PaidSection = memo(function PaidSection({ act }: { act: Actions }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', gap: '10px', alignItems: 'stretch' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Live>
+            {(s) => (
+              <NumField
+                label={paidLabel(s.type)}
+                value={s.paidCtl}
+                onChanged={act.text.paidCtl}
+                hint="0"
+              />
+            )}
+          </Live>
+        </Box>
+        <Live>{(s) => <RemainderBox debt={remainderBox(s).debt} />}</Live>
+      </Box>
+      <Live>{(s) => total(s) > 0 && <PayChoices act={act} />}</Live>
+    </>
+  );
+});
+
+const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
+  return (
+    <Box
+      data-testid="remainder"
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        borderRadius: '14px',
+        px: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        bgcolor: debt ? palette.debitBg : palette.creditBg,
+        color: debt ? palette.debitText : palette.creditText,
+      }}
+    >
+      <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'inherit', opacity: 0.85 }}>
+        Kalan (cariye)
+      </Typography>
+      <Typography noWrap sx={{ fontSize: 15, fontWeight: 800, color: 'inherit' }}>
+        <Live>{(s) => remainderBox(s).text}</Live>
+      </Typography>
+    </Box>
+  );
+});
+
+const PayChoices = memo(function PayChoices({ act }: { act: Actions }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <Live>
+          {(s) => (
+            <MemoPill
+              label={payAllLabel(s)}
+              icon={PAY_ALL_ICON}
+              selected={payAllSelected(s)}
+              onTap={act.payAll}
+            />
+          )}
+        </Live>
+        <Live>
+          {(s) => (
+            <MemoPill
+              label={payNothingLabel(s)}
+              icon={PAY_NOTHING_ICON}
+              selected={payNothingSelected(s)}
+              onTap={act.payNothing}
+            />
+          )}
+        </Live>
+      </Box>
+      <Live>{(s) => <PaidExplanation paid={paidExplanation(s).paid} />}</Live>
+    </>
+  );
+});
+
+const PaidExplanation = memo(function PaidExplanation({ paid }: { paid: boolean }) {
+  return (
+    <Typography
+      sx={{ fontSize: 12.5, fontWeight: 700, color: paid ? palette.creditText : palette.brownText }}
+    >
+      <Live>{(s) => paidExplanation(s).text}</Live>
+    </Typography>
+  );
+});
 
 /** "Tarih: 05.03.2025" across the card; the browser's date picker, within the allowed days. */
-function DateField({ date, onChanged }: { date: Date; onChanged: (d: Date) => void }) {
+const DateField = memo(function DateField({
+  date,
+  onChanged,
+}: {
+  date: Date;
+  onChanged: (d: Date) => void;
+}) {
   const input = useRef<HTMLInputElement>(null);
   const { min, max } = dateRange(new Date());
   const open = () => {
@@ -1102,199 +1511,83 @@ function DateField({ date, onChanged }: { date: Date; onChanged: (d: Date) => vo
       />
     </ButtonBase>
   );
-}
-
-const PaymentCard = memoOn(
-  function PaymentCard({ s, act, retail }: { s: S; act: Actions; retail: boolean }) {
-    const bank = bankChoice(s.method);
-    const banks = useMemo(() => offeredBanks(s.banks), [s.banks]);
-    const showPaid = !retail || s.contact !== null;
-    const t = total(s);
-    const box = remainderBox(s);
-    const explanation = paidExplanation(s);
-    return (
-      <Panel>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <StepTitle number={4} title={paymentTitle(s.type)} />
-          <MemoMethodPicker
-            value={s.method}
-            onChanged={act.setMethod}
-            allowElden={eldenAllowed(s)}
-          />
-          {bank.shown && (
-            <MemoBankPicker
-              banks={banks}
-              selectedId={s.bankId}
-              onChanged={act.setBank}
-              optional={bank.optional}
-            />
-          )}
-          {s.method === 'elden' && (
-            <MemoStaffPicker
-              selectedId={s.staffId}
-              onChanged={act.setStaff}
-              label={staffLabel(s.type)}
-            />
-          )}
-          {showPaid && (
-            <>
-              <Box sx={{ display: 'flex', gap: '10px', alignItems: 'stretch' }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <NumField
-                    label={paidLabel(s.type)}
-                    value={s.paidCtl}
-                    onChanged={act.text.paidCtl}
-                    hint="0"
-                  />
-                </Box>
-                <Box
-                  data-testid="remainder"
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    borderRadius: '14px',
-                    px: '12px',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    justifyContent: 'center',
-                    bgcolor: box.debt ? palette.debitBg : palette.creditBg,
-                    color: box.debt ? palette.debitText : palette.creditText,
-                  }}
-                >
-                  <Typography
-                    sx={{ fontSize: 11.5, fontWeight: 700, color: 'inherit', opacity: 0.85 }}
-                  >
-                    Kalan (cariye)
-                  </Typography>
-                  <Typography noWrap sx={{ fontSize: 15, fontWeight: 800, color: 'inherit' }}>
-                    {box.text}
-                  </Typography>
-                </Box>
-              </Box>
-              {t > 0 && (
-                <>
-                  <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-                    <Pill
-                      label={payAllLabel(s)}
-                      icon={<DoneAllIcon />}
-                      selected={payAllSelected(s)}
-                      onTap={act.payAll}
-                    />
-                    <Pill
-                      label={payNothingLabel(s)}
-                      icon={<AccessTimeIcon />}
-                      selected={payNothingSelected(s)}
-                      onTap={act.payNothing}
-                    />
-                  </Box>
-                  <Typography
-                    sx={{
-                      fontSize: 12.5,
-                      fontWeight: 700,
-                      color: explanation.paid ? palette.creditText : palette.brownText,
-                    }}
-                  >
-                    {explanation.text}
-                  </Typography>
-                </>
-              )}
-            </>
-          )}
-          <DateField date={s.date} onChanged={act.setDate} />
-          <Field
-            label="Not (isteğe bağlı)"
-            value={s.noteCtl}
-            onChanged={act.text.noteCtl}
-            maxLines={2}
-          />
-        </Box>
-      </Panel>
-    );
-  },
-  [
-    'type',
-    'method',
-    'bankId',
-    'staffId',
-    'banks',
-    'contact',
-    'paidCtl',
-    'date',
-    'noteCtl',
-    'headCtl',
-    'kgCtl',
-    'unitPriceCtl',
-    'lotCtl',
-    'priceBasis',
-    'priceInput',
-  ],
-);
+});
 
 // ---- action panel ----
 
-function ActionPanel({
-  s,
-  act,
-  retail,
-  canEdit,
-}: {
-  s: S;
-  act: Actions;
-  retail: boolean;
-  canEdit: boolean;
-}) {
-  const enabled = canEdit && s.saving === null;
-  const tap = (mode: SaveMode) => (enabled ? () => act.submit(mode) : undefined);
-  const small = { color: palette.subOnDark, fontSize: 12.5, fontWeight: 600, lineHeight: 1.45 };
+const CostRow = memo(function CostRow() {
   return (
-    <Panel color={palette.ink} inset={18}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Typography sx={{ flex: 1, color: palette.creamOnDark, fontWeight: 700, fontSize: 14 }}>
-            {costTitle(s.type)}
-          </Typography>
-          <Typography
-            data-testid="grand-total"
-            sx={{ ...serif(26, { color: palette.gold, weight: 800 }), whiteSpace: 'nowrap' }}
-          >
-            {tl(cost(s))}
-          </Typography>
-        </Box>
-        <BigButton
-          label={cashButtonLabel(s.type, retail)}
-          icon={<PaymentsIcon />}
-          onTap={tap('pesin')}
-          loading={s.saving === 'pesin'}
-          background={palette.gold}
-          foreground={palette.ink}
-          height={56}
-        />
-        <Typography sx={small}>{cashExplanation(s)}</Typography>
-        {!retail && (
-          <>
-            <BigButton
-              label={cariButtonLabel(s.type)}
-              icon={<AccountBalanceWalletIcon />}
-              onTap={tap('cari')}
-              loading={s.saving === 'cari'}
-              background={palette.creditText}
-              height={56}
-            />
-            <Typography sx={small}>{cariExplanation(s)}</Typography>
-          </>
-        )}
-        <BigButton
-          label="Kaydet (Taslak)"
-          icon={<SaveIcon />}
-          onTap={tap('draft')}
-          loading={s.saving === 'draft'}
-          outline={palette.gold}
-          height={50}
-        />
-      </Box>
-    </Panel>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Typography sx={{ flex: 1, color: palette.creamOnDark, fontWeight: 700, fontSize: 14 }}>
+        <Live>{(s) => costTitle(s.type)}</Live>
+      </Typography>
+      <Typography
+        data-testid="grand-total"
+        sx={{ ...serif(26, { color: palette.gold, weight: 800 }), whiteSpace: 'nowrap' }}
+      >
+        <Live>{(s) => tl(cost(s))}</Live>
+      </Typography>
+    </Box>
   );
-}
+});
+
+const SmallOnDark = memo(function SmallOnDark({ text }: { text: (s: S) => string }) {
+  return (
+    <Typography
+      sx={{ color: palette.subOnDark, fontSize: 12.5, fontWeight: 600, lineHeight: 1.45 }}
+    >
+      <Live>{text}</Live>
+    </Typography>
+  );
+});
+
+const SAVE_LOOK: Record<
+  SaveMode,
+  { icon: ReactNode; background: string; foreground: string; outline?: string; height: number }
+> = {
+  pesin: { icon: <PaymentsIcon />, background: palette.gold, foreground: palette.ink, height: 56 },
+  cari: {
+    icon: <AccountBalanceWalletIcon />,
+    background: palette.creditText,
+    foreground: WHITE,
+    height: 56,
+  },
+  draft: {
+    icon: <SaveIcon />,
+    background: palette.gold,
+    foreground: palette.gold,
+    outline: palette.gold,
+    height: 50,
+  },
+};
+
+const SaveButton = memo(function SaveButton({
+  mode,
+  label,
+  enabled,
+  loading,
+  act,
+}: {
+  mode: SaveMode;
+  label: string;
+  enabled: boolean;
+  loading: boolean;
+  act: Actions;
+}) {
+  const look = SAVE_LOOK[mode];
+  return (
+    <BigButton
+      label={label}
+      icon={look.icon}
+      onTap={enabled ? () => act.submit(mode) : undefined}
+      loading={loading}
+      background={look.background}
+      foreground={look.foreground}
+      outline={look.outline}
+      height={look.height}
+    />
+  );
+});
 
 // ---- breed sheet ----
 
