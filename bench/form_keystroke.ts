@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, chromiumArgs } from '../e2e/chromium.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const port = 18191;
+const port = 18197;
 const base = `http://127.0.0.1:${port}`;
 const password = 'bench-Sifre-123';
 const PRESSES = 50;
@@ -40,8 +40,16 @@ declare global {
   }
 }
 
+// Another server on the port would be measured in place of this build's.
+const taken = await fetch(`${base}/velta/app-version.json`).then(
+  () => true,
+  () => false,
+);
+if (taken) throw new Error(`port ${port} is in use; stop the server on it first`);
+
 const dataDir = mkdtempSync(join(tmpdir(), 'velta-bench-'));
-const server = spawn('npx', ['tsx', 'server/src/main.ts', 'start'], {
+// Node itself, not npx, so that stopping it at the end stops the server.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', 'start'], {
   cwd: root,
   env: {
     ...process.env,
