@@ -1,19 +1,17 @@
 // Compressed size of the JavaScript and CSS that the login page loads, and of
 // what the home shell loads after login, measured in a real browser against
 // the production build served by the real server.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath, chromiumArgs } from '../e2e/chromium.js';
+import { ROOT_DIR } from '../server/src/build_info.js';
+import { startServer } from './bench_support.js';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'app', 'dist');
+const dist = join(ROOT_DIR, 'app', 'dist');
 const port = 18190;
-const base = `http://127.0.0.1:${port}`;
 const password = 'bench-Sifre-123';
 const LOGIN_BUDGET_KB = 200;
 
@@ -21,33 +19,14 @@ function gzSize(urlPath: string): number {
   return gzipSync(readFileSync(join(dist, urlPath)), { level: 9 }).length;
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`server did not start at ${url}`);
-}
-
 const dataDir = mkdtempSync(join(tmpdir(), 'velta-bench-'));
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', 'start'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    VELTA_PORT: String(port),
-    VELTA_HOST: '127.0.0.1',
-    VELTA_DATA_DIR: dataDir,
-    VELTA_ADMIN_PASSWORD: password,
-  },
-  stdio: 'ignore',
+const server = await startServer(port, dataDir, password).catch((error: unknown) => {
+  rmSync(dataDir, { recursive: true, force: true });
+  throw error;
 });
+const base = server.origin;
 
 try {
-  await waitFor(`${base}/velta/app-version.json`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   const loaded: string[] = [];
@@ -82,6 +61,6 @@ try {
     `  login page budget: ${LOGIN_BUDGET_KB} KB of JS -> ${loginJs / 1024 <= LOGIN_BUDGET_KB ? 'within' : 'OVER'}`,
   );
 } finally {
-  server.kill('SIGTERM');
+  server.stop();
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -3,46 +3,12 @@
 // figures computed by one raw SQL statement on the same database file.
 // Budget: the API within twice the raw statement.
 //   tsx bench/contacts_bench.ts [--fresh] [--runs=N]
-import { spawn } from 'node:child_process';
 import SqliteDatabase from 'better-sqlite3';
-import { ROOT_DIR } from '../server/src/build_info.js';
+import { WARMUP, adminApi, benchArgs, compareLine, startServer, time } from './bench_support.js';
 import { BENCH_PASSWORD, largeFarm } from './large_farm.js';
 
-const args = process.argv.slice(2);
-const fresh = args.includes('--fresh');
-const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 40);
-const WARMUP = 5;
+const { fresh, runs } = benchArgs();
 const port = 18191;
-const base = `http://127.0.0.1:${port}/velta`;
-
-function stats(times: number[]) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-async function time(fn: () => Promise<unknown> | unknown): Promise<number[]> {
-  for (let i = 0; i < WARMUP; i++) await fn();
-  const out: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    await fn();
-    out.push(performance.now() - t);
-  }
-  return out;
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`server did not start at ${url}`);
-}
 
 // The list: every current account with its sums and balance, grouped sums joined
 // to the contacts (a formulation of its own, not the server's).
@@ -128,33 +94,14 @@ console.log(
   `Large farm: ${counts.contacts} contacts, ${counts.payments} payments; busiest contact #${farm.busiest} with ${counts.busiest} payments and ${counts.deals} deals.`,
 );
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', 'start'], {
-  cwd: ROOT_DIR,
-  env: {
-    ...process.env,
-    VELTA_PORT: String(port),
-    VELTA_HOST: '127.0.0.1',
-    VELTA_DATA_DIR: farm.dataDir,
-    VELTA_ADMIN_PASSWORD: BENCH_PASSWORD,
-  },
-  stdio: 'ignore',
+const server = await startServer(port, farm.dataDir, BENCH_PASSWORD).catch((error: unknown) => {
+  raw.close();
+  throw error;
 });
 
 try {
-  await waitFor(`${base}/app-version.json`);
-  const login = await fetch(`${base}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'admin', password: BENCH_PASSWORD, device: 'bench' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const get = async (path: string) => {
-    const res = await fetch(`${base}/api${path}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    if (!res.ok) throw new Error(`${path}: ${res.status}`);
-    return res.json() as Promise<{ data: unknown }>;
-  };
+  const request = await adminApi(server.origin, BENCH_PASSWORD);
+  const get = (path: string) => request('GET', path);
 
   // The two sides must agree before their times mean anything.
   const apiList = (await get('/contacts?is_cari=1')).data as { id: number; balance: number }[];
@@ -170,26 +117,18 @@ try {
   const rows = [
     {
       name: 'GET contacts?is_cari=1',
-      api: await time(() => get('/contacts?is_cari=1')),
-      raw: await time(() => listStmt.all()),
+      api: await time(() => get('/contacts?is_cari=1'), runs),
+      raw: await time(() => listStmt.all(), runs),
     },
     {
       name: `GET contacts/${farm.busiest}`,
-      api: await time(() => get(`/contacts/${farm.busiest}`)),
-      raw: await time(() => detailStmt.all({ id: farm.busiest })),
+      api: await time(() => get(`/contacts/${farm.busiest}`), runs),
+      raw: await time(() => detailStmt.all({ id: farm.busiest }), runs),
     },
   ];
-  const ms = (n: number) => `${n.toFixed(1)} ms`;
   console.log(`${runs} timed runs each after ${WARMUP} warm-up runs:`);
-  for (const r of rows) {
-    const a = stats(r.api);
-    const b = stats(r.raw);
-    const ratio = a.median / b.median;
-    console.log(
-      `  ${r.name}: API median ${ms(a.median)}, p95 ${ms(a.p95)} | raw SQL median ${ms(b.median)}, p95 ${ms(b.p95)} | ${ratio.toFixed(2)}× → ${ratio <= 2 ? 'within' : 'OVER'} 2×`,
-    );
-  }
+  for (const r of rows) console.log(compareLine(r.name, r.api, r.raw, 1));
 } finally {
-  server.kill('SIGTERM');
+  server.stop();
   raw.close();
 }

@@ -3,46 +3,20 @@
 // doing the same work on the same database file.
 // Budget: the API within twice the raw statements.
 //   tsx bench/transactions_bench.ts [--fresh] [--runs=N]
-import { spawn } from 'node:child_process';
 import SqliteDatabase from 'better-sqlite3';
-import { ROOT_DIR } from '../server/src/build_info.js';
+import {
+  WARMUP,
+  adminApi,
+  benchArgs,
+  compareLine,
+  startServer,
+  stats,
+  time,
+} from './bench_support.js';
 import { BENCH_PASSWORD, largeFarm } from './large_farm.js';
 
-const args = process.argv.slice(2);
-const fresh = args.includes('--fresh');
-const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 40);
-const WARMUP = 5;
+const { fresh, runs } = benchArgs();
 const port = 18192;
-const base = `http://127.0.0.1:${port}/velta`;
-
-function stats(times: number[]) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-async function time(fn: () => Promise<unknown> | unknown): Promise<number[]> {
-  for (let i = 0; i < WARMUP; i++) await fn();
-  const out: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    await fn();
-    out.push(performance.now() - t);
-  }
-  return out;
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`server did not start at ${url}`);
-}
 
 // One page of the history with its party, expense sum and paid amount, and the
 // count of the whole filter (a formulation of its own, not the server's).
@@ -77,38 +51,13 @@ console.log(
   `Large farm: ${facts.deals} deals with ${facts.payments} payments; busiest trading contact #${facts.busiest}.`,
 );
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', 'start'], {
-  cwd: ROOT_DIR,
-  env: {
-    ...process.env,
-    VELTA_PORT: String(port),
-    VELTA_HOST: '127.0.0.1',
-    VELTA_DATA_DIR: farm.dataDir,
-    VELTA_ADMIN_PASSWORD: BENCH_PASSWORD,
-  },
-  stdio: 'ignore',
+const server = await startServer(port, farm.dataDir, BENCH_PASSWORD).catch((error: unknown) => {
+  raw.close();
+  throw error;
 });
 
 try {
-  await waitFor(`${base}/app-version.json`);
-  const login = await fetch(`${base}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'admin', password: BENCH_PASSWORD, device: 'bench' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const request = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${base}/api${path}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
-    return res.json() as Promise<{ data: unknown; meta?: { total: number } }>;
-  };
+  const request = await adminApi(server.origin, BENCH_PASSWORD);
 
   const lists = [
     ['GET transactions', '', ''],
@@ -129,7 +78,7 @@ try {
 
   const rows: { name: string; api: number[]; raw: number[] }[] = [];
   // The fixed cost of one authenticated request: a route reading one small table.
-  const floor = stats(await time(() => request('GET', '/breeds')));
+  const floor = stats(await time(() => request('GET', '/breeds'), runs));
   for (const [name, query, filter] of lists) {
     const sql = rawPage(filter);
     const pageStmt = raw.prepare(sql.page);
@@ -144,11 +93,11 @@ try {
     }
     rows.push({
       name,
-      api: await time(() => request('GET', `/transactions?per_page=30${query}`)),
+      api: await time(() => request('GET', `/transactions?per_page=30${query}`), runs),
       raw: await time(() => {
         pageStmt.all();
         countStmt.get();
-      }),
+      }, runs),
     });
   }
 
@@ -217,8 +166,8 @@ try {
   const lastId = (raw.prepare('select max(id) as id from transactions').get() as { id: number }).id;
   rows.push({
     name: 'POST transactions',
-    api: await time(() => request('POST', '/transactions', body)),
-    raw: await time(() => rawPost()),
+    api: await time(() => request('POST', '/transactions', body), runs),
+    raw: await time(() => rawPost(), runs),
   });
 
   // The timed posts leave the farm as it was built.
@@ -231,15 +180,8 @@ try {
   const ms = (n: number) => `${n.toFixed(2)} ms`;
   console.log(`${runs} timed runs each after ${WARMUP} warm-up runs:`);
   console.log(`  request floor (GET breeds): median ${ms(floor.median)}, p95 ${ms(floor.p95)}`);
-  for (const r of rows) {
-    const a = stats(r.api);
-    const b = stats(r.raw);
-    const ratio = a.median / b.median;
-    console.log(
-      `  ${r.name}: API median ${ms(a.median)}, p95 ${ms(a.p95)} | raw SQL median ${ms(b.median)}, p95 ${ms(b.p95)} | ${ratio.toFixed(2)}× → ${ratio <= 2 ? 'within' : 'OVER'} 2×`,
-    );
-  }
+  for (const r of rows) console.log(compareLine(r.name, r.api, r.raw, 2));
 } finally {
-  server.kill('SIGTERM');
+  server.stop();
   raw.close();
 }
