@@ -115,7 +115,9 @@ test('a purchase on account with an expense paid by a staff member reaches the l
 
   await form.pickContact(seller);
   await form.category('BÜYÜKBAŞ');
-  await form.breed('Angus');
+  // A typed breed: the list depends on what other tests stored.
+  await form.breed('Diğer…');
+  await form.fill('Cins adı', 'Angus');
   await form.fill('Adet (baş)', '3');
   await form.fill('Baş Fiyatı', '20.000');
   await expect(form.priceTotal()).toHaveText('₺60.000');

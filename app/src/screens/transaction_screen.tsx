@@ -80,7 +80,7 @@ import { ContactFormSheet, ContactPickerSheet } from '../widgets/sheets/contact_
 import { dateRange, pickedDate } from '../widgets/sheets/date_choice';
 import { ExpenseSourceSheet, type ExpenseSource } from '../widgets/sheets/expense_source_sheet';
 import { offeredBanks } from '../widgets/sheets/payment_sheet_rules';
-import { SheetBody, SheetTitle, useAlive } from '../widgets/sheets/sheet_parts';
+import { SheetTitle, useAlive } from '../widgets/sheets/sheet_parts';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { StaffPicker } from '../widgets/sheets/staff_sheets';
 import { pageRoute, usePage, useIsWide } from '../widgets/web_layout';
@@ -958,7 +958,14 @@ const ManageBreeds = memo(function ManageBreeds({ label, act }: { label: string;
     <Button
       startIcon={<TuneIcon />}
       onClick={act.manageBreeds}
-      sx={{ alignSelf: 'flex-start', color: palette.brownText, fontWeight: 800, px: '6px' }}
+      sx={{
+        alignSelf: 'flex-start',
+        color: palette.brownText,
+        fontWeight: 800,
+        fontSize: 13,
+        px: '6px',
+        textAlign: 'left',
+      }}
     >
       {label}
     </Button>
@@ -1632,7 +1639,16 @@ function BreedSheet({ category, rows }: { category: Category; rows: readonly Jso
 
   return (
     <Box sx={{ height: '75dvh', display: 'flex', flexDirection: 'column' }}>
-      <SheetBody gap={12}>
+      <Box
+        sx={{
+          px: '20px',
+          pt: '6px',
+          pb: '14px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '12px',
+        }}
+      >
         <SheetTitle text={categoryLabel(category) + ' Cinsleri'} />
         <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -1655,7 +1671,7 @@ function BreedSheet({ category, rows }: { category: Category; rows: readonly Jso
             />
           </Box>
         </Box>
-      </SheetBody>
+      </Box>
       <Box
         sx={{
           flex: 1,
