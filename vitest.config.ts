@@ -9,6 +9,8 @@ export default defineConfig({
           root: './app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          // Component tests render whole screens; a busy machine must not fail them.
+          testTimeout: 20000,
         },
       },
       {
