@@ -1,20 +1,11 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { BankApi, lira } from './bank_api.js';
 import { tlText, uniqueName } from './cari_api.js';
-import { E2E_ADMIN } from './env.js';
 import { BankPage } from './pages/bank_page.js';
 import { BankSheet } from './pages/bank_sheet.js';
 import { CariPage } from './pages/cari_page.js';
-import { LoginPage } from './pages/login_page.js';
+import { openAsAdmin } from './pages/login_page.js';
 import { expectSnack } from './pages/payment_sheet.js';
-import { ShellPage } from './pages/shell_page.js';
-
-async function login(page: Page): Promise<void> {
-  const loginPage = new LoginPage(page);
-  await loginPage.open();
-  await loginPage.login(E2E_ADMIN.username, E2E_ADMIN.password);
-  await new ShellPage(page).expectShown();
-}
 
 test.describe('cash and banks', () => {
   test('capital into the cash box, part of it to a new bank: both balances follow', async ({
@@ -26,7 +17,7 @@ test.describe('cash and banks', () => {
     const cashName = String(cash.name);
     const before = lira(cash.balance);
     const bankName = uniqueName('Banka', info.project.name);
-    await login(page);
+    await openAsAdmin(page);
 
     // A new bank account through the form of the Cari tab.
     const cari = new CariPage(page);
@@ -92,7 +83,7 @@ test.describe('cash and banks', () => {
     const api = await BankApi.login(request);
     const cash = await api.cash();
     const cashName = String(cash.name);
-    await login(page);
+    await openAsAdmin(page);
     const bankPage = new BankPage(page);
     await bankPage.openFromCari(cashName);
 
@@ -118,7 +109,7 @@ test.describe('cash and banks', () => {
     const bankName = uniqueName('Hareketli Banka', info.project.name);
     const bank = await api.createBank(bankName);
     await api.cashMove(bank.id, 'in', 750, 'Diğer gelir');
-    await login(page);
+    await openAsAdmin(page);
     const bankPage = new BankPage(page);
     await bankPage.openFromCari(bankName);
     await bankPage.expectBalance(false, '₺750,00');
@@ -158,7 +149,7 @@ test.describe('cash and banks', () => {
     const gap = lira(lira(cash.balance) + 1250.5);
     if (gap > 0) await api.cashMove(cash.id, 'out', gap, 'Kasa sayım farkı');
     if (gap < 0) await api.cashMove(cash.id, 'in', -gap, 'Kasa sayım farkı');
-    await login(page);
+    await openAsAdmin(page);
     const bankPage = new BankPage(page);
     await bankPage.openFromCari(cashName);
     await bankPage.expectBalance(true, tlText(-1250.5, true));

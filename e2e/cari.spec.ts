@@ -1,19 +1,11 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { CariApi, tlText, uniqueName } from './cari_api.js';
-import { E2E_ADMIN } from './env.js';
 import { CariPage } from './pages/cari_page.js';
 import { ContactPage } from './pages/contact_page.js';
-import { LoginPage } from './pages/login_page.js';
+import { openAsAdmin } from './pages/login_page.js';
 import { expectSnack, PaymentSheet } from './pages/payment_sheet.js';
 import { PaymentsPage } from './pages/payments_page.js';
 import { ShellPage } from './pages/shell_page.js';
-
-async function login(page: Page): Promise<void> {
-  const loginPage = new LoginPage(page);
-  await loginPage.open();
-  await loginPage.login(E2E_ADMIN.username, E2E_ADMIN.password);
-  await new ShellPage(page).expectShown();
-}
 
 test.describe('current accounts', () => {
   test('a new customer pays 1.250,50 in cash: card, figures and cash box follow', async ({
@@ -23,7 +15,7 @@ test.describe('current accounts', () => {
     const api = await CariApi.login(request);
     const name = uniqueName('Müşteri', info.project.name);
     const cashBefore = await api.cashBalance();
-    await login(page);
+    await openAsAdmin(page);
     const cari = new CariPage(page);
     await cari.open();
     await expect(cari.bankRow('Merkez Kasa')).toContainText(tlText(cashBefore));
@@ -78,7 +70,7 @@ test.describe('current accounts', () => {
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('/api/payments')) posts.push(r.url());
     });
-    await login(page);
+    await openAsAdmin(page);
     const cari = new CariPage(page);
     await cari.open();
     await cari.search(name);
@@ -102,7 +94,7 @@ test.describe('current accounts', () => {
     const api = await CariApi.login(request);
     const name = uniqueName('Çalışan', info.project.name);
     await api.createContact(name, 'personel');
-    await login(page);
+    await openAsAdmin(page);
     const cari = new CariPage(page);
     await cari.open();
     await cari.search(name);
@@ -163,7 +155,7 @@ test.describe('current accounts', () => {
     const c = await api.createContact(name, 'musteri');
     await api.pay(c.id, 'in', 800);
     const cashAfterPayment = await api.cashBalance();
-    await login(page);
+    await openAsAdmin(page);
     const wide = new ShellPage(page).isWide();
 
     // Wide windows reach the payments page from the sidebar; phones correct from the ledger.
@@ -215,7 +207,7 @@ test.describe('current accounts', () => {
     const c = await api.createContact(name, 'musteri');
     await api.pay(c.id, 'in', 400);
     await api.pay(c.id, 'out', 100);
-    await login(page);
+    await openAsAdmin(page);
     const cari = new CariPage(page);
     await cari.open();
     await cari.search(name);

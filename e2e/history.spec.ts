@@ -1,18 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { tlText, uniqueName } from './cari_api.js';
-import { E2E_ADMIN } from './env.js';
 import { HistoryApi } from './history_api.js';
 import { CariPage } from './pages/cari_page.js';
 import { HistoryPage } from './pages/history_page.js';
-import { LoginPage } from './pages/login_page.js';
+import { openAsAdmin } from './pages/login_page.js';
 import { expectSnack } from './pages/payment_sheet.js';
-import { ShellPage } from './pages/shell_page.js';
 
 async function openHistory(page: Page): Promise<HistoryPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.login(E2E_ADMIN.username, E2E_ADMIN.password);
-  await new ShellPage(page).expectShown();
+  await openAsAdmin(page);
   const history = new HistoryPage(page);
   await history.open();
   await history.filterType('Alışlar');

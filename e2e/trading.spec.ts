@@ -1,96 +1,31 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { Api, type Json } from './api.js';
 import { tlText, uniqueName } from './cari_api.js';
-import { API, E2E_ADMIN } from './env.js';
 import { CariPage } from './pages/cari_page.js';
 import { ContactPage } from './pages/contact_page.js';
-import { LoginPage } from './pages/login_page.js';
+import { openAsAdmin } from './pages/login_page.js';
 import { expectSnack } from './pages/payment_sheet.js';
-import { ShellPage } from './pages/shell_page.js';
 import { TransactionPage } from './pages/transaction_page.js';
 
-type Json = Record<string, unknown>;
-
-function today(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-// Test data of the trading tests, made through the API rather than by clicking.
-class TradingApi {
-  private constructor(
-    private readonly request: APIRequestContext,
-    private readonly token: string,
-  ) {}
-
-  static async login(request: APIRequestContext): Promise<TradingApi> {
-    const res = await request.post(`${API}/auth/login`, {
-      data: { username: E2E_ADMIN.username, password: E2E_ADMIN.password },
-    });
-    expect(res.ok(), await res.text()).toBe(true);
-    return new TradingApi(request, ((await res.json()) as { token: string }).token);
-  }
-
-  private async send(method: 'GET' | 'POST', path: string, data?: Json): Promise<Json> {
-    const res = await this.request.fetch(`${API}/${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${this.token}` },
-      data,
-    });
-    expect(res.ok(), `${method} ${path}: ${await res.text()}`).toBe(true);
-    return (await res.json()) as Json;
-  }
-
-  async contact(name: string, type: string): Promise<Json> {
-    const body = { name, type, phone: null, title: null, city: null, notes: null, is_cari: true };
-    return (await this.send('POST', 'contacts', body)).data as Json;
-  }
-
-  async contactById(id: unknown): Promise<Json> {
-    return (await this.send('GET', `contacts/${String(id)}`)).data as Json;
-  }
-
+// Test data of the trading tests: breeds and purchases that fill the stock.
+class TradingApi extends Api {
   async breed(category: string, name: string): Promise<void> {
     await this.send('POST', 'breeds', { category, name });
   }
 
   /** A posted cash purchase without a contact. */
   async purchase(category: string, breed: string, headCount: number, unitPrice: number) {
-    await this.send('POST', 'transactions', {
+    await this.createDeal({
       type: 'alis',
-      category,
       status: 'posted',
-      contact_id: null,
+      category,
+      contactId: null,
       breed,
-      head_count: headCount,
-      price_basis: 'adet',
-      weight_type: 'karkas',
-      weight_kg: null,
-      unit_price: unitPrice,
-      date: today(),
-      note: null,
-      expenses: [],
-      payment: { method: 'nakit', bank_id: null, staff_id: null, amount: headCount * unitPrice },
+      headCount,
+      unitPrice,
+      paid: headCount * unitPrice,
     });
   }
-
-  async stock(category: string): Promise<number> {
-    const data = (await this.send('GET', 'stock')).data as Json;
-    const categories = data.categories as Record<string, Json>;
-    return Number(categories[category].total);
-  }
-
-  async cashBalance(): Promise<number> {
-    const banks = (await this.send('GET', 'banks')).data as Json[];
-    return Number(banks.find((b) => b.is_cash === true)?.balance);
-  }
-}
-
-async function login(page: Page): Promise<void> {
-  const loginPage = new LoginPage(page);
-  await loginPage.open();
-  await loginPage.login(E2E_ADMIN.username, E2E_ADMIN.password);
-  await new ShellPage(page).expectShown();
 }
 
 /** The JSON body of the next POST "transactions" the form sends. */
@@ -107,9 +42,9 @@ test('a purchase on account with an expense paid by a staff member reaches the l
   const api = await TradingApi.login(request);
   const seller = uniqueName('Satıcı', info.project.name);
   const worker = uniqueName('Çoban', info.project.name);
-  const sellerRecord = await api.contact(seller, 'tedarikci');
-  const workerRecord = await api.contact(worker, 'personel');
-  await login(page);
+  const sellerRecord = await api.createContact(seller, 'tedarikci');
+  const workerRecord = await api.createContact(worker, 'personel');
+  await openAsAdmin(page);
   const form = new TransactionPage(page);
   await form.open('alis');
 
@@ -169,7 +104,7 @@ test('a purchase on account with an expense paid by a staff member reaches the l
   await expect(contact.row('Ödeme · Nakit (Merkez Kasa)')).toContainText('₺25.000');
   await contact.back();
   // The expense came out of the staff member's pocket, not out of the cash box.
-  expect(Number((await api.contactById(workerRecord.id)).balance)).toBe(-1500);
+  expect(Number((await api.contact(workerRecord.id)).balance)).toBe(-1500);
   expect(await api.cashBalance()).toBe(cashBefore - 25000);
   await cari.open();
   await expect(cari.bankRow('Merkez Kasa')).toContainText(tlText(cashBefore - 25000));
@@ -186,10 +121,10 @@ test('a lump-sum sale shows the hidden cost and profit and is collected in full'
   const api = await TradingApi.login(request);
   const buyer = uniqueName('Alıcı', info.project.name);
   const breed = uniqueName('Kıvırcık', info.project.name);
-  await api.contact(buyer, 'musteri');
+  await api.createContact(buyer, 'musteri');
   await api.breed('kucukbas', breed);
   await api.purchase('kucukbas', breed, 4, 5000);
-  await login(page);
+  await openAsAdmin(page);
   const form = new TransactionPage(page);
   await form.open('satis');
 
@@ -237,7 +172,7 @@ test('a retail sale needs no account and takes the money into the cash box', asy
 }, info) => {
   const api = await TradingApi.login(request);
   await api.purchase('buyukbas', 'Simental', 1, 30000);
-  await login(page);
+  await openAsAdmin(page);
   const form = new TransactionPage(page);
   await form.openRetail();
 
@@ -266,7 +201,7 @@ test('selling more than the stock is refused, while a draft of it is kept', asyn
   request,
 }) => {
   const api = await TradingApi.login(request);
-  await login(page);
+  await openAsAdmin(page);
   const form = new TransactionPage(page);
   await form.open('satis');
   const stock = await api.stock('buyukbas');

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { E2E_ADMIN } from '../env.js';
+import { ShellPage } from './shell_page.js';
 
 export class LoginPage {
   constructor(private readonly page: Page) {}
@@ -34,4 +36,12 @@ export class LoginPage {
   async expectError(text: string): Promise<void> {
     await expect(this.page.getByText(text, { exact: true })).toBeVisible();
   }
+}
+
+/** Signs the administrator in through the login page and waits for the home shell. */
+export async function openAsAdmin(page: Page): Promise<void> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.login(E2E_ADMIN.username, E2E_ADMIN.password);
+  await new ShellPage(page).expectShown();
 }
