@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toKurus, toLira } from './money.js';
+import { toKurus, toKurusRounded, toLira } from './money.js';
 
 describe('toKurus', () => {
   it.each([
@@ -36,6 +36,22 @@ describe('toKurus', () => {
   ])('%o → %o', (input, expected) => {
     expect(toKurus(input)).toBe(expected);
   });
+});
+
+describe('toKurusRounded', () => {
+  it.each([
+    // The form's own floating total of 450.5 kg × 87.33 ₺.
+    [450.5 * 87.33, 3_934_217],
+    [0.29, 29],
+    ['10.005', 1001],
+    ['10.004', 1000],
+    [15000, 1_500_000],
+    [-2.5, -250],
+  ])('%j lira is %j kuruş', (input, kurus) => expect(toKurusRounded(input)).toBe(kurus));
+
+  it.each([['abc'], ['1,5'], [Number.POSITIVE_INFINITY], [undefined]])('refuses %j', (input) =>
+    expect(toKurusRounded(input)).toBeNull(),
+  );
 });
 
 describe('toLira', () => {

@@ -7,7 +7,6 @@ import {
   saleProfit,
   settlePaid,
   toGrams,
-  toKurusRounded,
   type PriceTerms,
 } from './amounts.js';
 
@@ -21,22 +20,6 @@ describe('toGrams', () => {
 
   it.each([[-1], ['1,5'], ['1.2345'], [Number.NaN], [null], [{}], ['1e3']])('refuses %j', (input) =>
     expect(toGrams(input)).toBeNull(),
-  );
-});
-
-describe('toKurusRounded', () => {
-  it.each([
-    // The form's own floating total of 450.5 kg × 87.33 ₺.
-    [450.5 * 87.33, 3_934_217],
-    [0.29, 29],
-    ['10.005', 1001],
-    ['10.004', 1000],
-    [15000, 1_500_000],
-    [-2.5, -250],
-  ])('%j lira is %j kuruş', (input, kurus) => expect(toKurusRounded(input)).toBe(kurus));
-
-  it.each([['abc'], ['1,5'], [Number.POSITIVE_INFINITY], [undefined]])('refuses %j', (input) =>
-    expect(toKurusRounded(input)).toBeNull(),
   );
 });
 

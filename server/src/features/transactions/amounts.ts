@@ -4,50 +4,16 @@
  * away from zero on positive figures.
  */
 
+import { numericText } from '../../http/money.js';
+
 const WEIGHT_TEXT = /^(\d+)(?:\.(\d{1,3}))?$/;
-const DECIMAL_TEXT = /^(-)?(\d+)(?:\.(\d+))?$/;
 
 /** A weight in kg (number or numeric text, at most three decimals) as grams; null when unreadable. */
 export function toGrams(input: unknown): number | null {
-  let text: string;
-  if (typeof input === 'number') {
-    if (!Number.isFinite(input)) return null;
-    text = String(input);
-  } else if (typeof input === 'string') {
-    text = input.trim();
-  } else {
-    return null;
-  }
-  const match = WEIGHT_TEXT.exec(text);
+  const match = WEIGHT_TEXT.exec(numericText(input) ?? '');
   if (!match) return null;
   const grams = Number(match[1]) * 1000 + Number((match[2] ?? '').padEnd(3, '0'));
   return Number.isSafeInteger(grams) ? grams : null;
-}
-
-/**
- * An amount in lira rounded to the kuruş. The form sends the paid-in-full amount
- * as its own floating total (450.5 × 87.33 = 39342.164999…), so more decimals
- * than two are rounded here rather than refused.
- */
-export function toKurusRounded(input: unknown): number | null {
-  let text: string;
-  if (typeof input === 'number') {
-    if (!Number.isFinite(input)) return null;
-    // Up to 20 decimals without an exponent; the decimals past the third are noise.
-    text = Math.abs(input) < 1e-6 ? '0' : input.toFixed(6);
-  } else if (typeof input === 'string') {
-    text = input.trim();
-  } else {
-    return null;
-  }
-  const match = DECIMAL_TEXT.exec(text);
-  if (!match) return null;
-  const [, minus, whole, fraction = ''] = match;
-  const cents = Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-  const up = fraction.length > 2 && Number(fraction[2]) >= 5 ? 1 : 0;
-  const kurus = cents + up;
-  if (!Number.isSafeInteger(kurus)) return null;
-  return minus && kurus !== 0 ? -kurus : kurus;
 }
 
 /** a ÷ b rounded half up, for a ≥ 0 and b > 0. */

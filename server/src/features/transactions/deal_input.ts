@@ -1,9 +1,9 @@
-import { toKurus } from '../../http/money.js';
+import { toKurus, toKurusRounded } from '../../http/money.js';
 import { isMethod, type Method } from '../../ledger/booking.js';
 import { breedKey, cleanBreedName, type Category } from '../breeds/breed_key.js';
 import { checkDate, optionalText, type Checked } from '../payments/input.js';
 import { INPUT_TEXTS } from '../payments/input.js';
-import { dealTotal, settlePaid, toGrams, toKurusRounded, type PriceBasis } from './amounts.js';
+import { dealTotal, settlePaid, toGrams, type PriceBasis } from './amounts.js';
 import type { TransactionBody } from './schemas.js';
 import { isExpenseKind, TRADE_TEXTS, type DealType, type ExpenseKind } from './texts.js';
 
