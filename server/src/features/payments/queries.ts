@@ -9,11 +9,15 @@ import { paymentDeal, paymentExpense } from '../transactions/records.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
-/** Payments with the names of their contact, staff member and account, in one statement. */
-function paymentColumns(db: Db) {
-  return db
-    .selectFrom('payments as p')
-    .leftJoin('contacts as c', 'c.id', 'p.contact_id')
+function paymentsFrom(db: Db) {
+  return db.selectFrom('payments as p');
+}
+
+type PaymentsQuery = ReturnType<typeof paymentsFrom>;
+
+/** A payment's own columns with its staff member's and account's names, its deal and its expense. */
+function ownColumns(query: PaymentsQuery) {
+  return query
     .leftJoin('contacts as s', 's.id', 'p.staff_id')
     .leftJoin('banks as b', 'b.id', 'p.bank_id')
     .leftJoin('transactions as t', 't.id', 'p.transaction_id')
@@ -29,13 +33,6 @@ function paymentColumns(db: Db) {
       'p.contact_id',
       'p.staff_id',
       'p.bank_id',
-      'c.name as c_name',
-      'c.type as c_type',
-      'c.phone as c_phone',
-      'c.title as c_title',
-      'c.city as c_city',
-      'c.notes as c_notes',
-      'c.is_cari as c_is_cari',
       'p.transaction_id',
       'p.expense_id',
       't.type as t_type',
@@ -47,6 +44,21 @@ function paymentColumns(db: Db) {
       'e.kind as e_kind',
       's.name as s_name',
       'b.name as b_name',
+    ]);
+}
+
+/** Payments with the names of their contact, staff member and account, in one statement. */
+function paymentColumns(query: PaymentsQuery) {
+  return ownColumns(query)
+    .leftJoin('contacts as c', 'c.id', 'p.contact_id')
+    .select([
+      'c.name as c_name',
+      'c.type as c_type',
+      'c.phone as c_phone',
+      'c.title as c_title',
+      'c.city as c_city',
+      'c.notes as c_notes',
+      'c.is_cari as c_is_cari',
     ]);
 }
 
@@ -72,7 +84,7 @@ export interface PaymentRecordShape {
 
 export type PaymentRecord = PaymentRecordShape;
 
-type OwnRow = Omit<PaymentJoinedRow, `c_${string}`>;
+type OwnRow = Awaited<ReturnType<ReturnType<typeof ownColumns>['executeTakeFirstOrThrow']>>;
 
 /**
  * The payment record of the answers: every key the client reads, amounts in lira.
@@ -115,7 +127,7 @@ export function paymentRecord(row: PaymentJoinedRow | OwnRow, known?: ContactFie
 }
 
 export async function paymentById(db: Db, id: number): Promise<PaymentRecord | undefined> {
-  const row = await paymentColumns(db).where('p.id', '=', id).executeTakeFirst();
+  const row = await paymentColumns(paymentsFrom(db).where('p.id', '=', id)).executeTakeFirst();
   return row && paymentRecord(row);
 }
 
@@ -125,41 +137,11 @@ export async function paymentById(db: Db, id: number): Promise<PaymentRecord | u
  * to every row.
  */
 export async function paymentsOfContact(db: Db, contact: ContactFields) {
-  const own = await db
-    .selectFrom('payments as p')
-    .leftJoin('contacts as s', 's.id', 'p.staff_id')
-    .leftJoin('banks as b', 'b.id', 'p.bank_id')
-    .leftJoin('transactions as t', 't.id', 'p.transaction_id')
-    .leftJoin('transaction_expenses as e', 'e.id', 'p.expense_id')
-    .select([
-      'p.id',
-      'p.direction',
-      'p.method',
-      'p.amount',
-      'p.date',
-      'p.description',
-      'p.kind',
-      'p.contact_id',
-      'p.staff_id',
-      'p.bank_id',
-      'p.transaction_id',
-      'p.expense_id',
-      't.type as t_type',
-      't.head_count as t_heads',
-      't.breed as t_breed',
-      't.total_amount as t_total',
-      't.pay_amount as t_paid',
-      't.walkin_name as t_walkin',
-      'e.kind as e_kind',
-      's.name as s_name',
-      'b.name as b_name',
-    ])
-    .where('p.contact_id', '=', contact.id)
+  const own = await ownColumns(paymentsFrom(db).where('p.contact_id', '=', contact.id))
     .orderBy('p.date')
     .orderBy('p.id')
     .execute();
-  const byHand = await paymentColumns(db)
-    .where('p.staff_id', '=', contact.id)
+  const byHand = await paymentColumns(paymentsFrom(db).where('p.staff_id', '=', contact.id))
     .orderBy('p.date')
     .orderBy('p.id')
     .execute();
@@ -175,11 +157,11 @@ export interface PaymentFilter {
   contactId?: number;
 }
 
-function filtered<Q extends ReturnType<typeof paymentColumns>>(query: Q, f: PaymentFilter): Q {
-  let q = query;
-  if (f.direction !== undefined) q = q.where('p.direction', '=', f.direction) as Q;
-  if (f.bankId !== undefined) q = q.where('p.bank_id', '=', f.bankId) as Q;
-  if (f.contactId !== undefined) q = q.where('p.contact_id', '=', f.contactId) as Q;
+function filtered(db: Db, f: PaymentFilter): PaymentsQuery {
+  let q = paymentsFrom(db);
+  if (f.direction !== undefined) q = q.where('p.direction', '=', f.direction);
+  if (f.bankId !== undefined) q = q.where('p.bank_id', '=', f.bankId);
+  if (f.contactId !== undefined) q = q.where('p.contact_id', '=', f.contactId);
   return q;
 }
 
@@ -198,23 +180,18 @@ export async function listPayments(
   page: number,
   perPage: number,
 ): Promise<PaymentPage> {
-  let totals = db
-    .selectFrom('payments as p')
-    .select([
-      (eb) => eb.fn.countAll<number>().as('n'),
-      sql<number>`coalesce(sum(case when p.direction = 'in' then p.amount else 0 end), 0)`.as(
-        'money_in',
-      ),
-      sql<number>`coalesce(sum(case when p.direction = 'out' then p.amount else 0 end), 0)`.as(
-        'money_out',
-      ),
-    ]);
-  if (f.direction !== undefined) totals = totals.where('p.direction', '=', f.direction);
-  if (f.bankId !== undefined) totals = totals.where('p.bank_id', '=', f.bankId);
-  if (f.contactId !== undefined) totals = totals.where('p.contact_id', '=', f.contactId);
+  const totals = filtered(db, f).select([
+    (eb) => eb.fn.countAll<number>().as('n'),
+    sql<number>`coalesce(sum(case when p.direction = 'in' then p.amount else 0 end), 0)`.as(
+      'money_in',
+    ),
+    sql<number>`coalesce(sum(case when p.direction = 'out' then p.amount else 0 end), 0)`.as(
+      'money_out',
+    ),
+  ]);
   const [sums, rows] = await Promise.all([
     totals.executeTakeFirstOrThrow(),
-    filtered(paymentColumns(db), f)
+    paymentColumns(filtered(db, f))
       .orderBy('p.date', 'desc')
       .orderBy('p.id', 'desc')
       .limit(perPage)
