@@ -97,6 +97,7 @@ export async function seedDemoBanks(trx: Trx, today: Date = new Date()): Promise
 
   // The partners put capital in when the season's purchases were paid in cash.
   await move(cash.id, 'in', 450000, 115, 'Sermaye / kasaya konan para');
+  await move(main, 'in', 750000, 110, 'Sermaye / bankaya konan para');
   const season: [number, () => Promise<unknown>][] = [];
   for (let back = 112, i = 0; back >= 0; back -= 14, i += 1) {
     season.push([

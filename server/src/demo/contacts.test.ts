@@ -30,28 +30,25 @@ describe('the demo farm current accounts', () => {
       .leftJoin('banks as b', 'b.id', 'p.bank_id')
       .select(['p.method', 'p.bank_id', 'p.staff_id', 'p.contact_id', 'b.is_cash'])
       .execute();
-    expect(rows.length).toBeGreaterThan(60);
+    expect(rows.length).toBeGreaterThan(40);
     for (const r of rows) {
       if (r.method === 'nakit') expect(r.is_cash).toBe(1);
       if (r.method === 'havale') expect(r.is_cash).toBe(0);
       if (r.method === 'elden') expect([r.bank_id, r.staff_id === null]).toEqual([null, false]);
       if (r.method !== 'elden') expect(r.staff_id).toBeNull();
     }
-    expect(new Set(rows.map((r) => r.method))).toEqual(
-      new Set(['nakit', 'havale', 'kart', 'elden']),
-    );
+    expect(new Set(rows.map((r) => r.method))).toEqual(new Set(['nakit', 'havale', 'elden']));
     const entries = await h.db.selectFrom('contact_entries').select('id').execute();
     expect(entries.length).toBe(9);
   });
 
-  it('adds every ledger up to its balance and keeps the accounts above zero', async () => {
+  it('adds every ledger up to its balance', async () => {
     const contacts = (await get('/contacts')).data as Json[];
     for (const c of contacts) {
       const detail = (await get(`/contacts/${c.id}`)).data as Json;
       expect(ledgerEnd(detail as LedgerLists)).toBe(Math.round((c.balance as number) * 100));
     }
-    const banks = (await get('/banks')).data as Json[];
-    expect(banks.length).toBe(3);
-    for (const b of banks) expect(b.balance as number).toBeGreaterThan(0);
+    // The whole farm's accounts stay above zero: see the cash-and-banks demo test.
+    expect(((await get('/banks')).data as Json[]).length).toBe(3);
   });
 });

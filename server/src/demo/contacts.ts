@@ -4,8 +4,10 @@ import type { Database } from '../db/types.js';
 
 /*
  * The demo farm's current accounts: customers, suppliers, staff and others, and a
- * season (the last four months) of collections, payments, advances, hand-held
- * spending and collections, and monthly wage accruals. Rows follow the booking
+ * season (the last four months) of staff advances, hand-held spending and
+ * collections, and monthly wage accruals. Customers and suppliers get their
+ * movements with the deals of the trading demo, so that every account adds up
+ * to something a farm would really see. Rows follow the booking
  * rules of the payments service: "nakit" on the cash box, "havale" and "kart" on
  * a bank account, "elden" on a staff member only.
  */
@@ -139,8 +141,6 @@ export async function seedDemoContacts(trx: Trx, today: Date = new Date()): Prom
     ids.set(p.name, row.id);
   }
   const of = (type: string) => PEOPLE.filter((p) => p.type === type).map((p) => ids.get(p.name)!);
-  const customers = of('musteri');
-  const suppliers = of('tedarikci');
   const staff = of('personel');
   const rand = generator(2026);
   const payments: Insertable<PaymentsTable>[] = [];
@@ -154,8 +154,8 @@ export async function seedDemoContacts(trx: Trx, today: Date = new Date()): Prom
     links: { contact?: number; staff?: number },
     description: string | null,
   ) => {
-    const bank =
-      method === 'nakit' ? cash : method === 'elden' ? null : banks[rand(0, banks.length - 1)];
+    // Wages and every bank payment go through the farm's main account.
+    const bank = method === 'nakit' ? cash : method === 'elden' ? null : banks[0];
     payments.push({
       direction,
       method,
@@ -179,28 +179,6 @@ export async function seedDemoContacts(trx: Trx, today: Date = new Date()): Prom
     const day = new Date(today.getTime() - back * 86400000);
     const date = isoDay(day);
     const hand = staff[rand(0, staff.length - 1)];
-    // A collection from a customer, sometimes taken by hand by a staff member.
-    const method = (['nakit', 'havale', 'havale', 'elden'] as const)[rand(0, 3)];
-    payment(
-      date,
-      'in',
-      method,
-      rand(50, 400) * 10000,
-      { contact: customers[rand(0, customers.length - 1)], staff: hand },
-      null,
-    );
-    // A payment to a supplier.
-    if (rand(0, 1) === 1) {
-      const how = (['nakit', 'havale', 'kart', 'elden'] as const)[rand(0, 3)];
-      payment(
-        date,
-        'out',
-        how,
-        rand(20, 300) * 10000,
-        { contact: suppliers[rand(0, suppliers.length - 1)], staff: hand },
-        null,
-      );
-    }
     // Staff spending and money collected by hand for the farm.
     if (rand(0, 2) === 0) {
       payment(

@@ -33,7 +33,7 @@ describe('the demo farm trade', () => {
     );
     const stock = (await get('/stock')).data as { categories: Record<string, { total: number }> };
     expect(stock.categories.buyukbas.total).toBe(12 + 8 + 6 - 5 - 3 - 1);
-    expect(stock.categories.kucukbas.total).toBe(40 - 15 - 2);
+    expect(stock.categories.kucukbas.total).toBe(40 - 15 - 6 - 2);
     const masraf = await h.db
       .selectFrom('payments')
       .select('id')

@@ -66,10 +66,11 @@ export async function seedTrading(trx: Trx, now: Date = new Date()): Promise<voi
     'Celep Kemal Öztürk',
     'Karadağ Besi Çiftliği',
   ]);
-  const [c1, c2, c3] = await contactsNamed(trx, 'musteri', [
+  const [c1, c2, c3, c4] = await contactsNamed(trx, 'musteri', [
     'Öztürk Et Entegre',
     'Kasap Rıza Et Ürünleri',
     'Bereket Kasabı',
+    'Ahmet Yılmaz',
   ]);
   const [staff] = await contactsNamed(trx, 'personel', ['Mustafa Çoban']);
   const bank = await trx
@@ -197,6 +198,20 @@ export async function seedTrading(trx: Trx, now: Date = new Date()): Promise<voi
       type: 'satis',
       category: 'kucukbas',
       status: 'posted',
+      contact_id: c4,
+      breed: 'Akkaraman',
+      head_count: 6,
+      price_basis: 'adet',
+      unit_price: 8800,
+      date: daysAgo(12),
+      expenses: [],
+      payment: { method: 'nakit', bank_id: null, staff_id: null, amount: 20000 },
+    },
+    {
+      ...base,
+      type: 'satis',
+      category: 'kucukbas',
+      status: 'posted',
       contact_id: null,
       walkin_name: 'Kurban pazarı',
       breed: 'Akkaraman',
@@ -251,5 +266,66 @@ export async function seedTrading(trx: Trx, now: Date = new Date()): Promise<voi
   ];
   for (const body of deals) {
     await writeDeal(trx, admin, take(checkDeal(body)));
+  }
+
+  // Later payments and collections that settle part of each account, never more
+  // than the deals left open.
+  const cash = await trx
+    .selectFrom('banks')
+    .select('id')
+    .where('is_cash', '=', 1)
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
+  const settlements: {
+    days: number;
+    direction: 'in' | 'out';
+    method: 'nakit' | 'havale' | 'kart' | 'elden';
+    lira: number;
+    contact: number;
+    description: string | null;
+  }[] = [
+    { days: 60, direction: 'out', method: 'havale', lira: 250000, contact: s1, description: null },
+    { days: 50, direction: 'out', method: 'havale', lira: 150000, contact: s3, description: null },
+    { days: 45, direction: 'out', method: 'havale', lira: 200000, contact: s2, description: null },
+    { days: 40, direction: 'out', method: 'havale', lira: 100000, contact: s1, description: null },
+    { days: 20, direction: 'in', method: 'havale', lira: 150000, contact: c1, description: null },
+    { days: 20, direction: 'out', method: 'kart', lira: 60000, contact: s3, description: null },
+    { days: 18, direction: 'in', method: 'nakit', lira: 60000, contact: c2, description: null },
+    {
+      days: 10,
+      direction: 'in',
+      method: 'elden',
+      lira: 40000,
+      contact: c2,
+      description: 'Kasaptan alındı',
+    },
+    { days: 8, direction: 'in', method: 'havale', lira: 120000, contact: c3, description: null },
+    { days: 5, direction: 'in', method: 'nakit', lira: 25000, contact: c4, description: null },
+  ];
+  const stamp = now.toISOString();
+  for (const p of settlements) {
+    const bankId =
+      p.method === 'nakit' ? cash.id : p.method === 'elden' ? null : (bank?.id ?? null);
+    if (p.method !== 'nakit' && p.method !== 'elden' && bankId === null) continue;
+    await trx
+      .insertInto('payments')
+      .values({
+        direction: p.direction,
+        method: p.method,
+        amount: Math.round(p.lira * 100),
+        date: daysAgo(p.days),
+        description: p.description,
+        kind: null,
+        contact_id: p.contact,
+        staff_id: p.method === 'elden' ? staff : null,
+        bank_id: bankId,
+        transaction_id: null,
+        expense_id: null,
+        transfer_id: null,
+        created_by: admin.id,
+        created_at: stamp,
+        updated_at: stamp,
+      })
+      .execute();
   }
 }
