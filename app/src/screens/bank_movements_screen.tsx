@@ -1,8 +1,6 @@
 // One cash box or bank account: its balance, its movements, and the actions that book money.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AddIcon from '@mui/icons-material/Add';
@@ -28,7 +26,9 @@ import {
   snack,
   VeltaHeader,
 } from '../widgets/common';
+import { DividedList, MoneyRow, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
+import { useLoad } from '../widgets/use_load';
 import { failureText } from '../widgets/sheets/answers';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 import { CashMoveSheet, TransferSheet } from '../widgets/sheets/bank_sheets';
@@ -55,6 +55,19 @@ import {
   transferLabel,
 } from './bank_movements_rules';
 
+interface Movements {
+  bank: JsonMap;
+  rows: JsonMap[];
+}
+
+async function fetchMovements(held: JsonMap): Promise<Movements> {
+  const payments = (await Api.I.get('payments', {
+    query: movementsQuery(held),
+  })) as JsonMap | null;
+  const banks = (await Api.I.get('banks')) as JsonMap | null;
+  return { bank: refreshedBank(held, banks?.data), rows: movementList(payments?.data) };
+}
+
 export function BankMovementsScreen({
   bank: initial,
   onChanged,
@@ -67,57 +80,37 @@ export function BankMovementsScreen({
   const session = useSession();
   const sessionOnce = useSessionOnce();
   const rights = movementRights(session.can('cari', true), session.can('banka', true));
-  const [bank, setBank] = useState<JsonMap>(initial);
-  const [rows, setRows] = useState<JsonMap[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const alive = useRef(true);
-  const bankRef = useRef(initial);
-
-  const load = useCallback(async () => {
-    try {
-      const payments = (await Api.I.get('payments', {
-        query: movementsQuery(bankRef.current),
-      })) as JsonMap | null;
-      const banks = (await Api.I.get('banks')) as JsonMap | null;
-      if (!alive.current) return;
-      bankRef.current = refreshedBank(bankRef.current, banks?.data);
-      setBank(bankRef.current);
-      setRows(movementList(payments?.data));
-      setError(null);
-    } catch (e) {
-      if (alive.current) setError(failureText(e));
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  // The record as the page opened with it, until the first answer refreshes it.
+  const [first] = useState(initial);
+  const fetch = useCallback(
+    (previous: Movements | null) => fetchMovements(previous?.bank ?? first),
+    [first],
+  );
+  const { data, error, reload: load, alive } = useLoad(fetch, failureText);
+  const bank = data?.bank ?? first;
+  const rows = data?.rows ?? null;
 
   const changed = (message?: string) => {
     onChanged?.();
-    if (!alive.current) return;
+    if (!alive()) return;
     if (message !== undefined) snack(message);
     void load();
   };
 
   const editAccount = async () => {
-    if (await openBankForm(bankRef.current)) changed();
+    if (await openBankForm(bank)) changed();
   };
 
   const move = async (direction: 'in' | 'out') => {
     const done = await showSheet<boolean>((close) => (
-      <CashMoveSheet bank={bankRef.current} direction={direction} close={close} />
+      <CashMoveSheet bank={bank} direction={direction} close={close} />
     ));
     if (done === true) changed(moveSnack(direction));
   };
 
   const transfer = async () => {
     const done = await showSheet<boolean>((close) => (
-      <TransferSheet fromId={int(bankRef.current['id'])} close={close} />
+      <TransferSheet fromId={int(bank['id'])} close={close} />
     ));
     if (done === true) changed('Virman kaydedildi.');
   };
@@ -139,16 +132,9 @@ export function BankMovementsScreen({
     content = <EmptyView text="Bu hesapta hareket yok." icon={<InboxIcon />} />;
   } else {
     content = (
-      <Panel inset={0}>
-        <Box component="ul" aria-label="Hareketler" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {rows.map((p, i) => (
-            <Box component="li" key={str(p['id']) || i}>
-              {i > 0 && <Divider />}
-              <MovementRow payment={p} onTap={rights.correct ? () => void edit(p) : undefined} />
-            </Box>
-          ))}
-        </Box>
-      </Panel>
+      <DividedList label="Hareketler" items={rows} itemKey={(p, i) => str(p['id']) || i}>
+        {(p) => <MovementRow payment={p} onTap={rights.correct ? () => void edit(p) : undefined} />}
+      </DividedList>
     );
   }
 
@@ -200,13 +186,7 @@ export function BankMovementsScreen({
           )}
           <SectionTitle
             title="Hareketler"
-            trailing={
-              rights.correct ? (
-                <Typography sx={{ color: palette.muted, fontSize: 12.5, fontWeight: 700 }}>
-                  Düzeltmek için dokunun
-                </Typography>
-              ) : undefined
-            }
+            trailing={rights.correct ? <TapToCorrect /> : undefined}
           />
           {content}
         </Box>
@@ -281,46 +261,23 @@ function NegativeHelp({ onOpening }: { onOpening: () => void }) {
 function MovementRow({ payment, onTap }: { payment: JsonMap; onTap?: () => void }) {
   const incoming = payment['direction'] === 'in';
   const color = incoming ? palette.creditText : palette.debitText;
-  const inner = (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        px: '14px',
-        py: '12px',
-        width: '100%',
-      }}
-    >
-      <IconBadge
-        icon={incoming ? <SouthWestIcon /> : <NorthEastIcon />}
-        background={incoming ? palette.creditBg : palette.debitBg}
-        foreground={color}
-        size={40}
-      />
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: 'anywhere' }}>
-          {paymentTitle(payment)}
-        </Typography>
-        <Typography sx={{ color: palette.muted, fontSize: 12, fontWeight: 600 }}>
-          {movementSubline(payment)}
-        </Typography>
-      </Box>
-      <Typography sx={{ flex: 'none', fontWeight: 800, fontSize: 15, color }}>
-        {movementAmountText(payment)}
-      </Typography>
-      {onTap && (
-        <Box aria-hidden sx={{ color: palette.muted2, display: 'flex', '& svg': { fontSize: 17 } }}>
-          <EditOutlinedIcon />
-        </Box>
-      )}
-    </Box>
-  );
-  if (!onTap) return <Box data-testid="movement-row">{inner}</Box>;
   return (
-    <ButtonBase data-testid="movement-row" onClick={onTap} sx={{ display: 'block', width: '100%' }}>
-      {inner}
-    </ButtonBase>
+    <MoneyRow
+      testId="movement-row"
+      badge={
+        <IconBadge
+          icon={incoming ? <SouthWestIcon /> : <NorthEastIcon />}
+          background={incoming ? palette.creditBg : palette.debitBg}
+          foreground={color}
+          size={40}
+        />
+      }
+      title={paymentTitle(payment)}
+      subline={movementSubline(payment)}
+      amount={movementAmountText(payment)}
+      amountColor={color}
+      onTap={onTap}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 // The "Cari" tab: current accounts with search, filters, totals, cards and the cash and banks.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -35,6 +35,7 @@ import {
   BigButton,
 } from '../widgets/common';
 import { PullToRefresh } from '../widgets/pull_refresh';
+import { errorMessage, useAlive } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { ContactDeleteSheet, ContactFormSheet } from '../widgets/sheets/contact_sheets';
 import { PaymentSheet } from '../widgets/sheets/payment_sheets';
@@ -64,10 +65,6 @@ function records(answer: unknown): JsonMap[] {
   return data.filter((x): x is JsonMap => x !== null && typeof x === 'object' && !Array.isArray(x));
 }
 
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export function CariScreen() {
   const session = useSession();
   if (!session.can('cari')) return <NoAccessView title="Cari Hesaplar" />;
@@ -86,7 +83,7 @@ function CariBody() {
   const [filter, setFilter] = useState<CariFilter>('all');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   const sessionOnce = useSessionOnce();
 
   const load = useCallback(async () => {
@@ -101,20 +98,16 @@ function CariBody() {
       Api.I.get('contacts', { query: { is_cari: 1 } }),
       withBanks ? Api.I.get('banks') : Promise.resolve(null),
     ]);
-    if (!alive.current) return;
+    if (!alive()) return;
     if (c.status === 'fulfilled') setContacts(records(c.value));
     if (withBanks && b.status === 'fulfilled') setBanks(records(b.value));
     const failed = c.status === 'rejected' ? c : b.status === 'rejected' ? b : null;
-    if (failed) setError(message(failed.reason));
+    if (failed) setError(errorMessage(failed.reason));
     setLoading(false);
-  }, [sessionOnce]);
+  }, [alive, sessionOnce]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const visible = useMemo(
@@ -127,14 +120,14 @@ function CariBody() {
     const result = await showSheet<JsonMap>((close) => (
       <ContactFormSheet initialType="musteri" close={close} />
     ));
-    if (result !== undefined && alive.current) void load();
+    if (result !== undefined && alive()) void load();
   };
 
   const pay = async (contact: JsonMap, direction: 'in' | 'out') => {
     const result = await showSheet<JsonMap>((close) => (
       <PaymentSheet contact={contact} direction={direction} close={close} />
     ));
-    if (result === undefined || !alive.current) return;
+    if (result === undefined || !alive()) return;
     snack(direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.');
     void load();
   };
@@ -143,20 +136,20 @@ function CariBody() {
     const result = await showSheet<string>((close) => (
       <ContactDeleteSheet contact={contact} close={close} />
     ));
-    if (result !== undefined && alive.current) void load();
+    if (result !== undefined && alive()) void load();
   };
 
   const openDetail = async (contact: JsonMap) => {
     await pageRoute<boolean>(() => <ContactDetailScreen contactId={Number(contact.id)} />);
-    if (alive.current) void load();
+    if (alive()) void load();
   };
 
   const openBank = async (bank: JsonMap) => {
-    if ((await openBankMovements(bank)) && alive.current) void load();
+    if ((await openBankMovements(bank)) && alive()) void load();
   };
 
   const addBank = async () => {
-    if ((await openBankForm()) && alive.current) void load();
+    if ((await openBankForm()) && alive()) void load();
   };
 
   return (

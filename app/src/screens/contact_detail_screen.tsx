@@ -1,8 +1,6 @@
 // One contact's page: balance card, call and WhatsApp, money actions and the ledger.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import CallOutlinedIcon from '@mui/icons-material/CallOutlined';
@@ -38,6 +36,9 @@ import { ContactFormSheet } from '../widgets/sheets/contact_sheets';
 import { PaymentEditSheet, PaymentSheet } from '../widgets/sheets/payment_sheets';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { StaffEntrySheet } from '../widgets/sheets/staff_sheets';
+import { DividedList, MoneyRow, RoundBadge } from '../widgets/money_rows';
+import { answerObject } from '../widgets/sheets/answers';
+import { errorMessage, useLoad } from '../widgets/use_load';
 import { usePage } from '../widgets/web_layout';
 import { PillRow, toneColor } from './cari_widgets';
 import {
@@ -98,10 +99,6 @@ export function openWhatsApp(phone: string | null | undefined): void {
   opened.opener = null;
 }
 
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
   in: <SouthWestIcon />,
   out: <NorthEastIcon />,
@@ -115,34 +112,12 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
   const session = useSession();
   const sessionOnce = useSessionOnce();
   const page = usePage();
-  const [data, setData] = useState<JsonMap | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [filter, setFilter] = useState<LedgerFilter>('all');
-  const alive = useRef(true);
-
-  const load = useCallback(async () => {
-    try {
-      const answer = (await Api.I.get('contacts/' + contactId)) as JsonMap | null;
-      const record = answer?.data;
-      if (!alive.current) return;
-      if (record !== null && typeof record === 'object' && !Array.isArray(record)) {
-        setData(record as JsonMap);
-        setError(null);
-      } else {
-        setError('Sunucudan beklenmeyen bir yanıt geldi. Lütfen tekrar deneyin.');
-      }
-    } catch (e) {
-      if (alive.current) setError(message(e));
-    }
-  }, [contactId]);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  const fetch = useCallback(
+    async () => answerObject(await Api.I.get('contacts/' + contactId), 'data'),
+    [contactId],
+  );
+  const { data, error, reload: load, alive } = useLoad(fetch, errorMessage);
 
   const rows = useMemo(() => (data ? ledgerRows(data) : []), [data]);
   const staff = data?.type === 'personel';
@@ -155,7 +130,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
     const result = await showSheet<JsonMap>((close) => (
       <ContactFormSheet contact={data} initialType="musteri" close={close} />
     ));
-    if (result === undefined || !alive.current) return;
+    if (result === undefined || !alive()) return;
     if (result.deleted === true) {
       snack('Kişi silindi.');
       page?.close(true);
@@ -169,7 +144,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
     const result = await showSheet<JsonMap>((close) => (
       <PaymentSheet contact={data} direction={direction} close={close} />
     ));
-    if (result === undefined || !alive.current) return;
+    if (result === undefined || !alive()) return;
     snack(direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.');
     void load();
   };
@@ -179,7 +154,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
     const result = await showSheet<boolean>((close) => (
       <StaffEntrySheet contact={data} kind={kind} close={close} />
     ));
-    if (result !== true || !alive.current) return;
+    if (result !== true || !alive()) return;
     snack('Kaydedildi.');
     void load();
   };
@@ -192,7 +167,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
         close={close}
       />
     ));
-    if (result !== true || !alive.current) return;
+    if (result !== true || !alive()) return;
     snack('Hareket güncellendi.');
     void load();
   };
@@ -206,9 +181,9 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
     if (!ok) return;
     try {
       await Api.I.delete('contact-entries/' + str(entry.id));
-      if (alive.current) void load();
+      if (alive()) void load();
     } catch (e) {
-      snack(message(e), { error: true });
+      snack(errorMessage(e), { error: true });
     }
   };
 
@@ -324,20 +299,13 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
         {empty !== null ? (
           <EmptyView text={empty} icon={<InboxIcon />} />
         ) : (
-          <Panel inset={0}>
-            <Box
-              component="ul"
-              aria-label="Hesap hareketleri"
-              sx={{ listStyle: 'none', m: 0, p: 0 }}
-            >
-              {shown.map((row, i) => (
-                <Box component="li" key={`${row.order}-${row.id}`}>
-                  {i > 0 && <Divider />}
-                  <MovementRow row={row} staff={staff} onTap={tapRow(row)} />
-                </Box>
-              ))}
-            </Box>
-          </Panel>
+          <DividedList
+            label="Hesap hareketleri"
+            items={shown}
+            itemKey={(row) => `${row.order}-${row.id}`}
+          >
+            {(row) => <MovementRow row={row} staff={staff} onTap={tapRow(row)} />}
+          </DividedList>
         )}
       </Box>
     );
@@ -415,53 +383,19 @@ function MovementRow({
         : palette.brownBg;
   const amountColor =
     row.tone === 'in' ? palette.creditText : row.tone === 'out' ? palette.debitText : palette.text;
-  const content = (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        px: '14px',
-        py: '12px',
-        width: '100%',
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '50%',
-          bgcolor: bg,
-          color: fg,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: 21 },
-        }}
-      >
-        {BADGE_ICONS[look.icon]}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: 'anywhere' }}>
-          {row.title}
-        </Typography>
-        <Typography
-          sx={{ color: palette.muted, fontSize: 12, fontWeight: 600, whiteSpace: 'pre-line' }}
-        >
-          {dateTr(row.date) + ' · ' + row.sub + '\n' + runText(row.run, staff)}
-        </Typography>
-      </Box>
-      <Typography sx={{ flex: 'none', fontWeight: 800, fontSize: 15, color: amountColor }}>
-        {tl(row.amount)}
-      </Typography>
-    </Box>
-  );
-  if (!onTap) return <Box data-testid="ledger-row">{content}</Box>;
   return (
-    <ButtonBase data-testid="ledger-row" onClick={onTap} sx={{ display: 'block', width: '100%' }}>
-      {content}
-    </ButtonBase>
+    <MoneyRow
+      testId="ledger-row"
+      badge={
+        <RoundBadge icon={BADGE_ICONS[look.icon]} background={bg} foreground={fg} iconSize={21} />
+      }
+      title={row.title}
+      subline={dateTr(row.date) + ' · ' + row.sub + '\n' + runText(row.run, staff)}
+      lines
+      amount={tl(row.amount)}
+      amountColor={amountColor}
+      onTap={onTap}
+      editMark={false}
+    />
   );
 }

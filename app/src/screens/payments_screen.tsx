@@ -1,10 +1,7 @@
 // The farm's payments and collections across all contacts, with new entries and corrections.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import InboxIcon from '@mui/icons-material/Inbox';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
@@ -17,7 +14,6 @@ import {
   EmptyView,
   ErrorView,
   LoadingView,
-  Panel,
   Pill,
   SectionTitle,
   snack,
@@ -26,7 +22,9 @@ import {
 import { ContactPickerSheet } from '../widgets/sheets/contact_sheets';
 import { PaymentEditSheet, PaymentSheet } from '../widgets/sheets/payment_sheets';
 import { paymentTitle } from '../widgets/sheets/payment_title';
+import { DividedList, MoneyRow, RoundBadge, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
+import { errorMessage, useLoad } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { PillRow, SumBox } from './cari_widgets';
 import {
@@ -39,8 +37,9 @@ import {
   type PaymentFilter,
 } from './payments_rules';
 
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+async function fetchPayments(filter: PaymentFilter): Promise<JsonMap[]> {
+  const answer = (await Api.I.get('payments', { query: paymentsQuery(filter) })) as JsonMap | null;
+  return paymentList(answer?.data);
 }
 
 export function PaymentsScreen() {
@@ -49,39 +48,15 @@ export function PaymentsScreen() {
   const canNew = session.can('cari', true);
   const canCorrect = canNew || session.can('banka', true);
   const [filter, setFilter] = useState<PaymentFilter>('');
-  const [list, setList] = useState<JsonMap[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const alive = useRef(true);
-  // Only the answer of the latest request may land: a slow answer of an old filter is dropped.
-  const latest = useRef(0);
+  // The filter of the next request, set before the state of the pills redraws.
   const filterRef = useRef<PaymentFilter>('');
-
-  const load = useCallback(async () => {
-    const ticket = ++latest.current;
-    try {
-      const answer = (await Api.I.get('payments', {
-        query: paymentsQuery(filterRef.current),
-      })) as JsonMap | null;
-      if (!alive.current || ticket !== latest.current) return;
-      setList(paymentList(answer?.data));
-      setError(null);
-    } catch (e) {
-      if (alive.current && ticket === latest.current) setError(message(e));
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  const fetch = useCallback(() => fetchPayments(filterRef.current), []);
+  const { data: list, error, reload: load, clear, alive } = useLoad(fetch, errorMessage);
 
   const changeFilter = (key: PaymentFilter) => {
     filterRef.current = key;
     setFilter(key);
-    setList(null);
+    clear();
     void load();
   };
 
@@ -89,11 +64,11 @@ export function PaymentsScreen() {
     const contact = await showSheet<JsonMap>((close) => (
       <ContactPickerSheet preferType={direction === 'in' ? 'musteri' : 'tedarikci'} close={close} />
     ));
-    if (contact === undefined || !alive.current) return;
+    if (contact === undefined || !alive()) return;
     const result = await showSheet<JsonMap>((close) => (
       <PaymentSheet contact={contact} direction={direction} close={close} />
     ));
-    if (result === undefined || !alive.current) return;
+    if (result === undefined || !alive()) return;
     snack(direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.');
     void load();
   };
@@ -102,7 +77,7 @@ export function PaymentsScreen() {
     const result = await showSheet<boolean>((close) => (
       <PaymentEditSheet payment={payment} canDelete={sessionOnce.isSuperAdmin} close={close} />
     ));
-    if (result !== true || !alive.current) return;
+    if (result !== true || !alive()) return;
     snack('Hareket güncellendi.');
     void load();
   };
@@ -116,16 +91,9 @@ export function PaymentsScreen() {
     content = <EmptyView text="Kayıtlı ödeme / tahsilat yok." icon={<InboxIcon />} />;
   else
     content = (
-      <Panel inset={0}>
-        <Box component="ul" aria-label="Hareketler" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {list.map((p, i) => (
-            <Box component="li" key={str(p.id) || i}>
-              {i > 0 && <Divider />}
-              <PaymentRow payment={p} onTap={canCorrect ? () => void edit(p) : undefined} />
-            </Box>
-          ))}
-        </Box>
-      </Panel>
+      <DividedList label="Hareketler" items={list} itemKey={(p, i) => str(p.id) || i}>
+        {(p) => <PaymentRow payment={p} onTap={canCorrect ? () => void edit(p) : undefined} />}
+      </DividedList>
     );
 
   return (
@@ -170,16 +138,7 @@ export function PaymentsScreen() {
               <SumBox label="Ödeme" value={totals.odeme} tone="debit" />
             </Box>
           )}
-          <SectionTitle
-            title="Hareketler"
-            trailing={
-              canCorrect ? (
-                <Typography sx={{ color: palette.muted, fontSize: 12.5, fontWeight: 700 }}>
-                  Düzeltmek için dokunun
-                </Typography>
-              ) : undefined
-            }
-          />
+          <SectionTitle title="Hareketler" trailing={canCorrect ? <TapToCorrect /> : undefined} />
           {content}
         </Box>
       </Box>
@@ -190,55 +149,21 @@ export function PaymentsScreen() {
 function PaymentRow({ payment, onTap }: { payment: JsonMap; onTap?: () => void }) {
   const incoming = payment.direction === 'in';
   const color = incoming ? palette.creditText : palette.debitText;
-  const inner = (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        px: '14px',
-        py: '12px',
-        width: '100%',
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '50%',
-          bgcolor: incoming ? palette.creditBg : palette.debitBg,
-          color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {incoming ? <SouthWestIcon /> : <NorthEastIcon />}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: 'anywhere' }}>
-          {paymentTitle(payment)}
-        </Typography>
-        <Typography sx={{ color: palette.muted, fontSize: 12, fontWeight: 600 }}>
-          {paymentSubline(payment)}
-        </Typography>
-      </Box>
-      <Typography sx={{ flex: 'none', fontWeight: 800, fontSize: 15, color }}>
-        {paymentAmountText(payment)}
-      </Typography>
-      {onTap && (
-        <Box aria-hidden sx={{ color: palette.muted2, display: 'flex', '& svg': { fontSize: 17 } }}>
-          <EditOutlinedIcon />
-        </Box>
-      )}
-    </Box>
-  );
-  if (!onTap) return <Box data-testid="payment-row">{inner}</Box>;
   return (
-    <ButtonBase data-testid="payment-row" onClick={onTap} sx={{ display: 'block', width: '100%' }}>
-      {inner}
-    </ButtonBase>
+    <MoneyRow
+      testId="payment-row"
+      badge={
+        <RoundBadge
+          icon={incoming ? <SouthWestIcon /> : <NorthEastIcon />}
+          background={incoming ? palette.creditBg : palette.debitBg}
+          foreground={color}
+        />
+      }
+      title={paymentTitle(payment)}
+      subline={paymentSubline(payment)}
+      amount={paymentAmountText(payment)}
+      amountColor={color}
+      onTap={onTap}
+    />
   );
 }

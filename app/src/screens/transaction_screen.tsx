@@ -80,7 +80,8 @@ import { ContactFormSheet, ContactPickerSheet } from '../widgets/sheets/contact_
 import { dateRange, pickedDate } from '../widgets/sheets/date_choice';
 import { ExpenseSourceSheet, type ExpenseSource } from '../widgets/sheets/expense_source_sheet';
 import { offeredBanks } from '../widgets/sheets/payment_sheet_rules';
-import { SheetTitle, useAlive } from '../widgets/sheets/sheet_parts';
+import { SheetTitle } from '../widgets/sheets/sheet_parts';
+import { useAlive } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { StaffPicker } from '../widgets/sheets/staff_sheets';
 import { pageRoute, usePage, useIsWide } from '../widgets/web_layout';

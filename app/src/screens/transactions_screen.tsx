@@ -29,7 +29,7 @@ import {
 } from '../widgets/common';
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { answerList, asMap, failureText } from '../widgets/sheets/answers';
-import { useAlive } from '../widgets/sheets/sheet_parts';
+import { useAlive } from '../widgets/use_load';
 import { pageRoute, useIsWide } from '../widgets/web_layout';
 import { PillRow } from './cari_widgets';
 import type { TransactionType } from './transaction_screen';

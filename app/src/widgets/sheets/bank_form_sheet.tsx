@@ -25,7 +25,8 @@ import {
   removeOffered,
   type BankForm,
 } from './bank_form_rules';
-import { SheetBody, SheetTitle, useAlive } from './sheet_parts';
+import { SheetBody, SheetTitle } from './sheet_parts';
+import { useAlive } from '../use_load';
 import { showSheet } from './show_sheet';
 
 export function BankFormSheet({

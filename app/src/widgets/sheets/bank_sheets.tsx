@@ -32,7 +32,8 @@ import {
   type Direction,
   type TransferState,
 } from './bank_sheet_rules';
-import { Caption, DateButton, SheetBody, SheetTitle, useAlive } from './sheet_parts';
+import { Caption, DateButton, SheetBody, SheetTitle } from './sheet_parts';
+import { useAlive } from '../use_load';
 
 function HelpText({ text }: { text: string }) {
   return (

@@ -55,7 +55,8 @@ import {
   type DeleteOption,
   type DeleteOutcome,
 } from './contact_sheet_rules';
-import { SheetBody, SheetTitle, useAlive } from './sheet_parts';
+import { SheetBody, SheetTitle } from './sheet_parts';
+import { useAlive } from '../use_load';
 import { showSheet } from './show_sheet';
 
 // Rows are drawn in pages so a farm with thousands of contacts opens the picker at once.

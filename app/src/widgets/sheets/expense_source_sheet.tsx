@@ -22,7 +22,8 @@ import {
   type ExpenseSourceState,
 } from './expense_source_rules';
 import { offeredBanks } from './payment_sheet_rules';
-import { SheetBody, useAlive } from './sheet_parts';
+import { SheetBody } from './sheet_parts';
+import { useAlive } from '../use_load';
 import { StaffPicker } from './staff_sheets';
 
 export type { ExpenseSource } from './expense_source_rules';

@@ -30,7 +30,8 @@ import {
   type PaymentChoice,
   type PaymentEditState,
 } from './payment_sheet_rules';
-import { Caption, DateButton, SheetBody, SheetTitle, useAlive } from './sheet_parts';
+import { Caption, DateButton, SheetBody, SheetTitle } from './sheet_parts';
+import { useAlive } from '../use_load';
 import { StaffPicker } from './staff_sheets';
 
 /** The bank accounts on offer; a failed load leaves the list empty without a message. */

@@ -1,5 +1,5 @@
 // Pieces shared by the contact, staff and payment sheets.
-import { useCallback, useEffect, useRef, type ChangeEvent, type ReactNode } from 'react';
+import { useRef, type ChangeEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -7,18 +7,6 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { dateTr, isoDate } from '../../core/format';
 import { palette, serif } from '../../core/theme';
 import { dateRange, pickedDate } from './date_choice';
-
-/** A function telling whether the component is still shown; answers after closing are dropped. */
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
 
 // Room under the last control for the message bar, which floats above the sheet's bottom edge:
 // a button right after an error message must stay tappable.

@@ -11,7 +11,8 @@ import { palette } from '../../core/theme';
 import { BigButton, Field, Pill, snack } from '../common';
 import { answerList, failureText } from './answers';
 import { ContactFormSheet } from './contact_sheets';
-import { Caption, DateButton, SheetBody, SheetTitle, useAlive } from './sheet_parts';
+import { Caption, DateButton, SheetBody, SheetTitle } from './sheet_parts';
+import { useAlive } from '../use_load';
 import { showSheet } from './show_sheet';
 import { staffEntryError, staffEntryRequest, staffKind, staffTap } from './staff_sheet_rules';
 

@@ -1,0 +1,86 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useLoad } from './use_load';
+
+/** A promise the test settles by hand, to make answers arrive in any order. */
+function pending<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const describeError = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function loader(answers: ReturnType<typeof pending<string>>[]) {
+  const calls: (string | null)[] = [];
+  const fetch = (previous: string | null) => {
+    calls.push(previous);
+    const next = answers[calls.length - 1];
+    if (!next) throw new Error('no answer prepared');
+    return next.promise;
+  };
+  return { fetch, calls };
+}
+
+describe('useLoad', () => {
+  it('drops the late answer of an older request', async () => {
+    const first = pending<string>();
+    const second = pending<string>();
+    const { fetch } = loader([first, second]);
+    const { result } = renderHook(() => useLoad(fetch, describeError));
+    let reloading!: Promise<void>;
+    act(() => {
+      reloading = result.current.reload();
+    });
+    await act(async () => {
+      second.resolve('new');
+      await reloading;
+    });
+    await act(async () => first.resolve('old'));
+    expect(result.current.data).toBe('new');
+  });
+
+  it('keeps the data on a failed reload, and gives fetch what it replaces', async () => {
+    const first = pending<string>();
+    const second = pending<string>();
+    const { fetch, calls } = loader([first, second]);
+    const { result } = renderHook(() => useLoad(fetch, describeError));
+    await act(async () => first.resolve('kept'));
+    second.reject(new Error('Sunucuya bağlanılamadı.'));
+    await act(() => result.current.reload());
+    expect(result.current.data).toBe('kept');
+    expect(result.current.error).toBe('Sunucuya bağlanılamadı.');
+    expect(calls).toEqual([null, 'kept']);
+  });
+
+  it('clears the error on the next success and forgets the data on clear', async () => {
+    const first = pending<string>();
+    const second = pending<string>();
+    const third = pending<string>();
+    const { fetch, calls } = loader([first, second, third]);
+    const { result } = renderHook(() => useLoad(fetch, describeError));
+    await act(async () => first.reject(new Error('Hata')));
+    expect(result.current.error).toBe('Hata');
+    second.resolve('ok');
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: 'ok', error: null });
+    act(() => result.current.clear());
+    expect(result.current.data).toBeNull();
+    third.resolve('again');
+    await act(() => result.current.reload());
+    expect(calls[2]).toBeNull();
+  });
+
+  it('tells the handlers of a closed screen', () => {
+    const { fetch } = loader([pending<string>()]);
+    const { result, unmount } = renderHook(() => useLoad(fetch, describeError));
+    const { alive } = result.current;
+    expect(alive()).toBe(true);
+    unmount();
+    expect(alive()).toBe(false);
+  });
+});
