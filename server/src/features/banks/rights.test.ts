@@ -1,22 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import {
+  addRole,
+  callerOf,
+  tokensOf,
+  walkRights,
+  type Caller,
+  type Json,
+  type RightsCase,
+} from '../../testing/rights_walk.js';
 
 // Who may keep the cash box and the bank accounts: the default roles and three
 // narrow roles made for this test.
 
 let h: Harness;
-let admin: string;
 let cashId: number;
-const tokens: Record<string, string> = {};
-
-type Json = Record<string, unknown>;
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function asAdmin(method: Method, path: string, body?: unknown): Promise<Json> {
-  const res = await h.request(method, path, { token: admin, body });
-  expect(res.statusCode, `${method} ${path} ${res.body}`).toBe(200);
-  return res.json() as Json;
-}
+let tokens: Record<string, string>;
+let asAdmin: Caller;
 
 const newBank = async () =>
   ((await asAdmin('POST', '/banks', { name: 'Ziraat Bankası', opening_balance: 10 })).data as Json)
@@ -33,16 +33,10 @@ async function transferHalf(): Promise<Json> {
   return (res.data as Json[])[1];
 }
 
-interface Case {
-  name: string;
-  make: () => Promise<{ method: Method; path: string; body?: unknown }>;
-  allowed: string[];
-}
-
 const ALL = ['super_admin', 'saha', 'muhasebe', 'rehberci', 'bankaci', 'banka_bakan', 'carici'];
 const BANK_EDITORS = ['super_admin', 'muhasebe', 'bankaci'];
 
-const CASES: Case[] = [
+const CASES: RightsCase[] = [
   {
     name: 'POST banks',
     make: async () => ({ method: 'POST', path: '/banks', body: { name: 'Akbank' } }),
@@ -112,44 +106,23 @@ const CASES: Case[] = [
   },
 ];
 
-async function addRole(key: string, rights: [string, boolean, boolean][]) {
-  await h.db
-    .insertInto('roles')
-    .values({ key, label: key, locked: 0, sort_order: 9, created_at: new Date().toISOString() })
-    .execute();
-  for (const [module, view, edit] of rights) {
-    await h.db
-      .insertInto('role_permissions')
-      .values({ role: key, module, can_view: view ? 1 : 0, can_edit: edit ? 1 : 0 })
-      .execute();
-  }
-}
-
 beforeAll(async () => {
   h = await startHarness();
-  admin = (await h.loginAs('admin')).token;
+  const admin = (await h.loginAs('admin')).token;
+  asAdmin = callerOf(h, admin);
   cashId = ((await asAdmin('GET', '/banks')).data as Json[]).find((b) => b.is_cash)!.id as number;
-  await addRole('rehberci', [['rehber', true, true]]);
-  await addRole('bankaci', [['banka', true, true]]);
-  await addRole('banka_bakan', [['banka', true, false]]);
-  await addRole('carici', [['cari', true, true]]);
-  tokens.super_admin = admin;
-  for (const role of ALL.slice(1)) tokens[role] = (await h.loginAs(role)).token;
+  await addRole(h, 'rehberci', [['rehber', true, true]]);
+  await addRole(h, 'bankaci', [['banka', true, true]]);
+  await addRole(h, 'banka_bakan', [['banka', true, false]]);
+  await addRole(h, 'carici', [['cari', true, true]]);
+  tokens = await tokensOf(h, admin, ALL);
 });
 afterAll(async () => {
   await h.close();
 });
 
 describe('rights of the cash and bank routes', () => {
-  it.each(CASES)('$name', async ({ make, allowed }) => {
-    for (const role of ALL) {
-      const { method, path, body } = await make();
-      const res = await h.request(method, path, { token: tokens[role], body });
-      const expected = allowed.includes(role) ? 200 : 403;
-      expect(res.statusCode, `${role}: ${res.body}`).toBe(expected);
-      if (expected === 403) expect(res.json()).toEqual({ message: 'Bu işlem için yetkiniz yok.' });
-    }
-    const { method, path, body } = await make();
-    expect((await h.request(method, path, { body })).statusCode).toBe(401);
-  });
+  it.each(CASES)('$name', (c) =>
+    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
+  );
 });

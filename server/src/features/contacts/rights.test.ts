@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import {
+  addRole,
+  callerOf,
+  tokensOf,
+  walkRights,
+  type Caller,
+  type Json,
+  type RightsCase,
+} from '../../testing/rights_walk.js';
 
 // Who may call the current-accounts routes, written out from the house rights
 // table for the default roles and two narrow roles made for this test.
 
 let h: Harness;
-let admin: string;
-const tokens: Record<string, string> = {};
-
-type Json = Record<string, unknown>;
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function asAdmin(method: Method, path: string, body?: unknown): Promise<Json> {
-  const res = await h.request(method, path, { token: admin, body });
-  expect(res.statusCode, `${method} ${path} ${res.body}`).toBe(200);
-  return res.json() as Json;
-}
+let tokens: Record<string, string>;
+let asAdmin: Caller;
 
 const newContact = async (type = 'musteri') =>
   ((await asAdmin('POST', '/contacts', { name: `Kişi ${Math.random()}`, type })).data as Json)
@@ -39,16 +39,9 @@ async function newEntry(): Promise<number> {
   return (d.entries as Json[])[0].id as number;
 }
 
-interface Case {
-  name: string;
-  /** Builds the request (fresh records for every call that writes or deletes). */
-  make: () => Promise<{ method: Method; path: string; body?: unknown }>;
-  allowed: string[];
-}
-
 const ALL = ['super_admin', 'saha', 'muhasebe', 'rehberci', 'bankaci'];
 
-const CASES: Case[] = [
+const CASES: RightsCase[] = [
   {
     name: 'GET contacts',
     make: async () => ({ method: 'GET', path: '/contacts' }),
@@ -155,45 +148,21 @@ const CASES: Case[] = [
   },
 ];
 
-async function addRole(key: string, rights: [string, boolean, boolean][]) {
-  await h.db
-    .insertInto('roles')
-    .values({ key, label: key, locked: 0, sort_order: 9, created_at: new Date().toISOString() })
-    .execute();
-  for (const [module, view, edit] of rights) {
-    await h.db
-      .insertInto('role_permissions')
-      .values({ role: key, module, can_view: view ? 1 : 0, can_edit: edit ? 1 : 0 })
-      .execute();
-  }
-}
-
 beforeAll(async () => {
   h = await startHarness();
-  admin = (await h.loginAs('admin')).token;
-  await addRole('rehberci', [['rehber', true, true]]);
-  await addRole('bankaci', [['banka', true, true]]);
-  tokens.super_admin = admin;
-  for (const role of ['saha', 'muhasebe', 'rehberci', 'bankaci']) {
-    tokens[role] = (await h.loginAs(role)).token;
-  }
+  const admin = (await h.loginAs('admin')).token;
+  asAdmin = callerOf(h, admin);
+  await addRole(h, 'rehberci', [['rehber', true, true]]);
+  await addRole(h, 'bankaci', [['banka', true, true]]);
+  tokens = await tokensOf(h, admin, ALL);
 });
 afterAll(async () => {
   await h.close();
 });
 
 describe('rights of the current-accounts routes', () => {
-  it.each(CASES)('$name', async ({ make, allowed }) => {
-    for (const role of ALL) {
-      const { method, path, body } = await make();
-      const res = await h.request(method, path, { token: tokens[role], body });
-      const expected = allowed.includes(role) ? 200 : 403;
-      expect(res.statusCode, `${role}: ${res.body}`).toBe(expected);
-      if (expected === 403) {
-        expect(res.json()).toMatchObject({ message: expect.stringMatching(/yetki|Süper Admin/) });
-      }
-    }
-    const { method, path, body } = await make();
-    expect((await h.request(method, path, { body })).statusCode).toBe(401);
-  });
+  // Modes kept for the super administrator say so in their refusal.
+  it.each(CASES)('$name', (c) =>
+    walkRights(h, c, tokens, { message: expect.stringMatching(/yetki|Süper Admin/) }),
+  );
 });
