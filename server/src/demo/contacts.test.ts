@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ledgerEnd, type LedgerLists } from '../ledger/ledger_rows.js';
-import { startHarness, type Harness } from '../testing/harness.js';
+import { demoFarm } from '../testing/demo_farm.js';
 import { seedDemoContacts } from './contacts.js';
 
-let h: Harness;
-let token: string;
 type Json = Record<string, unknown>;
 
-beforeAll(async () => {
-  h = await startHarness();
-  token = (await h.loginAs('admin')).token;
-  await h.db
-    .transaction()
-    .execute((trx) => seedDemoContacts(trx, new Date('2026-12-20T09:00:00Z')));
-});
-afterAll(async () => {
-  await h.close();
-});
-
-const get = async (path: string) => (await h.request('GET', path, { token })).json() as Json;
+const farm = demoFarm([seedDemoContacts]);
 
 describe('the demo farm current accounts', () => {
   it('has every kind of contact and movement, booked by the rules', async () => {
-    const contacts = (await get('/contacts')).data as Json[];
+    const contacts = (await farm.get('/contacts')).data as Json[];
     const types = new Set(contacts.map((c) => c.type));
     expect([...types].sort()).toEqual(['diger', 'musteri', 'personel', 'tedarikci']);
-    const rows = await h.db
+    const rows = await farm.db
       .selectFrom('payments as p')
       .leftJoin('banks as b', 'b.id', 'p.bank_id')
       .select(['p.method', 'p.bank_id', 'p.staff_id', 'p.contact_id', 'b.is_cash'])
@@ -38,17 +25,17 @@ describe('the demo farm current accounts', () => {
       if (r.method !== 'elden') expect(r.staff_id).toBeNull();
     }
     expect(new Set(rows.map((r) => r.method))).toEqual(new Set(['nakit', 'havale', 'elden']));
-    const entries = await h.db.selectFrom('contact_entries').select('id').execute();
+    const entries = await farm.db.selectFrom('contact_entries').select('id').execute();
     expect(entries.length).toBe(9);
   });
 
   it('adds every ledger up to its balance', async () => {
-    const contacts = (await get('/contacts')).data as Json[];
+    const contacts = (await farm.get('/contacts')).data as Json[];
     for (const c of contacts) {
-      const detail = (await get(`/contacts/${c.id}`)).data as Json;
+      const detail = (await farm.get(`/contacts/${c.id}`)).data as Json;
       expect(ledgerEnd(detail as LedgerLists)).toBe(Math.round((c.balance as number) * 100));
     }
     // The whole farm's accounts stay above zero: see the cash-and-banks demo test.
-    expect(((await get('/banks')).data as Json[]).length).toBe(3);
+    expect(((await farm.get('/banks')).data as Json[]).length).toBe(3);
   });
 });
