@@ -3,7 +3,7 @@ import type { FarmInfo } from '../../config.js';
 import type { Database } from '../../db/types.js';
 import type { PermissionMap } from '../permissions/modules.js';
 import { permissionsOfRole } from '../permissions/queries.js';
-import type { UserRecord } from '../users/queries.js';
+import { USER_COLUMNS, type UserRecord } from '../users/queries.js';
 
 /** The top-level keys of the login and me answers. */
 export interface SessionAnswer {
@@ -33,17 +33,7 @@ export function tokenWithUser(db: Kysely<Database>, tokenHash: string) {
     .selectFrom('tokens')
     .innerJoin('users', 'users.id', 'tokens.user_id')
     .innerJoin('roles', 'roles.key', 'users.role')
-    .select([
-      'tokens.id as token_id',
-      'tokens.last_used_at',
-      'users.id',
-      'users.name',
-      'users.username',
-      'users.phone',
-      'users.role',
-      'roles.label as role_label',
-      'users.is_active',
-    ])
+    .select(['tokens.id as token_id', 'tokens.last_used_at', ...USER_COLUMNS])
     .where('tokens.token_hash', '=', tokenHash)
     .executeTakeFirst();
 }

@@ -14,19 +14,19 @@ export interface UserRecord {
   is_active: boolean;
 }
 
+/** The columns of a user record, over users joined to their roles. */
+export const USER_COLUMNS = [
+  'users.id',
+  'users.name',
+  'users.username',
+  'users.phone',
+  'users.role',
+  'roles.label as role_label',
+  'users.is_active',
+] as const;
+
 function userColumns(db: Db) {
-  return db
-    .selectFrom('users')
-    .innerJoin('roles', 'roles.key', 'users.role')
-    .select([
-      'users.id',
-      'users.name',
-      'users.username',
-      'users.phone',
-      'users.role',
-      'roles.label as role_label',
-      'users.is_active',
-    ]);
+  return db.selectFrom('users').innerJoin('roles', 'roles.key', 'users.role').select(USER_COLUMNS);
 }
 
 type UserColumns = Awaited<ReturnType<ReturnType<typeof userColumns>['executeTakeFirstOrThrow']>>;
