@@ -30,7 +30,6 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AddIcon from '@mui/icons-material/Add';
 import CalculateIcon from '@mui/icons-material/Calculate';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
@@ -51,7 +50,7 @@ import SouthWestIcon from '@mui/icons-material/SouthWest';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Api, type JsonMap } from '../core/api';
-import { dateTr, initials, isoDate, tl } from '../core/format';
+import { initials, tl } from '../core/format';
 import { str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { palette, serif } from '../core/theme';
@@ -77,10 +76,9 @@ import { bankChoice } from '../widgets/payment_methods';
 import { BankPicker, MethodPicker } from '../widgets/pickers';
 import { asMap, failureText } from '../widgets/sheets/answers';
 import { ContactFormSheet, ContactPickerSheet } from '../widgets/sheets/contact_sheets';
-import { dateRange, pickedDate } from '../widgets/sheets/date_choice';
 import { ExpenseSourceSheet, type ExpenseSource } from '../widgets/sheets/expense_source_sheet';
 import { offeredBanks } from '../widgets/sheets/payment_sheet_rules';
-import { SheetTitle } from '../widgets/sheets/sheet_parts';
+import { DateButton, SheetTitle } from '../widgets/sheets/sheet_parts';
 import { useAlive } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { StaffPicker } from '../widgets/sheets/staff_sheets';
@@ -510,7 +508,7 @@ export function TransactionScreen({
               <Live>
                 {(s) => (retail && s.contact === null ? null : <PaidSection act={act} />)}
               </Live>
-              <Live>{(s) => <DateField date={s.date} onChanged={act.setDate} />}</Live>
+              <Live>{(s) => <DateButton date={s.date} onChanged={act.setDate} wide />}</Live>
               <Live>
                 {(s) => (
                   <MemoField
@@ -1451,73 +1449,6 @@ const PaidExplanation = memo(function PaidExplanation({ paid }: { paid: boolean 
     >
       <Live>{(s) => paidExplanation(s).text}</Live>
     </Typography>
-  );
-});
-
-/** "Tarih: 05.03.2025" across the card; the browser's date picker, within the allowed days. */
-const DateField = memo(function DateField({
-  date,
-  onChanged,
-}: {
-  date: Date;
-  onChanged: (d: Date) => void;
-}) {
-  const input = useRef<HTMLInputElement>(null);
-  const { min, max } = dateRange(new Date());
-  const open = () => {
-    const el = input.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-      el.click();
-    }
-  };
-  return (
-    <ButtonBase
-      onClick={open}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: 48,
-        gap: '8px',
-        borderRadius: '14px',
-        border: `1.5px solid ${palette.border}`,
-        bgcolor: palette.inputFill,
-        color: palette.text,
-        fontWeight: 800,
-        fontSize: 14.5,
-        '& svg': { fontSize: 20, color: palette.brownText },
-      }}
-    >
-      <CalendarMonthIcon />
-      {'Tarih: ' + dateTr(date)}
-      <Box
-        component="input"
-        ref={input}
-        type="date"
-        tabIndex={-1}
-        aria-label="Tarih seçin"
-        min={min}
-        max={max}
-        value={isoDate(date)}
-        onChange={(e: ChangeEvent<HTMLInputElement>) => {
-          const d = pickedDate(e.target.value, new Date());
-          if (d) onChanged(d);
-        }}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          pointerEvents: 'none',
-          border: 0,
-          p: 0,
-        }}
-      />
-    </ButtonBase>
   );
 });
 

@@ -8,7 +8,7 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Api, type JsonMap } from '../../core/api';
 import { palette } from '../../core/theme';
 import { BigButton, confirm, Field, Pill, snack } from '../common';
-import { answerMessage, failureText } from './answers';
+import { answerMessage } from './answers';
 import {
   BANK_PRESETS,
   bankFormBody,
@@ -25,7 +25,7 @@ import {
   removeOffered,
   type BankForm,
 } from './bank_form_rules';
-import { SheetBody, SheetTitle } from './sheet_parts';
+import { SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';
 import { showSheet } from './show_sheet';
 
@@ -39,47 +39,33 @@ export function BankFormSheet({
 }) {
   const alive = useAlive();
   const [form, setForm] = useState<BankForm>(() => initialBankForm(bank));
-  const [saving, setSaving] = useState(false);
-  const [removing, setRemoving] = useState(false);
+  const { busy: saving, submit: submitSave } = useSubmit(alive);
+  // A second tap while the removal runs must not send it twice.
+  const { busy: removing, submit: submitRemove } = useSubmit(alive);
   const set = (patch: Partial<BankForm>) => setForm((f) => ({ ...f, ...patch }));
   const cash = isCashForm(bank);
 
-  const save = async () => {
-    if (saving) return;
-    const invalid = bankFormError(form);
-    if (invalid !== null) {
-      snack(invalid, { error: true });
-      return;
-    }
-    setSaving(true);
-    try {
-      const { method, path } = bankSaveRequest(bank);
-      const body = bankFormBody(form);
-      await (method === 'post' ? Api.I.post(path, body) : Api.I.put(path, body));
-      if (alive()) close(true);
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setSaving(false);
-    }
-  };
+  const save = () =>
+    submitSave({
+      invalid: bankFormError(form),
+      send: () => {
+        const { method, path } = bankSaveRequest(bank);
+        const body = bankFormBody(form);
+        return method === 'post' ? Api.I.post(path, body) : Api.I.put(path, body);
+      },
+      done: () => close(true),
+    });
 
   const remove = async () => {
-    if (bank === null || removing) return;
-    const ok = await confirm('Hesabı kaldır', removeConfirmText(bank), 'Kaldır', { danger: true });
-    if (!ok || !alive()) return;
-    // A second tap while the request runs must not send it twice.
-    setRemoving(true);
-    try {
-      const answer = await Api.I.delete(bankSaveRequest(bank).path);
-      if (!alive()) return;
-      snack(removedText(answerMessage(answer)));
-      close(true);
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setRemoving(false);
-    }
+    if (bank === null) return;
+    await submitRemove({
+      ask: () => confirm('Hesabı kaldır', removeConfirmText(bank), 'Kaldır', { danger: true }),
+      send: () => Api.I.delete(bankSaveRequest(bank).path),
+      done: (answer) => {
+        snack(removedText(answerMessage(answer)));
+        close(true);
+      },
+    });
   };
 
   return (

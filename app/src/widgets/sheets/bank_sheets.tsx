@@ -10,8 +10,8 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Api, type JsonMap } from '../../core/api';
 import { isCashBank, str } from '../../core/records';
 import { palette } from '../../core/theme';
-import { BigButton, Field, Pill, snack } from '../common';
-import { answerList, failureText } from './answers';
+import { BigButton, Field, Pill } from '../common';
+import { answerList } from './answers';
 import {
   accountId,
   accountPillLabel,
@@ -32,7 +32,7 @@ import {
   type Direction,
   type TransferState,
 } from './bank_sheet_rules';
-import { Caption, DateButton, SheetBody, SheetTitle } from './sheet_parts';
+import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';
 
 function HelpText({ text }: { text: string }) {
@@ -93,7 +93,7 @@ export function TransferSheet({
   const alive = useAlive();
   const [state, setState] = useState<TransferState>(() => initialTransfer(fromId, new Date()));
   const [banks, setBanks] = useState<JsonMap[]>([]);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, submit } = useSubmit(alive);
   const set = (patch: Partial<TransferState>) => setState((s) => ({ ...s, ...patch }));
 
   useEffect(() => {
@@ -105,23 +105,12 @@ export function TransferSheet({
       .catch(() => {});
   }, [alive]);
 
-  const save = async () => {
-    if (saving) return;
-    const invalid = transferError(state);
-    if (invalid !== null) {
-      snack(invalid, { error: true });
-      return;
-    }
-    setSaving(true);
-    try {
-      await Api.I.post('transfers', transferBody(state));
-      if (alive()) close(true);
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setSaving(false);
-    }
-  };
+  const save = () =>
+    submit({
+      invalid: transferError(state),
+      send: () => Api.I.post('transfers', transferBody(state)),
+      done: () => close(true),
+    });
 
   return (
     <SheetBody>
@@ -177,27 +166,16 @@ export function CashMoveSheet({
     description: '',
     date: new Date(),
   }));
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, submit } = useSubmit(alive);
   const set = (patch: Partial<CashMoveState>) => setState((s) => ({ ...s, ...patch }));
   const color = direction === 'in' ? palette.creditText : palette.debitText;
 
-  const save = async () => {
-    if (saving) return;
-    const invalid = cashMoveError(state);
-    if (invalid !== null) {
-      snack(invalid, { error: true });
-      return;
-    }
-    setSaving(true);
-    try {
-      await Api.I.post('cash-movements', cashMoveBody(bank, direction, state));
-      if (alive()) close(true);
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setSaving(false);
-    }
-  };
+  const save = () =>
+    submit({
+      invalid: cashMoveError(state),
+      send: () => Api.I.post('cash-movements', cashMoveBody(bank, direction, state)),
+      done: () => close(true),
+    });
 
   return (
     <SheetBody>

@@ -55,7 +55,7 @@ import {
   type DeleteOption,
   type DeleteOutcome,
 } from './contact_sheet_rules';
-import { SheetBody, SheetTitle } from './sheet_parts';
+import { SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';
 import { showSheet } from './show_sheet';
 
@@ -201,31 +201,22 @@ export function ContactFormSheet({
 }) {
   const alive = useAlive();
   const [form, setForm] = useState<ContactForm>(() => initialContactForm(contact, initialType));
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit(alive);
   const set = (patch: Partial<ContactForm>) => setForm((f) => ({ ...f, ...patch }));
   const editing = contact !== null && contact !== undefined;
 
-  const save = async () => {
-    if (busy) return;
-    const invalid = contactFormError(form);
-    if (invalid !== null) {
-      snack(invalid, { error: true });
-      return;
-    }
-    setBusy(true);
-    try {
-      const body = contactBody(form);
-      const answer = editing
-        ? await Api.I.put(`contacts/${str(contact['id'])}`, body)
-        : await Api.I.post('contacts', body);
-      const saved = answerObject(answer, 'data');
-      if (alive()) close(saved);
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setBusy(false);
-    }
-  };
+  const save = () =>
+    submit({
+      invalid: contactFormError(form),
+      send: async () => {
+        const body = contactBody(form);
+        const answer = editing
+          ? await Api.I.put(`contacts/${str(contact['id'])}`, body)
+          : await Api.I.post('contacts', body);
+        return answerObject(answer, 'data');
+      },
+      done: close,
+    });
 
   const remove = async () => {
     if (!editing) return;
@@ -363,7 +354,7 @@ export function ContactDeleteSheet({
   const [summary, setSummary] = useState<JsonMap | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [mode, setMode] = useState<DeleteMode | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit(alive);
   const id = str(contact['id']);
   const name = str(contact['name']);
 
@@ -387,22 +378,15 @@ export function ContactDeleteSheet({
       snack(MSG_MODE_REQUIRED, { error: true });
       return;
     }
-    const ok = await confirm('Emin misiniz?', deleteConfirmText(chosen, name), 'Evet, Sil', {
-      danger: true,
-    });
-    if (!ok || !alive()) return;
-    setBusy(true);
-    try {
-      const answer = await Api.I.delete(`contacts/${id}`, { query: { mode: chosen } });
-      if (alive()) {
+    await submit({
+      ask: () =>
+        confirm('Emin misiniz?', deleteConfirmText(chosen, name), 'Evet, Sil', { danger: true }),
+      send: () => Api.I.delete(`contacts/${id}`, { query: { mode: chosen } }),
+      done: (answer) => {
         snack(answerMessage(answer) ?? 'Silindi.');
         close(deleteOutcome(chosen));
-      }
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setBusy(false);
-    }
+      },
+    });
   };
 
   let body: ReactNode;

@@ -7,10 +7,10 @@ import SaveIcon from '@mui/icons-material/Save';
 import { Api, type JsonMap } from '../../core/api';
 import { isStaff, str } from '../../core/records';
 import { palette } from '../../core/theme';
-import { BalanceTag, BigButton, confirm, Field, snack } from '../common';
+import { BalanceTag, BigButton, confirm, Field } from '../common';
 import { bankChoice, type MethodKey } from '../payment_methods';
 import { BankPicker, MethodPicker } from '../pickers';
-import { answerList, answerObject, failureText } from './answers';
+import { answerList, answerObject } from './answers';
 import {
   amountNote,
   createPaymentBody,
@@ -30,7 +30,7 @@ import {
   type PaymentChoice,
   type PaymentEditState,
 } from './payment_sheet_rules';
-import { Caption, DateButton, SheetBody, SheetTitle } from './sheet_parts';
+import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';
 import { StaffPicker } from './staff_sheets';
 
@@ -110,29 +110,21 @@ export function PaymentSheet({
     amountText: '',
     description: '',
   });
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit(alive);
   const set = (patch: Partial<PaymentChoice>) => setChoice((c) => ({ ...c, ...patch }));
   const staff = isStaff(contact);
   const color = directionColor(direction);
 
-  const save = async () => {
-    if (busy) return;
-    const invalid = newPaymentError(choice, direction);
-    if (invalid !== null) {
-      snack(invalid, { error: true });
-      return;
-    }
-    setBusy(true);
-    try {
-      const answer = await Api.I.post('payments', createPaymentBody(contact, direction, choice));
-      const updated = answerObject(answer, 'contact');
-      if (alive()) close(updated);
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setBusy(false);
-    }
-  };
+  const save = () =>
+    submit({
+      invalid: newPaymentError(choice, direction),
+      send: async () =>
+        answerObject(
+          await Api.I.post('payments', createPaymentBody(contact, direction, choice)),
+          'contact',
+        ),
+      done: close,
+    });
 
   return (
     <SheetBody>
@@ -190,44 +182,25 @@ export function PaymentEditSheet({
   const alive = useAlive();
   const banks = useBanks(alive);
   const [state, setState] = useState<PaymentEditState>(() => initialEditState(payment, new Date()));
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit(alive);
   const set = (patch: Partial<PaymentEditState>) => setState((s) => ({ ...s, ...patch }));
   const direction = payment['direction'];
   const note = amountNote(payment);
   const id = str(payment['id']);
 
-  const save = async () => {
-    if (busy) return;
-    const invalid = editPaymentError(state);
-    if (invalid !== null) {
-      snack(invalid, { error: true });
-      return;
-    }
-    setBusy(true);
-    try {
-      await Api.I.put(`payments/${id}`, updatePaymentBody(state));
-      if (alive()) close(true);
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setBusy(false);
-    }
-  };
+  const save = () =>
+    submit({
+      invalid: editPaymentError(state),
+      send: () => Api.I.put(`payments/${id}`, updatePaymentBody(state)),
+      done: () => close(true),
+    });
 
-  const remove = async () => {
-    if (busy) return;
-    const ok = await confirm('Hareketi sil', deletePaymentText(payment), 'Sil', { danger: true });
-    if (!ok || !alive()) return;
-    setBusy(true);
-    try {
-      await Api.I.delete(`payments/${id}`);
-      if (alive()) close(true);
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setBusy(false);
-    }
-  };
+  const remove = () =>
+    submit({
+      ask: () => confirm('Hareketi sil', deletePaymentText(payment), 'Sil', { danger: true }),
+      send: () => Api.I.delete(`payments/${id}`),
+      done: () => close(true),
+    });
 
   return (
     <SheetBody>

@@ -1,12 +1,54 @@
 // Pieces shared by the contact, staff and payment sheets.
-import { useRef, type ChangeEvent, type ReactNode } from 'react';
+import { memo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { dateTr, isoDate } from '../../core/format';
 import { palette, serif } from '../../core/theme';
+import { snack } from '../snack';
+import { failureText } from './answers';
 import { dateRange, pickedDate } from './date_choice';
+
+export interface SubmitStep<T> {
+  /** The check's message; the request is not sent while there is one. */
+  invalid?: string | null;
+  /** A confirmation asked before sending; false stops. */
+  ask?: () => Promise<boolean>;
+  send: () => Promise<T>;
+  /** Runs with the answer while the sheet is still shown. */
+  done: (answer: T) => void;
+}
+
+/**
+ * One request at a time from a sheet's button: a second tap while it runs does nothing, the
+ * check's message or the backend's failure text goes to the message bar, and nothing lands
+ * after the sheet closed.
+ */
+export function useSubmit(alive: () => boolean): {
+  busy: boolean;
+  submit: <T>(step: SubmitStep<T>) => Promise<void>;
+} {
+  const [busy, setBusy] = useState(false);
+  const submit = async <T,>({ invalid = null, ask, send, done }: SubmitStep<T>) => {
+    if (busy) return;
+    if (invalid !== null) {
+      snack(invalid, { error: true });
+      return;
+    }
+    if (ask && (!(await ask()) || !alive())) return;
+    setBusy(true);
+    try {
+      const answer = await send();
+      if (alive()) done(answer);
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
+  return { busy, submit };
+}
 
 // Room under the last control for the message bar, which floats above the sheet's bottom edge:
 // a button right after an error message must stay tappable.
@@ -44,8 +86,19 @@ export function Caption({ text }: { text: string }) {
   );
 }
 
-/** "Tarih: 05.03.2025"; opens the browser's date picker, limited to the allowed range. */
-export function DateButton({ date, onChanged }: { date: Date; onChanged: (d: Date) => void }) {
+/**
+ * "Tarih: 05.03.2025"; opens the browser's date picker, limited to the allowed range.
+ * Wide, it fills the width of the card it stands in.
+ */
+export const DateButton = memo(function DateButton({
+  date,
+  onChanged,
+  wide = false,
+}: {
+  date: Date;
+  onChanged: (d: Date) => void;
+  wide?: boolean;
+}) {
   const input = useRef<HTMLInputElement>(null);
   const { min, max } = dateRange(new Date());
   const open = () => {
@@ -64,11 +117,10 @@ export function DateButton({ date, onChanged }: { date: Date; onChanged: (d: Dat
       onClick={open}
       sx={{
         position: 'relative',
-        alignSelf: 'flex-start',
-        height: 44,
-        px: '14px',
+        ...(wide
+          ? { width: '100%', height: 48, borderRadius: '14px' }
+          : { alignSelf: 'flex-start', height: 44, px: '14px', borderRadius: '12px' }),
         gap: '8px',
-        borderRadius: '12px',
         border: `1.5px solid ${palette.border}`,
         bgcolor: palette.inputFill,
         color: palette.text,
@@ -106,4 +158,4 @@ export function DateButton({ date, onChanged }: { date: Date; onChanged: (d: Dat
       />
     </ButtonBase>
   );
-}
+});

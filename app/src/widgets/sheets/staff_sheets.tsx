@@ -8,10 +8,10 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { Api, type JsonMap } from '../../core/api';
 import { int, str } from '../../core/records';
 import { palette } from '../../core/theme';
-import { BigButton, Field, Pill, snack } from '../common';
-import { answerList, failureText } from './answers';
+import { BigButton, Field, Pill } from '../common';
+import { answerList } from './answers';
 import { ContactFormSheet } from './contact_sheets';
-import { Caption, DateButton, SheetBody, SheetTitle } from './sheet_parts';
+import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';
 import { showSheet } from './show_sheet';
 import { staffEntryError, staffEntryRequest, staffKind, staffTap } from './staff_sheet_rules';
@@ -109,26 +109,17 @@ export function StaffEntrySheet({
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [date, setDate] = useState(() => new Date());
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit(alive);
 
-  const save = async () => {
-    if (busy) return;
-    const invalid = staffEntryError(kind, amount, description);
-    if (invalid !== null) {
-      snack(invalid, { error: true });
-      return;
-    }
-    setBusy(true);
-    try {
-      const { path, body } = staffEntryRequest(contact['id'], kind, amount, date, description);
-      await Api.I.post(path, body);
-      if (alive()) close(true);
-    } catch (e) {
-      if (alive()) snack(failureText(e), { error: true });
-    } finally {
-      if (alive()) setBusy(false);
-    }
-  };
+  const save = () =>
+    submit({
+      invalid: staffEntryError(kind, amount, description),
+      send: () => {
+        const { path, body } = staffEntryRequest(contact['id'], kind, amount, date, description);
+        return Api.I.post(path, body);
+      },
+      done: () => close(true),
+    });
 
   return (
     <SheetBody>
