@@ -32,7 +32,7 @@ import { useLoad } from '../widgets/use_load';
 import { failureText } from '../widgets/sheets/answers';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 import { CashMoveSheet, TransferSheet } from '../widgets/sheets/bank_sheets';
-import { PaymentEditSheet } from '../widgets/sheets/payment_sheets';
+import { correctPayment } from '../widgets/sheets/payment_sheets';
 import { paymentTitle } from '../widgets/sheets/payment_title';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { pageRoute } from '../widgets/web_layout';
@@ -118,10 +118,7 @@ export function BankMovementsScreen({
   const edit = async (payment: JsonMap) => {
     const now = movementRights(sessionOnce.can('cari', true), sessionOnce.can('banka', true));
     if (!now.correct) return;
-    const done = await showSheet<boolean>((close) => (
-      <PaymentEditSheet payment={payment} canDelete={sessionOnce.isSuperAdmin} close={close} />
-    ));
-    if (done === true) changed('Hareket güncellendi.');
+    if (await correctPayment(payment, sessionOnce.isSuperAdmin)) changed('Hareket güncellendi.');
   };
 
   let content;

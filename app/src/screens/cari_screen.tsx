@@ -38,7 +38,8 @@ import { PullToRefresh } from '../widgets/pull_refresh';
 import { errorMessage, useAlive } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { ContactDeleteSheet, ContactFormSheet } from '../widgets/sheets/contact_sheets';
-import { PaymentSheet } from '../widgets/sheets/payment_sheets';
+import { takePayment } from '../widgets/sheets/payment_sheets';
+import { paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
 import { pageRoute, useIsWide } from '../widgets/web_layout';
 import {
   anyNegativeBank,
@@ -124,11 +125,8 @@ function CariBody() {
   };
 
   const pay = async (contact: JsonMap, direction: 'in' | 'out') => {
-    const result = await showSheet<JsonMap>((close) => (
-      <PaymentSheet contact={contact} direction={direction} close={close} />
-    ));
-    if (result === undefined || !alive()) return;
-    snack(direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.');
+    if (!(await takePayment(contact, direction)) || !alive()) return;
+    snack(paymentSavedText(direction));
     void load();
   };
 

@@ -33,7 +33,8 @@ import {
   VeltaHeader,
 } from '../widgets/common';
 import { ContactFormSheet } from '../widgets/sheets/contact_sheets';
-import { PaymentEditSheet, PaymentSheet } from '../widgets/sheets/payment_sheets';
+import { correctPayment, takePayment } from '../widgets/sheets/payment_sheets';
+import { paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { StaffEntrySheet } from '../widgets/sheets/staff_sheets';
 import { DividedList, MoneyRow, RoundBadge } from '../widgets/money_rows';
@@ -141,11 +142,8 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
 
   const pay = async (direction: 'in' | 'out') => {
     if (!data) return;
-    const result = await showSheet<JsonMap>((close) => (
-      <PaymentSheet contact={data} direction={direction} close={close} />
-    ));
-    if (result === undefined || !alive()) return;
-    snack(direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.');
+    if (!(await takePayment(data, direction)) || !alive()) return;
+    snack(paymentSavedText(direction));
     void load();
   };
 
@@ -160,14 +158,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
   };
 
   const editPayment = async (payment: JsonMap) => {
-    const result = await showSheet<boolean>((close) => (
-      <PaymentEditSheet
-        payment={{ ...payment }}
-        canDelete={sessionOnce.isSuperAdmin}
-        close={close}
-      />
-    ));
-    if (result !== true || !alive()) return;
+    if (!(await correctPayment({ ...payment }, sessionOnce.isSuperAdmin)) || !alive()) return;
     snack('Hareket güncellendi.');
     void load();
   };

@@ -20,7 +20,8 @@ import {
   VeltaHeader,
 } from '../widgets/common';
 import { ContactPickerSheet } from '../widgets/sheets/contact_sheets';
-import { PaymentEditSheet, PaymentSheet } from '../widgets/sheets/payment_sheets';
+import { correctPayment, takePayment } from '../widgets/sheets/payment_sheets';
+import { paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
 import { paymentTitle } from '../widgets/sheets/payment_title';
 import { DividedList, MoneyRow, RoundBadge, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
@@ -65,19 +66,13 @@ export function PaymentsScreen() {
       <ContactPickerSheet preferType={direction === 'in' ? 'musteri' : 'tedarikci'} close={close} />
     ));
     if (contact === undefined || !alive()) return;
-    const result = await showSheet<JsonMap>((close) => (
-      <PaymentSheet contact={contact} direction={direction} close={close} />
-    ));
-    if (result === undefined || !alive()) return;
-    snack(direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.');
+    if (!(await takePayment(contact, direction)) || !alive()) return;
+    snack(paymentSavedText(direction));
     void load();
   };
 
   const edit = async (payment: JsonMap) => {
-    const result = await showSheet<boolean>((close) => (
-      <PaymentEditSheet payment={payment} canDelete={sessionOnce.isSuperAdmin} close={close} />
-    ));
-    if (result !== true || !alive()) return;
+    if (!(await correctPayment(payment, sessionOnce.isSuperAdmin)) || !alive()) return;
     snack('Hareket güncellendi.');
     void load();
   };

@@ -13,6 +13,7 @@ import {
   newPaymentError,
   offeredBanks,
   paymentSaveLabel,
+  paymentSavedText,
   paymentSheetTitle,
   updatePaymentBody,
   type PaymentChoice,
@@ -38,6 +39,11 @@ describe('payment sheet texts', () => {
   ])('%j %s', (contact, direction, title, button) => {
     expect(paymentSheetTitle(contact, direction)).toBe(title);
     expect(paymentSaveLabel(direction)).toBe(button);
+  });
+
+  it('says what was saved', () => {
+    expect(paymentSavedText('in')).toBe('Tahsilat kaydedildi.');
+    expect(paymentSavedText('out')).toBe('Ödeme kaydedildi.');
   });
 
   it('names who handled the money by hand', () => {

@@ -15,6 +15,11 @@ export interface PaymentChoice {
   description: string;
 }
 
+/** The message bar's word after a new payment or collection was saved. */
+export function paymentSavedText(direction: Direction): string {
+  return direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.';
+}
+
 export const MSG_AMOUNT_REQUIRED = 'Tutar girin.';
 export const MSG_BANK_REQUIRED = 'Havale / EFT için banka seçin.';
 export const MSG_EDIT_STAFF_REQUIRED = 'Elden ödemede çalışanı seçin.';

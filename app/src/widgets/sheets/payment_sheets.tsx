@@ -32,6 +32,7 @@ import {
 } from './payment_sheet_rules';
 import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';
+import { showSheet } from './show_sheet';
 import { StaffPicker } from './staff_sheets';
 
 /** The bank accounts on offer; a failed load leaves the list empty without a message. */
@@ -260,4 +261,20 @@ export function PaymentEditSheet({
       )}
     </SheetBody>
   );
+}
+
+/** Opens the payment or collection sheet for a contact; true once one was saved. */
+export async function takePayment(contact: JsonMap, direction: 'in' | 'out'): Promise<boolean> {
+  const result = await showSheet<JsonMap>((close) => (
+    <PaymentSheet contact={contact} direction={direction} close={close} />
+  ));
+  return result !== undefined;
+}
+
+/** Opens the correction sheet of a recorded payment; true once it was changed or deleted. */
+export async function correctPayment(payment: JsonMap, canDelete: boolean): Promise<boolean> {
+  const result = await showSheet<boolean>((close) => (
+    <PaymentEditSheet payment={payment} canDelete={canDelete} close={close} />
+  ));
+  return result === true;
 }
