@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../testing/harness.js';
+import { type Call, callsAs, insertBank } from '../testing/calls.js';
 import { ledgerEnd, type LedgerLists } from './ledger_rows.js';
 
 /*
@@ -25,6 +26,7 @@ interface ModelPayment {
 
 let h: Harness;
 let token: string;
+let call: Call;
 let cashId: number;
 let bankId: number;
 const OPENING = 500000;
@@ -32,30 +34,11 @@ const payments = new Map<number, ModelPayment>();
 const entries = new Map<number, { contact: number; amount: number }>();
 const contacts: number[] = [];
 
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown) {
-  const res = await h.request(method, path, { token, body });
-  return { status: res.statusCode, body: res.json() as Json };
-}
-
 beforeAll(async () => {
   h = await startHarness();
   token = (await h.loginAs('admin')).token;
-  const at = new Date().toISOString();
-  const bank = await h.db
-    .insertInto('banks')
-    .values({
-      name: 'Halkbank',
-      is_cash: 0,
-      opening_balance: OPENING,
-      iban: null,
-      account_label: null,
-      is_active: 1,
-      created_at: at,
-      updated_at: at,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  bankId = bank.id;
+  call = callsAs(h, token);
+  bankId = await insertBank(h, 'Halkbank', OPENING);
   const cash = await h.db
     .selectFrom('banks')
     .select('id')

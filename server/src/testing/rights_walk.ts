@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { Json, Method } from './calls.js';
 import type { Harness } from './harness.js';
 
 /**
@@ -7,8 +8,7 @@ import type { Harness } from './harness.js';
  * the refusal otherwise, and a call without a token gets 401.
  */
 
-export type Json = Record<string, unknown>;
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type { Json, Method };
 
 export interface RightsCase {
   name: string;

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { type Call, callsAs } from '../../testing/calls.js';
 
 /*
  * Random sequences of cash movements, transfers, corrections, deletions, opening
@@ -29,18 +30,15 @@ interface ModelPayment {
 
 let h: Harness;
 let token: string;
+let call: Call;
 let cashId: number;
 const accounts = new Map<number, ModelAccount>();
 const payments = new Map<number, ModelPayment>();
 
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown) {
-  const res = await h.request(method, path, { token, body });
-  return { status: res.statusCode, body: res.json() as Json };
-}
-
 beforeAll(async () => {
   h = await startHarness();
   token = (await h.loginAs('admin')).token;
+  call = callsAs(h, token);
   const cash = ((await call('GET', '/banks')).body.data as Json[]).find((b) => b.is_cash)!;
   cashId = cash.id as number;
   accounts.set(cashId, { opening: 0, isCash: true, state: 'active' });

@@ -1,19 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOKING_TEXTS } from '../../ledger/booking.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { type Call, callsAs } from '../../testing/calls.js';
 import { ACCOUNT_TEXTS } from './service.js';
 import { MOVE_TEXTS } from './transfer_rules.js';
 
 let h: Harness;
 let token: string;
+let call: Call;
 let cashId: number;
 
 type Json = Record<string, unknown>;
-
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown) {
-  const res = await h.request(method, path, { token, body });
-  return { status: res.statusCode, body: res.json() as Json };
-}
 
 async function newBank(name: string, opening = 0): Promise<number> {
   const res = await call('POST', '/banks', {
@@ -64,6 +61,7 @@ async function lastLog(): Promise<{
 beforeAll(async () => {
   h = await startHarness();
   token = (await h.loginAs('admin')).token;
+  call = callsAs(h, token);
   cashId = ([...(await listed()).values()].find((b) => b.is_cash) as Json).id as number;
 });
 afterAll(async () => {

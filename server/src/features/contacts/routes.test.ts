@@ -1,27 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerEnd, type LedgerLists } from '../../ledger/ledger_rows.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { type Call, callsAs, newContact } from '../../testing/calls.js';
 
 let h: Harness;
 let admin: string;
+let call: Call;
 
 type Json = Record<string, unknown>;
 
-async function call(
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  path: string,
-  body?: unknown,
-  token = admin,
-) {
-  const res = await h.request(method, path, { token, body });
-  return { status: res.statusCode, body: res.json() as Json };
-}
-
-async function contact(fields: Json): Promise<number> {
-  const res = await call('POST', '/contacts', fields);
-  expect(res.status, JSON.stringify(res.body)).toBe(200);
-  return (res.body.data as Json).id as number;
-}
+const contact = (fields: Json) => newContact(call, fields);
 
 const pay = (contact_id: number, direction: 'in' | 'out', amount: number, extra: Json = {}) =>
   call('POST', '/payments', { contact_id, direction, method: 'nakit', amount, ...extra });
@@ -34,6 +22,7 @@ const cashBalance = async () =>
 beforeAll(async () => {
   h = await startHarness();
   admin = (await h.loginAs('admin')).token;
+  call = callsAs(h, admin);
 });
 afterAll(async () => {
   await h.close();

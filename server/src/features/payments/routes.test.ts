@@ -1,43 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { type Call, callsAs, insertBank, newContact } from '../../testing/calls.js';
 import { farmToday } from '../../http/dates.js';
 
 let h: Harness;
 let token: string;
+let call: Call;
 let cashId: number;
 let bankId: number;
 
 type Json = Record<string, unknown>;
 
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown) {
-  const res = await h.request(method, path, { token, body });
-  return { status: res.statusCode, body: res.json() as Json };
-}
+const contact = (name: string, type: string) => newContact(call, { name, type });
 
-async function contact(name: string, type: string): Promise<number> {
-  const res = await call('POST', '/contacts', { name, type });
-  expect(res.status).toBe(200);
-  return (res.body.data as Json).id as number;
-}
-
-async function bank(name: string, opening = 0): Promise<number> {
-  const at = new Date().toISOString();
-  const row = await h.db
-    .insertInto('banks')
-    .values({
-      name,
-      is_cash: 0,
-      opening_balance: opening,
-      iban: null,
-      account_label: null,
-      is_active: 1,
-      created_at: at,
-      updated_at: at,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
-}
+const bank = (name: string, opening = 0) => insertBank(h, name, opening);
 
 async function banks(): Promise<Json[]> {
   return (await call('GET', '/banks')).body.data as Json[];
@@ -49,6 +25,7 @@ const balanceOf = async (id: number) =>
 beforeAll(async () => {
   h = await startHarness();
   token = (await h.loginAs('admin')).token;
+  call = callsAs(h, token);
   cashId = ((await banks()).find((b) => b.is_cash) as Json).id as number;
   bankId = await bank('Ziraat Bankası', 100000);
 });

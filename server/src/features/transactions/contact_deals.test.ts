@@ -1,22 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerEnd, type LedgerLists } from '../../ledger/ledger_rows.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { type Call, callsAs, newContact } from '../../testing/calls.js';
 
 // A contact's deals seen from the current accounts: its ledger, the delete
 // summary and the delete modes that take or keep them.
 
 let h: Harness;
 let admin: string;
+let call: Call;
 type Json = Record<string, unknown>;
 
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) {
-  const res = await h.request(method, path, { token: admin, body });
-  return { status: res.statusCode, body: res.json() as Json };
-}
-
-async function contact(name: string, type: string): Promise<number> {
-  return ((await call('POST', '/contacts', { name, type })).body.data as Json).id as number;
-}
+const contact = (name: string, type: string) => newContact(call, { name, type });
 
 async function deal(contactId: number | null, over: Json = {}): Promise<number> {
   const res = await call('POST', '/transactions', {
@@ -45,6 +40,7 @@ const cash = async () =>
 beforeAll(async () => {
   h = await startHarness();
   admin = (await h.loginAs('admin')).token;
+  call = callsAs(h, admin);
 });
 afterAll(async () => {
   await h.close();

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { type Call, callsAs, insertBank, newContact } from '../../testing/calls.js';
 import { TRADE_TEXTS } from './texts.js';
 
 let h: Harness;
 let admin: string;
+let call: Call;
 let supplier: number;
 let customer: number;
 let staff: number;
@@ -11,21 +13,7 @@ let bank: number;
 
 type Json = Record<string, unknown>;
 
-async function call(
-  method: 'GET' | 'POST' | 'DELETE',
-  path: string,
-  body?: unknown,
-  token = admin,
-) {
-  const res = await h.request(method, path, { token, body });
-  return { status: res.statusCode, body: res.json() as Json };
-}
-
-async function contact(name: string, type: string): Promise<number> {
-  const res = await call('POST', '/contacts', { name, type });
-  expect(res.status).toBe(200);
-  return (res.body.data as Json).id as number;
-}
+const contact = (name: string, type: string) => newContact(call, { name, type });
 
 const deal = (over: Json = {}): Json => ({
   type: 'alis',
@@ -82,24 +70,11 @@ async function books() {
 beforeAll(async () => {
   h = await startHarness();
   admin = (await h.loginAs('admin')).token;
+  call = callsAs(h, admin);
   supplier = await contact('Çelik Hayvancılık', 'tedarikci');
   customer = await contact('Yılmaz Et', 'musteri');
   staff = await contact('İsmail Çoban', 'personel');
-  const now = new Date().toISOString();
-  ({ id: bank } = await h.db
-    .insertInto('banks')
-    .values({
-      name: 'Ziraat Bankası',
-      is_cash: 0,
-      opening_balance: 0,
-      iban: null,
-      account_label: null,
-      is_active: 1,
-      created_at: now,
-      updated_at: now,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow());
+  bank = await insertBank(h, 'Ziraat Bankası');
 });
 afterAll(async () => {
   await h.close();

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerEnd, type LedgerLists } from '../../ledger/ledger_rows.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { type Call, callsAs, insertBank } from '../../testing/calls.js';
 
 /*
  * Random sequences of purchases, sales, drafts, postings, deletions and payments
@@ -18,13 +19,9 @@ const CATS: Category[] = ['buyukbas', 'kucukbas'];
 
 let h: Harness;
 let token: string;
+let call: Call;
 let bankId: number;
 let people: { supplier: number; customer: number; staff: number };
-
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) {
-  const res = await h.request(method, path, { token, body });
-  return { status: res.statusCode, body: res.json() as Json };
-}
 
 /** Every balance the trade moves: contacts, accounts and stock. */
 async function snapshot(): Promise<Map<string, number>> {
@@ -56,21 +53,8 @@ const negate = (d: Map<string, number>) => new Map([...d].map(([k, v]) => [k, -v
 beforeAll(async () => {
   h = await startHarness();
   token = (await h.loginAs('admin')).token;
-  const at = new Date().toISOString();
-  ({ id: bankId } = await h.db
-    .insertInto('banks')
-    .values({
-      name: 'Vakıfbank',
-      is_cash: 0,
-      opening_balance: 1_000_000,
-      iban: null,
-      account_label: null,
-      is_active: 1,
-      created_at: at,
-      updated_at: at,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow());
+  call = callsAs(h, token);
+  bankId = await insertBank(h, 'Vakıfbank', 1_000_000);
   const make = async (name: string, type: string) =>
     ((await call('POST', '/contacts', { name, type })).body.data as Json).id as number;
   people = {
