@@ -74,6 +74,9 @@ test.describe('session', () => {
       data: {},
     });
     expect(revoked.ok()).toBe(true);
+    // The accounts tab asks the server at once; its 401 ends the login.
+    await new ShellPage(page).goTab(1);
+    await new LoginPage(page).expectShown();
     await page.reload();
     await new LoginPage(page).expectShown();
   });
