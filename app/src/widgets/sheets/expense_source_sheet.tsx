@@ -8,8 +8,6 @@ import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import { Api, type JsonMap } from '../../core/api';
 import { palette, serif } from '../../core/theme';
 import { BigButton, Pill, snack } from '../common';
-import { bankChoice } from '../payment_methods';
-import { BankPicker, MethodPicker } from '../pickers';
 import { answerList } from './answers';
 import {
   initialSourceState,
@@ -24,7 +22,7 @@ import {
 import { offeredBanks } from './payment_sheet_rules';
 import { SheetBody } from './sheet_parts';
 import { useAlive } from '../use_load';
-import { StaffPicker } from './staff_sheets';
+import { AccountChoice } from './payment_sheets';
 
 export type { ExpenseSource } from './expense_source_rules';
 
@@ -62,7 +60,6 @@ export function ExpenseSourceSheet({
     close(sourceResult(state, initial, banks));
   };
 
-  const bank = bankChoice(state.method);
   return (
     <SheetBody>
       <Typography component="h2" sx={{ ...serif(19), lineHeight: 1.25 }}>
@@ -86,25 +83,14 @@ export function ExpenseSourceSheet({
         />
       </Box>
       {!state.unpaid && (
-        <>
-          <MethodPicker value={state.method} allowElden onChanged={(method) => set({ method })} />
-          {bank.shown && (
-            <BankPicker
-              banks={offeredBanks(banks)}
-              selectedId={state.bankId}
-              optional={bank.optional}
-              onChanged={(bankId) => set({ bankId })}
-            />
-          )}
-          {state.method === 'elden' && (
-            <StaffPicker
-              label={SOURCE_STAFF_CAPTION}
-              selectedId={state.staffId}
-              onChanged={(staffId) => set({ staffId })}
-              onName={(staffName) => set({ staffName })}
-            />
-          )}
-        </>
+        <AccountChoice
+          choice={state}
+          onChange={set}
+          banks={offeredBanks(banks)}
+          allowElden
+          staffLabel={SOURCE_STAFF_CAPTION}
+          onStaffName={(staffName) => set({ staffName })}
+        />
       )}
       <BigButton label="Tamam" icon={<CheckIcon />} onTap={ok} />
     </SheetBody>

@@ -52,19 +52,28 @@ function directionColor(direction: unknown): string {
   return direction === 'in' ? palette.creditText : palette.debitText;
 }
 
+/** What the method chooser and the choosers it opens edit. */
+type AccountFields = Pick<PaymentChoice, 'method' | 'bankId' | 'staffId'>;
+
 /** Method, then the bank or staff chooser that the method needs. */
-function AccountChoice({
+export function AccountChoice({
   choice,
   onChange,
   banks,
   allowElden,
   staffLabel,
+  onStaffName,
 }: {
-  choice: PaymentChoice;
-  onChange: (patch: Partial<PaymentChoice>) => void;
+  choice: AccountFields;
+  onChange: (patch: {
+    method?: MethodKey;
+    bankId?: number | null;
+    staffId?: number | null;
+  }) => void;
   banks: readonly JsonMap[];
   allowElden: boolean;
   staffLabel: string;
+  onStaffName?: (name: string | null) => void;
 }) {
   const bank = bankChoice(choice.method);
   return (
@@ -87,6 +96,7 @@ function AccountChoice({
           label={staffLabel}
           selectedId={choice.staffId}
           onChanged={(staffId) => onChange({ staffId })}
+          onName={onStaffName}
         />
       )}
     </>
