@@ -5,7 +5,7 @@ import { E2E_PORT, E2E_DATA_DIR, E2E_ADMIN } from './e2e/env.js';
 // The built client against the real server on a throw-away database.
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
