@@ -34,6 +34,7 @@ export const MSG_CONNECTION =
   'Sunucuya ulaşılamadı. İnternet bağlantınızı ve sunucu adresini kontrol edin.';
 export const MSG_TIMEOUT = 'Sunucu yanıt vermedi (zaman aşımı). Tekrar deneyin.';
 export const MSG_EXPIRED = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapın.';
+export const MSG_MALFORMED = 'Sunucudan beklenmeyen bir yanıt geldi. Lütfen tekrar deneyin.';
 
 const KEY_BASE_URL = 'base_url';
 const KEY_TOKEN = 'token';
@@ -62,7 +63,7 @@ export function buildUri(baseUrl: string, path: string, query?: Query): string {
   return url.toString();
 }
 
-function isJsonObject(v: unknown): v is JsonMap {
+export function isJsonObject(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

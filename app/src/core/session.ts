@@ -1,13 +1,9 @@
-import { Api, ApiException, type JsonMap } from './api';
+import { Api, ApiException, isJsonObject, MSG_MALFORMED, type JsonMap } from './api';
 import { str } from './records';
 
 export type Perms = Record<string, unknown>;
 
 const SUPER_ADMIN = 'super_admin';
-
-function isJsonObject(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * Whether the user may view (or edit) a module. Only the JSON value true grants a right;
@@ -24,8 +20,6 @@ export function canFor(
   if (!isJsonObject(entry)) return false;
   return entry[edit ? 'edit' : 'view'] === true;
 }
-
-const MALFORMED_ANSWER = 'Sunucudan beklenmeyen bir yanıt geldi. Lütfen tekrar deneyin.';
 
 /** The one login state: user, rights, farm and push configuration. */
 export class Session {
@@ -88,7 +82,7 @@ export class Session {
       device: 'mobil',
     });
     if (!isJsonObject(answer) || typeof answer.token !== 'string' || answer.token === '') {
-      throw new ApiException(MALFORMED_ANSWER);
+      throw new ApiException(MSG_MALFORMED);
     }
     await this.api.setToken(answer.token);
     this.apply(answer);
@@ -123,7 +117,7 @@ export class Session {
 
   private apply(answer: JsonMap): void {
     const user = answer.user;
-    if (!isJsonObject(user)) throw new ApiException(MALFORMED_ANSWER);
+    if (!isJsonObject(user)) throw new ApiException(MSG_MALFORMED);
     this.user = { ...user };
     this.permissions = isJsonObject(answer.permissions) ? { ...answer.permissions } : {};
     this.firma = isJsonObject(answer.firma) ? { ...answer.firma } : {};

@@ -15,7 +15,7 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
-import { Api, type JsonMap } from '../core/api';
+import { Api, isJsonObject, type JsonMap } from '../core/api';
 import { initials, tl, toD } from '../core/format';
 import { isCashBank, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
@@ -62,8 +62,7 @@ import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 
 function records(answer: unknown): JsonMap[] {
   const data = (answer as JsonMap | null)?.data;
-  if (!Array.isArray(data)) return [];
-  return data.filter((x): x is JsonMap => x !== null && typeof x === 'object' && !Array.isArray(x));
+  return Array.isArray(data) ? data.filter(isJsonObject) : [];
 }
 
 export function CariScreen() {

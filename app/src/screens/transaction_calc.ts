@@ -1,6 +1,7 @@
 // The purchase / sale form as plain data: its state, every amount and text derived from it, and
 // the state changes of the user's choices. The screen only draws these and calls them.
 import type { JsonMap } from '../core/api';
+import { asMap } from '../widgets/sheets/answers';
 import { numTr, parseNum, tl, toD } from '../core/format';
 import { int, str } from '../core/records';
 import type { ExpenseSource } from '../widgets/sheets/expense_source_rules';
@@ -590,8 +591,4 @@ export function wantsCost(
 
 export function bankIdOf(b: JsonMap): number | null {
   return int(b['id']);
-}
-
-function asMap(v: unknown): JsonMap | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
 }

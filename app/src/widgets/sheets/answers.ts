@@ -1,11 +1,11 @@
 // Readers for the backend's answer envelope, as the sheets use it.
-import { ApiException, type JsonMap } from '../../core/api';
+import { ApiException, isJsonObject, MSG_MALFORMED, type JsonMap } from '../../core/api';
 
-export const MSG_MALFORMED = 'Sunucudan beklenmeyen bir yanıt geldi. Lütfen tekrar deneyin.';
+export { MSG_MALFORMED };
 const MSG_UNEXPECTED = 'Beklenmeyen bir hata oluştu.';
 
 export function asMap(v: unknown): JsonMap | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+  return isJsonObject(v) ? v : null;
 }
 
 /** The object under `key` of an answer; a missing one is a failure, never an empty record. */
