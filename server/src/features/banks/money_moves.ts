@@ -3,7 +3,7 @@ import '../../db/accounts_tables.js';
 import type { PaymentRow } from '../../db/accounts_tables.js';
 import type { Database } from '../../db/types.js';
 import { invalidField } from '../../http/errors.js';
-import { writeLog } from '../logs/write_log.js';
+import { logUser, writeLog } from '../logs/write_log.js';
 import { checkAmount, checkDate, optionalText } from '../payments/input.js';
 import { paymentById, type PaymentRecord } from '../payments/queries.js';
 import type { PaymentUpdateBody } from '../payments/schemas.js';
@@ -36,8 +36,6 @@ function take<T>(checked: Checked<T>): T {
   if (!checked.ok) throw invalidField(checked.field, checked.message);
   return checked.value;
 }
-
-const who = (actor: Actor) => ({ id: actor.user.id, name: actor.user.name });
 
 export interface TransferInput {
   fromId: number;
@@ -119,7 +117,7 @@ export async function createTransfer(
     await writeLog(trx, {
       action: 'virman',
       description: `Virman: ${t.from.name} → ${t.to.name} · ${liraText(amount)} · ${date}`,
-      user: who(actor),
+      user: logUser(actor),
     });
     const [out, into] = await Promise.all([paymentById(trx, t.outId), paymentById(trx, t.inId)]);
     return [out!, into!];
@@ -180,7 +178,7 @@ export async function createCashMovement(
     await writeLog(trx, {
       action: 'kasa',
       description: `${body.direction === 'in' ? 'Para girişi' : 'Para çıkışı'}: ${account.name} · ${liraText(amount)} · ${description}`,
-      user: who(actor),
+      user: logUser(actor),
     });
     return (await paymentById(trx, id))!;
   });
@@ -251,7 +249,7 @@ export async function correctTransfer(
   await writeLog(trx, {
     action: 'virman',
     description: `Virman düzeltildi: ${after.from} → ${after.to} · ${liraText(amount)} · ${date}`,
-    user: who(actor),
+    user: logUser(actor),
   });
   return (await paymentById(trx, row.id))!;
 }

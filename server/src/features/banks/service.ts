@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { conflict, notFound } from '../../http/errors.js';
-import { writeLog } from '../logs/write_log.js';
+import { logUser, writeLog } from '../logs/write_log.js';
 import type { Actor } from '../payments/service.js';
 import { take } from '../payments/service.js';
 import { liraText } from '../payments/texts.js';
@@ -18,8 +18,6 @@ export const ACCOUNT_TEXTS = {
 } as const;
 
 const LOG_ACTION = 'banka';
-
-const who = (actor: Actor) => ({ id: actor.user.id, name: actor.user.name });
 
 /** A new bank account; accounts added here are never cash boxes. */
 export async function createBank(
@@ -38,7 +36,7 @@ export async function createBank(
     await writeLog(trx, {
       action: LOG_ACTION,
       description: `Banka hesabı eklendi: ${fields.name} · açılış ${liraText(fields.opening_balance)}`,
-      user: who(actor),
+      user: logUser(actor),
     });
     return (await bankRecordById(trx, id))!;
   });
@@ -68,7 +66,7 @@ export async function updateBank(
     await writeLog(trx, {
       action: LOG_ACTION,
       description: `${row.is_cash ? 'Kasa' : 'Banka hesabı'} düzenlendi: ${fields.name} · açılış ${opening}`,
-      user: who(actor),
+      user: logUser(actor),
     });
     return (await bankRecordById(trx, id))!;
   });
@@ -105,7 +103,7 @@ export async function removeBank(
     await writeLog(trx, {
       action: LOG_ACTION,
       description: `Banka hesabı ${deactivated ? 'pasife alındı' : 'silindi'}: ${row.name}`,
-      user: who(actor),
+      user: logUser(actor),
     });
     return {
       id,

@@ -4,7 +4,7 @@ import type { ContactRow } from '../../db/accounts_tables.js';
 import type { Database } from '../../db/types.js';
 import { conflict, forbidden, HttpError, invalidField, notFound } from '../../http/errors.js';
 import { toLira } from '../../http/money.js';
-import { writeLog } from '../logs/write_log.js';
+import { logUser, writeLog } from '../logs/write_log.js';
 import { contactDealFacts } from '../transactions/queries.js';
 import { detachContactDeals, removeContactDeals } from '../transactions/service.js';
 import { checkAmount, checkDate, INPUT_TEXTS, optionalText } from '../payments/input.js';
@@ -37,8 +37,6 @@ export const STAFF_TEXTS = {
   linked: 'Bu kayda bağlı başka kayıtlar var; silinemedi.',
 } as const;
 
-const who = (actor: Actor) => ({ id: actor.user.id, name: actor.user.name });
-
 async function existing(db: Db, id: number): Promise<ContactRow> {
   const row = await contactRowById(db, id);
   if (!row) throw notFound();
@@ -69,7 +67,7 @@ export async function createContact(db: Kysely<Database>, actor: Actor, body: Co
     await writeLog(trx, {
       action: 'cari',
       description: `Yeni kişi / cari: ${values.name} (${TYPE_LABELS[values.type] ?? 'Diğer'})`,
-      user: who(actor),
+      user: logUser(actor),
     });
     return (await contactRecordById(trx, id))!;
   });
@@ -98,7 +96,7 @@ export async function updateContact(
     await writeLog(trx, {
       action: 'cari',
       description: `Kişi / cari güncellendi: ${values.name}`,
-      user: who(actor),
+      user: logUser(actor),
     });
     return (await contactRecordById(trx, id))!;
   });
@@ -171,7 +169,7 @@ export async function deleteContact(db: Kysely<Database>, actor: Actor, id: numb
       await writeLog(trx, {
         action: 'cari',
         description: `Kişi / cari silindi (${mode}): ${row.name}${plan.removeCard ? '' : ` · ${removedPayments} hareket`}`,
-        user: who(actor),
+        user: logUser(actor),
       });
       return { result: plan.result, message };
     });
@@ -210,7 +208,7 @@ export async function addEntry(
     await writeLog(trx, {
       action: 'hakedis',
       description: `Hakediş: ${staff.name} · ${liraText(amount)} · ${date}`,
-      user: who(actor),
+      user: logUser(actor),
     });
     return { id, contact: (await contactRecordById(trx, staff.id))! };
   });
@@ -229,7 +227,7 @@ export async function deleteEntry(db: Kysely<Database>, actor: Actor, id: number
     await writeLog(trx, {
       action: 'hakedis',
       description: `Hakediş silindi: ${entry.name} · ${liraText(entry.amount)} · ${entry.date}`,
-      user: who(actor),
+      user: logUser(actor),
     });
   });
 }
@@ -275,7 +273,7 @@ export async function staffMove(
     await writeLog(trx, {
       action: paymentAction(body.direction),
       description: `${body.direction === 'in' ? 'Çalışanın elden tahsil ettiği' : 'Çalışanın elden harcadığı'}: ${staff.name} · ${liraText(amount)} · ${description}`,
-      user: who(actor),
+      user: logUser(actor),
     });
     const [payment, contact] = await Promise.all([
       paymentById(trx, id),

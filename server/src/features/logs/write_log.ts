@@ -9,6 +9,14 @@ export interface LogEntry {
   user: { id: number; name: string } | null;
 }
 
+/** The log's "user" of whoever acts through a request. */
+export function logUser(actor: { user: { id: number; name: string } }): {
+  id: number;
+  name: string;
+} {
+  return { id: actor.user.id, name: actor.user.name };
+}
+
 /** Adds a row to the activity log; pass the transaction when the event is part of one. */
 export async function writeLog(
   db: Kysely<Database> | Transaction<Database>,

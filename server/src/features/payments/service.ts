@@ -7,7 +7,7 @@ import { farmToday } from '../../http/dates.js';
 import { invalidField, notFound } from '../../http/errors.js';
 import { decideBooking, isMethod, methodLabel, type Method } from '../../ledger/booking.js';
 import { contactRecordById, contactRowById } from '../contacts/queries.js';
-import { writeLog } from '../logs/write_log.js';
+import { logUser, writeLog } from '../logs/write_log.js';
 import { correctTransfer } from '../banks/money_moves.js';
 import { bankFacts, cashBoxId } from '../banks/queries.js';
 import { checkManualBooking } from '../banks/transfer_rules.js';
@@ -69,10 +69,6 @@ async function book(
   return booking;
 }
 
-function actorOf(user: AuthUser) {
-  return { id: user.id, name: user.name };
-}
-
 /** A payment or collection of a contact's account, dated today on the farm. */
 export async function createPayment(db: Kysely<Database>, actor: Actor, body: NewPaymentBody) {
   const amount = take(checkAmount(body.amount));
@@ -111,7 +107,7 @@ export async function createPayment(db: Kysely<Database>, actor: Actor, body: Ne
     await writeLog(trx, {
       action: paymentAction(body.direction),
       description: `${paymentWord(body.direction)}: ${contact.name} · ${liraText(amount)} · ${methodLabel(how)}`,
-      user: actorOf(actor.user),
+      user: logUser(actor),
     });
     const [payment, record] = await Promise.all([
       paymentById(trx, id),
@@ -175,7 +171,7 @@ export async function updatePayment(
     await writeLog(trx, {
       action: paymentAction(row.direction),
       description: `${paymentWord(row.direction)} düzeltildi: ${payment.contact?.name ?? payment.description ?? 'Para hareketi'} · ${liraText(amount)} · ${methodLabel(how)} · ${date}`,
-      user: actorOf(actor.user),
+      user: logUser(actor),
     });
     return payment;
   });
@@ -194,7 +190,7 @@ export async function deletePayment(db: Kysely<Database>, actor: Actor, id: numb
     await writeLog(trx, {
       action: paymentAction(row.direction),
       description: `${paymentWord(row.direction)} silindi: ${payment.contact?.name ?? payment.description ?? 'Para hareketi'} · ${liraText(row.amount)} · ${row.date}`,
-      user: actorOf(actor.user),
+      user: logUser(actor),
     });
   });
 }

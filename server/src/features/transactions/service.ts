@@ -7,7 +7,7 @@ import { decideBooking, methodLabel, type Method } from '../../ledger/booking.js
 import { bankFacts, cashBoxId } from '../banks/queries.js';
 import { CATEGORY_LABELS, isCategory } from '../breeds/breed_key.js';
 import { contactRowById } from '../contacts/queries.js';
-import { writeLog } from '../logs/write_log.js';
+import { logUser, writeLog } from '../logs/write_log.js';
 import type { Actor } from '../payments/service.js';
 import { take } from '../payments/service.js';
 import { liraText } from '../payments/texts.js';
@@ -27,8 +27,6 @@ export interface Who {
   id: number;
   name: string;
 }
-
-const whoOf = (actor: Actor): Who => ({ id: actor.user.id, name: actor.user.name });
 
 interface Booked {
   bank_id: number | null;
@@ -256,7 +254,7 @@ export async function createTransaction(
   mayEdit(actor, body.type);
   const deal = take(checkDeal(body));
   return db.transaction().execute(async (trx) => {
-    const id = await writeDeal(trx, whoOf(actor), deal);
+    const id = await writeDeal(trx, logUser(actor), deal);
     return (await transactionById(trx, id))!;
   });
 }
@@ -352,11 +350,18 @@ export async function postTransaction(
         .orderBy('id')
         .execute()
     ).map((e) => e.id);
-    await writePayments(trx, whoOf(actor), id, { ...deal, status: 'posted' }, posting, expenseIds);
+    await writePayments(
+      trx,
+      logUser(actor),
+      id,
+      { ...deal, status: 'posted' },
+      posting,
+      expenseIds,
+    );
     await writeLog(trx, {
       action: deal.type,
       description: `${TYPE_WORDS[deal.type]} işlendi: ${logLine(deal, contact?.name ?? null)}`,
-      user: whoOf(actor),
+      user: logUser(actor),
     });
     return (await transactionById(trx, id))!;
   });
@@ -426,7 +431,7 @@ export async function deleteTransaction(db: Kysely<Database>, actor: Actor, id: 
     await writeLog(trx, {
       action: deal.type,
       description: `${deal.status === 'draft' ? 'Taslak ' : ''}${TYPE_WORDS[deal.type]} silindi: ${logLine(deal, contact?.name ?? null)}`,
-      user: whoOf(actor),
+      user: logUser(actor),
     });
   });
 }
