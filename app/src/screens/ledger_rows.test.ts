@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fixture from '../../../server/src/testing/fixtures/contact_ledger.json' with { type: 'json' };
 import {
   balanceCard,
   entryDeleteText,
@@ -274,6 +275,26 @@ describe('ledgerRows and visibleRows', () => {
       staff_payments: [{ id: 2, direction: 'in', date: '2025-02-01', amount: 1 }],
     });
     expect(filterPillLabel(both, 'in', 'Geri alınan')).toBe('Geri alınan (2)');
+  });
+});
+
+describe('the shared contact fixture', () => {
+  // The server's test enters the same movements and checks that it answers exactly this.
+  it('draws the rows and the running balance the server adds up to', () => {
+    const rows = ledgerRows(fixture.answer);
+    expect(
+      rows.map(({ date, order, id, title, sub, tone, effect, run }) => ({
+        date,
+        order,
+        id,
+        title,
+        sub,
+        tone,
+        effect,
+        run,
+      })),
+    ).toEqual(fixture.rows);
+    expect(rows[rows.length - 1].run).toBe(fixture.answer.balance);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ledgerEnd, type LedgerLists } from '../ledger/ledger_rows.js';
+import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
 import { demoFarm } from '../testing/demo_farm.js';
 import { seedDemoContacts } from './contacts.js';
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../testing/calls.js';
-import { ledgerEnd, type LedgerLists } from './ledger_rows.js';
+import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
 
 /*
  * Random sequences of payments, staff moves, wage accruals, corrections and

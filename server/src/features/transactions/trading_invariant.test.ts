@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ledgerEnd, type LedgerLists } from '../../ledger/ledger_rows.js';
+import { ledgerEnd, type LedgerLists } from '../../testing/ledger_rows.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../../testing/calls.js';
 
