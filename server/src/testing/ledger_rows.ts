@@ -1,8 +1,10 @@
 /**
- * The ledger of a contact as the client builds it from GET contacts/:id: one row per
- * element of the four lists with its effect on the balance, ordered by date, kind
- * and id, with the running balance after each row. Kept here so the tests can hold
- * the answer to the rule that the last running balance is the contact's "balance".
+ * The ledger of a contact as the client builds it from GET contacts/:id (its
+ * app/src/screens/ledger_rows.ts): one row per element of the four lists with its
+ * effect on the balance, ordered by date, kind and id, with the running balance after
+ * each row, in kuruş. Tests use it to hold the answer to the rule that the last running
+ * balance is the contact's "balance"; fixtures/contact_ledger.json, which both this copy
+ * and the client's builder are tested against, keeps the two drawing the same rows.
  */
 
 export interface LedgerLists {
