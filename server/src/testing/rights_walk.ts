@@ -15,6 +15,8 @@ export interface RightsCase {
   /** Builds the request (fresh records for every call that writes or deletes). */
   make: () => Promise<{ method: Method; path: string; body?: unknown }>;
   allowed: string[];
+  /** The answer refused to these roles, where the route names its own reason. */
+  refusals?: Record<string, unknown>;
 }
 
 /** A role of its own with module rights [module, view, edit], beside the default ones. */
@@ -61,12 +63,17 @@ export async function walkRights(
   /** The answer of a refused call. */
   refusal: unknown,
 ): Promise<void> {
+  // A reason of its own is only heard from a role that is walked and refused.
+  for (const role of Object.keys(c.refusals ?? {})) {
+    expect(tokens, role).toHaveProperty(role);
+    expect(c.allowed, role).not.toContain(role);
+  }
   for (const [role, token] of Object.entries(tokens)) {
     const { method, path, body } = await c.make();
     const res = await h.request(method, path, { token, body });
     const expected = c.allowed.includes(role) ? 200 : 403;
     expect(res.statusCode, `${role}: ${res.body}`).toBe(expected);
-    if (expected === 403) expect(res.json()).toEqual(refusal);
+    if (expected === 403) expect(res.json(), role).toEqual(c.refusals?.[role] ?? refusal);
   }
   const { method, path, body } = await c.make();
   expect((await h.request(method, path, { body })).statusCode).toBe(401);

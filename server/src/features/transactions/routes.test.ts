@@ -333,50 +333,6 @@ describe('drafts', () => {
   });
 });
 
-describe('rights', () => {
-  it('leaves out rows of a type the user may not view and checks the type of each write', async () => {
-    const viewer = await h.loginAs('muhasebe');
-    const saha = await h.loginAs('saha');
-    await h.db
-      .updateTable('role_permissions')
-      .set({ can_view: 0, can_edit: 0 })
-      .where('role', '=', 'muhasebe')
-      .where('module', '=', 'satis')
-      .execute();
-    const rows = (await call('GET', '/transactions?per_page=200', undefined, viewer.token)).body
-      .data as Json[];
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((r) => r.type === 'alis')).toBe(true);
-    const none = await call('GET', '/transactions?type=satis', undefined, viewer.token);
-    expect(none.body).toMatchObject({ data: [], meta: { total: 0 } });
-    // View-only: no writes.
-    expect((await post({}, viewer.token)).status).toBe(403);
-
-    const draft = await created({ status: 'draft' }, saha.token);
-    const posted = await created({ head_count: 1 }, saha.token);
-    const refused = await call(
-      'DELETE',
-      `/transactions/${posted.id as number}`,
-      undefined,
-      saha.token,
-    );
-    expect(refused).toMatchObject({ status: 403, body: { message: TRADE_TEXTS.postedSuperOnly } });
-    expect(
-      (await call('DELETE', `/transactions/${draft.id as number}`, undefined, saha.token)).status,
-    ).toBe(200);
-    // saha may not see the cost estimate: it is for the dashboard or report viewers.
-    await h.db
-      .updateTable('role_permissions')
-      .set({ can_view: 0 })
-      .where('role', '=', 'saha')
-      .where('module', '=', 'dashboard')
-      .execute();
-    expect(
-      (await call('GET', '/cost-estimate?category=buyukbas', undefined, saha.token)).status,
-    ).toBe(403);
-  });
-});
-
 describe('the history', () => {
   it('lists newest first with pages and each filter', async () => {
     const base = (await call('GET', `/transactions?contact_id=${supplier}&type=alis`)).body

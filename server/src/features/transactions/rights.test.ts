@@ -1,0 +1,191 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from '../../testing/harness.js';
+import {
+  addRole,
+  callerOf,
+  tokensOf,
+  walkRights,
+  type Caller,
+  type Json,
+  type RightsCase,
+} from '../../testing/rights_walk.js';
+import { TRADE_TEXTS } from './texts.js';
+
+// Who may trade livestock: deals, their posting and deletion, the stock, the breeds
+// and the cost estimate, for the default roles and six narrow roles made for this test.
+
+let h: Harness;
+let tokens: Record<string, string>;
+let asAdmin: Caller;
+let supplier: number;
+let customer: number;
+
+type DealType = 'alis' | 'satis';
+
+const deal = (type: DealType, status: 'draft' | 'posted') => ({
+  type,
+  category: 'buyukbas',
+  status,
+  contact_id: type === 'alis' ? supplier : customer,
+  breed: 'Simental',
+  head_count: 1,
+  price_basis: 'adet',
+  unit_price: 20000,
+  date: '2026-03-01',
+  expenses: [],
+});
+
+const newDeal = async (type: DealType, status: 'draft' | 'posted') =>
+  ((await asAdmin('POST', '/transactions', deal(type, status))).data as Json).id as number;
+
+let breeds = 0;
+const breedName = () => `Irk ${++breeds}`;
+const newBreed = async () =>
+  ((await asAdmin('POST', '/breeds', { category: 'kucukbas', name: breedName() })).data as Json)
+    .id as number;
+
+const ALL = [
+  'super_admin',
+  'saha',
+  'muhasebe',
+  'alisci',
+  'satisci',
+  'alis_bakan',
+  'raporcu',
+  'panelci',
+  'carici',
+];
+const VIEWERS = ['super_admin', 'saha', 'muhasebe', 'alisci', 'satisci', 'alis_bakan'];
+const EDITORS = ['super_admin', 'saha', 'alisci', 'satisci'];
+const EDITORS_OF: Record<DealType, string[]> = {
+  alis: ['super_admin', 'saha', 'alisci'],
+  satis: ['super_admin', 'saha', 'satisci'],
+};
+// Those who may edit the type are told why a posted deal stays.
+const POSTED_STAYS = { message: TRADE_TEXTS.postedSuperOnly };
+
+const dealCases = (type: DealType): RightsCase[] => [
+  {
+    name: `POST transactions (${type})`,
+    make: async () => ({ method: 'POST', path: '/transactions', body: deal(type, 'posted') }),
+    allowed: EDITORS_OF[type],
+  },
+  {
+    name: `POST transactions/:id/post (${type})`,
+    make: async () => ({
+      method: 'POST',
+      path: `/transactions/${await newDeal(type, 'draft')}/post`,
+    }),
+    allowed: EDITORS_OF[type],
+  },
+  {
+    name: `DELETE transactions/:id of a draft (${type})`,
+    make: async () => ({
+      method: 'DELETE',
+      path: `/transactions/${await newDeal(type, 'draft')}`,
+    }),
+    allowed: EDITORS_OF[type],
+  },
+  {
+    name: `DELETE transactions/:id of a posted deal (${type})`,
+    make: async () => ({
+      method: 'DELETE',
+      path: `/transactions/${await newDeal(type, 'posted')}`,
+    }),
+    allowed: ['super_admin'],
+    refusals: Object.fromEntries(
+      EDITORS_OF[type].filter((r) => r !== 'super_admin').map((r) => [r, POSTED_STAYS]),
+    ),
+  },
+];
+
+const CASES: RightsCase[] = [
+  {
+    name: 'GET stock',
+    make: async () => ({ method: 'GET', path: '/stock' }),
+    allowed: VIEWERS,
+  },
+  {
+    name: 'GET breeds',
+    make: async () => ({ method: 'GET', path: '/breeds' }),
+    allowed: VIEWERS,
+  },
+  {
+    name: 'POST breeds',
+    make: async () => ({
+      method: 'POST',
+      path: '/breeds',
+      body: { category: 'buyukbas', name: breedName() },
+    }),
+    allowed: EDITORS,
+  },
+  {
+    name: 'DELETE breeds/:id',
+    make: async () => ({ method: 'DELETE', path: `/breeds/${await newBreed()}` }),
+    allowed: EDITORS,
+  },
+  {
+    name: 'GET cost-estimate',
+    make: async () => ({ method: 'GET', path: '/cost-estimate?category=buyukbas&breed=Simental' }),
+    allowed: ['super_admin', 'saha', 'muhasebe', 'raporcu', 'panelci'],
+  },
+  {
+    name: 'GET transactions',
+    make: async () => ({ method: 'GET', path: '/transactions' }),
+    allowed: VIEWERS,
+  },
+  ...dealCases('alis'),
+  ...dealCases('satis'),
+];
+
+beforeAll(async () => {
+  h = await startHarness();
+  const admin = (await h.loginAs('admin')).token;
+  asAdmin = callerOf(h, admin);
+  const contact = async (name: string, type: string) =>
+    ((await asAdmin('POST', '/contacts', { name, type })).data as Json).id as number;
+  supplier = await contact('Çelik Hayvancılık', 'tedarikci');
+  customer = await contact('Yılmaz Et', 'musteri');
+  // Enough animals for every sale the walk makes.
+  await asAdmin('POST', '/transactions', { ...deal('alis', 'posted'), head_count: 100 });
+  await addRole(h, 'alisci', [['alis', true, true]]);
+  await addRole(h, 'satisci', [['satis', true, true]]);
+  await addRole(h, 'alis_bakan', [['alis', true, false]]);
+  await addRole(h, 'raporcu', [['rapor', true, false]]);
+  await addRole(h, 'panelci', [['dashboard', true, false]]);
+  await addRole(h, 'carici', [['cari', true, true]]);
+  tokens = await tokensOf(h, admin, ALL);
+});
+afterAll(async () => {
+  await h.close();
+});
+
+describe('rights of the trading routes', () => {
+  it.each(CASES)('$name', (c) =>
+    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
+  );
+
+  it.each<[string, DealType, DealType]>([
+    ['alis_bakan', 'alis', 'satis'],
+    ['satisci', 'satis', 'alis'],
+  ])(
+    'leaves out of the history for %s the deals of a type it may not view',
+    async (role, own, other) => {
+      await Promise.all([newDeal('alis', 'posted'), newDeal('satis', 'posted')]);
+      const list = async (query: string, token: string) => {
+        const res = await h.request('GET', `/transactions?${query}`, { token });
+        expect(res.statusCode).toBe(200);
+        return res.json() as { data: Json[]; meta: Json };
+      };
+      const admin = tokens.super_admin;
+      const mine = await list(`type=${own}&per_page=200`, admin);
+      expect((await list(`type=${other}`, admin)).meta.total).toBeGreaterThan(0);
+      const seen = await list('per_page=200', tokens[role]);
+      expect(seen.data.length).toBeGreaterThan(0);
+      expect(seen.data.every((r) => r.type === own)).toBe(true);
+      expect(seen).toEqual(mine);
+      const none = await list(`type=${other}`, tokens[role]);
+      expect(none).toMatchObject({ data: [], meta: { total: 0 } });
+    },
+  );
+});
