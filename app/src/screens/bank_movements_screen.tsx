@@ -29,7 +29,7 @@ import {
 import { DividedList, MoneyRow, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { useLoad } from '../widgets/use_load';
-import { failureText } from '../widgets/sheets/answers';
+import { failureText } from '../core/answers';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 import { CashMoveSheet, TransferSheet } from '../widgets/sheets/bank_sheets';
 import { correctPayment } from '../widgets/sheets/payment_sheets';

@@ -55,7 +55,7 @@ import {
   payLabels,
   type CariFilter,
 } from './cari_rules';
-import { PillRow, SearchBox, SumBox, toneColor } from './cari_widgets';
+import { PillRow, SearchBox, SumBox, toneColor } from '../widgets/cari_widgets';
 import { ContactDetailScreen } from './contact_detail_screen';
 import { openBankMovements } from './bank_movements_screen';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';

@@ -38,10 +38,10 @@ import { paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { StaffEntrySheet } from '../widgets/sheets/staff_sheets';
 import { DividedList, MoneyRow, RoundBadge } from '../widgets/money_rows';
-import { answerObject } from '../widgets/sheets/answers';
+import { answerObject } from '../core/answers';
 import { errorMessage, useLoad } from '../widgets/use_load';
 import { usePage } from '../widgets/web_layout';
-import { PillRow, toneColor } from './cari_widgets';
+import { PillRow, toneColor } from '../widgets/cari_widgets';
 import {
   balanceCard,
   entryDeleteText,

@@ -3,7 +3,8 @@
 import type { JsonMap } from '../core/api';
 import { toD, tl } from '../core/format';
 import { str } from '../core/records';
-import { balanceTone, kurusBalance, typeLabel, type Tone } from './cari_rules';
+import type { Tone } from '../core/records';
+import { balanceTone, kurusBalance, typeLabel } from './cari_rules';
 
 export type LedgerTone = 'alis' | 'satis' | 'in' | 'out' | 'harcama' | 'hakedis';
 export type LedgerFilter = 'all' | LedgerTone;

@@ -27,7 +27,7 @@ import { DividedList, MoneyRow, RoundBadge, TapToCorrect } from '../widgets/mone
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { errorMessage, useLoad } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
-import { PillRow, SumBox } from './cari_widgets';
+import { PillRow, SumBox } from '../widgets/cari_widgets';
 import {
   PAYMENT_FILTERS,
   paymentAmountText,

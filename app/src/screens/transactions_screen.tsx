@@ -28,10 +28,10 @@ import {
   VeltaHeader,
 } from '../widgets/common';
 import { PullToRefresh } from '../widgets/pull_refresh';
-import { answerList, asMap, failureText } from '../widgets/sheets/answers';
+import { answerList, asMap, failureText } from '../core/answers';
 import { useAlive } from '../widgets/use_load';
 import { pageRoute, useIsWide } from '../widgets/web_layout';
-import { PillRow } from './cari_widgets';
+import { PillRow } from '../widgets/cari_widgets';
 import type { TransactionType } from './transaction_screen';
 import {
   applyHistoryPage,

@@ -11,7 +11,7 @@ import { Api, type JsonMap } from '../../core/api';
 import { isCashBank, str } from '../../core/records';
 import { palette } from '../../core/theme';
 import { BigButton, Field, Pill } from '../common';
-import { answerList } from './answers';
+import { answerList } from '../../core/answers';
 import {
   accountId,
   accountPillLabel,

@@ -31,7 +31,7 @@ import {
   Segmented,
   snack,
 } from '../common';
-import { answerList, answerMessage, answerObject, failureText } from './answers';
+import { answerList, answerMessage, answerObject, failureText } from '../../core/answers';
 import {
   CONTACT_TYPES,
   contactBody,

@@ -8,7 +8,7 @@ import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import { Api, type JsonMap } from '../../core/api';
 import { palette, serif } from '../../core/theme';
 import { BigButton, Pill, snack } from '../common';
-import { answerList } from './answers';
+import { answerList } from '../../core/answers';
 import {
   initialSourceState,
   sourceError,

@@ -2,7 +2,7 @@
 import type { JsonMap } from '../../core/api';
 import { isoDate, numTr, parseDate, parseNum, tl } from '../../core/format';
 import { int, isCashBank, isStaff, str } from '../../core/records';
-import { asMap } from './answers';
+import { asMap } from '../../core/answers';
 
 export type Direction = 'in' | 'out';
 

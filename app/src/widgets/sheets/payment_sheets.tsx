@@ -10,7 +10,7 @@ import { palette } from '../../core/theme';
 import { BalanceTag, BigButton, confirm, Field } from '../common';
 import { bankChoice, type MethodKey } from '../payment_methods';
 import { BankPicker, MethodPicker } from '../pickers';
-import { answerList, answerObject } from './answers';
+import { answerList, answerObject } from '../../core/answers';
 import {
   amountNote,
   createPaymentBody,

@@ -9,7 +9,7 @@ import { Api, type JsonMap } from '../../core/api';
 import { int, str } from '../../core/records';
 import { palette } from '../../core/theme';
 import { BigButton, Field, Pill } from '../common';
-import { answerList } from './answers';
+import { answerList } from '../../core/answers';
 import { ContactFormSheet } from './contact_sheets';
 import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../../core/api';
+import { ApiException } from './api';
 import { answerList, answerMessage, answerObject, failureText, MSG_MALFORMED } from './answers';
 
 describe('answer readers', () => {
