@@ -10,7 +10,10 @@ import NorthEastIcon from '@mui/icons-material/NorthEast';
 import RemoveIcon from '@mui/icons-material/Remove';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { Api, type JsonMap } from '../core/api';
+import type { JsonMap } from '../core/api';
+import { failureText } from '../core/answers';
+import { getBanks } from '../core/requests/banks';
+import { getPayments } from '../core/requests/payments';
 import { int, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { palette, serif } from '../core/theme';
@@ -29,7 +32,6 @@ import {
 import { DividedList, MoneyRow, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { useLoad } from '../widgets/use_load';
-import { failureText } from '../core/answers';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 import { CashMoveSheet, TransferSheet } from '../widgets/sheets/bank_sheets';
 import { correctPayment } from '../widgets/sheets/payment_sheets';
@@ -61,11 +63,9 @@ interface Movements {
 }
 
 async function fetchMovements(held: JsonMap): Promise<Movements> {
-  const payments = (await Api.I.get('payments', {
-    query: movementsQuery(held),
-  })) as JsonMap | null;
-  const banks = (await Api.I.get('banks')) as JsonMap | null;
-  return { bank: refreshedBank(held, banks?.data), rows: movementList(payments?.data) };
+  const payments = await getPayments(movementsQuery(held));
+  const banks = await getBanks();
+  return { bank: refreshedBank(held, banks), rows: movementList(payments) };
 }
 
 export function BankMovementsScreen({

@@ -5,7 +5,9 @@ import Typography from '@mui/material/Typography';
 import InboxIcon from '@mui/icons-material/Inbox';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
-import { Api, type JsonMap } from '../core/api';
+import type { JsonMap } from '../core/api';
+import { failureText } from '../core/answers';
+import { getPayments } from '../core/requests/payments';
 import { str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { palette } from '../core/theme';
@@ -25,7 +27,7 @@ import { paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
 import { paymentTitle } from '../widgets/sheets/payment_title';
 import { DividedList, MoneyRow, RoundBadge, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
-import { errorMessage, useLoad } from '../widgets/use_load';
+import { useLoad } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { PillRow, SumBox } from '../widgets/cari_widgets';
 import {
@@ -39,8 +41,7 @@ import {
 } from './payments_rules';
 
 async function fetchPayments(filter: PaymentFilter): Promise<JsonMap[]> {
-  const answer = (await Api.I.get('payments', { query: paymentsQuery(filter) })) as JsonMap | null;
-  return paymentList(answer?.data);
+  return paymentList(await getPayments(paymentsQuery(filter)));
 }
 
 export function PaymentsScreen() {
@@ -52,7 +53,7 @@ export function PaymentsScreen() {
   // The filter of the next request, set before the state of the pills redraws.
   const filterRef = useRef<PaymentFilter>('');
   const fetch = useCallback(() => fetchPayments(filterRef.current), []);
-  const { data: list, error, reload: load, clear, alive } = useLoad(fetch, errorMessage);
+  const { data: list, error, reload: load, clear, alive } = useLoad(fetch, failureText);
 
   const changeFilter = (key: PaymentFilter) => {
     filterRef.current = key;
