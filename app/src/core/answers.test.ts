@@ -27,6 +27,7 @@ describe('answer readers', () => {
 
   it('shows the backend sentence and hides programming errors', () => {
     expect(failureText(new ApiException('Kayıt bulunamadı.'))).toBe('Kayıt bulunamadı.');
+    expect(failureText(new ApiException('Sunucu hatası.'))).toBe('Sunucu hatası.');
     expect(failureText(new TypeError('x is undefined'))).toBe('Beklenmeyen bir hata oluştu.');
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -10,6 +10,7 @@ import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { palette, serif } from '../core/theme';
 import { confirm, CreditFooter, HeaderIconButton, LogoCircle } from '../widgets/common';
+import { useAlive } from '../widgets/use_load';
 import { pageRoute } from '../widgets/web_layout';
 import type { TransactionType } from './transaction_screen';
 
@@ -68,13 +69,7 @@ function Chip({
 export function DashboardScreen({ onGo }: DashboardProps) {
   const session = useSession();
   const once = useSessionOnce();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   function openAdmin(section: number): void {
     void pageRoute(() => <AdminScreen section={section} />);
@@ -82,7 +77,7 @@ export function DashboardScreen({ onGo }: DashboardProps) {
 
   async function logout(): Promise<void> {
     const ok = await confirm('Çıkış', 'Oturumu kapatmak istiyor musunuz?', 'Çıkış Yap');
-    if (ok && mounted.current) await once.logout();
+    if (ok && alive()) await once.logout();
   }
 
   const alt = session.firmaAlt;
