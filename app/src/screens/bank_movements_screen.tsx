@@ -16,6 +16,7 @@ import { getBanks } from '../core/requests/banks';
 import { getPayments } from '../core/requests/payments';
 import { int, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
+import { MSG_PAYMENT_UPDATED } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import {
   BigButton,
@@ -118,7 +119,7 @@ export function BankMovementsScreen({
   const edit = async (payment: JsonMap) => {
     const now = movementRights(sessionOnce.can('cari', true), sessionOnce.can('banka', true));
     if (!now.correct) return;
-    if (await correctPayment(payment, sessionOnce.isSuperAdmin)) changed('Hareket güncellendi.');
+    if (await correctPayment(payment, sessionOnce.isSuperAdmin)) changed(MSG_PAYMENT_UPDATED);
   };
 
   let content;

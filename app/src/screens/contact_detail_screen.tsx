@@ -19,6 +19,7 @@ import { deleteContactEntry, getContact } from '../core/requests/contacts';
 import { dateTr, tl, waNumber } from '../core/format';
 import { str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
+import { MSG_PAYMENT_UPDATED } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import {
   BigButton,
@@ -157,7 +158,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
 
   const editPayment = async (payment: JsonMap) => {
     if (!(await correctPayment({ ...payment }, sessionOnce.isSuperAdmin)) || !alive()) return;
-    snack('Hareket güncellendi.');
+    snack(MSG_PAYMENT_UPDATED);
     void load();
   };
 

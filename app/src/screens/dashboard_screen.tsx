@@ -8,6 +8,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import { useSession, useSessionOnce } from '../core/session_context';
+import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import { confirm, CreditFooter, HeaderIconButton, LogoCircle } from '../widgets/common';
 import { useAlive } from '../widgets/use_load';
@@ -76,7 +77,7 @@ export function DashboardScreen({ onGo }: DashboardProps) {
   }
 
   async function logout(): Promise<void> {
-    const ok = await confirm('Çıkış', 'Oturumu kapatmak istiyor musunuz?', 'Çıkış Yap');
+    const ok = await confirm(LOGOUT_TITLE, LOGOUT_QUESTION, LOGOUT_CONFIRM);
     if (ok && alive()) await once.logout();
   }
 

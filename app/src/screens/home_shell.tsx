@@ -19,6 +19,7 @@ import SouthWestIcon from '@mui/icons-material/SouthWest';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useSession } from '../core/session_context';
+import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import { confirm, CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
 import { useAlive } from '../widgets/use_load';
@@ -149,7 +150,7 @@ export function HomeShell() {
   }
 
   async function logout(): Promise<void> {
-    const ok = await confirm('Çıkış', 'Oturumu kapatmak istiyor musunuz?', 'Çıkış Yap');
+    const ok = await confirm(LOGOUT_TITLE, LOGOUT_QUESTION, LOGOUT_CONFIRM);
     if (ok && alive() && wideRef.current) await session.logout();
   }
 

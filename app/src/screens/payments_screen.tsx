@@ -10,6 +10,7 @@ import { failureText } from '../core/answers';
 import { getPayments } from '../core/requests/payments';
 import { str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
+import { MSG_PAYMENT_UPDATED } from '../core/texts';
 import { palette } from '../core/theme';
 import {
   BigButton,
@@ -74,7 +75,7 @@ export function PaymentsScreen() {
 
   const edit = async (payment: JsonMap) => {
     if (!(await correctPayment(payment, sessionOnce.isSuperAdmin)) || !alive()) return;
-    snack('Hareket güncellendi.');
+    snack(MSG_PAYMENT_UPDATED);
     void load();
   };
 
