@@ -26,4 +26,38 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // Client rooms: core (requests, answers, rules of records) knows nothing of the interface, and
+  // widgets know no screen, so a screen can be rebuilt without touching what lies below it.
+  {
+    files: ['app/src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(widgets|screens)(/|$)',
+              message: 'core imports neither widgets nor screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/widgets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+screens(/|$)',
+              message: 'widgets import no screens: move the shared piece down to widgets or core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

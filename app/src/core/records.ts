@@ -22,6 +22,9 @@ export function isStaff(c: JsonMap): boolean {
   return c.type === 'personel';
 }
 
+/** The colour family a balance or figure is drawn in. */
+export type Tone = 'credit' | 'debit' | 'closed' | 'plain';
+
 export type BalanceKind = 'alacak' | 'borc' | 'kapali' | 'elinde' | 'alacagi';
 export type BalanceText = 'ALACAK' | 'BORÇ' | 'KAPALI' | 'ELİNDE' | 'ALACAĞI';
 

@@ -10,9 +10,13 @@ import NorthEastIcon from '@mui/icons-material/NorthEast';
 import RemoveIcon from '@mui/icons-material/Remove';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { Api, type JsonMap } from '../core/api';
+import type { JsonMap } from '../core/api';
+import { failureText } from '../core/answers';
+import { getBanks } from '../core/requests/banks';
+import { getPayments } from '../core/requests/payments';
 import { int, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
+import { MSG_PAYMENT_UPDATED } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import {
   BigButton,
@@ -29,7 +33,6 @@ import {
 import { DividedList, MoneyRow, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { useLoad } from '../widgets/use_load';
-import { failureText } from '../widgets/sheets/answers';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 import { CashMoveSheet, TransferSheet } from '../widgets/sheets/bank_sheets';
 import { correctPayment } from '../widgets/sheets/payment_sheets';
@@ -61,11 +64,9 @@ interface Movements {
 }
 
 async function fetchMovements(held: JsonMap): Promise<Movements> {
-  const payments = (await Api.I.get('payments', {
-    query: movementsQuery(held),
-  })) as JsonMap | null;
-  const banks = (await Api.I.get('banks')) as JsonMap | null;
-  return { bank: refreshedBank(held, banks?.data), rows: movementList(payments?.data) };
+  const payments = await getPayments(movementsQuery(held));
+  const banks = await getBanks();
+  return { bank: refreshedBank(held, banks), rows: movementList(payments) };
 }
 
 export function BankMovementsScreen({
@@ -118,7 +119,7 @@ export function BankMovementsScreen({
   const edit = async (payment: JsonMap) => {
     const now = movementRights(sessionOnce.can('cari', true), sessionOnce.can('banka', true));
     if (!now.correct) return;
-    if (await correctPayment(payment, sessionOnce.isSuperAdmin)) changed('Hareket güncellendi.');
+    if (await correctPayment(payment, sessionOnce.isSuperAdmin)) changed(MSG_PAYMENT_UPDATED);
   };
 
   let content;

@@ -2,7 +2,14 @@
 import type { JsonMap } from '../core/api';
 import { toD, trLower } from '../core/format';
 import { contactTypeLabel } from '../widgets/sheets/contact_sheet_rules';
-import { balanceLabel, isCashBank, isStaff, str, type BalanceText } from '../core/records';
+import {
+  balanceLabel,
+  isCashBank,
+  isStaff,
+  str,
+  type BalanceText,
+  type Tone,
+} from '../core/records';
 
 export type CariFilter = 'all' | 'alacak' | 'borc' | 'musteri' | 'tedarikci' | 'personel';
 
@@ -66,8 +73,6 @@ export function cariTotals(contacts: readonly JsonMap[]): { alacak: number; borc
   }
   return { alacak: alacak / 100, borc: borc / 100 };
 }
-
-export type Tone = 'credit' | 'debit' | 'closed' | 'plain';
 
 export function balanceTone(b: number): Tone {
   if (b > 0) return 'credit';

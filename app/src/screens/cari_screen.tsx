@@ -1,5 +1,5 @@
 // The "Cari" tab: current accounts with search, filters, totals, cards and the cash and banks.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -15,7 +15,10 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
-import { Api, isJsonObject, type JsonMap } from '../core/api';
+import type { JsonMap } from '../core/api';
+import { failureText } from '../core/answers';
+import { getBanks } from '../core/requests/banks';
+import { getCariContacts } from '../core/requests/contacts';
 import { initials, tl, toD } from '../core/format';
 import { isCashBank, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
@@ -35,7 +38,7 @@ import {
   BigButton,
 } from '../widgets/common';
 import { PullToRefresh } from '../widgets/pull_refresh';
-import { errorMessage, useAlive } from '../widgets/use_load';
+import { useLoad } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { ContactDeleteSheet, ContactFormSheet } from '../widgets/sheets/contact_sheets';
 import { takePayment } from '../widgets/sheets/payment_sheets';
@@ -55,15 +58,13 @@ import {
   payLabels,
   type CariFilter,
 } from './cari_rules';
-import { PillRow, SearchBox, SumBox, toneColor } from './cari_widgets';
+import { PillRow, SearchBox, SumBox, toneColor } from '../widgets/cari_widgets';
 import { ContactDetailScreen } from './contact_detail_screen';
 import { openBankMovements } from './bank_movements_screen';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 
-function records(answer: unknown): JsonMap[] {
-  const data = (answer as JsonMap | null)?.data;
-  return Array.isArray(data) ? data.filter(isJsonObject) : [];
-}
+const NONE: JsonMap[] = [];
+const AFRESH = { fresh: () => true };
 
 export function CariScreen() {
   const session = useSession();
@@ -77,38 +78,34 @@ function CariBody() {
   const canBank = session.can('banka');
   const canBankEdit = session.can('banka', true);
   const wide = useIsWide();
-  const [contacts, setContacts] = useState<JsonMap[]>([]);
-  const [banks, setBanks] = useState<JsonMap[]>([]);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<CariFilter>('all');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const alive = useAlive();
   const sessionOnce = useSessionOnce();
 
+  // Contacts and banks load side by side; a list that arrived stays even when the other failed,
+  // and each reload clears the error first (the cards stay while it runs).
+  const fetchContacts = useCallback(
+    async (previous: JsonMap[] | null) =>
+      sessionOnce.can('cari') ? getCariContacts() : (previous ?? []),
+    [sessionOnce],
+  );
+  const fetchBanks = useCallback(
+    async (previous: JsonMap[] | null) =>
+      sessionOnce.can('banka') ? getBanks() : (previous ?? []),
+    [sessionOnce],
+  );
+  const contactsLoad = useLoad(fetchContacts, failureText, AFRESH);
+  const banksLoad = useLoad(fetchBanks, failureText, AFRESH);
+  const contacts = contactsLoad.data ?? NONE;
+  const banks = banksLoad.data ?? NONE;
+  const loading = contactsLoad.loading || banksLoad.loading;
+  const error = contactsLoad.error ?? banksLoad.error;
+  const alive = contactsLoad.alive;
+  const reloadContacts = contactsLoad.reload;
+  const reloadBanks = banksLoad.reload;
   const load = useCallback(async () => {
-    if (!sessionOnce.can('cari')) {
-      setLoading(false);
-      return;
-    }
-    setError(null);
-    const withBanks = sessionOnce.can('banka');
-    // Both at once; each list that arrived is kept even when the other request failed.
-    const [c, b] = await Promise.allSettled([
-      Api.I.get('contacts', { query: { is_cari: 1 } }),
-      withBanks ? Api.I.get('banks') : Promise.resolve(null),
-    ]);
-    if (!alive()) return;
-    if (c.status === 'fulfilled') setContacts(records(c.value));
-    if (withBanks && b.status === 'fulfilled') setBanks(records(b.value));
-    const failed = c.status === 'rejected' ? c : b.status === 'rejected' ? b : null;
-    if (failed) setError(errorMessage(failed.reason));
-    setLoading(false);
-  }, [alive, sessionOnce]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+    await Promise.all([reloadContacts(), reloadBanks()]);
+  }, [reloadContacts, reloadBanks]);
 
   const visible = useMemo(
     () => filterContacts(contacts, search, filter),

@@ -13,10 +13,13 @@ import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import WorkHistoryOutlinedIcon from '@mui/icons-material/WorkHistoryOutlined';
-import { Api, type JsonMap } from '../core/api';
+import type { JsonMap } from '../core/api';
+import { failureText } from '../core/answers';
+import { deleteContactEntry, getContact } from '../core/requests/contacts';
 import { dateTr, tl, waNumber } from '../core/format';
 import { str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
+import { MSG_PAYMENT_UPDATED } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import {
   BigButton,
@@ -38,10 +41,9 @@ import { paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { StaffEntrySheet } from '../widgets/sheets/staff_sheets';
 import { DividedList, MoneyRow, RoundBadge } from '../widgets/money_rows';
-import { answerObject } from '../widgets/sheets/answers';
-import { errorMessage, useLoad } from '../widgets/use_load';
+import { useLoad } from '../widgets/use_load';
 import { usePage } from '../widgets/web_layout';
-import { PillRow, toneColor } from './cari_widgets';
+import { PillRow, toneColor } from '../widgets/cari_widgets';
 import {
   balanceCard,
   entryDeleteText,
@@ -114,11 +116,8 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
   const sessionOnce = useSessionOnce();
   const page = usePage();
   const [filter, setFilter] = useState<LedgerFilter>('all');
-  const fetch = useCallback(
-    async () => answerObject(await Api.I.get('contacts/' + contactId), 'data'),
-    [contactId],
-  );
-  const { data, error, reload: load, alive } = useLoad(fetch, errorMessage);
+  const fetch = useCallback(() => getContact(contactId), [contactId]);
+  const { data, error, reload: load, alive } = useLoad(fetch, failureText);
 
   const rows = useMemo(() => (data ? ledgerRows(data) : []), [data]);
   const staff = data?.type === 'personel';
@@ -159,7 +158,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
 
   const editPayment = async (payment: JsonMap) => {
     if (!(await correctPayment({ ...payment }, sessionOnce.isSuperAdmin)) || !alive()) return;
-    snack('Hareket güncellendi.');
+    snack(MSG_PAYMENT_UPDATED);
     void load();
   };
 
@@ -171,10 +170,10 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
     const ok = await confirm('Hakedişi sil', entryDeleteText(entry), 'Sil', { danger: true });
     if (!ok) return;
     try {
-      await Api.I.delete('contact-entries/' + str(entry.id));
+      await deleteContactEntry(str(entry.id));
       if (alive()) void load();
     } catch (e) {
-      snack(errorMessage(e), { error: true });
+      snack(failureText(e), { error: true });
     }
   };
 

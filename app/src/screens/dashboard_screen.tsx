@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -8,8 +8,10 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import { useSession, useSessionOnce } from '../core/session_context';
+import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import { confirm, CreditFooter, HeaderIconButton, LogoCircle } from '../widgets/common';
+import { useAlive } from '../widgets/use_load';
 import { pageRoute } from '../widgets/web_layout';
 import type { TransactionType } from './transaction_screen';
 
@@ -68,21 +70,15 @@ function Chip({
 export function DashboardScreen({ onGo }: DashboardProps) {
   const session = useSession();
   const once = useSessionOnce();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   function openAdmin(section: number): void {
     void pageRoute(() => <AdminScreen section={section} />);
   }
 
   async function logout(): Promise<void> {
-    const ok = await confirm('Çıkış', 'Oturumu kapatmak istiyor musunuz?', 'Çıkış Yap');
-    if (ok && mounted.current) await once.logout();
+    const ok = await confirm(LOGOUT_TITLE, LOGOUT_QUESTION, LOGOUT_CONFIRM);
+    if (ok && alive()) await once.logout();
   }
 
   const alt = session.firmaAlt;

@@ -19,8 +19,10 @@ import SouthWestIcon from '@mui/icons-material/SouthWest';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useSession } from '../core/session_context';
+import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import { confirm, CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
+import { useAlive } from '../widgets/use_load';
 import { userInitial } from '../widgets/common_rules';
 import { setSnackLift } from '../widgets/snack';
 import { showSheet } from '../widgets/sheets/show_sheet';
@@ -99,18 +101,11 @@ export function HomeShell() {
   const session = useSession();
   const wide = useIsWide();
   const [state, setState] = useState(SHELL_START);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const wideRef = useRef(wide);
   useEffect(() => {
     wideRef.current = wide;
   }, [wide]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // Message bars float above the bottom bar on phones.
@@ -127,10 +122,10 @@ export function HomeShell() {
   const push = useCallback(
     (page: ReactNode) => {
       void pageRoute(() => page).then(() => {
-        if (mounted.current) refresh();
+        if (alive()) refresh();
       });
     },
-    [refresh],
+    [alive, refresh],
   );
 
   const openTransaction = useCallback(
@@ -142,7 +137,7 @@ export function HomeShell() {
 
   async function chooseNew(): Promise<void> {
     const choice = await showSheet<NewChoice>((close) => <NewEntryChooser onPick={close} />);
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (choice === 'alis' || choice === 'satis') openTransaction(choice);
     else if (choice === 'retail') openRetail();
   }
@@ -155,8 +150,8 @@ export function HomeShell() {
   }
 
   async function logout(): Promise<void> {
-    const ok = await confirm('Çıkış', 'Oturumu kapatmak istiyor musunuz?', 'Çıkış Yap');
-    if (ok && mounted.current && wideRef.current) await session.logout();
+    const ok = await confirm(LOGOUT_TITLE, LOGOUT_QUESTION, LOGOUT_CONFIRM);
+    if (ok && alive() && wideRef.current) await session.logout();
   }
 
   const body = (() => {

@@ -2,8 +2,8 @@
 // accrual, in booking order with a running balance, shown newest first.
 import type { JsonMap } from '../core/api';
 import { toD, tl } from '../core/format';
-import { str } from '../core/records';
-import { balanceTone, kurusBalance, typeLabel, type Tone } from './cari_rules';
+import { str, type Tone } from '../core/records';
+import { balanceTone, kurusBalance, typeLabel } from './cari_rules';
 
 export type LedgerTone = 'alis' | 'satis' | 'in' | 'out' | 'harcama' | 'hakedis';
 export type LedgerFilter = 'all' | LedgerTone;

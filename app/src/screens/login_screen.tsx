@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -15,7 +15,9 @@ import { Api } from '../core/api';
 import { useSessionOnce } from '../core/session_context';
 import { palette, serif } from '../core/theme';
 import { BigButton, CreditFooter, Field, LogoCircle } from '../widgets/common';
-import { failureText, loginInputError } from './login_validation';
+import { failureText } from '../core/answers';
+import { useAlive } from '../widgets/use_load';
+import { loginInputError } from './login_validation';
 
 export function LoginScreen() {
   const session = useSessionOnce();
@@ -27,15 +29,8 @@ export function LoginScreen() {
   const [showServer, setShowServer] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const passRef = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   async function login(): Promise<void> {
     if (busyRef.current) return;
@@ -50,13 +45,13 @@ export function LoginScreen() {
     try {
       // Applied on every attempt, also while the input is hidden (it then holds the current address).
       await Api.I.setBaseUrl(server);
-      if (!mounted.current) return;
+      if (!alive()) return;
       await session.login(user, pass);
     } catch (e) {
-      if (mounted.current) setError(failureText(e));
+      if (alive()) setError(failureText(e));
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (alive()) setBusy(false);
     }
   }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../core/api';
-import { failureText, loginInputError, MSG_LOGIN_EMPTY } from './login_validation';
+import { loginInputError, MSG_LOGIN_EMPTY } from './login_validation';
 
 describe('loginInputError', () => {
   it.each([
@@ -11,11 +10,5 @@ describe('loginInputError', () => {
     [' admin ', 'sifre', null],
   ])('%j / %j', (user, pass, message) => {
     expect(loginInputError(user, pass)).toBe(message);
-  });
-});
-
-describe('failureText', () => {
-  it('shows an ApiException message without prefix', () => {
-    expect(failureText(new ApiException('Sunucu hatası.'))).toBe('Sunucu hatası.');
   });
 });

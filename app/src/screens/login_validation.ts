@@ -6,9 +6,3 @@ export const MSG_LOGIN_EMPTY = 'Kullanıcı adı ve şifre girin.';
 export function loginInputError(username: string, password: string): string | null {
   return username.trim() === '' || password === '' ? MSG_LOGIN_EMPTY : null;
 }
-
-/** The text shown for a failed attempt: an error's own message, unchanged. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}

@@ -5,9 +5,12 @@ import Typography from '@mui/material/Typography';
 import InboxIcon from '@mui/icons-material/Inbox';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
-import { Api, type JsonMap } from '../core/api';
+import type { JsonMap } from '../core/api';
+import { failureText } from '../core/answers';
+import { getPayments } from '../core/requests/payments';
 import { str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
+import { MSG_PAYMENT_UPDATED } from '../core/texts';
 import { palette } from '../core/theme';
 import {
   BigButton,
@@ -25,9 +28,9 @@ import { paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
 import { paymentTitle } from '../widgets/sheets/payment_title';
 import { DividedList, MoneyRow, RoundBadge, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
-import { errorMessage, useLoad } from '../widgets/use_load';
+import { useLoad } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
-import { PillRow, SumBox } from './cari_widgets';
+import { PillRow, SumBox } from '../widgets/cari_widgets';
 import {
   PAYMENT_FILTERS,
   paymentAmountText,
@@ -39,8 +42,7 @@ import {
 } from './payments_rules';
 
 async function fetchPayments(filter: PaymentFilter): Promise<JsonMap[]> {
-  const answer = (await Api.I.get('payments', { query: paymentsQuery(filter) })) as JsonMap | null;
-  return paymentList(answer?.data);
+  return paymentList(await getPayments(paymentsQuery(filter)));
 }
 
 export function PaymentsScreen() {
@@ -52,7 +54,7 @@ export function PaymentsScreen() {
   // The filter of the next request, set before the state of the pills redraws.
   const filterRef = useRef<PaymentFilter>('');
   const fetch = useCallback(() => fetchPayments(filterRef.current), []);
-  const { data: list, error, reload: load, clear, alive } = useLoad(fetch, errorMessage);
+  const { data: list, error, reload: load, clear, alive } = useLoad(fetch, failureText);
 
   const changeFilter = (key: PaymentFilter) => {
     filterRef.current = key;
@@ -73,7 +75,7 @@ export function PaymentsScreen() {
 
   const edit = async (payment: JsonMap) => {
     if (!(await correctPayment(payment, sessionOnce.isSuperAdmin)) || !alive()) return;
-    snack('Hareket güncellendi.');
+    snack(MSG_PAYMENT_UPDATED);
     void load();
   };
 

@@ -1,7 +1,7 @@
 // The purchase / sale form as plain data: its state, every amount and text derived from it, and
 // the state changes of the user's choices. The screen only draws these and calls them.
 import type { JsonMap } from '../core/api';
-import { asMap } from '../widgets/sheets/answers';
+import { asMap } from '../core/answers';
 import { numTr, parseNum, tl, toD } from '../core/format';
 import { int, str } from '../core/records';
 import type { ExpenseSource } from '../widgets/sheets/expense_source_rules';

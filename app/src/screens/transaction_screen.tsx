@@ -74,7 +74,7 @@ import {
 } from '../widgets/common';
 import { bankChoice } from '../widgets/payment_methods';
 import { BankPicker, MethodPicker } from '../widgets/pickers';
-import { asMap, failureText } from '../widgets/sheets/answers';
+import { asMap, failureText } from '../core/answers';
 import { ContactFormSheet, ContactPickerSheet } from '../widgets/sheets/contact_sheets';
 import { ExpenseSourceSheet, type ExpenseSource } from '../widgets/sheets/expense_source_sheet';
 import { offeredBanks } from '../widgets/sheets/payment_sheet_rules';

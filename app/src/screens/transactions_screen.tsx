@@ -1,5 +1,5 @@
 // "İşlem Geçmişi": purchases and sales, filtered and paged; drafts are posted or deleted here.
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
@@ -8,7 +8,9 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Api, type JsonMap } from '../core/api';
+import type { JsonMap } from '../core/api';
+import { failureText } from '../core/answers';
+import { deleteTransaction, getTransactions, postTransaction } from '../core/requests/transactions';
 import { dateTr, tl } from '../core/format';
 import { str } from '../core/records';
 import { useSession } from '../core/session_context';
@@ -28,10 +30,9 @@ import {
   VeltaHeader,
 } from '../widgets/common';
 import { PullToRefresh } from '../widgets/pull_refresh';
-import { answerList, asMap, failureText } from '../widgets/sheets/answers';
-import { useAlive } from '../widgets/use_load';
+import { useLoad } from '../widgets/use_load';
 import { pageRoute, useIsWide } from '../widgets/web_layout';
-import { PillRow } from './cari_widgets';
+import { PillRow } from '../widgets/cari_widgets';
 import type { TransactionType } from './transaction_screen';
 import {
   applyHistoryPage,
@@ -69,46 +70,35 @@ interface Filters {
 
 const PROFIT_ON_DARK = '#9FD8A6';
 
+/** What the next load asks for: the first page of these filters, or the page after the list. */
+interface HistoryRequest {
+  filters: Filters;
+  more: boolean;
+}
+
 export function TransactionsScreen() {
   const session = useSession();
-  const alive = useAlive();
   const wide = useIsWide();
   const [filters, setFilters] = useState<Filters>({ category: '', type: '' });
-  const [list, setList] = useState<HistoryList>(EMPTY_HISTORY);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  // Only the newest load may change the list: an older answer (a filter changed meanwhile)
-  // would show rows of the wrong filter.
-  const seq = useRef(0);
-  const running = useRef(false);
+  // Set before each load; only the newest load may change the list (useLoad drops older
+  // answers), so rows of a filter changed meanwhile never show.
+  const request = useRef<HistoryRequest>({ filters, more: false });
+  const fetch = useCallback(async (previous: HistoryList | null) => {
+    const { filters: f, more } = request.current;
+    const held = previous ?? EMPTY_HISTORY;
+    const page = await getTransactions(historyQuery(f.category, f.type, more ? held.page + 1 : 1));
+    return applyHistoryPage(held, page.rows, page.meta, more);
+  }, []);
+  // A first page clears the error as it starts; the next page leaves it as it is.
+  const fresh = useCallback(() => !request.current.more, []);
+  const history = useLoad(fetch, failureText, { fresh });
+  const { error, loading, alive } = history;
+  const list = history.data ?? EMPTY_HISTORY;
 
-  const load = useCallback(
-    async (f: Filters, more = false, page = 1): Promise<void> => {
-      const mine = ++seq.current;
-      running.current = true;
-      if (!more) setError(null);
-      try {
-        const answer = await Api.I.get('transactions', {
-          query: historyQuery(f.category, f.type, more ? page : 1),
-        });
-        const rows = answerList(answer);
-        if (!alive() || mine !== seq.current) return;
-        setList((l) => applyHistoryPage(l, rows, asMap(answer)?.['meta'], more));
-      } catch (e) {
-        if (alive() && mine === seq.current) setError(failureText(e));
-      } finally {
-        if (alive() && mine === seq.current) {
-          running.current = false;
-          setLoading(false);
-        }
-      }
-    },
-    [alive],
-  );
-
-  useEffect(() => {
-    void load({ category: '', type: '' });
-  }, [load]);
+  const load = (f: Filters, more = false): Promise<void> => {
+    request.current = { filters: f, more };
+    return history.reload();
+  };
 
   const reload = () => load(filters);
 
@@ -120,8 +110,8 @@ export function TransactionsScreen() {
 
   const loadMore = () => {
     // A second press before the next page arrived would fetch that page twice.
-    if (running.current) return;
-    void load(filters, true, list.page + 1);
+    if (history.busy()) return;
+    void load(filters, true);
   };
 
   const openNew = async (type: TransactionType) => {
@@ -161,7 +151,7 @@ export function TransactionsScreen() {
     act(
       item,
       () => confirm('Cariye işle', POST_CONFIRM_TEXT, 'İşle'),
-      (id) => Api.I.post(`transactions/${id}/post`),
+      postTransaction,
       'Stoka ve cariye işlendi.',
     );
 
@@ -169,7 +159,7 @@ export function TransactionsScreen() {
     act(
       item,
       () => confirm('İşlemi sil', deleteConfirmText(item), 'Sil', { danger: true }),
-      (id) => Api.I.delete(`transactions/${id}`),
+      deleteTransaction,
       'İşlem silindi.',
     );
 

@@ -83,4 +83,54 @@ describe('useLoad', () => {
     unmount();
     expect(alive()).toBe(false);
   });
+
+  it('is loading only until the first load settles, and busy while any load runs', async () => {
+    const first = pending<string>();
+    const second = pending<string>();
+    const { fetch } = loader([first, second]);
+    const { result } = renderHook(() => useLoad(fetch, describeError));
+    expect(result.current.loading).toBe(true);
+    expect(result.current.busy()).toBe(true);
+    await act(async () => first.reject(new Error('Hata')));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.busy()).toBe(false);
+    let reloading!: Promise<void>;
+    act(() => {
+      reloading = result.current.reload();
+    });
+    expect(result.current).toMatchObject({ loading: false, error: 'Hata' });
+    expect(result.current.busy()).toBe(true);
+    await act(async () => {
+      second.resolve('ok');
+      await reloading;
+    });
+    expect(result.current.busy()).toBe(false);
+  });
+
+  it('clears the error as a fresh load starts, and a load that is not fresh keeps it', async () => {
+    const answers = [pending<string>(), pending<string>(), pending<string>(), pending<string>()];
+    const { fetch } = loader(answers);
+    let fresh = true;
+    const { result } = renderHook(() => useLoad(fetch, describeError, { fresh: () => fresh }));
+    await act(async () => answers[0].reject(new Error('Hata')));
+    expect(result.current.error).toBe('Hata');
+    let reloading!: Promise<void>;
+    act(() => {
+      reloading = result.current.reload();
+    });
+    expect(result.current.error).toBeNull();
+    await act(async () => {
+      answers[1].reject(new Error('Yine hata'));
+      await reloading;
+    });
+    expect(result.current.error).toBe('Yine hata');
+    fresh = false;
+    answers[2].resolve('sayfa 2');
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: 'sayfa 2', error: 'Yine hata' });
+    fresh = true;
+    answers[3].resolve('sayfa 1');
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: 'sayfa 1', error: null });
+  });
 });

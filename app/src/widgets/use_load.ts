@@ -13,11 +13,25 @@ export function useAlive(): () => boolean {
   return useCallback(() => alive.current, []);
 }
 
+export interface LoadOptions {
+  /**
+   * Asked as each load starts: true clears the error text at once, so the error view goes
+   * while the request runs, and a later success leaves the error alone (a failure of an
+   * earlier load stays until a load that starts afresh). Without it the error text stays until
+   * the next success.
+   */
+  fresh?: () => boolean;
+}
+
 export interface Loaded<T> {
   /** The last answer that landed; null before the first one and after clear. */
   data: T | null;
-  /** The text of the latest failure; cleared by the next success. */
+  /** The text of the latest failure. */
   error: string | null;
+  /** True until the first load has answered or failed; later loads keep what is shown. */
+  loading: boolean;
+  /** Whether a load is running, for handlers that must not start a second one. */
+  busy: () => boolean;
   /** Loads again; never rejects, so pull-to-refresh can await it. */
   reload: () => Promise<void>;
   /** Forgets the data, so the loading view shows until the next answer. */
@@ -33,23 +47,39 @@ export interface Loaded<T> {
 export function useLoad<T>(
   fetch: (previous: T | null) => Promise<T>,
   describe: (error: unknown) => string,
+  options: LoadOptions = {},
 ): Loaded<T> {
   const alive = useAlive();
   const [data, setData] = useState<T | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
   const latest = useRef(0);
+  const running = useRef(false);
   const held = useRef<T | null>(null);
+  const fresh = useRef(options.fresh);
+  // Declared before the first load's effect, so that load already asks the caller's latest.
+  useEffect(() => {
+    fresh.current = options.fresh;
+  });
 
   const reload = useCallback(async () => {
     const ticket = ++latest.current;
+    running.current = true;
+    const afresh = fresh.current?.() ?? null;
+    if (afresh === true) setError(null);
     try {
       const next = await fetch(held.current);
       if (!alive() || ticket !== latest.current) return;
       held.current = next;
       setData(next);
-      setError(null);
+      if (afresh === null) setError(null);
     } catch (e) {
       if (alive() && ticket === latest.current) setError(describe(e));
+    } finally {
+      if (alive() && ticket === latest.current) {
+        running.current = false;
+        setLoading(false);
+      }
     }
   }, [alive, fetch, describe]);
 
@@ -62,10 +92,7 @@ export function useLoad<T>(
     setData(null);
   }, []);
 
-  return { data, error, reload, clear, alive };
-}
+  const busy = useCallback(() => running.current, []);
 
-/** The text of a failed load as the error's own message. */
-export function errorMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return { data, error, loading, busy, reload, clear, alive };
 }

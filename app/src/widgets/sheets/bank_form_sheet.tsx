@@ -8,7 +8,7 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Api, type JsonMap } from '../../core/api';
 import { palette } from '../../core/theme';
 import { BigButton, confirm, Field, Pill, snack } from '../common';
-import { answerMessage } from './answers';
+import { answerMessage } from '../../core/answers';
 import {
   BANK_PRESETS,
   bankFormBody,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MSG_AMOUNT_REQUIRED } from '../../core/texts';
 import {
   accountId,
   accountPillLabel,
@@ -8,7 +9,6 @@ import {
   cashMoveSaveLabel,
   cashMoveTitle,
   initialTransfer,
-  MSG_AMOUNT_REQUIRED,
   MSG_DESCRIPTION_REQUIRED,
   MSG_PICK_ACCOUNTS,
   MSG_SAME_ACCOUNT,

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/api';
 import { isoDate, parseNum, tl } from '../../core/format';
 import { int, str } from '../../core/records';
+import { MSG_AMOUNT_REQUIRED } from '../../core/texts';
 
 export type Direction = 'in' | 'out';
 
@@ -15,7 +16,6 @@ export const TO_CAPTION = 'Paranın girdiği hesap';
 
 export const MSG_PICK_ACCOUNTS = 'Çıkan ve giren hesabı seçin.';
 export const MSG_SAME_ACCOUNT = 'Aynı hesap seçilemez.';
-export const MSG_AMOUNT_REQUIRED = 'Tutar girin.';
 export const MSG_DESCRIPTION_REQUIRED = 'Açıklama girin (ör. Sermaye, Genel gider).';
 
 export interface TransferState {

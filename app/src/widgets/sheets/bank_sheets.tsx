@@ -1,17 +1,17 @@
 // Money that belongs to no current account: transfers between the farm's own accounts,
 // and money put into or taken out of one account.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CheckIcon from '@mui/icons-material/Check';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { Api, type JsonMap } from '../../core/api';
+import type { JsonMap } from '../../core/api';
+import { postCashMovement, postTransfer } from '../../core/requests/banks';
 import { isCashBank, str } from '../../core/records';
 import { palette } from '../../core/theme';
 import { BigButton, Field, Pill } from '../common';
-import { answerList } from './answers';
 import {
   accountId,
   accountPillLabel,
@@ -34,6 +34,7 @@ import {
 } from './bank_sheet_rules';
 import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';
+import { useBanks } from './use_banks';
 
 function HelpText({ text }: { text: string }) {
   return (
@@ -92,23 +93,15 @@ export function TransferSheet({
 }) {
   const alive = useAlive();
   const [state, setState] = useState<TransferState>(() => initialTransfer(fromId, new Date()));
-  const [banks, setBanks] = useState<JsonMap[]>([]);
+  // Without the accounts nothing can be chosen, and saving says so.
+  const banks = useBanks();
   const { busy: saving, submit } = useSubmit(alive);
   const set = (patch: Partial<TransferState>) => setState((s) => ({ ...s, ...patch }));
-
-  useEffect(() => {
-    // Without the accounts nothing can be chosen, and saving says so.
-    Api.I.get('banks')
-      .then((answer) => {
-        if (alive()) setBanks(answerList(answer));
-      })
-      .catch(() => {});
-  }, [alive]);
 
   const save = () =>
     submit({
       invalid: transferError(state),
-      send: () => Api.I.post('transfers', transferBody(state)),
+      send: () => postTransfer(transferBody(state)),
       done: () => close(true),
     });
 
@@ -173,7 +166,7 @@ export function CashMoveSheet({
   const save = () =>
     submit({
       invalid: cashMoveError(state),
-      send: () => Api.I.post('cash-movements', cashMoveBody(bank, direction, state)),
+      send: () => postCashMovement(cashMoveBody(bank, direction, state)),
       done: () => close(true),
     });
 

@@ -1,5 +1,5 @@
 // Choosing, creating, changing and deleting a contact.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,7 +15,7 @@ import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchIcon from '@mui/icons-material/Search';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { Api, type JsonMap } from '../../core/api';
+import type { JsonMap } from '../../core/api';
 import { initials } from '../../core/format';
 import { str } from '../../core/records';
 import { palette } from '../../core/theme';
@@ -31,7 +31,13 @@ import {
   Segmented,
   snack,
 } from '../common';
-import { answerList, answerMessage, answerObject, failureText } from './answers';
+import { answerMessage, failureText } from '../../core/answers';
+import {
+  deleteContact,
+  getContacts,
+  getDeleteSummary,
+  saveContact,
+} from '../../core/requests/contacts';
 import {
   CONTACT_TYPES,
   contactBody,
@@ -56,11 +62,12 @@ import {
   type DeleteOutcome,
 } from './contact_sheet_rules';
 import { SheetBody, SheetTitle, useSubmit } from './sheet_parts';
-import { useAlive } from '../use_load';
+import { useAlive, useLoad } from '../use_load';
 import { showSheet } from './show_sheet';
 
 // Rows are drawn in pages so a farm with thousands of contacts opens the picker at once.
 const ROWS_PER_PAGE = 60;
+const NO_CONTACTS: JsonMap[] = [];
 
 export function ContactPickerSheet({
   preferType,
@@ -69,25 +76,11 @@ export function ContactPickerSheet({
   preferType?: string | null;
   close: (contact?: JsonMap) => void;
 }) {
-  const alive = useAlive();
-  const [contacts, setContacts] = useState<JsonMap[]>([]);
+  const loaded = useLoad(getContacts, failureText);
+  const { loading, error } = loaded;
+  const contacts = loaded.data ?? NO_CONTACTS;
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [limit, setLimit] = useState(ROWS_PER_PAGE);
-
-  useEffect(() => {
-    Api.I.get('contacts')
-      .then((answer) => {
-        if (alive()) setContacts(answerList(answer));
-      })
-      .catch((e: unknown) => {
-        if (alive()) setError(failureText(e));
-      })
-      .finally(() => {
-        if (alive()) setLoading(false);
-      });
-  }, [alive]);
 
   const visible = useMemo(
     () => visibleContacts(contacts, search, preferType),
@@ -209,11 +202,7 @@ export function ContactFormSheet({
     submit({
       invalid: contactFormError(form),
       send: async () => {
-        const body = contactBody(form);
-        const answer = editing
-          ? await Api.I.put(`contacts/${str(contact['id'])}`, body)
-          : await Api.I.post('contacts', body);
-        return answerObject(answer, 'data');
+        return saveContact(editing ? str(contact['id']) : null, contactBody(form));
       },
       done: close,
     });
@@ -350,23 +339,12 @@ export function ContactDeleteSheet({
   contact: JsonMap;
   close: (outcome?: DeleteOutcome) => void;
 }) {
-  const alive = useAlive();
-  const [summary, setSummary] = useState<JsonMap | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [mode, setMode] = useState<DeleteMode | null>(null);
-  const { busy, submit } = useSubmit(alive);
   const id = str(contact['id']);
   const name = str(contact['name']);
-
-  useEffect(() => {
-    Api.I.get(`contacts/${id}/delete-summary`)
-      .then((answer) => {
-        if (alive()) setSummary(answerObject(answer, 'data'));
-      })
-      .catch((e: unknown) => {
-        if (alive()) setError(failureText(e));
-      });
-  }, [alive, id]);
+  const fetchSummary = useCallback(() => getDeleteSummary(id), [id]);
+  const { data: summary, error, alive } = useLoad(fetchSummary, failureText);
+  const [mode, setMode] = useState<DeleteMode | null>(null);
+  const { busy, submit } = useSubmit(alive);
 
   const empty = summary !== null && isEmptySummary(summary);
   const options = summary !== null ? deleteOptions(summary, contact) : [];
@@ -381,7 +359,7 @@ export function ContactDeleteSheet({
     await submit({
       ask: () =>
         confirm('Emin misiniz?', deleteConfirmText(chosen, name), 'Evet, Sil', { danger: true }),
-      send: () => Api.I.delete(`contacts/${id}`, { query: { mode: chosen } }),
+      send: () => deleteContact(id, chosen),
       done: (answer) => {
         snack(answerMessage(answer) ?? 'Silindi.');
         close(deleteOutcome(chosen));

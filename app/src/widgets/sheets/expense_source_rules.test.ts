@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../core/api';
+import { MSG_BANK_REQUIRED } from '../../core/texts';
 import {
   expensePayFields,
   initialSourceState,
-  MSG_SOURCE_BANK,
   MSG_SOURCE_STAFF,
   sourceError,
   sourceResult,
@@ -64,7 +64,7 @@ describe('expense source sheet: starting state', () => {
 
 describe('expense source sheet: Tamam', () => {
   it.each<[string, ExpenseSourceState, string | null]>([
-    ['transfer without bank', state({ method: 'havale' }), MSG_SOURCE_BANK],
+    ['transfer without bank', state({ method: 'havale' }), MSG_BANK_REQUIRED],
     ['card without bank is fine', state({ method: 'kart' }), null],
     ['hand payment without staff', state({ method: 'elden' }), MSG_SOURCE_STAFF],
     ['unpaid needs nothing', state({ unpaid: true, method: 'havale' }), null],

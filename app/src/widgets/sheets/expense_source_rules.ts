@@ -2,6 +2,7 @@
 // transaction body carries of it.
 import type { JsonMap } from '../../core/api';
 import { int, str } from '../../core/records';
+import { MSG_BANK_REQUIRED } from '../../core/texts';
 import { PAYMENT_METHODS, type MethodKey } from '../payment_methods';
 
 /** The sheet's result, kept by the transaction form per expense kind. */
@@ -28,7 +29,6 @@ export const UNPAID_LABEL = 'Ödenmedi';
 export const SOURCE_HELP =
   'Seçtiğiniz hesaptan para çıkışı olarak yazılır. Çalışan ödediyse çalışanın hesabından düşer.';
 export const SOURCE_STAFF_CAPTION = 'Parayı veren çalışan';
-export const MSG_SOURCE_BANK = 'Havale / EFT için banka seçin.';
 export const MSG_SOURCE_STAFF = 'Parayı veren çalışanı seçin.';
 
 export function sourceSheetTitle(title: string): string {
@@ -54,7 +54,7 @@ export function initialSourceState(initial?: Partial<ExpenseSource> | null): Exp
 /** The message that keeps the sheet open, or null when the choice is complete. */
 export function sourceError(state: ExpenseSourceState): string | null {
   if (state.unpaid) return null;
-  if (state.method === 'havale' && state.bankId === null) return MSG_SOURCE_BANK;
+  if (state.method === 'havale' && state.bankId === null) return MSG_BANK_REQUIRED;
   if (state.method === 'elden' && state.staffId === null) return MSG_SOURCE_STAFF;
   return null;
 }

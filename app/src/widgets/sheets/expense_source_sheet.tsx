@@ -1,14 +1,12 @@
 // Where one side expense of a deal was paid from, or that it is still unpaid.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
-import { Api, type JsonMap } from '../../core/api';
 import { palette, serif } from '../../core/theme';
 import { BigButton, Pill, snack } from '../common';
-import { answerList } from './answers';
 import {
   initialSourceState,
   sourceError,
@@ -21,8 +19,8 @@ import {
 } from './expense_source_rules';
 import { offeredBanks } from './payment_sheet_rules';
 import { SheetBody } from './sheet_parts';
-import { useAlive } from '../use_load';
 import { AccountChoice } from './payment_sheets';
+import { useBanks } from './use_banks';
 
 export type { ExpenseSource } from './expense_source_rules';
 
@@ -36,20 +34,10 @@ export function ExpenseSourceSheet({
   initial?: ExpenseSource | null;
   close: (result?: ExpenseSource) => void;
 }) {
-  const alive = useAlive();
   const [state, setState] = useState<ExpenseSourceState>(() => initialSourceState(initial));
-  const [banks, setBanks] = useState<JsonMap[]>([]);
+  // Without the accounts the bank chooser shows its empty-list text.
+  const banks = useBanks();
   const set = (patch: Partial<ExpenseSourceState>) => setState((s) => ({ ...s, ...patch }));
-
-  useEffect(() => {
-    Api.I.get('banks')
-      .then((answer) => {
-        if (alive()) setBanks(answerList(answer));
-      })
-      .catch(() => {
-        // Without the accounts the bank chooser shows its empty-list text.
-      });
-  }, [alive]);
 
   const ok = () => {
     const invalid = sourceError(state);

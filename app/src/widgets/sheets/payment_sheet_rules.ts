@@ -2,7 +2,8 @@
 import type { JsonMap } from '../../core/api';
 import { isoDate, numTr, parseDate, parseNum, tl } from '../../core/format';
 import { int, isCashBank, isStaff, str } from '../../core/records';
-import { asMap } from './answers';
+import { asMap } from '../../core/answers';
+import { eldenStaffRequired, MSG_AMOUNT_REQUIRED, MSG_BANK_REQUIRED } from '../../core/texts';
 
 export type Direction = 'in' | 'out';
 
@@ -20,11 +21,9 @@ export function paymentSavedText(direction: Direction): string {
   return direction === 'in' ? 'Tahsilat kaydedildi.' : 'Ödeme kaydedildi.';
 }
 
-export const MSG_AMOUNT_REQUIRED = 'Tutar girin.';
-export const MSG_BANK_REQUIRED = 'Havale / EFT için banka seçin.';
 export const MSG_EDIT_STAFF_REQUIRED = 'Elden ödemede çalışanı seçin.';
 
-function handled(direction: string): string {
+function handled(direction: string): 'alan' | 'veren' {
   return direction === 'in' ? 'alan' : 'veren';
 }
 
@@ -77,7 +76,7 @@ export function paymentSaveLabel(direction: string): string {
 }
 
 export function newPaymentError(choice: PaymentChoice, direction: string): string | null {
-  return choiceError(choice, `Parayı elden ${handled(direction)} çalışanı seçin.`);
+  return choiceError(choice, eldenStaffRequired(handled(direction)));
 }
 
 /** The create body; the backend sets the date. */

@@ -1,16 +1,16 @@
 // Recording a payment or collection for one contact, and correcting or deleting a recorded one.
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import SaveIcon from '@mui/icons-material/Save';
-import { Api, type JsonMap } from '../../core/api';
+import type { JsonMap } from '../../core/api';
+import { createPayment, deletePayment, updatePayment } from '../../core/requests/payments';
 import { isStaff, str } from '../../core/records';
 import { palette } from '../../core/theme';
 import { BalanceTag, BigButton, confirm, Field } from '../common';
 import { bankChoice, type MethodKey } from '../payment_methods';
 import { BankPicker, MethodPicker } from '../pickers';
-import { answerList, answerObject } from './answers';
 import {
   amountNote,
   createPaymentBody,
@@ -34,18 +34,12 @@ import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_p
 import { useAlive } from '../use_load';
 import { showSheet } from './show_sheet';
 import { StaffPicker } from './staff_sheets';
+import { useBanks } from './use_banks';
 
-/** The bank accounts on offer; a failed load leaves the list empty without a message. */
-function useBanks(alive: () => boolean): JsonMap[] {
-  const [banks, setBanks] = useState<JsonMap[]>([]);
-  useEffect(() => {
-    Api.I.get('banks')
-      .then((answer) => {
-        if (alive()) setBanks(offeredBanks(answerList(answer)));
-      })
-      .catch(() => {});
-  }, [alive]);
-  return banks;
+/** The bank accounts on offer: cash boxes are not chosen here. */
+function useOfferedBanks(): JsonMap[] {
+  const banks = useBanks();
+  return useMemo(() => offeredBanks(banks), [banks]);
 }
 
 function directionColor(direction: unknown): string {
@@ -113,7 +107,7 @@ export function PaymentSheet({
   close: (contact?: JsonMap) => void;
 }) {
   const alive = useAlive();
-  const banks = useBanks(alive);
+  const banks = useOfferedBanks();
   const [choice, setChoice] = useState<PaymentChoice>({
     method: 'nakit',
     bankId: null,
@@ -129,11 +123,7 @@ export function PaymentSheet({
   const save = () =>
     submit({
       invalid: newPaymentError(choice, direction),
-      send: async () =>
-        answerObject(
-          await Api.I.post('payments', createPaymentBody(contact, direction, choice)),
-          'contact',
-        ),
+      send: () => createPayment(createPaymentBody(contact, direction, choice)),
       done: close,
     });
 
@@ -191,7 +181,7 @@ export function PaymentEditSheet({
   close: (changed?: boolean) => void;
 }) {
   const alive = useAlive();
-  const banks = useBanks(alive);
+  const banks = useOfferedBanks();
   const [state, setState] = useState<PaymentEditState>(() => initialEditState(payment, new Date()));
   const { busy, submit } = useSubmit(alive);
   const set = (patch: Partial<PaymentEditState>) => setState((s) => ({ ...s, ...patch }));
@@ -202,14 +192,14 @@ export function PaymentEditSheet({
   const save = () =>
     submit({
       invalid: editPaymentError(state),
-      send: () => Api.I.put(`payments/${id}`, updatePaymentBody(state)),
+      send: () => updatePayment(id, updatePaymentBody(state)),
       done: () => close(true),
     });
 
   const remove = () =>
     submit({
       ask: () => confirm('Hareketi sil', deletePaymentText(payment), 'Sil', { danger: true }),
-      send: () => Api.I.delete(`payments/${id}`),
+      send: () => deletePayment(id),
       done: () => close(true),
     });
 

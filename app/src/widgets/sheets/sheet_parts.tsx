@@ -7,7 +7,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { dateTr, isoDate } from '../../core/format';
 import { palette, serif } from '../../core/theme';
 import { snack } from '../snack';
-import { failureText } from './answers';
+import { failureText } from '../../core/answers';
 import { dateRange, pickedDate } from './date_choice';
 
 export interface SubmitStep<T> {

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/api';
 import { isoDate, parseNum } from '../../core/format';
 import { str } from '../../core/records';
+import { MSG_AMOUNT_REQUIRED } from '../../core/texts';
 
 export type StaffKind = 'hakedis' | 'tahsilat' | 'harcama';
 
@@ -50,7 +51,6 @@ export function staffKind(kind: string): StaffKindInfo {
   return kind === 'hakedis' || kind === 'tahsilat' ? KINDS[kind] : KINDS.harcama;
 }
 
-export const MSG_AMOUNT_REQUIRED = 'Tutar girin.';
 export const MSG_PURPOSE_REQUIRED = 'Ne için olduğunu yazın (ör. Yem, Yakıt).';
 
 export function staffEntryError(

@@ -1,5 +1,5 @@
 // The staff chooser of hand-held payments, and the staff entries: wages, money collected, money spent.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -9,12 +9,15 @@ import { Api, type JsonMap } from '../../core/api';
 import { int, str } from '../../core/records';
 import { palette } from '../../core/theme';
 import { BigButton, Field, Pill } from '../common';
-import { answerList } from './answers';
+import { failureText } from '../../core/answers';
+import { getStaff } from '../../core/requests/contacts';
 import { ContactFormSheet } from './contact_sheets';
 import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
-import { useAlive } from '../use_load';
+import { useAlive, useLoad } from '../use_load';
 import { showSheet } from './show_sheet';
 import { staffEntryError, staffEntryRequest, staffKind, staffTap } from './staff_sheet_rules';
+
+const NO_STAFF: JsonMap[] = [];
 
 export function StaffPicker({
   selectedId,
@@ -27,22 +30,9 @@ export function StaffPicker({
   label: string;
   onName?: (name: string | null) => void;
 }) {
-  const alive = useAlive();
-  const [staff, setStaff] = useState<JsonMap[] | null>(null);
-
-  const load = useCallback(async () => {
-    let list: JsonMap[] = [];
-    try {
-      list = answerList(await Api.I.get('contacts', { query: { type: 'personel' } }));
-    } catch {
-      // Without the list the chooser still offers "Yeni çalışan".
-    }
-    if (alive()) setStaff(list);
-  }, [alive]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { data, error, reload: load, alive } = useLoad(getStaff, failureText);
+  // A failed load shows no message: the chooser still offers "Yeni çalışan".
+  const staff = data ?? (error !== null ? NO_STAFF : null);
 
   const add = async () => {
     const created = await showSheet<JsonMap>((close) => (

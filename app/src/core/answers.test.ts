@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../../core/api';
+import { ApiException } from './api';
 import { answerList, answerMessage, answerObject, failureText, MSG_MALFORMED } from './answers';
 
 describe('answer readers', () => {
@@ -27,6 +27,7 @@ describe('answer readers', () => {
 
   it('shows the backend sentence and hides programming errors', () => {
     expect(failureText(new ApiException('Kayıt bulunamadı.'))).toBe('Kayıt bulunamadı.');
+    expect(failureText(new ApiException('Sunucu hatası.'))).toBe('Sunucu hatası.');
     expect(failureText(new TypeError('x is undefined'))).toBe('Beklenmeyen bir hata oluştu.');
   });
 });

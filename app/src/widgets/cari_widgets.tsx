@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import { tl } from '../core/format';
 import { palette } from '../core/theme';
-import type { Tone } from './cari_rules';
+import type { Tone } from '../core/records';
 
 export function toneColor(tone: Tone): string {
   switch (tone) {

@@ -1,5 +1,5 @@
-// Readers for the backend's answer envelope, as the sheets use it.
-import { ApiException, isJsonObject, MSG_MALFORMED, type JsonMap } from '../../core/api';
+// Readers for the backend's answer envelope, and the text of a failed request.
+import { ApiException, isJsonObject, MSG_MALFORMED, type JsonMap } from './api';
 
 export { MSG_MALFORMED };
 const MSG_UNEXPECTED = 'Beklenmeyen bir hata oluştu.';

@@ -1,0 +1,18 @@
+// Requests about cash boxes and bank accounts.
+import { Api, type JsonMap } from '../api';
+import { answerList } from '../answers';
+
+/** Every cash box and bank account, in the order of the answer. */
+export async function getBanks(): Promise<JsonMap[]> {
+  return answerList(await Api.I.get('banks'));
+}
+
+/** Moves money from one account to another. */
+export async function postTransfer(body: JsonMap): Promise<void> {
+  await Api.I.post('transfers', body);
+}
+
+/** Books money into or out of one account without a contact. */
+export async function postCashMovement(body: JsonMap): Promise<void> {
+  await Api.I.post('cash-movements', body);
+}
