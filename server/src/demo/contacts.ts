@@ -1,5 +1,5 @@
-import type { Insertable, Transaction } from 'kysely';
-import type { ContactEntriesTable, PaymentsTable } from '../db/accounts_tables.js';
+import type { Insertable } from 'kysely';
+import type { ContactEntriesTable, PaymentsTable, Trx } from '../db/types.js';
 import type { Database } from '../db/types.js';
 
 /*
@@ -11,8 +11,6 @@ import type { Database } from '../db/types.js';
  * rules of the payments service: "nakit" on the cash box, "havale" and "kart" on
  * a bank account, "elden" on a staff member only.
  */
-
-type Trx = Transaction<Database>;
 
 const PEOPLE = [
   { name: 'Ahmet Yılmaz', type: 'musteri', phone: '0532 411 20 31', city: 'Konya' },

@@ -1,13 +1,8 @@
-import type { Transaction } from 'kysely';
-import '../db/accounts_tables.js';
-import '../db/trading_tables.js';
-import type { Database } from '../db/types.js';
+import type { Database, Trx } from '../db/types.js';
 import { take } from '../features/payments/service.js';
 import { checkDeal } from '../features/transactions/deal_input.js';
 import type { TransactionBody } from '../features/transactions/schemas.js';
 import { writeDeal } from '../features/transactions/service.js';
-
-type Trx = Transaction<Database>;
 
 /** The demo's contacts of these names, made when the demo has none of that name. */
 async function contactsNamed(trx: Trx, type: string, names: string[]): Promise<number[]> {

@@ -1,6 +1,5 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import type { PaymentRow } from '../../db/accounts_tables.js';
+import type { Kysely } from 'kysely';
+import type { PaymentRow, Trx } from '../../db/types.js';
 import type { Database } from '../../db/types.js';
 import { invalidField } from '../../http/errors.js';
 import { logUser, writeLog } from '../logs/write_log.js';
@@ -28,8 +27,6 @@ import {
  * payment). The insert functions run inside the caller's transaction, so the demo
  * farm books by the same rules.
  */
-
-type Trx = Transaction<Database>;
 
 // The payments service calls in here, so its take() is not imported back.
 function take<T>(checked: Checked<T>): T {

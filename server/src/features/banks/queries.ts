@@ -1,12 +1,7 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import '../../db/trading_tables.js';
 import { toNumber } from '../../db/numbers.js';
-import type { Database } from '../../db/types.js';
+import type { Database, Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { banksWithBalances } from '../../ledger/ledger_sql.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
 
 /** The accounts in use with their balances, cash boxes first; one statement. */
 export async function listBanks(db: Db) {

@@ -1,5 +1,4 @@
 import type { Kysely } from 'kysely';
-import '../../db/trading_tables.js';
 import type { Database } from '../../db/types.js';
 import { conflict, invalidField, notFound } from '../../http/errors.js';
 import { breedKey, cleanBreedName, CATEGORY_LABELS, type Category } from './breed_key.js';

@@ -1,4 +1,4 @@
-import type { ContactRow } from '../../db/accounts_tables.js';
+import type { ContactRow } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { staffFigures, type ContactSums } from '../../ledger/balances.js';
 

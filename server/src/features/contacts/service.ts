@@ -1,6 +1,5 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import type { ContactRow } from '../../db/accounts_tables.js';
+import type { Kysely } from 'kysely';
+import type { ContactRow, Db } from '../../db/types.js';
 import type { Database } from '../../db/types.js';
 import { conflict, forbidden, HttpError, invalidField, notFound } from '../../http/errors.js';
 import { toLira } from '../../http/money.js';
@@ -21,8 +20,6 @@ import { decideDelete } from './delete_modes.js';
 import { contactRecordById, contactRowById, deleteCounts } from './queries.js';
 import { STAFF_TYPE } from './records.js';
 import type { EntryBody, StaffMoveBody } from './schemas.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
 
 const TYPE_LABELS: Record<string, string> = {
   musteri: 'Müşteri',

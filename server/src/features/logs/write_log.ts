@@ -1,5 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
-import type { Database } from '../../db/types.js';
+import type { Database, Db } from '../../db/types.js';
 
 export interface LogEntry {
   /** Kind of event: "giris", "cikis", "alis", "satis", "tahsilat", "odeme", "rapor", "yetki"… */
@@ -18,11 +17,7 @@ export function logUser(actor: { user: { id: number; name: string } }): {
 }
 
 /** Adds a row to the activity log; pass the transaction when the event is part of one. */
-export async function writeLog(
-  db: Kysely<Database> | Transaction<Database>,
-  entry: LogEntry,
-  now: Date = new Date(),
-): Promise<void> {
+export async function writeLog(db: Db, entry: LogEntry, now: Date = new Date()): Promise<void> {
   await db
     .insertInto('logs')
     .values({

@@ -1,13 +1,10 @@
-import { sql, type Kysely, type Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
+import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
-import type { Database } from '../../db/types.js';
+import type { Database, Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { methodLabel } from '../../ledger/booking.js';
 import type { ContactFields } from '../contacts/records.js';
 import { paymentDeal, paymentExpense } from '../transactions/records.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
 
 function paymentsFrom(db: Db) {
   return db.selectFrom('payments as p');

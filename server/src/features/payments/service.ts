@@ -1,6 +1,5 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import type { PaymentRow } from '../../db/accounts_tables.js';
+import type { Kysely } from 'kysely';
+import type { Db, PaymentRow } from '../../db/types.js';
 import type { Database } from '../../db/types.js';
 import type { AuthUser } from '../../http/auth_user.js';
 import { farmToday } from '../../http/dates.js';
@@ -15,8 +14,6 @@ import { checkAmount, checkDate, INPUT_TEXTS, optionalText, type Checked } from 
 import { paymentById } from './queries.js';
 import type { NewPaymentBody, PaymentUpdateBody } from './schemas.js';
 import { liraText, paymentAction, paymentWord } from './texts.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
 
 export interface Actor {
   user: AuthUser;

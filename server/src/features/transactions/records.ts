@@ -1,4 +1,4 @@
-import type { TransactionRow } from '../../db/trading_tables.js';
+import type { TransactionRow } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { dealTitle, EXPENSE_LABELS } from './texts.js';
 

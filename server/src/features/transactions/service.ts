@@ -1,7 +1,5 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import '../../db/trading_tables.js';
-import type { Database } from '../../db/types.js';
+import type { Kysely } from 'kysely';
+import type { Database, Trx } from '../../db/types.js';
 import { conflict, forbidden, invalidField, notFound } from '../../http/errors.js';
 import { decideBooking, methodLabel, type Method } from '../../ledger/booking.js';
 import { bankFacts, cashBoxId } from '../banks/queries.js';
@@ -19,8 +17,6 @@ import { transactionById } from './queries.js';
 import type { TransactionItem } from './records.js';
 import type { TransactionBody } from './schemas.js';
 import { dealTitle, EXPENSE_LABELS, TRADE_TEXTS, TYPE_WORDS, type DealType } from './texts.js';
-
-type Trx = Transaction<Database>;
 
 /** Who a write is logged for. */
 export interface Who {
