@@ -1,4 +1,4 @@
-import type { Database, Trx } from '../db/types.js';
+import type { Trx } from '../db/types.js';
 import { insertCashMovement, insertTransfer } from '../features/banks/money_moves.js';
 
 /*

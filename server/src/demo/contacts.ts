@@ -1,6 +1,5 @@
 import type { Insertable } from 'kysely';
 import type { ContactEntriesTable, PaymentsTable, Trx } from '../db/types.js';
-import type { Database } from '../db/types.js';
 
 /*
  * The demo farm's current accounts: customers, suppliers, staff and others, and a

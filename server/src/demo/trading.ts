@@ -1,4 +1,4 @@
-import type { Database, Trx } from '../db/types.js';
+import type { Trx } from '../db/types.js';
 import { take } from '../features/payments/service.js';
 import { checkDeal } from '../features/transactions/deal_input.js';
 import type { TransactionBody } from '../features/transactions/schemas.js';

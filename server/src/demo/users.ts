@@ -1,4 +1,4 @@
-import type { Database, Trx } from '../db/types.js';
+import type { Trx } from '../db/types.js';
 import { createUser } from '../features/users/service.js';
 
 /** The demo's users besides "admin", one of each role and one passive account. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import type { Database, Trx } from '../db/types.js';
+import type { Trx } from '../db/types.js';
 import { startHarness, type Harness } from './harness.js';
 
 /**

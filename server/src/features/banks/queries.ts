@@ -1,5 +1,5 @@
 import { toNumber } from '../../db/numbers.js';
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { banksWithBalances } from '../../ledger/ledger_sql.js';
 

@@ -1,4 +1,4 @@
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 
 export const MAIN_CASH_NAME = 'Merkez Kasa';
 

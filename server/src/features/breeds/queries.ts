@@ -1,4 +1,4 @@
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { CATEGORIES, type Category } from './breed_key.js';
 
 export interface BreedRecord {

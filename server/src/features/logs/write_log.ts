@@ -1,4 +1,4 @@
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 
 export interface LogEntry {
   /** Kind of event: "giris", "cikis", "alis", "satis", "tahsilat", "odeme", "rapor", "yetki"… */

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { methodLabel } from '../../ledger/booking.js';
 import type { ContactFields } from '../contacts/records.js';

@@ -1,4 +1,4 @@
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { permissionMap, SUPER_ADMIN_ROLE, type PermissionMap } from './modules.js';
 
 /** The role's row of the matrix over every module; the super administrator has every right. */

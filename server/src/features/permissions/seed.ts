@@ -1,4 +1,4 @@
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { DEFAULT_ROLES } from './default_roles.js';
 import { MODULE_KEYS, SUPER_ADMIN_ROLE } from './modules.js';
 

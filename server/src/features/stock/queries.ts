@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { CATEGORIES, type Category } from '../breeds/breed_key.js';
 import type { CostSums } from '../transactions/amounts.js';
 

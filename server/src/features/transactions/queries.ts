@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { transactionItem, type TransactionItem } from './records.js';
 import type { DealType } from './texts.js';
 

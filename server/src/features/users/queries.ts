@@ -1,4 +1,4 @@
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 
 /** The user record as answers carry it: never the password hash. */
 export interface UserRecord {

@@ -1,4 +1,4 @@
-import type { Database, Db } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { hashPassword } from './passwords.js';
 import { normalizeUsername } from './username.js';
 
