@@ -39,29 +39,6 @@ export async function bankRecordById(db: Db, id: number): Promise<BankRecord | u
   return row && bankRecord(row);
 }
 
-/**
- * The cash box that "nakit" books on: the first active one by id. A farm starts
- * with one ("Merkez Kasa"); should it add more, the oldest stays the default.
- */
-export async function cashBoxId(db: Db): Promise<number | null> {
-  const row = await db
-    .selectFrom('banks')
-    .select('id')
-    .where('is_cash', '=', 1)
-    .where('is_active', '=', 1)
-    .orderBy('id')
-    .executeTakeFirst();
-  return row?.id ?? null;
-}
-
-export async function bankFacts(db: Db, id: number) {
-  return db
-    .selectFrom('banks')
-    .select(['id', 'is_cash', 'is_active'])
-    .where('id', '=', id)
-    .executeTakeFirst();
-}
-
 /** What the transfer and cash-movement rules need to know about an account. */
 export async function accountFacts(db: Db, id: number) {
   return db

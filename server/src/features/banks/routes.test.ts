@@ -3,7 +3,7 @@ import { BOOKING_TEXTS } from '../../ledger/booking.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs } from '../../testing/calls.js';
 import { ACCOUNT_TEXTS } from './service.js';
-import { MOVE_TEXTS } from './transfer_rules.js';
+import { MOVE_TEXTS } from '../../ledger/transfer_rules.js';
 
 let h: Harness;
 let token: string;

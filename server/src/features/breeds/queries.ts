@@ -1,5 +1,5 @@
 import type { Db } from '../../db/types.js';
-import { CATEGORIES, type Category } from './breed_key.js';
+import { CATEGORIES, type Category } from '../../shared/breed_key.js';
 
 export interface BreedRecord {
   id: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { liraText } from '../payments/texts.js';
 import { decideDelete, DELETE_TEXTS as T, type DeleteFacts } from './delete_modes.js';
+import { liraText } from '../../http/money.js';
 
 const none: DeleteFacts = {
   isStaff: false,

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../../http/envelope.js';
 import { notFound } from '../../http/errors.js';
-import { actorOf, type AccountsDeps } from '../payments/routes.js';
-import { EmptyBody, IdParams } from '../payments/schemas.js';
 import { contactLedger, listContacts } from './queries.js';
 import { ContactBody, ContactQuery, DeleteQuery, EntryBody, StaffMoveBody } from './schemas.js';
 import {
@@ -14,8 +12,10 @@ import {
   staffMove,
   updateContact,
 } from './service.js';
+import { actorOf, type RouteDeps } from '../../http/actor.js';
+import { EmptyBody, IdParams } from '../../http/schemas.js';
 
-export async function contactRoutes(app: FastifyInstance, deps: AccountsDeps): Promise<void> {
+export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   app.get<{ Querystring: ContactQuery }>(
     '/contacts',
     { schema: { querystring: ContactQuery } },

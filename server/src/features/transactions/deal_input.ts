@@ -1,11 +1,12 @@
 import { toKurus, toKurusRounded } from '../../http/money.js';
 import { isMethod, type Method } from '../../ledger/booking.js';
-import { breedKey, cleanBreedName, type Category } from '../breeds/breed_key.js';
-import { checkDate, optionalText, type Checked } from '../payments/input.js';
-import { INPUT_TEXTS } from '../payments/input.js';
+import { breedKey, cleanBreedName, type Category } from '../../shared/breed_key.js';
+import { checkDate, optionalText, type Checked } from '../../http/input.js';
+import { INPUT_TEXTS } from '../../http/input.js';
 import { dealTotal, settlePaid, toGrams, type PriceBasis } from './amounts.js';
 import type { TransactionBody } from './schemas.js';
-import { isExpenseKind, TRADE_TEXTS, type DealType, type ExpenseKind } from './texts.js';
+import { TRADE_TEXTS } from './texts.js';
+import { type DealType, type ExpenseKind, isExpenseKind } from '../../shared/deal_words.js';
 
 export const MAX_HEADS = 100_000;
 

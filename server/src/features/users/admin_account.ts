@@ -1,8 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
-import { SUPER_ADMIN_ROLE } from '../permissions/modules.js';
+import { SUPER_ADMIN_ROLE } from '../../shared/modules.js';
 import { createUser, setPassword } from './service.js';
-import { normalizeUsername } from './username.js';
+import { normalizeUsername } from '../../shared/username.js';
 
 /**
  * Creates a super administrator, or makes an existing user of that name one

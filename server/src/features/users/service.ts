@@ -1,6 +1,6 @@
 import type { Db } from '../../db/types.js';
-import { hashPassword } from './passwords.js';
-import { normalizeUsername } from './username.js';
+import { hashPassword } from '../../shared/passwords.js';
+import { normalizeUsername } from '../../shared/username.js';
 
 export interface NewUserInput {
   name: string;

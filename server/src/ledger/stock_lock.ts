@@ -1,4 +1,4 @@
-import type { Trx } from '../../db/types.js';
+import type { Trx } from '../db/types.js';
 
 /**
  * Takes the stock lock of a category for the rest of the database transaction.

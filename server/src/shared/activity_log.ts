@@ -1,4 +1,4 @@
-import type { Db } from '../../db/types.js';
+import type { Db } from '../db/types.js';
 
 export interface LogEntry {
   /** Kind of event: "giris", "cikis", "alis", "satis", "tahsilat", "odeme", "rapor", "yetki"… */
@@ -14,6 +14,11 @@ export function logUser(actor: { user: { id: number; name: string } }): {
   name: string;
 } {
   return { id: actor.user.id, name: actor.user.name };
+}
+
+/** The activity log's action of a payment: money in is a collection, out a payment. */
+export function paymentAction(direction: 'in' | 'out'): 'tahsilat' | 'odeme' {
+  return direction === 'in' ? 'tahsilat' : 'odeme';
 }
 
 /** Adds a row to the activity log; pass the transaction when the event is part of one. */
