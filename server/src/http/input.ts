@@ -16,6 +16,7 @@ export const INPUT_TEXTS = {
   amountNotPositive: 'Tutar sıfırdan büyük olmalı.',
   badDate: 'Tarih geçerli bir gün olmalı (yyyy-AA-gg).',
   badMethod: 'Ödeme şekli nakit, havale, kart veya elden olmalı.',
+  contactMissing: 'Seçilen cari bulunamadı.',
   descriptionRequired: 'Ne için olduğunu yazın (ör. Yem, Yakıt).',
 } as const;
 

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
+import { IdParams } from '../../http/schemas.js';
 import { createCashMovement, createTransfer } from './money_moves.js';
 import { listBanks } from './queries.js';
 import { BankBody, CashMoveBody, TransferBody } from './schemas.js';
 import { createBank, removeBank, updateBank } from './service.js';
-import { actorOf, type RouteDeps } from '../../http/actor.js';
-import { IdParams } from '../../http/schemas.js';
 
 export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
   app.get('/banks', async () => ok(await listBanks(deps.db)));

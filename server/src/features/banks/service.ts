@@ -1,13 +1,13 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
+import type { Actor } from '../../http/actor.js';
 import { conflict, notFound } from '../../http/errors.js';
+import { take } from '../../http/input.js';
+import { liraText } from '../../http/money.js';
 import { logUser, writeLog } from '../../shared/activity_log.js';
 import { checkBankBody } from './bank_input.js';
 import { bankInUse, bankRecordById, type BankRecord } from './queries.js';
 import type { BankBody } from './schemas.js';
-import type { Actor } from '../../http/actor.js';
-import { take } from '../../http/input.js';
-import { liraText } from '../../http/money.js';
 
 export const ACCOUNT_TEXTS = {
   cashNotRemovable: 'Kasa kaldırılamaz; adını ve açılış bakiyesini düzenleyebilirsiniz.',

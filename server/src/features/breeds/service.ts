@@ -3,8 +3,8 @@ import type { Database } from '../../db/types.js';
 import { conflict, invalidField, notFound } from '../../http/errors.js';
 import {
   breedKey,
-  cleanBreedName,
   CATEGORY_LABELS,
+  cleanBreedName,
   type Category,
 } from '../../shared/breed_key.js';
 import type { BreedRecord } from './queries.js';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decideDelete, DELETE_TEXTS as T, type DeleteFacts } from './delete_modes.js';
 import { liraText } from '../../http/money.js';
+import { decideDelete, DELETE_TEXTS as T, type DeleteFacts } from './delete_modes.js';
 
 const none: DeleteFacts = {
   isStaff: false,

@@ -1,5 +1,5 @@
-import type { ContactRow, Db } from '../../db/types.js';
 import { toNumber } from '../../db/numbers.js';
+import type { ContactRow, Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { contactsWithBalances, readSums } from '../../ledger/ledger_sql.js';
 import { paymentsOfContact } from '../payments/queries.js';

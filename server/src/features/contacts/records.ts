@@ -1,7 +1,7 @@
 import type { ContactRow } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
-import type { ContactFields } from '../payments/queries.js';
 import { staffFigures, type ContactSums } from '../../ledger/balances.js';
+import type { ContactFields } from '../payments/queries.js';
 
 export const CONTACT_TYPES = ['musteri', 'tedarikci', 'personel', 'diger'] as const;
 export const STAFF_TYPE = 'personel';

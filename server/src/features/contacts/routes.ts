@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { notFound } from '../../http/errors.js';
+import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { contactLedger, listContacts } from './queries.js';
 import { ContactBody, ContactQuery, DeleteQuery, EntryBody, StaffMoveBody } from './schemas.js';
 import {
@@ -12,8 +14,6 @@ import {
   staffMove,
   updateContact,
 } from './service.js';
-import { actorOf, type RouteDeps } from '../../http/actor.js';
-import { EmptyBody, IdParams } from '../../http/schemas.js';
 
 export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   app.get<{ Querystring: ContactQuery }>(

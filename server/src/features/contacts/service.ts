@@ -1,14 +1,14 @@
 import type { Kysely } from 'kysely';
-import type { ContactRow, Db } from '../../db/types.js';
-import type { Database } from '../../db/types.js';
+import type { ContactRow, Database, Db } from '../../db/types.js';
+import type { Actor } from '../../http/actor.js';
 import { conflict, forbidden, HttpError, invalidField, notFound } from '../../http/errors.js';
+import { checkAmount, checkDate, INPUT_TEXTS, optionalText, take } from '../../http/input.js';
 import { liraText, toLira } from '../../http/money.js';
+import { insertPayment } from '../../ledger/insert_payments.js';
 import { logUser, paymentAction, writeLog } from '../../shared/activity_log.js';
+import { paymentById } from '../payments/queries.js';
 import { contactDealFacts } from '../transactions/queries.js';
 import { detachContactDeals, removeContactDeals } from '../transactions/service.js';
-import { checkAmount, checkDate, INPUT_TEXTS, optionalText, take } from '../../http/input.js';
-import { insertPayment } from '../../ledger/insert_payments.js';
-import { paymentById } from '../payments/queries.js';
 import {
   checkContact,
   CONTACT_TEXTS,
@@ -19,7 +19,6 @@ import { decideDelete } from './delete_modes.js';
 import { contactRecordById, contactRowById, deleteCounts } from './queries.js';
 import { STAFF_TYPE } from './records.js';
 import type { EntryBody, StaffMoveBody } from './schemas.js';
-import type { Actor } from '../../http/actor.js';
 
 const TYPE_LABELS: Record<string, string> = {
   musteri: 'Müşteri',

@@ -8,16 +8,15 @@ import { liraText } from '../../http/money.js';
 import { bookPayment } from '../../ledger/book_payment.js';
 import { isMethod, methodLabel, type BookingRequest, type Method } from '../../ledger/booking.js';
 import { insertPayment } from '../../ledger/insert_payments.js';
-import { logUser, paymentAction, writeLog } from '../../shared/activity_log.js';
 import { checkManualBooking } from '../../ledger/transfer_rules.js';
+import { logUser, paymentAction, writeLog } from '../../shared/activity_log.js';
 import { contactRecordById, contactRowById } from '../contacts/queries.js';
 import { paymentById } from './queries.js';
 import type { NewPaymentBody, PaymentUpdateBody } from './schemas.js';
 import { correctTransfer } from './transfer_correction.js';
 
-export const PAYMENT_TEXTS = {
-  contactMissing: 'Seçilen cari bulunamadı.',
-} as const;
+// How the log names a movement that belongs to no contact and has no description.
+const UNNAMED_MOVE = 'Para hareketi';
 
 function method(value: string): Method {
   if (!isMethod(value)) throw invalidField('method', INPUT_TEXTS.badMethod);
@@ -41,7 +40,7 @@ export async function createPayment(db: Kysely<Database>, actor: Actor, body: Ne
   const how = method(body.method);
   return db.transaction().execute(async (trx) => {
     const contact = await contactRowById(trx, body.contact_id);
-    if (!contact) throw invalidField('contact_id', PAYMENT_TEXTS.contactMissing);
+    if (!contact) throw invalidField('contact_id', INPUT_TEXTS.contactMissing);
     const booking = await book(trx, {
       method: how,
       bankId: body.bank_id ?? null,
@@ -125,7 +124,7 @@ export async function updatePayment(
     const payment = (await paymentById(trx, id))!;
     await writeLog(trx, {
       action: paymentAction(row.direction),
-      description: `${paymentWord(row.direction)} düzeltildi: ${payment.contact?.name ?? payment.description ?? 'Para hareketi'} · ${liraText(amount)} · ${methodLabel(how)} · ${date}`,
+      description: `${paymentWord(row.direction)} düzeltildi: ${payment.contact?.name ?? payment.description ?? UNNAMED_MOVE} · ${liraText(amount)} · ${methodLabel(how)} · ${date}`,
       user: logUser(actor),
     });
     return payment;
@@ -144,7 +143,7 @@ export async function deletePayment(db: Kysely<Database>, actor: Actor, id: numb
     }
     await writeLog(trx, {
       action: paymentAction(row.direction),
-      description: `${paymentWord(row.direction)} silindi: ${payment.contact?.name ?? payment.description ?? 'Para hareketi'} · ${liraText(row.amount)} · ${row.date}`,
+      description: `${paymentWord(row.direction)} silindi: ${payment.contact?.name ?? payment.description ?? UNNAMED_MOVE} · ${liraText(row.amount)} · ${row.date}`,
       user: logUser(actor),
     });
   });

@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
 import type { Db } from '../../db/types.js';
-import { CATEGORIES, type Category } from '../../shared/breed_key.js';
 import type { CostSums } from '../../ledger/costs.js';
+import { CATEGORIES, type Category } from '../../shared/breed_key.js';
 
 /** Head on hand of one category: posted purchases − posted sales. */
 export async function stockOf(db: Db, category: string): Promise<number> {

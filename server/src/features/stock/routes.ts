@@ -4,10 +4,10 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
 import { toLira } from '../../http/money.js';
-import { breedKey } from '../../shared/breed_key.js';
-import { costSource, stockSummary } from './queries.js';
 import { OneOf } from '../../http/schemas.js';
 import { costPerHead } from '../../ledger/costs.js';
+import { breedKey } from '../../shared/breed_key.js';
+import { costSource, stockSummary } from './queries.js';
 
 const EstimateQuery = Type.Object({
   category: OneOf('Kategori', ['buyukbas', 'kucukbas'] as const),

@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
 import type { Db } from '../../db/types.js';
-import { transactionItem, type TransactionItem } from './records.js';
 import type { DealType } from '../../shared/deal_words.js';
+import { transactionItem, type TransactionItem } from './records.js';
 
 /** Deals with their party, expense sum and paid amount, one statement for a whole page. */
 function dealColumns(db: Db) {

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok, paged } from '../../http/envelope.js';
+import { EmptyBody, IdParams } from '../../http/schemas.js';
+import type { DealType } from '../../shared/deal_words.js';
 import { listTransactions } from './queries.js';
 import { DEFAULT_PER_PAGE, TransactionBody, TransactionQuery } from './schemas.js';
 import { createTransaction, deleteTransaction, postTransaction } from './service.js';
-import { actorOf, type RouteDeps } from '../../http/actor.js';
-import { EmptyBody, IdParams } from '../../http/schemas.js';
-import type { DealType } from '../../shared/deal_words.js';
 
 const SAVED: Record<string, string> = {
   draft: 'Taslak olarak kaydedildi.',

@@ -1,24 +1,24 @@
 import type { Kysely } from 'kysely';
 import type { Database, Trx } from '../../db/types.js';
+import type { Actor } from '../../http/actor.js';
 import { conflict, forbidden, invalidField, notFound } from '../../http/errors.js';
+import { INPUT_TEXTS, take } from '../../http/input.js';
+import { liraText } from '../../http/money.js';
 import { bookPayment } from '../../ledger/book_payment.js';
 import { methodLabel, type Method } from '../../ledger/booking.js';
+import { saleCostBasis, saleProfit } from '../../ledger/costs.js';
 import { insertPayments, type NewPayment } from '../../ledger/insert_payments.js';
-import { CATEGORY_LABELS, isCategory } from '../../shared/breed_key.js';
-import { contactRowById } from '../contacts/queries.js';
-import { logUser, writeLog } from '../../shared/activity_log.js';
-import { costSource, stockOf } from '../stock/queries.js';
 import { lockCategory } from '../../ledger/stock_lock.js';
+import { logUser, writeLog } from '../../shared/activity_log.js';
+import { CATEGORY_LABELS, isCategory } from '../../shared/breed_key.js';
+import { dealTitle, EXPENSE_LABELS, TYPE_WORDS, type DealType } from '../../shared/deal_words.js';
+import { contactRowById } from '../contacts/queries.js';
+import { costSource, stockOf } from '../stock/queries.js';
 import { checkDeal, type DealInput, type Source } from './deal_input.js';
 import { transactionById } from './queries.js';
 import type { TransactionItem } from './records.js';
 import type { TransactionBody } from './schemas.js';
 import { TRADE_TEXTS } from './texts.js';
-import type { Actor } from '../../http/actor.js';
-import { take } from '../../http/input.js';
-import { liraText } from '../../http/money.js';
-import { saleCostBasis, saleProfit } from '../../ledger/costs.js';
-import { dealTitle, type DealType, EXPENSE_LABELS, TYPE_WORDS } from '../../shared/deal_words.js';
 
 /** Who a write is logged for. */
 export interface Who {
@@ -51,7 +51,7 @@ async function book(
 async function checkContact(trx: Trx, deal: DealInput) {
   if (deal.contactId === null) return null;
   const contact = await contactRowById(trx, deal.contactId);
-  if (!contact) throw invalidField('contact_id', TRADE_TEXTS.contactMissing);
+  if (!contact) throw invalidField('contact_id', INPUT_TEXTS.contactMissing);
   return contact;
 }
 

@@ -19,10 +19,7 @@ export const TRADE_TEXTS = {
   paidNotNumber: 'Ödenen tutar geçerli bir sayı olmalı.',
   badExpenseKind: 'Masraf türü nakliye, iase veya diger olmalı.',
   expenseTwice: 'Her masraf türü bir kez girilebilir.',
-  badPayMethod: 'Ödeme şekli nakit, havale, kart veya elden olmalı.',
-  havaleBank: 'Havale / EFT için banka seçin.',
   expenseStaff: 'Parayı veren çalışanı seçin.',
-  contactMissing: 'Seçilen cari bulunamadı.',
   alreadyPosted: 'Bu işlem zaten cariye işlenmiş.',
   postedSuperOnly: 'İşlenmiş kaydı yalnızca Süper Admin silebilir.',
   dealStaff: (type: DealType) =>
