@@ -1,4 +1,4 @@
-/** The words of the trade that deals, payments, ledgers and reports name things with. */
+// The words of the trade that deals, payments, ledgers and reports name things with.
 
 export type DealType = 'alis' | 'satis';
 
