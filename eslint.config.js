@@ -3,6 +3,126 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Walls of the server. A feature reads another feature only through its
+// queries.ts and otherwise builds on the shared rooms (http, db, ledger, shared,
+// and the settings in config.ts); the shared rooms build on no feature; frozen
+// migrations import nothing of the application, not even each other.
+const SERVER_ROOMS = ['http', 'db', 'ledger', 'shared'];
+const SERVER_TEST_ROOMS = [...SERVER_ROOMS, 'testing', 'demo'];
+
+function featureWalls({ rooms = SERVER_ROOMS, mayImport = [] } = {}) {
+  const open = ['[^/]+/queries', ...mayImport].join('|');
+  return [
+    'error',
+    {
+      patterns: [
+        {
+          regex: `^\\.\\./(?!(?:${open})\\.js$)[^./][^/]*/`,
+          message: "A feature imports another feature only through that feature's queries.ts.",
+        },
+        {
+          regex: `^\\.\\./\\.\\./(?!(?:${rooms.join('|')})/|config\\.js$)`,
+          message: `A feature builds only on the shared rooms: ${rooms.join(', ')}, config.ts.`,
+        },
+      ],
+    },
+  ];
+}
+
+// The stated exceptions. The first start (and its test) seeds the other
+// features' first rows through their own seeders and user writer; deleting a
+// contact removes or detaches its deals through the deals' own writer.
+const FIRST_START_MAY_IMPORT = [
+  'banks/seed',
+  'permissions/seed',
+  'users/service',
+  'users/admin_account',
+];
+const CONTACTS_MAY_IMPORT = ['transactions/service'];
+
+const sharedRoomWalls = (allowed = '') => [
+  'error',
+  {
+    patterns: [
+      {
+        regex: `^(?:\\.\\./)+features/${allowed}`,
+        message: 'The shared rooms build on no feature.',
+      },
+    ],
+  },
+];
+
+const serverWalls = [
+  {
+    files: ['server/src/features/**/*.ts'],
+    rules: { 'no-restricted-imports': featureWalls() },
+  },
+  {
+    files: ['server/src/features/**/*.test.ts'],
+    rules: { 'no-restricted-imports': featureWalls({ rooms: SERVER_TEST_ROOMS }) },
+  },
+  {
+    files: ['server/src/features/admin/first_start.ts'],
+    rules: { 'no-restricted-imports': featureWalls({ mayImport: FIRST_START_MAY_IMPORT }) },
+  },
+  {
+    files: ['server/src/features/admin/first_start.test.ts'],
+    rules: {
+      'no-restricted-imports': featureWalls({
+        rooms: SERVER_TEST_ROOMS,
+        mayImport: FIRST_START_MAY_IMPORT,
+      }),
+    },
+  },
+  {
+    files: ['server/src/features/contacts/service.ts'],
+    rules: { 'no-restricted-imports': featureWalls({ mayImport: CONTACTS_MAY_IMPORT }) },
+  },
+  {
+    files: ['server/src/{http,db,ledger,shared}/**/*.ts'],
+    rules: { 'no-restricted-imports': sharedRoomWalls() },
+  },
+  {
+    // The auth guard is where HTTP meets the login: it asks the auth feature who holds a token.
+    files: ['server/src/http/guard.ts'],
+    rules: { 'no-restricted-imports': sharedRoomWalls('(?!auth/(?:service|tokens)\\.js$)') },
+  },
+  {
+    files: ['server/src/db/migrations/**/*.ts'],
+    ignores: ['server/src/db/migrations/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.',
+              message:
+                'A migration is frozen: it imports nothing of the application, not even another migration.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/src/db/migrations/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./\\d{14}_[a-z_]+\\.js$)\\.',
+              message: 'The migration list imports only the migrations beside it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', 'test-results/**', 'bench/out/**'] },
   js.configs.recommended,
@@ -60,4 +180,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...serverWalls,
 );

@@ -8,8 +8,9 @@ import { join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { ROOT_DIR } from '../server/src/build_info.js';
 import { loadConfig } from '../server/src/config.js';
+import { paymentValues } from '../server/src/ledger/insert_payments.js';
 import { prepareDatabase } from '../server/src/startup.js';
-import { addDeals } from './trading_deals.js';
+import { addDeals, paymentStatement } from './trading_deals.js';
 
 export interface FarmSize {
   contacts: number;
@@ -164,11 +165,7 @@ export async function buildLargeFarm(dataDir: string, size: FarmSize = LARGE_FAR
     // Skewed choice: low positions carry most movements.
     const skewed = () => contacts[Math.floor(random() * random() * contacts.length)];
 
-    const insertPayment = db.prepare(
-      `insert into payments (direction, method, amount, date, description, kind, contact_id, staff_id,
-         bank_id, transaction_id, expense_id, transfer_id, created_by, created_at, updated_at)
-       values (?, ?, ?, ?, ?, null, ?, ?, ?, null, null, null, null, ?, ?)`,
-    );
+    const insertPayment = paymentStatement(db);
     for (let i = 0; i < size.payments; i++) {
       const date = isoDay(start, Math.floor(random() * 1080));
       const amount = 10000 + Math.floor(random() * 50_000_000);
@@ -176,16 +173,17 @@ export async function buildLargeFarm(dataDir: string, size: FarmSize = LARGE_FAR
       if (random() < 0.05) {
         // A staff member's own spending or collection by hand.
         insertPayment.run(
-          direction,
-          'elden',
-          amount,
-          date,
-          'Yem / saman',
-          null,
-          pick(staff),
-          null,
-          now,
-          now,
+          paymentValues(
+            {
+              direction,
+              method: 'elden',
+              amount,
+              date,
+              description: 'Yem / saman',
+              staff_id: pick(staff),
+            },
+            now,
+          ),
         );
         continue;
       }
@@ -201,7 +199,20 @@ export async function buildLargeFarm(dataDir: string, size: FarmSize = LARGE_FAR
         staffId = pick(staff);
         if (staffId === contact.id) staffId = staff.find((s) => s !== contact.id)!;
       }
-      insertPayment.run(direction, method, amount, date, null, contact.id, staffId, bank, now, now);
+      insertPayment.run(
+        paymentValues(
+          {
+            direction,
+            method,
+            amount,
+            date,
+            contact_id: contact.id,
+            staff_id: staffId,
+            bank_id: bank,
+          },
+          now,
+        ),
+      );
     }
 
     const insertEntry = db.prepare(

@@ -3,6 +3,18 @@
 // "masraf" payments booked as the server books them. Written in bulk with raw
 // statements on the open database, inside the caller's transaction.
 import type SqliteDatabase from 'better-sqlite3';
+import { PAYMENT_COLUMNS, paymentValues } from '../server/src/ledger/insert_payments.js';
+
+/**
+ * The server's payment insert as one prepared statement bound by column name: the
+ * bulk writers fill each row with paymentValues, so a row has the writer's defaults.
+ */
+export function paymentStatement(db: SqliteDatabase.Database) {
+  return db.prepare<[ReturnType<typeof paymentValues>]>(
+    `insert into payments (${PAYMENT_COLUMNS.join(', ')})
+     values (${PAYMENT_COLUMNS.map((c) => `@${c}`).join(', ')})`,
+  );
+}
 
 const BREEDS = {
   buyukbas: ['Simental', 'Holstein', 'Angus', 'Montofon', 'Şarole', 'Limuzin', 'Yerli Kara'],
@@ -46,11 +58,7 @@ export function addDeals(
     `insert into transaction_expenses (transaction_id, kind, amount, pay_method, pay_bank_id,
        pay_staff_id, created_at) values (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertPayment = db.prepare(
-    `insert into payments (direction, method, amount, date, description, kind, contact_id, staff_id,
-       bank_id, transaction_id, expense_id, transfer_id, created_by, created_at, updated_at)
-     values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, null, null, ?, ?)`,
-  );
+  const insertPayment = paymentStatement(db);
   const via = (method: string) => ({
     bank: method === 'nakit' ? cash : method === 'elden' ? null : pick(bankIds),
     staff: method === 'elden' ? pick(staff) : null,
@@ -123,38 +131,41 @@ export function addDeals(
       const exp = insertExpense.run(id, e.kind, e.amount, e.method, where.bank, where.staff, now);
       if (!draft && e.method !== null) {
         insertPayment.run(
-          'out',
-          e.method,
-          e.amount,
-          date,
-          title,
-          'masraf',
-          null,
-          where.staff,
-          where.bank,
-          id,
-          Number(exp.lastInsertRowid),
-          now,
-          now,
+          paymentValues(
+            {
+              direction: 'out',
+              method: e.method,
+              amount: e.amount,
+              date,
+              description: title,
+              kind: 'masraf',
+              staff_id: where.staff,
+              bank_id: where.bank,
+              transaction_id: id,
+              expense_id: Number(exp.lastInsertRowid),
+            },
+            now,
+          ),
         );
       }
     }
     if (draft) continue;
     if (paid > 0) {
       insertPayment.run(
-        type === 'alis' ? 'out' : 'in',
-        method,
-        paid,
-        date,
-        title,
-        null,
-        contact,
-        booked.staff,
-        booked.bank,
-        id,
-        null,
-        now,
-        now,
+        paymentValues(
+          {
+            direction: type === 'alis' ? 'out' : 'in',
+            method,
+            amount: paid,
+            date,
+            description: title,
+            contact_id: contact,
+            staff_id: booked.staff,
+            bank_id: booked.bank,
+            transaction_id: id,
+          },
+          now,
+        ),
       );
     }
     if (type === 'alis') {

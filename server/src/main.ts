@@ -5,11 +5,11 @@ import { ConfigError, loadConfig, type Config } from './config.js';
 import { backupSqlite } from './db/backup.js';
 import { DatabaseCheckError, openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
-import { DEMO_USERS } from './demo/users.js';
 import { seedDemo } from './demo/seed_demo.js';
-import { SUPER_ADMIN_ROLE } from './features/permissions/modules.js';
+import { DEMO_USERS } from './demo/users.js';
 import { createOrResetAdmin } from './features/users/admin_account.js';
-import { generatePassword } from './features/users/passwords.js';
+import { SUPER_ADMIN_ROLE } from './shared/modules.js';
+import { generatePassword } from './shared/passwords.js';
 import { prepareDatabase, type Prepared } from './startup.js';
 
 const USAGE = `Kullanım: tsx src/main.ts [start | migrate | demo | backup | create-admin <kullanıcı> [--name Ad]]`;

@@ -1,9 +1,35 @@
-import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
+import type { ColumnType, Generated, Insertable, Kysely, Selectable, Transaction } from 'kysely';
 
 // Flags are stored as 0/1 integers: the same on SQLite and PostgreSQL.
 export type Flag = number;
 // Moments are ISO 8601 texts in UTC (they sort as text on both databases).
 export type Moment = string;
+
+/** Every table of the database, as the migrations make them. */
+export interface Database {
+  roles: RolesTable;
+  role_permissions: RolePermissionsTable;
+  users: UsersTable;
+  tokens: TokensTable;
+  logs: LogsTable;
+  banks: BanksTable;
+  settings: SettingsTable;
+  contacts: ContactsTable;
+  payments: PaymentsTable;
+  contact_entries: ContactEntriesTable;
+  breeds: BreedsTable;
+  transactions: TransactionsTable;
+  transaction_expenses: TransactionExpensesTable;
+  stock_locks: StockLocksTable;
+}
+
+/** A database handle or an open transaction: reads and single writes take either. */
+export type Db = Kysely<Database> | Transaction<Database>;
+
+/** An open transaction: functions that must run inside one take it as their first argument. */
+export type Trx = Transaction<Database>;
+
+// Tables of users, rights, the activity log, accounts and settings (the first migrations).
 
 export interface RolesTable {
   key: string;
@@ -69,15 +95,126 @@ export interface SettingsTable {
   updated_at: Moment;
 }
 
-export interface Database {
-  roles: RolesTable;
-  role_permissions: RolePermissionsTable;
-  users: UsersTable;
-  tokens: TokensTable;
-  logs: LogsTable;
-  banks: BanksTable;
-  settings: SettingsTable;
+// Tables of the current accounts (migration 20261220030000_current_accounts).
+
+export type ContactType = 'musteri' | 'tedarikci' | 'personel' | 'diger';
+
+export interface ContactsTable {
+  id: Generated<number>;
+  name: string;
+  /** One of ContactType; an older unknown value is kept as it is. */
+  type: string;
+  phone: string | null;
+  title: string | null;
+  city: string | null;
+  notes: string | null;
+  is_cari: Flag;
+  created_at: Moment;
+  updated_at: Moment;
 }
+
+export interface PaymentsTable {
+  id: Generated<number>;
+  direction: 'in' | 'out';
+  method: string;
+  /** Integer kuruş, above 0. */
+  amount: number;
+  /** yyyy-MM-dd */
+  date: string;
+  description: string | null;
+  kind: string | null;
+  contact_id: number | null;
+  staff_id: number | null;
+  bank_id: number | null;
+  transaction_id: number | null;
+  expense_id: number | null;
+  transfer_id: number | null;
+  created_by: number | null;
+  created_at: Moment;
+  updated_at: Moment;
+}
+
+export interface ContactEntriesTable {
+  id: Generated<number>;
+  contact_id: number;
+  date: string;
+  description: string | null;
+  /** Integer kuruş, above 0. */
+  amount: number;
+  created_by: number | null;
+  created_at: Moment;
+}
+
+export type ContactRow = Selectable<ContactsTable>;
+export type PaymentRow = Selectable<PaymentsTable>;
+export type EntryRow = Selectable<ContactEntriesTable>;
+
+// Tables of livestock trading (migration 20261220050000_trading).
+
+export interface BreedsTable {
+  id: Generated<number>;
+  category: string;
+  name: string;
+  /** The name lowered with Turkish rules, blanks collapsed; unique per category. */
+  name_key: string;
+  created_at: Moment;
+}
+
+export interface TransactionsTable {
+  id: Generated<number>;
+  type: 'alis' | 'satis';
+  category: string;
+  status: 'draft' | 'posted';
+  contact_id: number | null;
+  walkin_name: string | null;
+  breed: string;
+  breed_key: string;
+  head_count: number;
+  price_basis: 'adet' | 'kg';
+  weight_type: 'karkas' | 'canli';
+  /** Integer grams. */
+  weight_grams: number | null;
+  /** Kuruş per head (adet) or per kg (kg); null for a lump sum. */
+  unit_price: number | null;
+  /** Kuruş, the price of the animals without expenses. */
+  total_amount: number;
+  date: string;
+  note: string | null;
+  /** The on-the-spot payment as entered; it becomes a payment row when posted. */
+  pay_method: string | null;
+  pay_bank_id: number | null;
+  pay_staff_id: number | null;
+  pay_amount: number;
+  /** Sales: purchase cost of the sold animals and the profit, fixed at posting. */
+  cost_basis: number | null;
+  profit: number | null;
+  posted_at: Moment | null;
+  created_by: number | null;
+  created_at: Moment;
+  updated_at: Moment;
+}
+
+export interface TransactionExpensesTable {
+  id: Generated<number>;
+  transaction_id: number;
+  kind: string;
+  /** Kuruş, above 0. */
+  amount: number;
+  /** Where it was paid from; null: not paid yet. */
+  pay_method: string | null;
+  pay_bank_id: number | null;
+  pay_staff_id: number | null;
+  created_at: Moment;
+}
+
+export interface StockLocksTable {
+  category: string;
+  version: number;
+}
+
+export type BreedRow = Selectable<BreedsTable>;
+export type TransactionRow = Selectable<TransactionsTable>;
+export type ExpenseRow = Selectable<TransactionExpensesTable>;
 
 export type UserRow = Selectable<UsersTable>;
 export type NewUser = Insertable<UsersTable>;

@@ -1,6 +1,4 @@
-import type { Transaction } from 'kysely';
-import '../db/accounts_tables.js';
-import type { Database } from '../db/types.js';
+import type { Trx } from '../db/types.js';
 import { insertCashMovement, insertTransfer } from '../features/banks/money_moves.js';
 
 /*
@@ -10,8 +8,6 @@ import { insertCashMovement, insertTransfer } from '../features/banks/money_move
  * out of the cash box that belongs to no current account. Everything is booked
  * through the same functions as the API.
  */
-
-type Trx = Transaction<Database>;
 
 const DAY = 86400000;
 

@@ -1,6 +1,6 @@
-import type { Insertable, Transaction } from 'kysely';
-import type { ContactEntriesTable, PaymentsTable } from '../db/accounts_tables.js';
-import type { Database } from '../db/types.js';
+import type { Insertable } from 'kysely';
+import type { ContactEntriesTable, Trx } from '../db/types.js';
+import { insertPayments, type NewPayment } from '../ledger/insert_payments.js';
 
 /*
  * The demo farm's current accounts: customers, suppliers, staff and others, and a
@@ -11,8 +11,6 @@ import type { Database } from '../db/types.js';
  * rules of the payments service: "nakit" on the cash box, "havale" and "kart" on
  * a bank account, "elden" on a staff member only.
  */
-
-type Trx = Transaction<Database>;
 
 const PEOPLE = [
   { name: 'Ahmet Yılmaz', type: 'musteri', phone: '0532 411 20 31', city: 'Konya' },
@@ -143,7 +141,7 @@ export async function seedDemoContacts(trx: Trx, today: Date = new Date()): Prom
   const of = (type: string) => PEOPLE.filter((p) => p.type === type).map((p) => ids.get(p.name)!);
   const staff = of('personel');
   const rand = generator(2026);
-  const payments: Insertable<PaymentsTable>[] = [];
+  const payments: NewPayment[] = [];
   const entries: Insertable<ContactEntriesTable>[] = [];
 
   const payment = (
@@ -162,16 +160,9 @@ export async function seedDemoContacts(trx: Trx, today: Date = new Date()): Prom
       amount,
       date,
       description,
-      kind: null,
       contact_id: links.contact ?? null,
       staff_id: method === 'elden' ? (links.staff ?? null) : null,
       bank_id: bank,
-      transaction_id: null,
-      expense_id: null,
-      transfer_id: null,
-      created_by: null,
-      created_at: now,
-      updated_at: now,
     });
   };
 
@@ -223,6 +214,6 @@ export async function seedDemoContacts(trx: Trx, today: Date = new Date()): Prom
     }
   }
 
-  for (const row of payments) await trx.insertInto('payments').values(row).execute();
+  await insertPayments(trx, payments, now);
   for (const row of entries) await trx.insertInto('contact_entries').values(row).execute();
 }

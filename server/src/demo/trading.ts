@@ -1,13 +1,9 @@
-import type { Transaction } from 'kysely';
-import '../db/accounts_tables.js';
-import '../db/trading_tables.js';
-import type { Database } from '../db/types.js';
-import { take } from '../features/payments/service.js';
+import type { Trx } from '../db/types.js';
 import { checkDeal } from '../features/transactions/deal_input.js';
 import type { TransactionBody } from '../features/transactions/schemas.js';
 import { writeDeal } from '../features/transactions/service.js';
-
-type Trx = Transaction<Database>;
+import { take } from '../http/input.js';
+import { insertPayments, type NewPayment } from '../ledger/insert_payments.js';
 
 /** The demo's contacts of these names, made when the demo has none of that name. */
 async function contactsNamed(trx: Trx, type: string, names: string[]): Promise<number[]> {
@@ -302,30 +298,22 @@ export async function seedTrading(trx: Trx, now: Date = new Date()): Promise<voi
     { days: 8, direction: 'in', method: 'havale', lira: 120000, contact: c3, description: null },
     { days: 5, direction: 'in', method: 'nakit', lira: 25000, contact: c4, description: null },
   ];
-  const stamp = now.toISOString();
+  const rows: NewPayment[] = [];
   for (const p of settlements) {
     const bankId =
       p.method === 'nakit' ? cash.id : p.method === 'elden' ? null : (bank?.id ?? null);
     if (p.method !== 'nakit' && p.method !== 'elden' && bankId === null) continue;
-    await trx
-      .insertInto('payments')
-      .values({
-        direction: p.direction,
-        method: p.method,
-        amount: Math.round(p.lira * 100),
-        date: daysAgo(p.days),
-        description: p.description,
-        kind: null,
-        contact_id: p.contact,
-        staff_id: p.method === 'elden' ? staff : null,
-        bank_id: bankId,
-        transaction_id: null,
-        expense_id: null,
-        transfer_id: null,
-        created_by: admin.id,
-        created_at: stamp,
-        updated_at: stamp,
-      })
-      .execute();
+    rows.push({
+      direction: p.direction,
+      method: p.method,
+      amount: Math.round(p.lira * 100),
+      date: daysAgo(p.days),
+      description: p.description,
+      contact_id: p.contact,
+      staff_id: p.method === 'elden' ? staff : null,
+      bank_id: bankId,
+      created_by: admin.id,
+    });
   }
+  await insertPayments(trx, rows, now.toISOString());
 }

@@ -1,5 +1,4 @@
-import type { Transaction } from 'kysely';
-import type { Database } from '../db/types.js';
+import type { Trx } from '../db/types.js';
 import { createUser } from '../features/users/service.js';
 
 /** The demo's users besides "admin", one of each role and one passive account. */
@@ -9,7 +8,7 @@ export const DEMO_USERS = [
   { username: 'pasif', name: 'Hasan Kaya', role: 'saha', isActive: false },
 ] as const;
 
-export async function seedDemoUsers(trx: Transaction<Database>, password: string): Promise<void> {
+export async function seedDemoUsers(trx: Trx, password: string): Promise<void> {
   for (const user of DEMO_USERS) {
     await createUser(trx, { ...user, password, phone: null });
   }

@@ -1,5 +1,4 @@
-import type { ModuleKey, PermissionMap } from '../features/permissions/modules.js';
-import { SUPER_ADMIN_ROLE } from '../features/permissions/modules.js';
+import { SUPER_ADMIN_ROLE, type ModuleKey, type PermissionMap } from '../shared/modules.js';
 
 /** The checked user of a request, for services with row-level rules. */
 export interface AuthUser {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toKurus, toKurusRounded, toLira } from './money.js';
+import { liraText, toKurus, toKurusRounded, toLira } from './money.js';
 
 describe('toKurus', () => {
   it.each([
@@ -67,4 +67,13 @@ describe('toLira', () => {
   it('round-trips every kuruş amount in a wide range', () => {
     for (let k = -100_000; k <= 100_000; k += 7) expect(toKurus(toLira(k))).toBe(k);
   });
+});
+
+describe('liraText', () => {
+  it.each([
+    [0, '₺0,00'],
+    [125050, '₺1.250,50'],
+    [-99, '-₺0,99'],
+    [100000000, '₺1.000.000,00'],
+  ])('%d kuruş → %s', (kurus, text) => expect(liraText(kurus)).toBe(text));
 });

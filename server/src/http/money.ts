@@ -52,3 +52,15 @@ export function toKurusRounded(input: unknown): number | null {
 export function toLira(kurus: number): number {
   return kurus / 100;
 }
+
+const liraFormat = new Intl.NumberFormat('tr-TR', {
+  style: 'currency',
+  currency: 'TRY',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** Kuruş as the Turkish lira text of messages and log lines: ₺1.250,50. */
+export function liraText(kurus: number): string {
+  return liraFormat.format(kurus / 100);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { permissionMap, type ModuleKey } from '../features/permissions/modules.js';
+import { permissionMap, type ModuleKey } from '../shared/modules.js';
 import { makeAuthUser } from './auth_user.js';
 import { anyOf, judge, LOGIN, PUBLIC, SUPER } from './rights.js';
 

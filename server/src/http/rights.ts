@@ -1,4 +1,4 @@
-import type { ModuleKey, Right } from '../features/permissions/modules.js';
+import type { ModuleKey, Right } from '../shared/modules.js';
 import type { AuthUser } from './auth_user.js';
 
 /*

@@ -1,8 +1,6 @@
 import { sql, type ExpressionBuilder, type Kysely } from 'kysely';
-import '../db/accounts_tables.js';
-import '../db/trading_tables.js';
-import type { Database } from '../db/types.js';
 import { toNumber } from '../db/numbers.js';
+import type { Database } from '../db/types.js';
 import type { BankSums, ContactSums } from './balances.js';
 
 /*

@@ -1,6 +1,5 @@
-import type { Transaction } from 'kysely';
 import { afterAll, beforeAll } from 'vitest';
-import type { Database } from '../db/types.js';
+import type { Trx } from '../db/types.js';
 import { startHarness, type Harness } from './harness.js';
 
 /**
@@ -11,7 +10,7 @@ import { startHarness, type Harness } from './harness.js';
  */
 
 type Json = Record<string, unknown>;
-export type DemoSeed = (trx: Transaction<Database>, today: Date) => Promise<void>;
+export type DemoSeed = (trx: Trx, today: Date) => Promise<void>;
 
 export const DEMO_DAY = new Date('2026-12-20T09:00:00Z');
 

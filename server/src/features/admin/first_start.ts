@@ -1,9 +1,9 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
+import { ADMIN_NAME, SUPER_ADMIN_ROLE } from '../../shared/modules.js';
+import { generatePassword } from '../../shared/passwords.js';
 import { seedMainCash } from '../banks/seed.js';
-import { SUPER_ADMIN_ROLE } from '../permissions/modules.js';
 import { seedRoles } from '../permissions/seed.js';
-import { generatePassword } from '../users/passwords.js';
 import { countUsers } from '../users/queries.js';
 import { createUser } from '../users/service.js';
 
@@ -35,7 +35,7 @@ export async function seedFirstStart(
     await createUser(
       trx,
       {
-        name: 'Yönetici',
+        name: ADMIN_NAME,
         username: options.adminUsername,
         password,
         role: SUPER_ADMIN_ROLE,

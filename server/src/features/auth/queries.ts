@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { FarmInfo } from '../../config.js';
 import type { Database } from '../../db/types.js';
-import type { PermissionMap } from '../permissions/modules.js';
+import type { PermissionMap } from '../../shared/modules.js';
 import { permissionsOfRole } from '../permissions/queries.js';
 import { USER_COLUMNS, type UserRecord } from '../users/queries.js';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MODULE_KEYS } from '../permissions/modules.js';
+import { MODULE_KEYS } from '../../shared/modules.js';
 import { ADMIN_PASSWORD, startHarness, type Harness } from '../../testing/harness.js';
 import { LoginLimiter } from './login_limiter.js';
 import { hashToken } from './tokens.js';

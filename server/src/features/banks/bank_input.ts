@@ -1,5 +1,5 @@
+import type { Checked } from '../../http/input.js';
 import { toKurus } from '../../http/money.js';
-import type { Checked } from '../payments/input.js';
 
 export const BANK_TEXTS = {
   nameRequired: 'Banka adını girin.',

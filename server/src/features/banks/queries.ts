@@ -1,12 +1,7 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import '../../db/trading_tables.js';
 import { toNumber } from '../../db/numbers.js';
-import type { Database } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { banksWithBalances } from '../../ledger/ledger_sql.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
 
 /** The accounts in use with their balances, cash boxes first; one statement. */
 export async function listBanks(db: Db) {
@@ -42,29 +37,6 @@ export type BankRecord = ReturnType<typeof bankRecord>;
 export async function bankRecordById(db: Db, id: number): Promise<BankRecord | undefined> {
   const row = await banksWithBalances(db).where('t.id', '=', id).executeTakeFirst();
   return row && bankRecord(row);
-}
-
-/**
- * The cash box that "nakit" books on: the first active one by id. A farm starts
- * with one ("Merkez Kasa"); should it add more, the oldest stays the default.
- */
-export async function cashBoxId(db: Db): Promise<number | null> {
-  const row = await db
-    .selectFrom('banks')
-    .select('id')
-    .where('is_cash', '=', 1)
-    .where('is_active', '=', 1)
-    .orderBy('id')
-    .executeTakeFirst();
-  return row?.id ?? null;
-}
-
-export async function bankFacts(db: Db, id: number) {
-  return db
-    .selectFrom('banks')
-    .select(['id', 'is_cash', 'is_active'])
-    .where('id', '=', id)
-    .executeTakeFirst();
 }
 
 /** What the transfer and cash-movement rules need to know about an account. */

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOKING_TEXTS } from '../../ledger/booking.js';
+import { MOVE_TEXTS } from '../../ledger/transfer_rules.js';
+import { callsAs, type Call } from '../../testing/calls.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
-import { type Call, callsAs } from '../../testing/calls.js';
 import { ACCOUNT_TEXTS } from './service.js';
-import { MOVE_TEXTS } from './transfer_rules.js';
 
 let h: Harness;
 let token: string;

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
-import { actorOf, type AccountsDeps } from '../payments/routes.js';
-import { IdParams } from '../payments/schemas.js';
+import { IdParams } from '../../http/schemas.js';
 import { createCashMovement, createTransfer } from './money_moves.js';
 import { listBanks } from './queries.js';
 import { BankBody, CashMoveBody, TransferBody } from './schemas.js';
 import { createBank, removeBank, updateBank } from './service.js';
 
-export async function bankRoutes(app: FastifyInstance, deps: AccountsDeps) {
+export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
   app.get('/banks', async () => ok(await listBanks(deps.db)));
 
   app.post<{ Body: BankBody }>('/banks', { schema: { body: BankBody } }, async (request) =>

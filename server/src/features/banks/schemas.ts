@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Direction, Money, NullableText } from '../payments/schemas.js';
+import { Direction, Money, NullableText } from '../../http/schemas.js';
 
 export const BankBody = Type.Object({
   name: Type.String({ title: 'Banka adı', maxLength: 150 }),

@@ -1,7 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
-import type { Database } from '../../db/types.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
+import type { Db } from '../../db/types.js';
 
 export const MAIN_CASH_NAME = 'Merkez Kasa';
 

@@ -1,10 +1,10 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
+import type { Actor } from '../../http/actor.js';
 import { conflict, notFound } from '../../http/errors.js';
-import { logUser, writeLog } from '../logs/write_log.js';
-import type { Actor } from '../payments/service.js';
-import { take } from '../payments/service.js';
-import { liraText } from '../payments/texts.js';
+import { take } from '../../http/input.js';
+import { liraText } from '../../http/money.js';
+import { logUser, writeLog } from '../../shared/activity_log.js';
 import { checkBankBody } from './bank_input.js';
 import { bankInUse, bankRecordById, type BankRecord } from './queries.js';
 import type { BankBody } from './schemas.js';

@@ -1,9 +1,5 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/trading_tables.js';
-import type { Database } from '../../db/types.js';
-import { CATEGORIES, type Category } from './breed_key.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
+import type { Db } from '../../db/types.js';
+import { CATEGORIES, type Category } from '../../shared/breed_key.js';
 
 export interface BreedRecord {
   id: number;

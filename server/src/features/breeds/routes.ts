@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
-import { EmptyBody, IdParams, OneOf } from '../payments/schemas.js';
+import { EmptyBody, IdParams, OneOf } from '../../http/schemas.js';
 import { listBreeds } from './queries.js';
 import { addBreed, deleteBreed } from './service.js';
 

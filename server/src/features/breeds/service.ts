@@ -1,8 +1,12 @@
 import type { Kysely } from 'kysely';
-import '../../db/trading_tables.js';
 import type { Database } from '../../db/types.js';
 import { conflict, invalidField, notFound } from '../../http/errors.js';
-import { breedKey, cleanBreedName, CATEGORY_LABELS, type Category } from './breed_key.js';
+import {
+  breedKey,
+  CATEGORY_LABELS,
+  cleanBreedName,
+  type Category,
+} from '../../shared/breed_key.js';
 import type { BreedRecord } from './queries.js';
 
 export const BREED_TEXTS = {

@@ -1,15 +1,10 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import type { ContactRow } from '../../db/accounts_tables.js';
 import { toNumber } from '../../db/numbers.js';
-import type { Database } from '../../db/types.js';
+import type { ContactRow, Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { contactsWithBalances, readSums } from '../../ledger/ledger_sql.js';
 import { paymentsOfContact } from '../payments/queries.js';
 import { transactionsOfContact } from '../transactions/queries.js';
 import { byTurkishName, contactRecord, type ContactRecord } from './records.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
 
 export interface ContactFilter {
   isCari?: boolean;

@@ -1,21 +1,10 @@
-import type { ContactRow } from '../../db/accounts_tables.js';
+import type { ContactRow } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { staffFigures, type ContactSums } from '../../ledger/balances.js';
+import type { ContactFields } from '../payments/queries.js';
 
 export const CONTACT_TYPES = ['musteri', 'tedarikci', 'personel', 'diger'] as const;
 export const STAFF_TYPE = 'personel';
-
-/** The contact fields a payment record carries as its "contact" (no balance). */
-export interface ContactFields {
-  id: number;
-  name: string;
-  type: string;
-  phone: string | null;
-  title: string | null;
-  city: string | null;
-  notes: string | null;
-  is_cari: boolean;
-}
 
 export function contactFields(row: ContactRow): ContactFields {
   return {

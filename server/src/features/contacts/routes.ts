@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { notFound } from '../../http/errors.js';
-import { actorOf, type AccountsDeps } from '../payments/routes.js';
-import { EmptyBody, IdParams } from '../payments/schemas.js';
+import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { contactLedger, listContacts } from './queries.js';
 import { ContactBody, ContactQuery, DeleteQuery, EntryBody, StaffMoveBody } from './schemas.js';
 import {
@@ -15,7 +15,7 @@ import {
   updateContact,
 } from './service.js';
 
-export async function contactRoutes(app: FastifyInstance, deps: AccountsDeps): Promise<void> {
+export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   app.get<{ Querystring: ContactQuery }>(
     '/contacts',
     { schema: { querystring: ContactQuery } },

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Direction, Money, NullableText, OneOf } from '../payments/schemas.js';
+import { Direction, Money, NullableText, OneOf } from '../../http/schemas.js';
 
 export const ContactBody = Type.Object({
   name: Type.String({ title: 'Ad / unvan', maxLength: 150 }),

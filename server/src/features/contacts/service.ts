@@ -1,16 +1,14 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import type { ContactRow } from '../../db/accounts_tables.js';
-import type { Database } from '../../db/types.js';
+import type { Kysely } from 'kysely';
+import type { ContactRow, Database, Db } from '../../db/types.js';
+import type { Actor } from '../../http/actor.js';
 import { conflict, forbidden, HttpError, invalidField, notFound } from '../../http/errors.js';
-import { toLira } from '../../http/money.js';
-import { logUser, writeLog } from '../logs/write_log.js';
+import { checkAmount, checkDate, INPUT_TEXTS, optionalText, take } from '../../http/input.js';
+import { liraText, toLira } from '../../http/money.js';
+import { insertPayment } from '../../ledger/insert_payments.js';
+import { logUser, paymentAction, writeLog } from '../../shared/activity_log.js';
+import { paymentById } from '../payments/queries.js';
 import { contactDealFacts } from '../transactions/queries.js';
 import { detachContactDeals, removeContactDeals } from '../transactions/service.js';
-import { checkAmount, checkDate, INPUT_TEXTS, optionalText } from '../payments/input.js';
-import { paymentById } from '../payments/queries.js';
-import { take, type Actor } from '../payments/service.js';
-import { liraText, paymentAction } from '../payments/texts.js';
 import {
   checkContact,
   CONTACT_TEXTS,
@@ -21,8 +19,6 @@ import { decideDelete } from './delete_modes.js';
 import { contactRecordById, contactRowById, deleteCounts } from './queries.js';
 import { STAFF_TYPE } from './records.js';
 import type { EntryBody, StaffMoveBody } from './schemas.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
 
 const TYPE_LABELS: Record<string, string> = {
   musteri: 'Müşteri',
@@ -248,28 +244,15 @@ export async function staffMove(
   if (description === null) throw invalidField('description', INPUT_TEXTS.descriptionRequired);
   return db.transaction().execute(async (trx) => {
     const staff = await staffMember(trx, contactId);
-    const now = new Date().toISOString();
-    const { id } = await trx
-      .insertInto('payments')
-      .values({
-        direction: body.direction,
-        method: 'elden',
-        amount,
-        date,
-        description,
-        kind: null,
-        contact_id: null,
-        staff_id: staff.id,
-        bank_id: null,
-        transaction_id: null,
-        expense_id: null,
-        transfer_id: null,
-        created_by: actor.user.id,
-        created_at: now,
-        updated_at: now,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+    const id = await insertPayment(trx, {
+      direction: body.direction,
+      method: 'elden',
+      amount,
+      date,
+      description,
+      staff_id: staff.id,
+      created_by: actor.user.id,
+    });
     await writeLog(trx, {
       action: paymentAction(body.direction),
       description: `${body.direction === 'in' ? 'Çalışanın elden tahsil ettiği' : 'Çalışanın elden harcadığı'}: ${staff.name} · ${liraText(amount)} · ${description}`,

@@ -1,13 +1,59 @@
-import { sql, type Kysely, type Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
+import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
-import type { Database } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { methodLabel } from '../../ledger/booking.js';
-import type { ContactFields } from '../contacts/records.js';
-import { paymentDeal, paymentExpense } from '../transactions/records.js';
+import { dealTitle, EXPENSE_LABELS } from '../../shared/deal_words.js';
 
-type Db = Kysely<Database> | Transaction<Database>;
+/** The contact fields a payment record carries as its "contact" (no balance). */
+export interface ContactFields {
+  id: number;
+  name: string;
+  type: string;
+  phone: string | null;
+  title: string | null;
+  city: string | null;
+  notes: string | null;
+  is_cari: boolean;
+}
+
+/** The deal and expense columns a payment row is read with (left joins, so all nullable). */
+export interface PaymentDealColumns {
+  transaction_id: number | null;
+  expense_id: number | null;
+  t_type: 'alis' | 'satis' | null;
+  t_heads: number | null;
+  t_breed: string | null;
+  t_total: number | null;
+  t_paid: number | null;
+  t_walkin: string | null;
+  e_kind: string | null;
+}
+
+/** A payment's "transaction": the deal it was entered with, or null. */
+export function paymentDeal(row: PaymentDealColumns) {
+  if (row.transaction_id === null || row.t_type === null) return null;
+  return {
+    id: row.transaction_id,
+    type: row.t_type,
+    title: dealTitle(row.t_type, row.t_heads ?? 0, row.t_breed ?? ''),
+    // Paid in full on the spot.
+    pesin: (row.t_paid ?? 0) >= (row.t_total ?? 0),
+    walkin_name: row.t_walkin,
+  };
+}
+
+/** A "masraf" payment's "expense": the expense's label and the deal's title. */
+export function paymentExpense(row: PaymentDealColumns) {
+  if (row.expense_id === null || row.e_kind === null) return null;
+  const kind = row.e_kind as keyof typeof EXPENSE_LABELS;
+  return {
+    id: row.expense_id,
+    kind: row.e_kind,
+    label: EXPENSE_LABELS[kind] ?? row.e_kind,
+    title: row.t_type === null ? null : dealTitle(row.t_type, row.t_heads ?? 0, row.t_breed ?? ''),
+  };
+}
 
 function paymentsFrom(db: Db) {
   return db.selectFrom('payments as p');

@@ -1,34 +1,14 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Kysely } from 'kysely';
-import type { Database } from '../../db/types.js';
-import type { AuthUser } from '../../http/auth_user.js';
+import type { FastifyInstance } from 'fastify';
+import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok, paged } from '../../http/envelope.js';
-import { forbidden, unauthorized } from '../../http/errors.js';
+import { forbidden } from '../../http/errors.js';
 import { toLira } from '../../http/money.js';
+import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { listPayments } from './queries.js';
-import {
-  DEFAULT_PER_PAGE,
-  EmptyBody,
-  IdParams,
-  NewPaymentBody,
-  PaymentQuery,
-  PaymentUpdateBody,
-} from './schemas.js';
-import { createPayment, deletePayment, updatePayment, type Actor } from './service.js';
+import { DEFAULT_PER_PAGE, NewPaymentBody, PaymentQuery, PaymentUpdateBody } from './schemas.js';
+import { createPayment, deletePayment, updatePayment } from './service.js';
 
-export interface AccountsDeps {
-  db: Kysely<Database>;
-  timeZone: string;
-}
-
-/** The checked user of a guarded route, with the farm's time zone. */
-export function actorOf(request: FastifyRequest, deps: AccountsDeps): Actor {
-  const user: AuthUser | null = request.user;
-  if (!user) throw unauthorized();
-  return { user, timeZone: deps.timeZone };
-}
-
-export async function paymentRoutes(app: FastifyInstance, deps: AccountsDeps): Promise<void> {
+export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   app.get<{ Querystring: PaymentQuery }>(
     '/payments',
     { schema: { querystring: PaymentQuery } },

@@ -1,17 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-
-// Nullable and enumerated fields are single schemas with a title, so a refusal
-// names the field in Turkish (a union would report its branches instead).
-/** Money is read by toKurus: a number or a numeric text; anything else is refused there. */
-export const Money = (title: string) => Type.Unknown({ title });
-export const NullableId = (title: string) =>
-  Type.Optional(Type.Unsafe<number | null>({ type: ['integer', 'null'], minimum: 1, title }));
-export const NullableText = (title: string, maxLength: number) =>
-  Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength, title }));
-export const OneOf = <T extends string>(title: string, values: readonly T[]) =>
-  Type.Unsafe<T>({ type: 'string', enum: values, title });
-
-export const Direction = OneOf('Yön', ['in', 'out'] as const);
+import { Direction, Money, NullableId, NullableText, OneOf } from '../../http/schemas.js';
 
 export const NewPaymentBody = Type.Object({
   contact_id: Type.Integer({ title: 'Cari', minimum: 1 }),
@@ -48,8 +36,3 @@ export const PaymentQuery = Type.Object({
   ),
 });
 export type PaymentQuery = Static<typeof PaymentQuery>;
-
-export const IdParams = Type.Object({ id: Type.Integer({ title: 'Kayıt', minimum: 1 }) });
-export type IdParams = Static<typeof IdParams>;
-
-export const EmptyBody = Type.Object({});

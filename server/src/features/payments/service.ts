@@ -1,70 +1,35 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import type { PaymentRow } from '../../db/accounts_tables.js';
-import type { Database } from '../../db/types.js';
-import type { AuthUser } from '../../http/auth_user.js';
+import type { Kysely } from 'kysely';
+import type { Database, Db, PaymentRow } from '../../db/types.js';
+import type { Actor } from '../../http/actor.js';
 import { farmToday } from '../../http/dates.js';
 import { invalidField, notFound } from '../../http/errors.js';
-import { decideBooking, isMethod, methodLabel, type Method } from '../../ledger/booking.js';
+import { checkAmount, checkDate, INPUT_TEXTS, optionalText, take } from '../../http/input.js';
+import { liraText } from '../../http/money.js';
+import { bookPayment } from '../../ledger/book_payment.js';
+import { isMethod, methodLabel, type BookingRequest, type Method } from '../../ledger/booking.js';
+import { insertPayment } from '../../ledger/insert_payments.js';
+import { checkManualBooking } from '../../ledger/transfer_rules.js';
+import { logUser, paymentAction, writeLog } from '../../shared/activity_log.js';
 import { contactRecordById, contactRowById } from '../contacts/queries.js';
-import { logUser, writeLog } from '../logs/write_log.js';
-import { correctTransfer } from '../banks/money_moves.js';
-import { bankFacts, cashBoxId } from '../banks/queries.js';
-import { checkManualBooking } from '../banks/transfer_rules.js';
-import { checkAmount, checkDate, INPUT_TEXTS, optionalText, type Checked } from './input.js';
 import { paymentById } from './queries.js';
 import type { NewPaymentBody, PaymentUpdateBody } from './schemas.js';
-import { liraText, paymentAction, paymentWord } from './texts.js';
+import { correctTransfer } from './transfer_correction.js';
 
-type Db = Kysely<Database> | Transaction<Database>;
-
-export interface Actor {
-  user: AuthUser;
-  timeZone: string;
-}
-
-export const PAYMENT_TEXTS = {
-  contactMissing: 'Seçilen cari bulunamadı.',
-} as const;
-
-/** A rule's refusal as the 422 answer naming the field. */
-export function take<T>(checked: Checked<T>): T {
-  if (!checked.ok) throw invalidField(checked.field, checked.message);
-  return checked.value;
-}
+// How the log names a movement that belongs to no contact and has no description.
+const UNNAMED_MOVE = 'Para hareketi';
 
 function method(value: string): Method {
   if (!isMethod(value)) throw invalidField('method', INPUT_TEXTS.badMethod);
   return value;
 }
 
-/** Looks up what the booking rule needs and applies it. */
-async function book(
-  db: Db,
-  request: {
-    method: Method;
-    bankId: number | null;
-    staffId: number | null;
-    contactId: number | null;
-  },
-  previousBankId?: number | null,
-) {
-  const needsBank = request.method === 'havale' || request.method === 'kart';
-  const [cash, bank, staff] = await Promise.all([
-    request.method === 'nakit' ? cashBoxId(db) : Promise.resolve(null),
-    needsBank && request.bankId !== null
-      ? bankFacts(db, request.bankId)
-      : Promise.resolve(undefined),
-    request.method === 'elden' && request.staffId !== null
-      ? contactRowById(db, request.staffId)
-      : Promise.resolve(undefined),
-  ]);
-  const booking = decideBooking(request, {
-    cashBoxId: cash,
-    bank: bank ?? null,
-    staff: staff ?? null,
-    previousBankId,
-  });
+function paymentWord(direction: 'in' | 'out'): string {
+  return direction === 'in' ? 'Tahsilat' : 'Ödeme';
+}
+
+/** Where the payment books, or the 422 naming the field. */
+async function book(db: Db, request: BookingRequest, previousBankId?: number | null) {
+  const booking = await bookPayment(db, request, { previousBankId });
   if (!booking.ok) throw invalidField(booking.field, booking.message);
   return booking;
 }
@@ -75,35 +40,24 @@ export async function createPayment(db: Kysely<Database>, actor: Actor, body: Ne
   const how = method(body.method);
   return db.transaction().execute(async (trx) => {
     const contact = await contactRowById(trx, body.contact_id);
-    if (!contact) throw invalidField('contact_id', PAYMENT_TEXTS.contactMissing);
+    if (!contact) throw invalidField('contact_id', INPUT_TEXTS.contactMissing);
     const booking = await book(trx, {
       method: how,
       bankId: body.bank_id ?? null,
       staffId: body.staff_id ?? null,
       contactId: contact.id,
     });
-    const now = new Date().toISOString();
-    const { id } = await trx
-      .insertInto('payments')
-      .values({
-        direction: body.direction,
-        method: how,
-        amount,
-        date: farmToday(actor.timeZone),
-        description: optionalText(body.description),
-        kind: null,
-        contact_id: contact.id,
-        staff_id: booking.staff_id,
-        bank_id: booking.bank_id,
-        transaction_id: null,
-        expense_id: null,
-        transfer_id: null,
-        created_by: actor.user.id,
-        created_at: now,
-        updated_at: now,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+    const id = await insertPayment(trx, {
+      direction: body.direction,
+      method: how,
+      amount,
+      date: farmToday(actor.timeZone),
+      description: optionalText(body.description),
+      contact_id: contact.id,
+      staff_id: booking.staff_id,
+      bank_id: booking.bank_id,
+      created_by: actor.user.id,
+    });
     await writeLog(trx, {
       action: paymentAction(body.direction),
       description: `${paymentWord(body.direction)}: ${contact.name} · ${liraText(amount)} · ${methodLabel(how)}`,
@@ -170,7 +124,7 @@ export async function updatePayment(
     const payment = (await paymentById(trx, id))!;
     await writeLog(trx, {
       action: paymentAction(row.direction),
-      description: `${paymentWord(row.direction)} düzeltildi: ${payment.contact?.name ?? payment.description ?? 'Para hareketi'} · ${liraText(amount)} · ${methodLabel(how)} · ${date}`,
+      description: `${paymentWord(row.direction)} düzeltildi: ${payment.contact?.name ?? payment.description ?? UNNAMED_MOVE} · ${liraText(amount)} · ${methodLabel(how)} · ${date}`,
       user: logUser(actor),
     });
     return payment;
@@ -189,7 +143,7 @@ export async function deletePayment(db: Kysely<Database>, actor: Actor, id: numb
     }
     await writeLog(trx, {
       action: paymentAction(row.direction),
-      description: `${paymentWord(row.direction)} silindi: ${payment.contact?.name ?? payment.description ?? 'Para hareketi'} · ${liraText(row.amount)} · ${row.date}`,
+      description: `${paymentWord(row.direction)} silindi: ${payment.contact?.name ?? payment.description ?? UNNAMED_MOVE} · ${liraText(row.amount)} · ${row.date}`,
       user: logUser(actor),
     });
   });

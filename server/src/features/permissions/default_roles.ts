@@ -1,4 +1,4 @@
-import { SUPER_ADMIN_ROLE, type ModuleKey, type Right } from './modules.js';
+import { SUPER_ADMIN_ROLE, type ModuleKey, type Right } from '../../shared/modules.js';
 
 export interface DefaultRole {
   key: string;

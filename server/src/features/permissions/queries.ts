@@ -1,8 +1,5 @@
-import type { Kysely, Transaction } from 'kysely';
-import type { Database } from '../../db/types.js';
-import { permissionMap, SUPER_ADMIN_ROLE, type PermissionMap } from './modules.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
+import type { Db } from '../../db/types.js';
+import { permissionMap, SUPER_ADMIN_ROLE, type PermissionMap } from '../../shared/modules.js';
 
 /** The role's row of the matrix over every module; the super administrator has every right. */
 export async function permissionsOfRole(db: Db, role: string): Promise<PermissionMap> {

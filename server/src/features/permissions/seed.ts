@@ -1,9 +1,6 @@
-import type { Kysely, Transaction } from 'kysely';
-import type { Database } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
+import { MODULE_KEYS, SUPER_ADMIN_ROLE } from '../../shared/modules.js';
 import { DEFAULT_ROLES } from './default_roles.js';
-import { MODULE_KEYS, SUPER_ADMIN_ROLE } from './modules.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
 
 /** Writes the default roles and their matrix rows when the farm has no roles yet. */
 export async function seedRoles(db: Db, now: string): Promise<boolean> {

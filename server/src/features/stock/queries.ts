@@ -1,11 +1,8 @@
-import { sql, type Kysely, type Transaction } from 'kysely';
-import '../../db/trading_tables.js';
+import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
-import type { Database } from '../../db/types.js';
-import { CATEGORIES, type Category } from '../breeds/breed_key.js';
-import type { CostSums } from '../transactions/amounts.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
+import type { Db } from '../../db/types.js';
+import type { CostSums } from '../../ledger/costs.js';
+import { CATEGORIES, type Category } from '../../shared/breed_key.js';
 
 /** Head on hand of one category: posted purchases − posted sales. */
 export async function stockOf(db: Db, category: string): Promise<number> {

@@ -4,9 +4,9 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
 import { toLira } from '../../http/money.js';
-import { breedKey } from '../breeds/breed_key.js';
-import { OneOf } from '../payments/schemas.js';
-import { costPerHead } from '../transactions/amounts.js';
+import { OneOf } from '../../http/schemas.js';
+import { costPerHead } from '../../ledger/costs.js';
+import { breedKey } from '../../shared/breed_key.js';
 import { costSource, stockSummary } from './queries.js';
 
 const EstimateQuery = Type.Object({

@@ -5,6 +5,7 @@
  */
 
 import { numericText } from '../../http/money.js';
+import { roundDiv, safeNumber } from '../../ledger/costs.js';
 
 const WEIGHT_TEXT = /^(\d+)(?:\.(\d{1,3}))?$/;
 
@@ -14,15 +15,6 @@ export function toGrams(input: unknown): number | null {
   if (!match) return null;
   const grams = Number(match[1]) * 1000 + Number((match[2] ?? '').padEnd(3, '0'));
   return Number.isSafeInteger(grams) ? grams : null;
-}
-
-/** a ÷ b rounded half up, for a ≥ 0 and b > 0. */
-export function roundDiv(a: bigint, b: bigint): bigint {
-  return (a * 2n + b) / (b * 2n);
-}
-
-function safe(value: bigint): number | null {
-  return value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : null;
 }
 
 export type PriceBasis = 'adet' | 'kg';
@@ -44,9 +36,9 @@ export interface PriceTerms {
 export function dealTotal(t: PriceTerms): number | null {
   if (t.basis === 'kg') {
     if (t.grams === null || t.unitPrice === null) return 0;
-    return safe(roundDiv(BigInt(t.grams) * BigInt(t.unitPrice), 1000n));
+    return safeNumber(roundDiv(BigInt(t.grams) * BigInt(t.unitPrice), 1000n));
   }
-  if (t.unitPrice !== null) return safe(BigInt(t.headCount) * BigInt(t.unitPrice));
+  if (t.unitPrice !== null) return safeNumber(BigInt(t.headCount) * BigInt(t.unitPrice));
   return t.lot ?? 0;
 }
 
@@ -57,32 +49,4 @@ export function dealTotal(t: PriceTerms): number | null {
  */
 export function settlePaid(paid: number, total: number): number {
   return Math.abs(total - paid) <= 1 ? total : paid;
-}
-
-export interface CostSums {
-  /** Head counted over the purchases averaged. */
-  heads: number;
-  /** Their price plus their expenses, in kuruş. */
-  cost: number;
-}
-
-/** Average purchase cost of one head in kuruş; 0 when there is no purchase to average. */
-export function costPerHead(s: CostSums): number {
-  if (s.heads <= 0 || s.cost <= 0) return 0;
-  return Number(roundDiv(BigInt(s.cost), BigInt(s.heads)));
-}
-
-/** Purchase cost of `headCount` sold animals at the average of `s`, in kuruş; null without purchases. */
-export function saleCostBasis(s: CostSums, headCount: number): number | null {
-  if (s.heads <= 0 || s.cost <= 0) return null;
-  return safe(roundDiv(BigInt(s.cost) * BigInt(headCount), BigInt(s.heads)));
-}
-
-/** Profit of a sale: price − its own expenses − purchase cost of the animals. */
-export function saleProfit(
-  total: number,
-  expenses: number,
-  costBasis: number | null,
-): number | null {
-  return costBasis === null ? null : total - expenses - costBasis;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { INPUT_TEXTS } from '../../http/input.js';
 import { checkDeal } from './deal_input.js';
 import type { TransactionBody } from './schemas.js';
 import { TRADE_TEXTS } from './texts.js';
@@ -62,7 +63,7 @@ describe('checkDeal refusals, in the order of the form', () => {
       'expense paid by an unknown method',
       { expenses: [{ kind: 'iase', amount: 5, pay_method: 'cek' }] },
       'expenses.0.pay_method',
-      TRADE_TEXTS.badPayMethod,
+      INPUT_TEXTS.badMethod,
     ],
     [
       'paid above the total',

@@ -1,11 +1,11 @@
+import { checkDate, INPUT_TEXTS, optionalText, type Checked } from '../../http/input.js';
 import { toKurus, toKurusRounded } from '../../http/money.js';
 import { isMethod, type Method } from '../../ledger/booking.js';
-import { breedKey, cleanBreedName, type Category } from '../breeds/breed_key.js';
-import { checkDate, optionalText, type Checked } from '../payments/input.js';
-import { INPUT_TEXTS } from '../payments/input.js';
+import { breedKey, cleanBreedName, type Category } from '../../shared/breed_key.js';
+import { isExpenseKind, type DealType, type ExpenseKind } from '../../shared/deal_words.js';
 import { dealTotal, settlePaid, toGrams, type PriceBasis } from './amounts.js';
 import type { TransactionBody } from './schemas.js';
-import { isExpenseKind, TRADE_TEXTS, type DealType, type ExpenseKind } from './texts.js';
+import { TRADE_TEXTS } from './texts.js';
 
 export const MAX_HEADS = 100_000;
 
@@ -69,7 +69,7 @@ function source(
   if (method === undefined || method === null || method === '' || method === 'none') {
     return { ok: true, value: null };
   }
-  if (!isMethod(method)) return fail(field, TRADE_TEXTS.badPayMethod);
+  if (!isMethod(method)) return fail(field, INPUT_TEXTS.badMethod);
   return {
     ok: true,
     value: {
@@ -160,7 +160,7 @@ export function checkDeal(body: TransactionBody): Checked<DealInput> {
         'payment.method',
       );
       if (!from.ok) return from;
-      if (from.value === null) return fail('payment.method', TRADE_TEXTS.badPayMethod);
+      if (from.value === null) return fail('payment.method', INPUT_TEXTS.badMethod);
       payment = { ...from.value, amount: paid };
     }
   }

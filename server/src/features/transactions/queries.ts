@@ -1,12 +1,8 @@
-import { sql, type Kysely, type Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import '../../db/trading_tables.js';
+import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
-import type { Database } from '../../db/types.js';
+import type { Db } from '../../db/types.js';
+import type { DealType } from '../../shared/deal_words.js';
 import { transactionItem, type TransactionItem } from './records.js';
-import type { DealType } from './texts.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
 
 /** Deals with their party, expense sum and paid amount, one statement for a whole page. */
 function dealColumns(db: Db) {

@@ -1,6 +1,6 @@
-import type { TransactionRow } from '../../db/trading_tables.js';
+import type { TransactionRow } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
-import { dealTitle, EXPENSE_LABELS } from './texts.js';
+import { dealTitle } from '../../shared/deal_words.js';
 
 export interface DealRowFacts extends TransactionRow {
   c_name: string | null;
@@ -67,41 +67,3 @@ export function transactionItem(row: DealRowFacts) {
 }
 
 export type TransactionItem = ReturnType<typeof transactionItem>;
-
-/** The deal and expense columns a payment row is read with (left joins, so all nullable). */
-export interface PaymentDealColumns {
-  transaction_id: number | null;
-  expense_id: number | null;
-  t_type: 'alis' | 'satis' | null;
-  t_heads: number | null;
-  t_breed: string | null;
-  t_total: number | null;
-  t_paid: number | null;
-  t_walkin: string | null;
-  e_kind: string | null;
-}
-
-/** A payment's "transaction": the deal it was entered with, or null. */
-export function paymentDeal(row: PaymentDealColumns) {
-  if (row.transaction_id === null || row.t_type === null) return null;
-  return {
-    id: row.transaction_id,
-    type: row.t_type,
-    title: dealTitle(row.t_type, row.t_heads ?? 0, row.t_breed ?? ''),
-    // Paid in full on the spot.
-    pesin: (row.t_paid ?? 0) >= (row.t_total ?? 0),
-    walkin_name: row.t_walkin,
-  };
-}
-
-/** A "masraf" payment's "expense": the expense's label and the deal's title. */
-export function paymentExpense(row: PaymentDealColumns) {
-  if (row.expense_id === null || row.e_kind === null) return null;
-  const kind = row.e_kind as keyof typeof EXPENSE_LABELS;
-  return {
-    id: row.expense_id,
-    kind: row.e_kind,
-    label: EXPENSE_LABELS[kind] ?? row.e_kind,
-    title: row.t_type === null ? null : dealTitle(row.t_type, row.t_heads ?? 0, row.t_breed ?? ''),
-  };
-}

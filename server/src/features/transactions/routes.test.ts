@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { INPUT_TEXTS } from '../../http/input.js';
+import { BOOKING_TEXTS } from '../../ledger/booking.js';
+import { callsAs, insertBank, newContact, type Call } from '../../testing/calls.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
-import { type Call, callsAs, insertBank, newContact } from '../../testing/calls.js';
 import { TRADE_TEXTS } from './texts.js';
 
 let h: Harness;
@@ -224,7 +226,7 @@ describe('refusals', () => {
       'a transfer without a bank',
       { payment: { method: 'havale', bank_id: null, amount: 10 } },
       422,
-      TRADE_TEXTS.havaleBank,
+      BOOKING_TEXTS.bankRequired,
     ],
     [
       'a hand-held payment without staff',
@@ -242,7 +244,7 @@ describe('refusals', () => {
       'an expense paid by transfer without a bank',
       { expenses: [{ kind: 'nakliye', amount: 5, pay_method: 'havale' }] },
       422,
-      TRADE_TEXTS.havaleBank,
+      BOOKING_TEXTS.bankRequired,
     ],
     [
       'an expense paid by hand without staff',
@@ -250,7 +252,7 @@ describe('refusals', () => {
       422,
       TRADE_TEXTS.expenseStaff,
     ],
-    ['an unknown contact', { contact_id: 99999 }, 422, TRADE_TEXTS.contactMissing],
+    ['an unknown contact', { contact_id: 99999 }, 422, INPUT_TEXTS.contactMissing],
     ['no breed', { breed: ' ' }, 422, TRADE_TEXTS.breedRequired],
     [
       'a sale above the stock',

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok, paged } from '../../http/envelope.js';
-import { actorOf, type AccountsDeps } from '../payments/routes.js';
-import { EmptyBody, IdParams } from '../payments/schemas.js';
+import { EmptyBody, IdParams } from '../../http/schemas.js';
+import type { DealType } from '../../shared/deal_words.js';
 import { listTransactions } from './queries.js';
 import { DEFAULT_PER_PAGE, TransactionBody, TransactionQuery } from './schemas.js';
 import { createTransaction, deleteTransaction, postTransaction } from './service.js';
-import type { DealType } from './texts.js';
 
 const SAVED: Record<string, string> = {
   draft: 'Taslak olarak kaydedildi.',
@@ -13,7 +13,7 @@ const SAVED: Record<string, string> = {
   satis: 'Stoktan düşüldü.',
 };
 
-export async function transactionRoutes(app: FastifyInstance, deps: AccountsDeps): Promise<void> {
+export async function transactionRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   app.get<{ Querystring: TransactionQuery }>(
     '/transactions',
     { schema: { querystring: TransactionQuery } },

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Money, NullableId, NullableText, OneOf } from '../payments/schemas.js';
+import { Money, NullableId, NullableText, OneOf } from '../../http/schemas.js';
 
 const ExpenseItem = Type.Object({
   kind: Type.String({ title: 'Masraf türü', maxLength: 20 }),

@@ -1,26 +1,24 @@
-import type { Kysely, Transaction } from 'kysely';
-import '../../db/accounts_tables.js';
-import '../../db/trading_tables.js';
-import type { Database } from '../../db/types.js';
+import type { Kysely } from 'kysely';
+import type { Database, Trx } from '../../db/types.js';
+import type { Actor } from '../../http/actor.js';
 import { conflict, forbidden, invalidField, notFound } from '../../http/errors.js';
-import { decideBooking, methodLabel, type Method } from '../../ledger/booking.js';
-import { bankFacts, cashBoxId } from '../banks/queries.js';
-import { CATEGORY_LABELS, isCategory } from '../breeds/breed_key.js';
+import { INPUT_TEXTS, take } from '../../http/input.js';
+import { liraText } from '../../http/money.js';
+import { bookPayment } from '../../ledger/book_payment.js';
+import { methodLabel, type Method } from '../../ledger/booking.js';
+import { saleCostBasis, saleProfit } from '../../ledger/costs.js';
+import { insertPayments, type NewPayment } from '../../ledger/insert_payments.js';
+import { lockCategory } from '../../ledger/stock_lock.js';
+import { logUser, writeLog } from '../../shared/activity_log.js';
+import { CATEGORY_LABELS, isCategory } from '../../shared/breed_key.js';
+import { dealTitle, EXPENSE_LABELS, TYPE_WORDS, type DealType } from '../../shared/deal_words.js';
 import { contactRowById } from '../contacts/queries.js';
-import { logUser, writeLog } from '../logs/write_log.js';
-import type { Actor } from '../payments/service.js';
-import { take } from '../payments/service.js';
-import { liraText } from '../payments/texts.js';
 import { costSource, stockOf } from '../stock/queries.js';
-import { lockCategory } from '../stock/stock_lock.js';
-import { saleCostBasis, saleProfit } from './amounts.js';
 import { checkDeal, type DealInput, type Source } from './deal_input.js';
 import { transactionById } from './queries.js';
 import type { TransactionItem } from './records.js';
 import type { TransactionBody } from './schemas.js';
-import { dealTitle, EXPENSE_LABELS, TRADE_TEXTS, TYPE_WORDS, type DealType } from './texts.js';
-
-type Trx = Transaction<Database>;
+import { TRADE_TEXTS } from './texts.js';
 
 /** Who a write is logged for. */
 export interface Who {
@@ -39,25 +37,12 @@ async function book(
   source: Source,
   contactId: number | null,
   field: string,
-  staffMissing: string,
+  staffRequired: string,
 ): Promise<Booked> {
-  if (source.method === 'havale' && source.bankId === null) {
-    throw invalidField(`${field}.bank_id`, TRADE_TEXTS.havaleBank);
-  }
-  if (source.method === 'elden' && source.staffId === null) {
-    throw invalidField(`${field}.staff_id`, staffMissing);
-  }
-  const bankUsed = source.method === 'havale' || source.method === 'kart';
-  const [cash, bank, staff] = await Promise.all([
-    source.method === 'nakit' ? cashBoxId(trx) : Promise.resolve(null),
-    bankUsed && source.bankId !== null ? bankFacts(trx, source.bankId) : Promise.resolve(undefined),
-    source.method === 'elden' && source.staffId !== null
-      ? contactRowById(trx, source.staffId)
-      : Promise.resolve(undefined),
-  ]);
-  const booking = decideBooking(
+  const booking = await bookPayment(
+    trx,
     { method: source.method, bankId: source.bankId, staffId: source.staffId, contactId },
-    { cashBoxId: cash, bank: bank ?? null, staff: staff ?? null },
+    { staffRequired },
   );
   if (!booking.ok) throw invalidField(`${field}.${booking.field}`, booking.message);
   return { bank_id: booking.bank_id, staff_id: booking.staff_id };
@@ -66,7 +51,7 @@ async function book(
 async function checkContact(trx: Trx, deal: DealInput) {
   if (deal.contactId === null) return null;
   const contact = await contactRowById(trx, deal.contactId);
-  if (!contact) throw invalidField('contact_id', TRADE_TEXTS.contactMissing);
+  if (!contact) throw invalidField('contact_id', INPUT_TEXTS.contactMissing);
   return contact;
 }
 
@@ -121,28 +106,18 @@ async function writePayments(
   posting: Posting,
   expenseIds: number[],
 ) {
-  const now = new Date().toISOString();
   const title = dealTitle(deal.type, deal.headCount, deal.breed);
-  const base = {
-    date: deal.date,
-    transaction_id: transactionId,
-    transfer_id: null,
-    created_by: who.id,
-    created_at: now,
-    updated_at: now,
-  };
-  const rows = [];
+  const base = { date: deal.date, transaction_id: transactionId, created_by: who.id };
+  const rows: NewPayment[] = [];
   if (deal.payment && posting.payment) {
     rows.push({
       ...base,
       // A purchase is paid out to the seller, a sale collected from the buyer.
-      direction: deal.type === 'alis' ? ('out' as const) : ('in' as const),
+      direction: deal.type === 'alis' ? 'out' : 'in',
       method: deal.payment.method,
       amount: deal.payment.amount,
       description: title,
-      kind: null,
       contact_id: deal.contactId,
-      expense_id: null,
       ...posting.payment,
     });
   }
@@ -151,18 +126,17 @@ async function writePayments(
     if (!e.source || !booked) continue;
     rows.push({
       ...base,
-      direction: 'out' as const,
+      direction: 'out',
       method: e.source.method,
       amount: e.amount,
       description: `${EXPENSE_LABELS[e.kind]} · ${title}`,
       kind: 'masraf',
       // An expense is the farm's own spending, on no contact's account.
-      contact_id: null,
       expense_id: expenseIds[i],
       ...booked,
     });
   }
-  if (rows.length > 0) await trx.insertInto('payments').values(rows).execute();
+  await insertPayments(trx, rows);
 }
 
 function logLine(deal: DealInput, partyName: string | null): string {

@@ -1,6 +1,5 @@
-import { CATEGORY_LABELS, type Category } from '../breeds/breed_key.js';
-
-export type DealType = 'alis' | 'satis';
+import { CATEGORY_LABELS, type Category } from '../../shared/breed_key.js';
+import type { DealType } from '../../shared/deal_words.js';
 
 const party = (type: DealType) => (type === 'alis' ? 'satıcı' : 'alıcı');
 const paidWord = (type: DealType) => (type === 'alis' ? 'ödenmeli' : 'tahsil edilmeli');
@@ -20,10 +19,7 @@ export const TRADE_TEXTS = {
   paidNotNumber: 'Ödenen tutar geçerli bir sayı olmalı.',
   badExpenseKind: 'Masraf türü nakliye, iase veya diger olmalı.',
   expenseTwice: 'Her masraf türü bir kez girilebilir.',
-  badPayMethod: 'Ödeme şekli nakit, havale, kart veya elden olmalı.',
-  havaleBank: 'Havale / EFT için banka seçin.',
   expenseStaff: 'Parayı veren çalışanı seçin.',
-  contactMissing: 'Seçilen cari bulunamadı.',
   alreadyPosted: 'Bu işlem zaten cariye işlenmiş.',
   postedSuperOnly: 'İşlenmiş kaydı yalnızca Süper Admin silebilir.',
   dealStaff: (type: DealType) =>
@@ -35,24 +31,3 @@ export const TRADE_TEXTS = {
   stockWouldGoNegative: (category: Category, available: number, heads: number) =>
     `Bu alışın hayvanları satılmış: silinirse ${CATEGORY_LABELS[category]} stoğu eksiye düşer (stokta ${available} baş, alışta ${heads} baş). Önce ilgili satışları silin.`,
 } as const;
-
-export const TYPE_WORDS: Record<DealType, string> = { alis: 'Alış', satis: 'Satış' };
-
-/** "Alış · 10 baş Simental": how payments and ledgers name a deal. */
-export function dealTitle(type: DealType, headCount: number, breed: string): string {
-  return `${TYPE_WORDS[type]} · ${headCount} baş ${breed}`;
-}
-
-export const EXPENSE_LABELS = {
-  nakliye: 'Nakliye / Yakıt',
-  iase: 'Yeme-İçme / İaşe',
-  diger: 'Diğer (Kantar vb.)',
-} as const;
-
-export type ExpenseKind = keyof typeof EXPENSE_LABELS;
-
-export const EXPENSE_KINDS = Object.keys(EXPENSE_LABELS) as ExpenseKind[];
-
-export function isExpenseKind(value: unknown): value is ExpenseKind {
-  return typeof value === 'string' && Object.hasOwn(EXPENSE_LABELS, value);
-}

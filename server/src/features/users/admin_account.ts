@@ -1,8 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
-import { SUPER_ADMIN_ROLE } from '../permissions/modules.js';
+import { ADMIN_NAME, SUPER_ADMIN_ROLE } from '../../shared/modules.js';
+import { normalizeUsername } from '../../shared/username.js';
 import { createUser, setPassword } from './service.js';
-import { normalizeUsername } from './username.js';
 
 /**
  * Creates a super administrator, or makes an existing user of that name one
@@ -25,7 +25,7 @@ export async function createOrResetAdmin(
         trx,
         {
           username,
-          name: input.name ?? 'Yönetici',
+          name: input.name ?? ADMIN_NAME,
           password: input.password,
           role: SUPER_ADMIN_ROLE,
         },

@@ -1,9 +1,6 @@
-import type { Kysely, Transaction } from 'kysely';
-import type { Database } from '../../db/types.js';
-import { hashPassword } from './passwords.js';
-import { normalizeUsername } from './username.js';
-
-type Db = Kysely<Database> | Transaction<Database>;
+import type { Db } from '../../db/types.js';
+import { hashPassword } from '../../shared/passwords.js';
+import { normalizeUsername } from '../../shared/username.js';
 
 export interface NewUserInput {
   name: string;

@@ -1,4 +1,4 @@
-import type { Checked } from '../payments/input.js';
+import type { Checked } from '../http/input.js';
 
 /*
  * The rules of money moved between the farm's own accounts (transfers) and of

@@ -18,6 +18,9 @@ export const MODULE_KEYS: readonly ModuleKey[] = MODULES.map((m) => m.key);
 
 export const SUPER_ADMIN_ROLE = 'super_admin';
 
+/** The name an administrator account gets when none is given. */
+export const ADMIN_NAME = 'Yönetici';
+
 export function isModuleKey(value: string): value is ModuleKey {
   return (MODULE_KEYS as readonly string[]).includes(value);
 }

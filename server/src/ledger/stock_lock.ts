@@ -1,6 +1,4 @@
-import type { Transaction } from 'kysely';
-import '../../db/trading_tables.js';
-import type { Database } from '../../db/types.js';
+import type { Trx } from '../db/types.js';
 
 /**
  * Takes the stock lock of a category for the rest of the database transaction.
@@ -13,7 +11,7 @@ import type { Database } from '../../db/types.js';
  * connection and the write lock. Plain UPDATE is portable where SELECT … FOR
  * UPDATE is not (SQLite has no such clause).
  */
-export async function lockCategory(trx: Transaction<Database>, category: string): Promise<void> {
+export async function lockCategory(trx: Trx, category: string): Promise<void> {
   const bump = () =>
     trx
       .updateTable('stock_locks')

@@ -1,5 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
-import type { Database } from '../../db/types.js';
+import type { Db } from '../db/types.js';
 
 export interface LogEntry {
   /** Kind of event: "giris", "cikis", "alis", "satis", "tahsilat", "odeme", "rapor", "yetki"… */
@@ -17,12 +16,13 @@ export function logUser(actor: { user: { id: number; name: string } }): {
   return { id: actor.user.id, name: actor.user.name };
 }
 
+/** The activity log's action of a payment: money in is a collection, out a payment. */
+export function paymentAction(direction: 'in' | 'out'): 'tahsilat' | 'odeme' {
+  return direction === 'in' ? 'tahsilat' : 'odeme';
+}
+
 /** Adds a row to the activity log; pass the transaction when the event is part of one. */
-export async function writeLog(
-  db: Kysely<Database> | Transaction<Database>,
-  entry: LogEntry,
-  now: Date = new Date(),
-): Promise<void> {
+export async function writeLog(db: Db, entry: LogEntry, now: Date = new Date()): Promise<void> {
   await db
     .insertInto('logs')
     .values({
