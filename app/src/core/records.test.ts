@@ -36,6 +36,13 @@ describe('contact balance', () => {
     [{ type: 'personel', balance: -4200 }, 'alacagi', 'ALACAĞI', 4200],
     [{ type: 'personel', balance: 0 }, 'kapali', 'KAPALI', 0],
     [{ type: 'musteri', balance: 1e-12 }, 'kapali', 'KAPALI', 0],
+    // Closed means zero in whole kuruş: one kuruş is still owed, less than half a kuruş is not.
+    [{ type: 'musteri', balance: 0.01 }, 'alacak', 'ALACAK', 0.01],
+    [{ type: 'tedarikci', balance: '-0.01' }, 'borc', 'BORÇ', 0.01],
+    [{ type: 'personel', balance: -0.01 }, 'alacagi', 'ALACAĞI', 0.01],
+    [{ type: 'musteri', balance: 0.004 }, 'kapali', 'KAPALI', 0],
+    [{ type: 'personel', balance: '-0.004' }, 'kapali', 'KAPALI', 0],
+    [{ type: 'tedarikci', balance: -0.006 }, 'borc', 'BORÇ', 0.01],
   ])('%j → %s', (c, kind, text, amount) => {
     expect(balanceLabel(c)).toEqual({ kind, text, amount });
   });

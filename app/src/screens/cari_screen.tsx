@@ -291,7 +291,7 @@ function ContactCard({
               gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
               gap: '8px',
               mt: '12px',
-              bgcolor: '#FAF6EE',
+              bgcolor: palette.figureStrip,
               borderRadius: '12px',
               p: '8px 10px',
             }}

@@ -45,7 +45,9 @@ function Chip({
     boxSizing: 'border-box',
     bgcolor: look === 'filled' ? palette.gold : 'transparent',
     border:
-      look === 'filled' ? 'none' : `1.5px solid ${look === 'gold' ? palette.gold : '#4A4F57'}`,
+      look === 'filled'
+        ? 'none'
+        : `1.5px solid ${look === 'gold' ? palette.gold : palette.outlineOnDark}`,
     color,
     fontWeight: 800,
     fontSize: 13,

@@ -63,8 +63,8 @@ const AdminScreen = lazy(() => import('./admin_screen').then((m) => ({ default: 
 
 const BAR_HEIGHT = 74;
 const SIDEBAR_WIDTH = 256;
-const DIM_ICON = '#9A9385';
-const SELECTED_FILL = '#2A2E35';
+const DIM_ICON = palette.dimOnDark;
+const SELECTED_FILL = palette.inkRaised;
 
 interface TabInfo {
   phone: string;
@@ -265,7 +265,7 @@ function BottomBar({
         boxSizing: 'border-box',
         bgcolor: palette.ink,
         borderRadius: '24px 24px 0 0',
-        boxShadow: '0 -6px 22px rgba(0, 0, 0, 0.18)',
+        boxShadow: `0 -6px 22px ${palette.barShadow}`,
         display: 'flex',
         alignItems: 'flex-start',
       }}
@@ -291,7 +291,7 @@ function BottomBar({
             boxSizing: 'content-box',
             bgcolor: palette.gold,
             color: palette.ink,
-            boxShadow: '0 6px 20px rgba(194, 154, 91, 0.55)',
+            boxShadow: `0 6px 20px ${palette.goldGlow}`,
             '& svg': { fontSize: 32 },
           }}
         >
@@ -335,7 +335,7 @@ function NewEntryChooser({ onPick }: { onPick: (choice: NewChoice) => void }) {
         Yeni İşlem
       </Typography>
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        {tile('alis', 'Alış', <SouthWestIcon />, palette.green, '#FFFFFF')}
+        {tile('alis', 'Alış', <SouthWestIcon />, palette.green, palette.white)}
         {tile('satis', 'Satış', <NorthEastIcon />, palette.gold, palette.ink)}
       </Box>
       <ButtonBase
@@ -346,7 +346,7 @@ function NewEntryChooser({ onPick }: { onPick: (choice: NewChoice) => void }) {
           height: 64,
           borderRadius: '18px',
           bgcolor: palette.retailBrown,
-          color: '#FFFFFF',
+          color: palette.white,
           gap: '10px',
           px: '16px',
           fontWeight: 800,
@@ -372,7 +372,7 @@ function SideTitle({ text }: { text: string }) {
   return (
     <Typography
       sx={{
-        color: '#8C8577',
+        color: palette.titleOnDark,
         fontSize: 11,
         fontWeight: 800,
         letterSpacing: '1.8px',
@@ -416,7 +416,7 @@ function SideEntry({
         fontWeight: selected ? 800 : 600,
         fontSize: 14,
         '& svg': { fontSize: 22, color: selected ? palette.lightGold : DIM_ICON },
-        '&:hover': { bgcolor: selected ? SELECTED_FILL : 'rgba(255, 255, 255, 0.04)' },
+        '&:hover': { bgcolor: selected ? SELECTED_FILL : palette.hoverOnDark },
         '&::before': selected
           ? {
               content: '""',
@@ -463,7 +463,7 @@ function Sidebar({
   roleLabel: string;
   onLogout: () => void;
 }) {
-  const line = <Box sx={{ height: '1px', bgcolor: 'rgba(255, 255, 255, 0.08)', mx: '16px' }} />;
+  const line = <Box sx={{ height: '1px', bgcolor: palette.lineOnDark, mx: '16px' }} />;
   return (
     <Box
       component="nav"
@@ -506,7 +506,7 @@ function Sidebar({
                   borderRadius: '12px',
                   gap: '6px',
                   bgcolor: type === 'alis' ? palette.green : palette.gold,
-                  color: type === 'alis' ? '#FFFFFF' : palette.ink,
+                  color: type === 'alis' ? palette.white : palette.ink,
                   fontWeight: 800,
                   fontSize: 13.5,
                   '& svg': { fontSize: 19 },

@@ -68,7 +68,7 @@ interface Filters {
   type: TypeFilter;
 }
 
-const PROFIT_ON_DARK = '#9FD8A6';
+const PROFIT_ON_DARK = palette.profitOnDark;
 
 /** What the next load asks for: the first page of these filters, or the page after the list. */
 interface HistoryRequest {
@@ -281,7 +281,9 @@ function TransactionCard({
           {category !== '' && (
             <Tag text={category} background={palette.divider} foreground={palette.muted} />
           )}
-          {isDraft(item) && <Tag text="TASLAK" background="#FFF0D2" foreground="#8C5A00" />}
+          {isDraft(item) && (
+            <Tag text="TASLAK" background={palette.draftBg} foreground={palette.draftText} />
+          )}
           <Typography sx={{ ml: 'auto', fontSize: 12.5, fontWeight: 700, color: palette.muted2 }}>
             {dateTr(item['date'])}
           </Typography>

@@ -34,8 +34,8 @@ function iconBox(size: number, color?: string): SxProps<Theme> {
   return { display: 'inline-flex', color, '& svg': { fontSize: size } };
 }
 
-const CARD_BORDER = '#EADFCB';
-const SOFT_SHADOW = '0 4px 16px rgba(60, 45, 20, 0.07)';
+const CARD_BORDER = palette.cardBorder;
+const SOFT_SHADOW = `0 4px 16px ${palette.cardShadow}`;
 
 export function HeaderIconButton({
   icon,
@@ -61,9 +61,9 @@ export function HeaderIconButton({
           width: 46,
           height: 46,
           borderRadius: '14px',
-          bgcolor: active ? palette.gold : '#2A2E35',
-          border: active ? 'none' : '1px solid #3B4048',
-          color: active ? palette.ink : '#EDE6D9',
+          bgcolor: active ? palette.gold : palette.inkRaised,
+          border: active ? 'none' : `1px solid ${palette.inkRaisedBorder}`,
+          color: active ? palette.ink : palette.iconOnDark,
           '& svg': { fontSize: 22 },
         }}
       >
@@ -78,7 +78,7 @@ export function HeaderIconButton({
               width: 9,
               height: 9,
               borderRadius: '50%',
-              bgcolor: '#E5484D',
+              bgcolor: palette.alertDot,
             }}
           />
         )}
@@ -200,7 +200,7 @@ export function CreditFooter({ onDark = false }: { onDark?: boolean }) {
 export function Panel({
   children,
   inset = 16,
-  color = '#FFFFFF',
+  color = palette.white,
   onTap,
   sx,
   label,
@@ -220,7 +220,7 @@ export function Panel({
     borderRadius: '20px',
     bgcolor: color,
     boxShadow: SOFT_SHADOW,
-    border: color.toUpperCase() === '#FFFFFF' ? `1px solid ${CARD_BORDER}` : 'none',
+    border: color.toUpperCase() === palette.white ? `1px solid ${CARD_BORDER}` : 'none',
     p: `${inset}px`,
     boxSizing: 'border-box',
     overflow: 'hidden',
@@ -377,7 +377,7 @@ export function BigButton({
   onTap,
   icon,
   background = palette.green,
-  foreground = '#FFFFFF',
+  foreground = palette.white,
   outline,
   height = 50,
   loading = false,
@@ -474,7 +474,7 @@ export function Segmented<T>({
       role="group"
       sx={{
         display: 'flex',
-        bgcolor: '#EAE0CE',
+        bgcolor: palette.segmentTrack,
         borderRadius: '17px',
         p: '5px',
         height,
@@ -494,8 +494,8 @@ export function Segmented<T>({
               borderRadius: '13px',
               gap: '6px',
               bgcolor: selected ? palette.green : 'transparent',
-              color: selected ? '#FFFFFF' : palette.muted,
-              boxShadow: selected ? '0 2px 6px rgba(45, 74, 43, 0.3)' : 'none',
+              color: selected ? palette.white : palette.muted,
+              boxShadow: selected ? `0 2px 6px ${palette.segmentShadow}` : 'none',
               fontWeight: 800,
               fontSize: 13.5,
               '& svg': { fontSize: 20 },
@@ -528,7 +528,7 @@ export function Pill({
   icon?: ReactNode;
   gold?: boolean;
 }) {
-  const fill = selected ? (gold ? palette.gold : palette.green) : '#FFFFFF';
+  const fill = selected ? (gold ? palette.gold : palette.green) : palette.white;
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -541,7 +541,7 @@ export function Pill({
         borderRadius: '21px',
         border: `1.5px solid ${selected ? fill : palette.border}`,
         bgcolor: fill,
-        color: selected ? (gold ? palette.ink : '#FFFFFF') : palette.muted,
+        color: selected ? (gold ? palette.ink : palette.white) : palette.muted,
         fontWeight: 800,
         fontSize: 13,
         whiteSpace: 'nowrap',
@@ -597,7 +597,7 @@ export function EmptyView({ text, icon }: { text: string; icon: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         border: `1.5px solid ${CARD_BORDER}`,
         borderRadius: '18px',
         p: '24px',

@@ -20,7 +20,7 @@ export function balanceTagLook(contact: JsonMap): TagLook {
   return { text: (staff ? 'Alacağı ' : 'Borç ') + tl(-b), ...debit };
 }
 
-const CLOSED_BG = '#EFE7DA';
+const CLOSED_BG = palette.closedBg;
 
 /** The letter in a user's avatar: the first character upper-cased by the general rule, or "?". */
 export function userInitial(name: string): string {

@@ -54,11 +54,11 @@ export async function confirm(
             onClick={() => close(true)}
             sx={{
               bgcolor: opts.danger ? palette.debitText : palette.green,
-              color: '#FFFFFF',
+              color: palette.white,
               fontWeight: 800,
               borderRadius: '12px',
               px: 2.5,
-              '&:hover': { bgcolor: opts.danger ? '#8A1E17' : '#243D22' },
+              '&:hover': { bgcolor: opts.danger ? palette.debitHover : palette.greenHover },
             }}
           >
             {confirmLabel}

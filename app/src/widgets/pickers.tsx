@@ -26,7 +26,7 @@ const METHOD_ICONS: Record<MethodKey, ReactNode> = {
   elden: <BadgeIcon />,
 };
 
-const SELECTED_FILL = '#E8F0E4';
+const SELECTED_FILL = palette.pickedBg;
 
 export function MethodPicker({
   value,
@@ -53,7 +53,7 @@ export function MethodPicker({
               height: 74,
               borderRadius: '14px',
               border: `2px solid ${selected ? palette.green : palette.border}`,
-              bgcolor: selected ? SELECTED_FILL : '#FFFFFF',
+              bgcolor: selected ? SELECTED_FILL : palette.white,
               color: ink,
               display: 'flex',
               flexDirection: 'column',

@@ -54,7 +54,7 @@ export function WidePage({ children, maxWidth = 960 }: { children: ReactNode; ma
           maxWidth,
           minHeight: '100%',
           bgcolor: palette.cream,
-          boxShadow: '0 10px 40px rgba(0,0,0,0.2)',
+          boxShadow: `0 10px 40px ${palette.pageShadow}`,
         }}
       >
         {children}

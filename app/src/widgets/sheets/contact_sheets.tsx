@@ -104,8 +104,8 @@ export function ContactPickerSheet({
           gap: '12px',
           p: '10px 12px',
           borderRadius: '16px',
-          bgcolor: '#FFFFFF',
-          border: '1px solid #EADFCB',
+          bgcolor: palette.white,
+          border: `1px solid ${palette.cardBorder}`,
           textAlign: 'left',
         }}
       >
@@ -301,7 +301,7 @@ function DeleteOptionCard({
         p: '12px',
         borderRadius: '16px',
         textAlign: 'left',
-        bgcolor: selected ? palette.debitBg : '#FFFFFF',
+        bgcolor: selected ? palette.debitBg : palette.white,
         border: `2px solid ${selected ? palette.debitText : palette.border}`,
       }}
     >
@@ -399,8 +399,8 @@ export function ContactDeleteSheet({
       <>
         <Box
           sx={{
-            bgcolor: '#FFFFFF',
-            border: '1px solid #EADFCB',
+            bgcolor: palette.white,
+            border: `1px solid ${palette.cardBorder}`,
             borderRadius: '16px',
             p: '12px 14px',
           }}

@@ -1,4 +1,4 @@
-// Every bottom sheet opens here: cream, rounded on top, at most 640 wide, bound to the back button.
+// Every bottom sheet opens here, in the theme's bottom-drawer look, bound to the back button.
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -28,12 +28,8 @@ function SheetFrame({ view }: { view: OverlayView }) {
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          // Colour, corners and width come from the theme's bottom-drawer look.
           sx: {
-            bgcolor: palette.cream,
-            borderTopLeftRadius: 26,
-            borderTopRightRadius: 26,
-            maxWidth: 640,
-            mx: 'auto',
             bottom: `${keyboard}px`,
             maxHeight: `calc((100dvh - ${keyboard}px) * 0.92)`,
             pb: 'env(safe-area-inset-bottom, 0px)',
@@ -48,7 +44,7 @@ function SheetFrame({ view }: { view: OverlayView }) {
           width: 40,
           height: 5,
           borderRadius: 3,
-          bgcolor: '#CFC3AE',
+          bgcolor: palette.sheetHandle,
           mx: 'auto',
           mt: '10px',
           mb: '6px',

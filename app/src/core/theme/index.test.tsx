@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Drawer, ThemeProvider } from '@mui/material';
 import { describe, expect, it } from 'vitest';
-import { buildTheme, palette, serif } from './theme';
+import { buildTheme, palette, serif } from './index';
 
 describe('buildTheme', () => {
   it('gives bottom sheets the cream, rounded, 640-wide paper and leaves side drawers alone', () => {
