@@ -231,6 +231,21 @@ describe('ledgerRows and visibleRows', () => {
     expect(visibleRows(rows, 'alis')).toEqual([]);
   });
 
+  it('keeps the running balance exact where lira amounts are not exact floats', () => {
+    const rows = ledgerRows({
+      type: 'musteri',
+      payments: [74.07, 0.07].map((amount, i) => ({
+        id: i + 1,
+        direction: 'in',
+        date: '2025-03-02',
+        amount,
+        method_label: 'Nakit',
+      })),
+    });
+    // In floats, -74.07 - 0.07 gives -74.13999999999999.
+    expect(rows.map((r) => r.run)).toEqual([-74.07, -74.14]);
+  });
+
   it('counts pills over all rows, and names the empty notice', () => {
     const rows = ledgerRows(data);
     expect(filterPillLabel(rows, 'all', 'Tümü')).toBe('Tümü (5)');
