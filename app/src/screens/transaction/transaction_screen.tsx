@@ -49,11 +49,11 @@ import ScaleIcon from '@mui/icons-material/Scale';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Api, type JsonMap } from '../core/api';
-import { initials, tl } from '../core/format';
-import { str } from '../core/records';
-import { useSession, useSessionOnce } from '../core/session_context';
-import { palette, serif } from '../core/theme';
+import { Api, type JsonMap } from '../../core/api';
+import { initials, tl } from '../../core/format';
+import { str } from '../../core/records';
+import { useSession, useSessionOnce } from '../../core/session_context';
+import { palette, serif } from '../../core/theme';
 import {
   Avatar,
   BalanceTag,
@@ -71,18 +71,18 @@ import {
   Tag,
   VeltaHeader,
   type SegmentItem,
-} from '../widgets/common';
-import { bankChoice } from '../widgets/payment_methods';
-import { BankPicker, MethodPicker } from '../widgets/pickers';
-import { asMap, failureText } from '../widgets/sheets/answers';
-import { ContactFormSheet, ContactPickerSheet } from '../widgets/sheets/contact_sheets';
-import { ExpenseSourceSheet, type ExpenseSource } from '../widgets/sheets/expense_source_sheet';
-import { offeredBanks } from '../widgets/sheets/payment_sheet_rules';
-import { DateButton, SheetTitle } from '../widgets/sheets/sheet_parts';
-import { useAlive } from '../widgets/use_load';
-import { showSheet } from '../widgets/sheets/show_sheet';
-import { StaffPicker } from '../widgets/sheets/staff_sheets';
-import { pageRoute, usePage, useIsWide } from '../widgets/web_layout';
+} from '../../widgets/common';
+import { bankChoice } from '../../widgets/payment_methods';
+import { BankPicker, MethodPicker } from '../../widgets/pickers';
+import { asMap, failureText } from '../../widgets/sheets/answers';
+import { ContactFormSheet, ContactPickerSheet } from '../../widgets/sheets/contact_sheets';
+import { ExpenseSourceSheet, type ExpenseSource } from '../../widgets/sheets/expense_source_sheet';
+import { offeredBanks } from '../../widgets/sheets/payment_sheet_rules';
+import { DateButton, SheetTitle } from '../../widgets/sheets/sheet_parts';
+import { useAlive } from '../../widgets/use_load';
+import { showSheet } from '../../widgets/sheets/show_sheet';
+import { StaffPicker } from '../../widgets/sheets/staff_sheets';
+import { pageRoute, usePage, useIsWide } from '../../widgets/web_layout';
 import {
   breedNames,
   breedValue,
@@ -355,7 +355,7 @@ export function TransactionScreen({
   }, [act, alive, loadBreeds, loadCost, store]);
 
   const openHistory = useCallback(() => {
-    void import('./transactions_screen').then(({ TransactionsScreen }) =>
+    void import('../transactions_screen').then(({ TransactionsScreen }) =>
       pageRoute(() => <TransactionsScreen />),
     );
   }, []);

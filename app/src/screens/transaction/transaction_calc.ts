@@ -1,11 +1,11 @@
 // The purchase / sale form as plain data: its state, every amount and text derived from it, and
 // the state changes of the user's choices. The screen only draws these and calls them.
-import type { JsonMap } from '../core/api';
-import { asMap } from '../widgets/sheets/answers';
-import { numTr, parseNum, tl, toD } from '../core/format';
-import { int, str } from '../core/records';
-import type { ExpenseSource } from '../widgets/sheets/expense_source_rules';
-import { PAYMENT_METHODS, type MethodKey } from '../widgets/payment_methods';
+import type { JsonMap } from '../../core/api';
+import { asMap } from '../../widgets/sheets/answers';
+import { numTr, parseNum, tl, toD } from '../../core/format';
+import { int, str } from '../../core/records';
+import type { ExpenseSource } from '../../widgets/sheets/expense_source_rules';
+import { PAYMENT_METHODS, type MethodKey } from '../../widgets/payment_methods';
 
 export type TransactionType = 'alis' | 'satis';
 export type Category = 'buyukbas' | 'kucukbas';

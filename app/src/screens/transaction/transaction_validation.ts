@@ -1,8 +1,8 @@
 // The checks before a purchase or sale is saved, in their order, and the body that is sent.
-import type { JsonMap } from '../core/api';
-import { isoDate, parseNum } from '../core/format';
-import { int } from '../core/records';
-import { expensePayFields } from '../widgets/sheets/expense_source_rules';
+import type { JsonMap } from '../../core/api';
+import { isoDate, parseNum } from '../../core/format';
+import { int } from '../../core/records';
+import { expensePayFields } from '../../widgets/sheets/expense_source_rules';
 import {
   available,
   breedValue,
