@@ -29,6 +29,10 @@ export const palette = {
   widePageBg: '#E4DACB',
   retailBrown: '#8C6A2F',
   salmon: '#FF9A8A',
+  white: '#FFFFFF',
+  darkPanel: '#2A2E35',
+  darkLine: 'rgba(255, 255, 255, 0.12)',
+  profitOnDark: '#8FD19E',
 } as const;
 
 const SWITCH_TRACK_OFF = '#CFC5B4';

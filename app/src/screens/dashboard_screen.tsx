@@ -11,7 +11,7 @@ import { useSession, useSessionOnce } from '../core/session_context';
 import { palette, serif } from '../core/theme';
 import { confirm, CreditFooter, HeaderIconButton, LogoCircle } from '../widgets/common';
 import { pageRoute } from '../widgets/web_layout';
-import type { TransactionType } from './transaction/transaction_screen';
+import type { TransactionType } from './transaction/transaction_types';
 
 const AdminScreen = lazy(() => import('./admin_screen').then((m) => ({ default: m.AdminScreen })));
 

@@ -35,7 +35,7 @@ import {
   wideContentWidth,
   type PageEntry,
 } from './home_shell_nav';
-import type { TransactionType } from './transaction/transaction_screen';
+import type { TransactionType } from './transaction/transaction_types';
 
 // Screens load as their own chunks, so the login page does not download them.
 const DashboardScreen = lazy(() =>

@@ -32,7 +32,7 @@ import { answerList, asMap, failureText } from '../widgets/sheets/answers';
 import { useAlive } from '../widgets/use_load';
 import { pageRoute, useIsWide } from '../widgets/web_layout';
 import { PillRow } from './cari_widgets';
-import type { TransactionType } from './transaction/transaction_screen';
+import type { TransactionType } from './transaction/transaction_types';
 import {
   applyHistoryPage,
   CATEGORY_FILTERS,

@@ -263,7 +263,9 @@ describe('transactionBody', () => {
     const body = transactionBody(s, 'pesin');
     expect(body.weight_kg).toBe(3.001);
     expect(body.unit_price).toBe(333.33);
-    expect((body.payment as { amount: number }).amount).toBe(1000.17);
+    // 3,001 kg × ₺333,33 as the server computes it from this body; the typed figures
+    // multiplied as floats (3,0005 × 333,333) would give 1000.17.
+    expect((body.payment as { amount: number }).amount).toBe(1000.32);
     expect(expenseItems(s)).toEqual([]);
   });
 });
