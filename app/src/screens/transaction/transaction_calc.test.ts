@@ -97,6 +97,50 @@ describe('price total and hints', () => {
   });
 });
 
+describe('amounts in whole kuruş', () => {
+  it.each<[string, Partial<TransactionScreenState>, number, number]>([
+    // [case, inputs, price total, cost with expenses] in kuruş
+    ['3 × ₺33,33', { headCtl: '3', unitPriceCtl: '33,33' }, 9999, 9999],
+    [
+      'expenses of ₺0,1 and ₺0,2', // floats: 0.30000000000000004
+      { headCtl: '1', unitPriceCtl: '0,7', nakliyeCtl: '0,1', iaseCtl: '0,2' },
+      70,
+      100,
+    ],
+    [
+      '450,5 kg × ₺87,33 rounds once, half up',
+      { priceBasis: 'kg', kgCtl: '450,5', unitPriceCtl: '87,33' },
+      3_934_217,
+      3_934_217,
+    ],
+    [
+      'a weight finer than grams and a price finer than kuruş are rounded first',
+      { priceBasis: 'kg', kgCtl: '3,0005', unitPriceCtl: '333,333' },
+      100_032,
+      100_032,
+    ],
+    ['an expense under half a kuruş is none', { nakliyeCtl: '0,004' }, 0, 0],
+  ])('%s', (_name, patch, price, cost) => {
+    const s = form(patch);
+    expect(totalKurus(s)).toBe(price);
+    expect(costKurus(s)).toBe(cost);
+  });
+
+  it('pay-all of 3 × ₺33,33 is exactly the total, and a kuruş less is not', () => {
+    const s = choosePayAll(form({ headCtl: '3', unitPriceCtl: '33,33' }));
+    expect(s.paidCtl).toBe('99,99');
+    expect(remainderBox(s)).toEqual({ text: 'Kapandı', debt: false });
+    expect(payAllSelected({ ...s, paidCtl: '99,98' })).toBe(false);
+  });
+
+  it('divides per head from kuruş with one rounding', () => {
+    // ₺0,05 over 2 head is 2,5 kuruş each, shown half up as ₺0,03.
+    expect(perHeadLine(form({ headCtl: '1', unitPriceCtl: '100,49' }))).toBe('Baş başı ₺100');
+    const rows = summaryRows(form({ headCtl: '2', priceInput: 'lot', lotCtl: '0,05' }));
+    expect(rows[2]).toEqual({ label: 'Baş başı maliyet', value: '₺0,03' });
+  });
+});
+
 describe('cost and summary', () => {
   const base = {
     headCtl: '4',
