@@ -15,7 +15,7 @@ describe('createStore', () => {
     expect(store.get()).toEqual({ n: 2 });
   });
 
-  it('lets a listener unsubscribe another during a notification', () => {
+  it('does not call a listener that another one removed during the same notification', () => {
     const store = createStore(0);
     const heard: string[] = [];
     const offB = () => off();
@@ -26,7 +26,7 @@ describe('createStore', () => {
     const off = store.subscribe(() => heard.push('b'));
     store.set(1);
     store.set(2);
-    expect(heard).toEqual(['a', 'b', 'a']);
+    expect(heard).toEqual(['a', 'a']);
   });
 });
 

@@ -15,7 +15,7 @@ export function createStore<S>(initial: S): Store<S> {
   const set = (next: S) => {
     if (Object.is(next, state)) return;
     state = next;
-    for (const l of [...listeners]) l();
+    for (const l of listeners) l();
   };
   return {
     get: () => state,

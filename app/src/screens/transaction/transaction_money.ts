@@ -9,6 +9,9 @@
  */
 function scaled(x: number, places: number): number {
   if (!Number.isFinite(x)) return 0;
+  // Away from a half unit the product itself rounds right; this is nearly every keystroke.
+  const y = Math.abs(x) * 10 ** places;
+  if (y < 1e9 && Math.abs(y - Math.floor(y) - 0.5) > 1e-6) return Math.sign(x) * Math.round(y) || 0;
   const match = /^(-)?(\d+)(?:\.(\d+))?$/.exec(Math.abs(x) < 1e-6 ? '0' : x.toFixed(6));
   if (match === null) return Math.sign(x) * Math.round(Math.abs(x) * 10 ** places);
   const [, minus, whole, fraction = ''] = match;
