@@ -13,7 +13,7 @@ import { palette, serif } from '../core/theme';
 import { confirm, CreditFooter, HeaderIconButton, LogoCircle } from '../widgets/common';
 import { useAlive } from '../widgets/use_load';
 import { pageRoute } from '../widgets/web_layout';
-import type { TransactionType } from './transaction_screen';
+import type { TransactionType } from './transaction/transaction_types';
 
 const AdminScreen = lazy(() => import('./admin_screen').then((m) => ({ default: m.AdminScreen })));
 

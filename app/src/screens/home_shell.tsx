@@ -37,7 +37,7 @@ import {
   wideContentWidth,
   type PageEntry,
 } from './home_shell_nav';
-import type { TransactionType } from './transaction_screen';
+import type { TransactionType } from './transaction/transaction_types';
 
 // Screens load as their own chunks, so the login page does not download them.
 const DashboardScreen = lazy(() =>
@@ -51,7 +51,7 @@ const ReportsScreen = lazy(() =>
   import('./reports_screen').then((m) => ({ default: m.ReportsScreen })),
 );
 const TransactionScreen = lazy(() =>
-  import('./transaction_screen').then((m) => ({ default: m.TransactionScreen })),
+  import('./transaction/transaction_screen').then((m) => ({ default: m.TransactionScreen })),
 );
 const TransactionsScreen = lazy(() =>
   import('./transactions_screen').then((m) => ({ default: m.TransactionsScreen })),

@@ -33,7 +33,7 @@ import { PullToRefresh } from '../widgets/pull_refresh';
 import { useLoad } from '../widgets/use_load';
 import { pageRoute, useIsWide } from '../widgets/web_layout';
 import { PillRow } from '../widgets/cari_widgets';
-import type { TransactionType } from './transaction_screen';
+import type { TransactionType } from './transaction/transaction_types';
 import {
   applyHistoryPage,
   CATEGORY_FILTERS,
@@ -60,7 +60,7 @@ import {
 } from './transactions_rules';
 
 const TransactionScreen = lazy(() =>
-  import('./transaction_screen').then((m) => ({ default: m.TransactionScreen })),
+  import('./transaction/transaction_screen').then((m) => ({ default: m.TransactionScreen })),
 );
 
 interface Filters {

@@ -57,6 +57,9 @@ export const palette = {
   hoverOnDark: 'rgba(255, 255, 255, 0.04)',
   lineOnDark: 'rgba(255, 255, 255, 0.08)',
   profitOnDark: '#9FD8A6',
+  // The purchase form's hidden-cost panel: a stronger line and its own green.
+  panelLine: 'rgba(255, 255, 255, 0.12)',
+  panelProfit: '#8FD19E',
   alertDot: '#E5484D',
   barShadow: 'rgba(0, 0, 0, 0.18)',
   goldGlow: 'rgba(194, 154, 91, 0.55)',

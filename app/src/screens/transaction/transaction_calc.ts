@@ -1,19 +1,33 @@
 // The purchase / sale form as plain data: its state, every amount and text derived from it, and
 // the state changes of the user's choices. The screen only draws these and calls them.
-import type { JsonMap } from '../core/api';
-import { asMap } from '../core/answers';
-import { numTr, parseNum, tl, toD } from '../core/format';
-import { int, str } from '../core/records';
-import type { ExpenseSource } from '../widgets/sheets/expense_source_rules';
-import { PAYMENT_METHODS, type MethodKey } from '../widgets/payment_methods';
+// Money is whole kuruş and weight whole grams (transaction_money); lira only for display.
+import type { JsonMap } from '../../core/api';
+import type { BreedLists } from '../../core/requests/breeds';
+import { asMap } from '../../core/answers';
+import { numTr, parseNum, tl, toD } from '../../core/format';
+import { int, str } from '../../core/records';
+import type { ExpenseSource } from '../../widgets/sheets/expense_source_rules';
+import { PAYMENT_METHODS, type MethodKey } from '../../widgets/payment_methods';
+import { gramsOfKg, kurusOfLira, liraOfKurus, perKgKurus, roundDiv } from './transaction_money';
+import type {
+  Category,
+  ExpenseKind,
+  PriceBasis,
+  PriceInput,
+  SaveMode,
+  TransactionType,
+  WeightType,
+} from './transaction_types';
 
-export type TransactionType = 'alis' | 'satis';
-export type Category = 'buyukbas' | 'kucukbas';
-export type PriceBasis = 'adet' | 'kg';
-export type WeightType = 'karkas' | 'canli';
-export type PriceInput = 'unit' | 'lot';
-export type SaveMode = 'draft' | 'pesin' | 'cari';
-export type ExpenseKind = 'nakliye' | 'iase' | 'diger';
+export type {
+  Category,
+  ExpenseKind,
+  PriceBasis,
+  PriceInput,
+  SaveMode,
+  TransactionType,
+  WeightType,
+} from './transaction_types';
 
 /** The typed inputs; numbers are read from them with parseNum whenever they are needed. */
 export interface TransactionInputs {
@@ -37,7 +51,7 @@ export interface TransactionScreenState extends TransactionInputs {
   category: Category;
   breed: string;
   customBreed: boolean;
-  breeds: Record<Category, JsonMap[]>;
+  breeds: BreedLists;
   estimate: JsonMap | null;
   weightType: WeightType;
   priceBasis: PriceBasis;
@@ -177,34 +191,57 @@ export function headCount(s: Pick<S, 'headCtl'>): number {
   return roundHalfAway(parseNum(s.headCtl));
 }
 
-export function weight(s: Pick<S, 'kgCtl'>): number {
-  return parseNum(s.kgCtl);
+/** A typed amount in whole kuruş. */
+export function typedKurus(text: string): number {
+  return kurusOfLira(parseNum(text));
 }
 
-/** The price of the animals, without expenses. */
-export function total(
+export function weightGrams(s: Pick<S, 'kgCtl'>): number {
+  return gramsOfKg(parseNum(s.kgCtl));
+}
+
+/** The typed per-head or per-kg price in kuruş, as the body sends it. */
+export function unitPriceKurus(s: Pick<S, 'unitPriceCtl'>): number {
+  return typedKurus(s.unitPriceCtl);
+}
+
+/**
+ * The price of the animals in kuruş, without expenses, as the server computes it from the
+ * body: head count × per-head price, the lump sum, or grams × per-kg price rounded to the kuruş.
+ */
+export function totalKurus(
   s: Pick<S, 'priceBasis' | 'priceInput' | 'headCtl' | 'kgCtl' | 'unitPriceCtl' | 'lotCtl'>,
 ): number {
-  if (s.priceBasis === 'kg') return parseNum(s.kgCtl) * parseNum(s.unitPriceCtl);
-  if (s.priceInput === 'lot') return parseNum(s.lotCtl);
-  return headCount(s) * parseNum(s.unitPriceCtl);
+  if (s.priceBasis === 'kg') return perKgKurus(weightGrams(s), unitPriceKurus(s));
+  if (s.priceInput === 'lot') return typedKurus(s.lotCtl);
+  return headCount(s) * unitPriceKurus(s);
 }
 
-export function expenseAmount(
+export function expenseKurus(
   s: Pick<S, 'nakliyeCtl' | 'iaseCtl' | 'digerCtl'>,
   kind: ExpenseKind,
 ): number {
   const row = EXPENSE_KINDS.find((e) => e.kind === kind);
-  return row === undefined ? 0 : parseNum(s[row.input]);
+  return row === undefined ? 0 : typedKurus(s[row.input]);
 }
 
-export function expenses(s: Pick<S, 'nakliyeCtl' | 'iaseCtl' | 'digerCtl'>): number {
-  return EXPENSE_KINDS.reduce((sum, e) => sum + parseNum(s[e.input]), 0);
+export function expensesKurus(s: Pick<S, 'nakliyeCtl' | 'iaseCtl' | 'digerCtl'>): number {
+  return EXPENSE_KINDS.reduce((sum, e) => sum + typedKurus(s[e.input]), 0);
 }
 
-/** Purchase: what the animals cost with expenses; sale: what is left after expenses. */
-export function cost(s: S): number {
-  return isAlis(s) ? total(s) + expenses(s) : total(s) - expenses(s);
+/** Purchase: what the animals cost with expenses; sale: what is left after expenses. In kuruş. */
+export function costKurus(s: S): number {
+  return isAlis(s) ? totalKurus(s) + expensesKurus(s) : totalKurus(s) - expensesKurus(s);
+}
+
+/** Kuruş as a money text: whole lira by default, as `tl` shows them. */
+function tlKurus(kurus: number, opts?: { decimals?: boolean; sign?: boolean }): string {
+  return tl(liraOfKurus(kurus), opts);
+}
+
+/** Kuruş ÷ a count in whole lira, rounded half away from zero once. */
+function wholeLiraPer(kurus: number, count: number): number {
+  return roundDiv(kurus, count * 100);
 }
 
 /** Head in stock of the current category; 0 when anything along the way is missing. */
@@ -228,26 +265,26 @@ export function breedValue(s: Pick<S, 'customBreed' | 'breedCtl' | 'breed'>): st
 /** Hint of the per-head price while the lump sum was typed: the lump sum per head. */
 export function unitHint(s: S): string | undefined {
   const heads = headCount(s);
-  const lot = parseNum(s.lotCtl);
+  const lot = typedKurus(s.lotCtl);
   if (s.priceInput !== 'lot' || heads <= 0 || lot <= 0) return undefined;
-  return numTr(roundHalfAway(lot / heads));
+  return numTr(wholeLiraPer(lot, heads));
 }
 
 /** Hint of the lump sum while the per-head price was typed: the total it gives. */
 export function lotHint(s: S): string | undefined {
-  const t = total(s);
+  const t = totalKurus(s);
   if (s.priceInput !== 'unit' || t <= 0) return undefined;
-  return numTr(roundHalfAway(t));
+  return numTr(wholeLiraPer(t, 1));
 }
 
 /** The line under "Toplam Tutar": "Baş başı ₺1.500 · 250 kg ort." or "—". */
 export function perHeadLine(s: S): string {
   const heads = headCount(s);
-  const t = total(s);
+  const t = totalKurus(s);
   if (!(heads > 0 && t > 0)) return '—';
-  let line = 'Baş başı ' + tl(t / heads);
-  const kg = weight(s);
-  if (kg > 0) line += ' · ' + numTr(roundHalfAway(kg / heads)) + ' kg ort.';
+  let line = 'Baş başı ' + tl(wholeLiraPer(t, heads));
+  const grams = weightGrams(s);
+  if (grams > 0) line += ' · ' + numTr(roundDiv(grams, heads * 1000)) + ' kg ort.';
   return line;
 }
 
@@ -259,44 +296,52 @@ export interface CalcRow {
 /** The expense summary box, values with two decimals. */
 export function summaryRows(s: S): CalcRow[] {
   const alis = isAlis(s);
-  const c = cost(s);
+  const c = costKurus(s);
   const heads = headCount(s);
-  const kg = weight(s);
+  const grams = weightGrams(s);
   const per = alis ? 'maliyet' : 'gelir';
+  const decimals = { decimals: true };
   return [
-    { label: 'Masraf toplamı', value: tl(expenses(s), { decimals: true }) },
-    { label: alis ? 'Toplam maliyet' : 'Net satış geliri', value: tl(c, { decimals: true }) },
-    { label: 'Baş başı ' + per, value: heads < 1 ? '—' : tl(c / heads, { decimals: true }) },
-    { label: 'Kilo başı ' + per, value: kg > 0 ? tl(c / kg, { decimals: true }) : '—' },
+    { label: 'Masraf toplamı', value: tlKurus(expensesKurus(s), decimals) },
+    { label: alis ? 'Toplam maliyet' : 'Net satış geliri', value: tlKurus(c, decimals) },
+    {
+      label: 'Baş başı ' + per,
+      value: heads < 1 ? '—' : tlKurus(roundDiv(c, heads), decimals),
+    },
+    {
+      label: 'Kilo başı ' + per,
+      value: grams > 0 ? tlKurus(roundDiv(c * 1000, grams), decimals) : '—',
+    },
   ];
 }
 
 // ---- payment ----
 
-export function paidInput(s: Pick<S, 'paidCtl'>): number {
-  return parseNum(s.paidCtl);
+/** The typed paid amount in kuruş, rounded half up as the server reads it. */
+export function paidInputKurus(s: Pick<S, 'paidCtl'>): number {
+  return typedKurus(s.paidCtl);
 }
 
-/** What stays on the contact's account; expenses never enter it. */
-export function remaining(s: S): number {
-  return total(s) - paidInput(s);
+/** What stays on the contact's account, in kuruş; expenses never enter it. */
+export function remainingKurus(s: S): number {
+  return totalKurus(s) - paidInputKurus(s);
 }
 
 export function remainderSettled(s: S): boolean {
-  return remaining(s) <= 0.001;
+  return remainingKurus(s) <= 0;
 }
 
 export function payAllSelected(s: S): boolean {
-  return Math.abs(paidInput(s) - total(s)) < 0.01;
+  return paidInputKurus(s) === totalKurus(s);
 }
 
 export function payNothingSelected(s: S): boolean {
-  return paidInput(s) <= 0;
+  return paidInputKurus(s) <= 0;
 }
 
 /** What pay-all writes into the paid input. */
 export function payAllText(s: S): string {
-  return numTr(total(s));
+  return numTr(liraOfKurus(totalKurus(s)));
 }
 
 export interface RemainderBox {
@@ -307,16 +352,19 @@ export interface RemainderBox {
 
 export function remainderBox(s: S): RemainderBox {
   const alis = isAlis(s);
-  const t = total(s);
+  const t = totalKurus(s);
   const settled = remainderSettled(s);
   if (settled && t > 0) return { text: 'Kapandı', debt: false };
-  return { text: tl(remaining(s)) + ' ' + (alis ? 'borç' : 'alacak'), debt: alis && !settled };
+  return {
+    text: tlKurus(remainingKurus(s)) + ' ' + (alis ? 'borç' : 'alacak'),
+    debt: alis && !settled,
+  };
 }
 
 /** The line under the pay-all / pay-nothing pills. */
 export function paidExplanation(s: S): { text: string; paid: boolean } {
   const alis = isAlis(s);
-  const paid = paidInput(s);
+  const paid = paidInputKurus(s);
   if (!(paid > 0)) {
     return {
       paid: false,
@@ -325,7 +373,7 @@ export function paidExplanation(s: S): { text: string; paid: boolean } {
         : 'Tahsil edilen boş: kasaya para girmez, tutarın tamamı alıcıya alacak yazılır. Parayı aldıysanız tutarı yazın ya da sonra cari kartından "Ödeme Al" deyin.',
     };
   }
-  const amount = tl(paid);
+  const amount = tlKurus(paid);
   if (s.method === 'elden') {
     return { paid: true, text: amount + ' çalışanın hesabına yazılır (kasa/banka değişmez).' };
   }
@@ -334,7 +382,9 @@ export function paidExplanation(s: S): { text: string; paid: boolean } {
 }
 
 export function payAllLabel(s: S): string {
-  return (isAlis(s) ? 'Tamamını ödedim (' : 'Tamamını tahsil ettim (') + tl(total(s)) + ')';
+  return (
+    (isAlis(s) ? 'Tamamını ödedim (' : 'Tamamını tahsil ettim (') + tlKurus(totalKurus(s)) + ')'
+  );
 }
 
 export function payNothingLabel(s: S): string {
@@ -366,18 +416,19 @@ export const CATEGORY_AVERAGE_NOTE = 'Bu cinse ait alış yok, grup ortalaması 
 
 export function hiddenCost(s: S): HiddenCost {
   if (isAlis(s) || s.estimate === null) return { kind: 'none' };
-  const p = toD(s.estimate['per_head']);
+  // The server sends the average in lira; it is read as kuruş like every amount.
+  const p = kurusOfLira(toD(s.estimate['per_head']));
   if (!(p > 0)) return { kind: 'no_cost', note: NO_COST_NOTE };
   const heads = headCount(s);
-  const t = total(s);
-  const profit = t - expenses(s) - p * heads;
+  const t = totalKurus(s);
+  const profit = t - expensesKurus(s) - p * heads;
   return {
     kind: 'estimate',
-    perHead: tl(p),
+    perHead: tlKurus(p),
     soldLabel: 'Satılan ' + (heads < 1 ? '-' : String(heads)) + ' baş maliyeti',
-    soldCost: heads < 1 ? '—' : tl(p * heads),
+    soldCost: heads < 1 ? '—' : tlKurus(p * heads),
     categoryNote: s.estimate['source'] === 'category' ? CATEGORY_AVERAGE_NOTE : null,
-    profit: heads > 0 && t > 0 ? tl(profit, { sign: true }) : '—',
+    profit: heads > 0 && t > 0 ? tlKurus(profit, { sign: true }) : '—',
     profitLoss: profit < 0,
   };
 }
@@ -441,13 +492,18 @@ export function stockTag(s: S): string | null {
   return 'Stok: ' + available(s) + ' baş';
 }
 
+/** The title of the breed sheet of a category. */
+export function breedSheetTitle(category: Category): string {
+  return categoryLabel(category) + ' Cinsleri';
+}
+
 export function manageBreedsLabel(category: Category): string {
   return categoryLabel(category) + ' cinslerini düzenle (ekle / sil)';
 }
 
 /** The button below an expense row with an amount; null when the row has none. */
 export function sourceButton(s: S, kind: ExpenseKind): { text: string; chosen: boolean } | null {
-  if (!(expenseAmount(s, kind) > 0)) return null;
+  if (!(expenseKurus(s, kind) > 0)) return null;
   const source = s.sources[kind];
   if (source === undefined) return { text: 'Nereden ödendi? (seçin)', chosen: false };
   return { text: 'Ödeme: ' + source.label, chosen: true };
@@ -478,7 +534,7 @@ export function cashExplanation(s: S): string {
   const alis = isAlis(s);
   let text =
     'Tutarın tamamı (' +
-    tl(total(s)) +
+    tlKurus(totalKurus(s)) +
     ') seçili yöntemle (' +
     methodLabel(s.method) +
     ') hemen ' +
@@ -508,7 +564,7 @@ export function cariExplanation(s: S): string {
   }
   return (
     'Ödenmeyen ' +
-    tl(remaining(s)) +
+    tlKurus(remainingKurus(s)) +
     ' → ' +
     str(s.contact['name']) +
     ' carisine ' +
@@ -535,16 +591,8 @@ export function chooseBreed(s: S, value: string): S {
   return { ...s, estimate: null, customBreed: false, breed: value };
 }
 
-/** The breed list's answer: exactly the two categories, each a list of records. */
-export function readBreeds(data: unknown): Record<Category, JsonMap[]> {
-  const map = asMap(data);
-  const list = (v: unknown): JsonMap[] =>
-    Array.isArray(v) ? v.map(asMap).filter((m): m is JsonMap => m !== null) : [];
-  return { buyukbas: list(map?.['buyukbas']), kucukbas: list(map?.['kucukbas']) };
-}
-
 /** Stores freshly loaded breeds; a chosen breed that is gone gives way to the first one. */
-export function withBreeds(s: S, breeds: Record<Category, JsonMap[]>): S {
+export function withBreeds(s: S, breeds: BreedLists): S {
   const next = { ...s, breeds };
   if (next.customBreed) return next;
   const names = breedNames(next);

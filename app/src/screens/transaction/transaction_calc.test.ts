@@ -6,7 +6,7 @@ import {
   cariExplanation,
   chooseBreed,
   choosePayAll,
-  cost,
+  costKurus,
   headCount,
   hiddenCost,
   initialState,
@@ -15,13 +15,12 @@ import {
   paidExplanation,
   payAllSelected,
   perHeadLine,
-  readBreeds,
   remainderBox,
   remainderSettled,
   setCategory,
   sourceButton,
   summaryRows,
-  total,
+  totalKurus,
   typeLot,
   typeUnitPrice,
   unitHint,
@@ -29,6 +28,7 @@ import {
   withBreeds,
   type TransactionScreenState,
 } from './transaction_calc';
+import { readBreeds } from '../../core/requests/breeds';
 
 const TODAY = new Date(2025, 2, 5);
 
@@ -53,20 +53,20 @@ describe('price total and hints', () => {
   it('per-head price and lump sum exclude each other', () => {
     let s = form({ headCtl: '10' });
     s = typeUnitPrice(s, '1.500');
-    expect(total(s)).toBe(15000);
+    expect(totalKurus(s)).toBe(1_500_000);
     expect(lotHint(s)).toBe('15.000');
     expect(unitHint(s)).toBeUndefined();
 
     s = typeLot(s, '14.000');
     expect(s.unitPriceCtl).toBe('');
     expect(s.priceInput).toBe('lot');
-    expect(total(s)).toBe(14000);
+    expect(totalKurus(s)).toBe(1_400_000);
     expect(unitHint(s)).toBe('1.400');
     expect(lotHint(s)).toBeUndefined();
 
     s = typeUnitPrice(s, '1.200');
     expect(s.lotCtl).toBe('');
-    expect(total(s)).toBe(12000);
+    expect(totalKurus(s)).toBe(1_200_000);
   });
 
   it('rounds the per-head hint of a lump sum to whole lira', () => {
@@ -79,12 +79,12 @@ describe('price total and hints', () => {
     s = { ...s, priceBasis: 'kg', kgCtl: '1000,5' };
     s = typeUnitPrice(s, '100');
     expect(s.priceInput).toBe('lot');
-    expect(total(s)).toBe(100050);
+    expect(totalKurus(s)).toBe(10_005_000);
     // The per-head line still divides by the head count.
     expect(perHeadLine(s)).toBe('Baş başı ₺25.013 · 250 kg ort.');
     // Back to per head: the lump sum is still there.
     s = { ...s, priceBasis: 'adet' };
-    expect(total(s)).toBe(20000);
+    expect(totalKurus(s)).toBe(2_000_000);
   });
 
   it.each([
@@ -94,6 +94,50 @@ describe('price total and hints', () => {
     [{ headCtl: '3', unitPriceCtl: '1000', kgCtl: '1000' }, 'Baş başı ₺1.000 · 333 kg ort.'],
   ])('per-head line of %o is %s', (patch, line) => {
     expect(perHeadLine(form(patch))).toBe(line);
+  });
+});
+
+describe('amounts in whole kuruş', () => {
+  it.each<[string, Partial<TransactionScreenState>, number, number]>([
+    // [case, inputs, price total, cost with expenses] in kuruş
+    ['3 × ₺33,33', { headCtl: '3', unitPriceCtl: '33,33' }, 9999, 9999],
+    [
+      'expenses of ₺0,1 and ₺0,2', // floats: 0.30000000000000004
+      { headCtl: '1', unitPriceCtl: '0,7', nakliyeCtl: '0,1', iaseCtl: '0,2' },
+      70,
+      100,
+    ],
+    [
+      '450,5 kg × ₺87,33 rounds once, half up',
+      { priceBasis: 'kg', kgCtl: '450,5', unitPriceCtl: '87,33' },
+      3_934_217,
+      3_934_217,
+    ],
+    [
+      'a weight finer than grams and a price finer than kuruş are rounded first',
+      { priceBasis: 'kg', kgCtl: '3,0005', unitPriceCtl: '333,333' },
+      100_032,
+      100_032,
+    ],
+    ['an expense under half a kuruş is none', { nakliyeCtl: '0,004' }, 0, 0],
+  ])('%s', (_name, patch, price, cost) => {
+    const s = form(patch);
+    expect(totalKurus(s)).toBe(price);
+    expect(costKurus(s)).toBe(cost);
+  });
+
+  it('pay-all of 3 × ₺33,33 is exactly the total, and a kuruş less is not', () => {
+    const s = choosePayAll(form({ headCtl: '3', unitPriceCtl: '33,33' }));
+    expect(s.paidCtl).toBe('99,99');
+    expect(remainderBox(s)).toEqual({ text: 'Kapandı', debt: false });
+    expect(payAllSelected({ ...s, paidCtl: '99,98' })).toBe(false);
+  });
+
+  it('divides per head from kuruş with one rounding', () => {
+    // ₺0,05 over 2 head is 2,5 kuruş each, shown half up as ₺0,03.
+    expect(perHeadLine(form({ headCtl: '1', unitPriceCtl: '100,49' }))).toBe('Baş başı ₺100');
+    const rows = summaryRows(form({ headCtl: '2', priceInput: 'lot', lotCtl: '0,05' }));
+    expect(rows[2]).toEqual({ label: 'Baş başı maliyet', value: '₺0,03' });
   });
 });
 
@@ -107,8 +151,8 @@ describe('cost and summary', () => {
   };
 
   it('adds expenses to a purchase and takes them off a sale', () => {
-    expect(cost(form(base))).toBe(4350.5);
-    expect(cost(form({ ...base, type: 'satis' }))).toBe(3649.5);
+    expect(costKurus(form(base))).toBe(435_050);
+    expect(costKurus(form({ ...base, type: 'satis' }))).toBe(364_950);
   });
 
   it('never puts expenses into the remainder of the account', () => {
@@ -136,9 +180,10 @@ describe('cost and summary', () => {
 });
 
 describe('payment choices', () => {
-  it('pay-all writes the total as shown and counts as settled, also with three decimals', () => {
+  it('pay-all writes the total the server books and counts as settled, also for a finer price', () => {
+    // The price goes out rounded to the kuruş (12,35), so the server books 2 kg × 12,35.
     const s = choosePayAll(form({ priceBasis: 'kg', kgCtl: '2', unitPriceCtl: '12,3456' }));
-    expect(s.paidCtl).toBe('24,691');
+    expect(s.paidCtl).toBe('24,7');
     expect(payAllSelected(s)).toBe(true);
     expect(remainderSettled(s)).toBe(true);
     expect(remainderBox(s)).toEqual({ text: 'Kapandı', debt: false });

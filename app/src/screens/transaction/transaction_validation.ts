@@ -1,8 +1,9 @@
 // The checks before a purchase or sale is saved, in their order, and the body that is sent.
-import type { JsonMap } from '../core/api';
-import { isoDate, parseNum } from '../core/format';
-import { int } from '../core/records';
-import { expensePayFields } from '../widgets/sheets/expense_source_rules';
+import type { JsonMap } from '../../core/api';
+import { isoDate } from '../../core/format';
+import { int } from '../../core/records';
+import { eldenStaffRequired, MSG_BANK_REQUIRED } from '../../core/texts';
+import { expensePayFields } from '../../widgets/sheets/expense_source_rules';
 import {
   available,
   breedValue,
@@ -12,26 +13,29 @@ import {
   headCount,
   isAlis,
   methodLabel,
-  paidInput,
-  total,
-  weight,
+  paidInputKurus,
+  totalKurus,
+  typedKurus,
+  unitPriceKurus,
+  weightGrams,
   type SaveMode,
   type TransactionScreenState,
   type TransactionType,
 } from './transaction_calc';
+import { kgOfGrams, liraOfKurus } from './transaction_money';
 
 type S = TransactionScreenState;
 
-/** Paid now: the whole price for a cash save, the typed amount otherwise. */
-export function paidFor(s: S, mode: SaveMode): number {
-  return mode === 'pesin' ? total(s) : paidInput(s);
+/** Paid now in kuruş: the whole price for a cash save, the typed amount otherwise. */
+export function paidKurusFor(s: S, mode: SaveMode): number {
+  return mode === 'pesin' ? totalKurus(s) : paidInputKurus(s);
 }
 
 /** The message of the first rule that fails, or null when the form may be saved. */
 export function validate(s: S, mode: SaveMode): string | null {
   const strict = mode !== 'draft';
   const alis = isAlis(s);
-  const paid = paidFor(s, mode);
+  const paid = paidKurusFor(s, mode);
   const heads = headCount(s);
   if (mode === 'cari' && s.contact === null) {
     return (
@@ -43,23 +47,23 @@ export function validate(s: S, mode: SaveMode): string | null {
   if (breedValue(s) === '') return 'Hayvan cinsini girin.';
   if (heads < 1) return 'Adet (baş) girin.';
   if (byHead(s)) {
-    if (!(total(s) > 0)) return 'Baş fiyatını veya toplu tutarı girin.';
+    if (!(totalKurus(s) > 0)) return 'Baş fiyatını veya toplu tutarı girin.';
   } else {
-    if (!(weight(s) > 0)) return 'Toplam kiloyu girin (ya da fiyatlandırmayı "Adet" yapın).';
-    if (!(parseNum(s.unitPriceCtl) > 0)) return 'Kilo fiyatını girin.';
+    if (!(weightGrams(s) > 0)) return 'Toplam kiloyu girin (ya da fiyatlandırmayı "Adet" yapın).';
+    if (!(unitPriceKurus(s) > 0)) return 'Kilo fiyatını girin.';
   }
   if (strict && !alis && s.stock !== null && available(s) < heads) {
     return `Stokta yeterli ${categoryLabel(s.category)} yok (mevcut ${available(s)} baş).`;
   }
   if (strict && paid > 0) {
-    if (s.method === 'havale' && s.bankId === null) return 'Havale / EFT için banka seçin.';
+    if (s.method === 'havale' && s.bankId === null) return MSG_BANK_REQUIRED;
     if (s.method === 'elden' && s.staffId === null) {
-      return 'Parayı elden ' + (alis ? 'veren' : 'alan') + ' çalışanı seçin.';
+      return eldenStaffRequired(alis ? 'veren' : 'alan');
     }
   }
   if (strict) {
     for (const e of EXPENSE_KINDS) {
-      if (parseNum(s[e.input]) > 0 && s.sources[e.kind] === undefined) {
+      if (typedKurus(s[e.input]) > 0 && s.sources[e.kind] === undefined) {
         return (
           e.messageLabel +
           ' masrafı nereden ödendi? Masrafın altındaki "Nereden ödendi?" butonundan seçin (ödenmediyse "Ödenmedi").'
@@ -67,26 +71,19 @@ export function validate(s: S, mode: SaveMode): string | null {
       }
     }
   }
-  if (paid > total(s) + 0.001) return 'Ödenen tutar toplam tutardan büyük olamaz.';
+  if (paid > totalKurus(s)) return 'Ödenen tutar toplam tutardan büyük olamaz.';
   return null;
 }
 
-// Money travels in whole kuruş and weights in whole grams; a computed total such as
-// 3 × 333,333 must not reach the backend with more decimals than it stores.
-export function kurus(x: number): number {
-  return Math.sign(x) * (Math.round(Math.abs(x) * 100) / 100);
-}
-
-function grams(x: number): number {
-  return Math.sign(x) * (Math.round(Math.abs(x) * 1000) / 1000);
-}
-
+/** The expenses with an amount, in lira as the body sends them. */
 export function expenseItems(s: S): JsonMap[] {
-  return EXPENSE_KINDS.map((e) => ({
-    kind: e.kind,
-    amount: kurus(parseNum(s[e.input])),
-    ...expensePayFields(s.sources[e.kind]),
-  })).filter((item) => item.amount > 0);
+  return EXPENSE_KINDS.map((e) => ({ e, kurus: typedKurus(s[e.input]) }))
+    .filter((x) => x.kurus > 0)
+    .map(({ e, kurus }) => ({
+      kind: e.kind,
+      amount: liraOfKurus(kurus),
+      ...expensePayFields(s.sources[e.kind]),
+    }));
 }
 
 function textOrNull(text: string): string | null {
@@ -94,11 +91,14 @@ function textOrNull(text: string): string | null {
   return t === '' ? null : t;
 }
 
-/** The body of POST "transactions"; built before sending, so later edits are not part of it. */
+/**
+ * The body of POST "transactions"; built before sending, so later edits are not part of it.
+ * Kuruş and grams become lira and kilograms here, with at most two and three decimals.
+ */
 export function transactionBody(s: S, mode: SaveMode): JsonMap {
   const lot = byHead(s) && s.priceInput === 'lot';
-  const kg = weight(s);
-  const paid = kurus(paidFor(s, mode));
+  const grams = weightGrams(s);
+  const paid = paidKurusFor(s, mode);
   const body: JsonMap = {
     type: s.type,
     category: s.category,
@@ -112,10 +112,10 @@ export function transactionBody(s: S, mode: SaveMode): JsonMap {
     head_count: headCount(s),
     price_basis: s.priceBasis,
     weight_type: s.weightType,
-    weight_kg: kg > 0 ? grams(kg) : null,
-    unit_price: lot ? null : kurus(parseNum(s.unitPriceCtl)),
+    weight_kg: grams > 0 ? kgOfGrams(grams) : null,
+    unit_price: lot ? null : liraOfKurus(unitPriceKurus(s)),
   });
-  if (lot) body.total_amount = kurus(parseNum(s.lotCtl));
+  if (lot) body.total_amount = liraOfKurus(typedKurus(s.lotCtl));
   Object.assign(body, {
     date: isoDate(s.date),
     note: textOrNull(s.noteCtl),
@@ -126,7 +126,7 @@ export function transactionBody(s: S, mode: SaveMode): JsonMap {
       method: s.method,
       bank_id: s.method === 'havale' || s.method === 'kart' ? s.bankId : null,
       staff_id: s.method === 'elden' ? s.staffId : null,
-      amount: paid,
+      amount: liraOfKurus(paid),
     };
   }
   return body;

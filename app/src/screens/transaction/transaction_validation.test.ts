@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../core/api';
 import {
   initialState,
   OTHER_BREED,
   typeLot,
+  type SaveMode,
   type TransactionScreenState,
 } from './transaction_calc';
 import { expenseItems, successMessage, transactionBody, validate } from './transaction_validation';
@@ -263,8 +265,43 @@ describe('transactionBody', () => {
     const body = transactionBody(s, 'pesin');
     expect(body.weight_kg).toBe(3.001);
     expect(body.unit_price).toBe(333.33);
-    expect((body.payment as { amount: number }).amount).toBe(1000.17);
+    // 3,001 kg × ₺333,33 as the server computes it from this body; the typed figures
+    // multiplied as floats (3,0005 × 333,333) would give 1000.17.
+    expect((body.payment as { amount: number }).amount).toBe(1000.32);
     expect(expenseItems(s)).toEqual([]);
+  });
+});
+
+describe('money in the body, in whole kuruş as the server books it', () => {
+  const paid = (b: JsonMap) => (b.payment as { amount: number }).amount;
+  const firstExpense = (b: JsonMap) => (b.expenses as { amount: number }[])[0].amount;
+  // The comments give what the body carried while the form added and multiplied floats.
+  it.each<[string, Partial<TransactionScreenState>, SaveMode, (b: JsonMap) => unknown, number]>([
+    [
+      // 1823.73 × 80288.5 in floats is just under the half kuruş: 146424546.10
+      'per kg paid in full',
+      { priceBasis: 'kg', kgCtl: '1823,73', unitPriceCtl: '80288,5' },
+      'pesin',
+      paid,
+      146_424_546.11,
+    ],
+    ['3 × ₺33,33 paid in full', { headCtl: '3', unitPriceCtl: '33,33' }, 'pesin', paid, 99.99],
+    // 1.005 × 100 in floats is 100.49999…: 1
+    ['a per-head price of ₺1,005', { unitPriceCtl: '1,005' }, 'cari', (b) => b.unit_price, 1.01],
+    ['a paid amount of ₺1,005', { paidCtl: '1,005' }, 'cari', paid, 1.01],
+    // 0.28
+    ['an expense of ₺0,285', { nakliyeCtl: '0,285' }, 'cari', firstExpense, 0.29],
+    // 0.57
+    [
+      'a lump sum of ₺0,575',
+      { headCtl: '1', priceInput: 'lot', unitPriceCtl: '', lotCtl: '0,575' },
+      'cari',
+      (b) => b.total_amount,
+      0.58,
+    ],
+  ])('%s', (_name, patch, mode, pick, amount) => {
+    const sources = { nakliye: { method: 'none' as const, label: 'Ödenmedi' } };
+    expect(pick(transactionBody(ok({ sources, ...patch }), mode))).toBe(amount);
   });
 });
 

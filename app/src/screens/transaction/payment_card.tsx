@@ -1,0 +1,203 @@
+// Card 4: how the party is paid, what is paid now and what stays on the account, the date and a note.
+import { memo, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import type { JsonMap } from '../../core/api';
+import { palette } from '../../core/theme';
+import { Panel, Pill, StepTitle } from '../../widgets/common';
+import { bankChoice } from '../../widgets/payment_methods';
+import { BankPicker, MethodPicker } from '../../widgets/pickers';
+import { offeredBanks } from '../../widgets/sheets/payment_sheet_rules';
+import { DateButton } from '../../widgets/sheets/sheet_parts';
+import { StaffPicker } from '../../widgets/sheets/staff_sheets';
+import { Live, MemoField, NumField, Stack } from './form_parts';
+import {
+  eldenAllowed,
+  paidExplanation,
+  paidLabel,
+  payAllLabel,
+  payAllSelected,
+  payNothingLabel,
+  payNothingSelected,
+  paymentTitle,
+  remainderBox,
+  staffLabel,
+  totalKurus,
+  type TransactionScreenState,
+  type TransactionType,
+} from './transaction_calc';
+import type { Actions } from './use_transaction_form';
+
+type S = TransactionScreenState;
+
+const MemoMethodPicker = memo(MethodPicker);
+const MemoBankPicker = memo(BankPicker);
+const MemoStaffPicker = memo(StaffPicker);
+const MemoPill = memo(Pill);
+
+const PAY_ALL_ICON = <DoneAllIcon />;
+const PAY_NOTHING_ICON = <AccessTimeIcon />;
+
+export function PaymentCard({ retail, act }: { retail: boolean; act: Actions }) {
+  return (
+    <Panel>
+      <Stack gap={12}>
+        <Live>{(s) => <StepTitle number={4} title={paymentTitle(s.type)} />}</Live>
+        <Live>
+          {(s) => (
+            <MethodSection
+              type={s.type}
+              method={s.method}
+              bankId={s.bankId}
+              staffId={s.staffId}
+              banks={s.banks}
+              allowElden={eldenAllowed(s)}
+              act={act}
+            />
+          )}
+        </Live>
+        <Live>{(s) => (retail && s.contact === null ? null : <PaidSection act={act} />)}</Live>
+        <Live>{(s) => <DateButton date={s.date} onChanged={act.setDate} wide />}</Live>
+        <Live>
+          {(s) => (
+            <MemoField
+              label="Not (isteğe bağlı)"
+              value={s.noteCtl}
+              onChanged={act.text.noteCtl}
+              maxLines={2}
+            />
+          )}
+        </Live>
+      </Stack>
+    </Panel>
+  );
+}
+
+const MethodSection = memo(function MethodSection({
+  type,
+  method,
+  bankId,
+  staffId,
+  banks,
+  allowElden,
+  act,
+}: {
+  type: TransactionType;
+  method: S['method'];
+  bankId: number | null;
+  staffId: number | null;
+  banks: JsonMap[];
+  allowElden: boolean;
+  act: Actions;
+}) {
+  const bank = bankChoice(method);
+  const offered = useMemo(() => offeredBanks(banks), [banks]);
+  return (
+    <>
+      <MemoMethodPicker value={method} onChanged={act.setMethod} allowElden={allowElden} />
+      {bank.shown && (
+        <MemoBankPicker
+          banks={offered}
+          selectedId={bankId}
+          onChanged={act.setBank}
+          optional={bank.optional}
+        />
+      )}
+      {method === 'elden' && (
+        <MemoStaffPicker selectedId={staffId} onChanged={act.setStaff} label={staffLabel(type)} />
+      )}
+    </>
+  );
+});
+
+/** Paid now, what stays on the account and the pay-all / pay-nothing choice. */
+const PaidSection = memo(function PaidSection({ act }: { act: Actions }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', gap: '10px', alignItems: 'stretch' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Live>
+            {(s) => (
+              <NumField
+                label={paidLabel(s.type)}
+                value={s.paidCtl}
+                onChanged={act.text.paidCtl}
+                hint="0"
+              />
+            )}
+          </Live>
+        </Box>
+        <Live>{(s) => <RemainderBox debt={remainderBox(s).debt} />}</Live>
+      </Box>
+      <Live>{(s) => totalKurus(s) > 0 && <PayChoices act={act} />}</Live>
+    </>
+  );
+});
+
+const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
+  return (
+    <Box
+      data-testid="remainder"
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        borderRadius: '14px',
+        px: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        bgcolor: debt ? palette.debitBg : palette.creditBg,
+        color: debt ? palette.debitText : palette.creditText,
+      }}
+    >
+      <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'inherit', opacity: 0.85 }}>
+        Kalan (cariye)
+      </Typography>
+      <Typography noWrap sx={{ fontSize: 15, fontWeight: 800, color: 'inherit' }}>
+        <Live>{(s) => remainderBox(s).text}</Live>
+      </Typography>
+    </Box>
+  );
+});
+
+const PayChoices = memo(function PayChoices({ act }: { act: Actions }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <Live>
+          {(s) => (
+            <MemoPill
+              label={payAllLabel(s)}
+              icon={PAY_ALL_ICON}
+              selected={payAllSelected(s)}
+              onTap={act.payAll}
+            />
+          )}
+        </Live>
+        <Live>
+          {(s) => (
+            <MemoPill
+              label={payNothingLabel(s)}
+              icon={PAY_NOTHING_ICON}
+              selected={payNothingSelected(s)}
+              onTap={act.payNothing}
+            />
+          )}
+        </Live>
+      </Box>
+      <Live>{(s) => <PaidExplanation paid={paidExplanation(s).paid} />}</Live>
+    </>
+  );
+});
+
+const PaidExplanation = memo(function PaidExplanation({ paid }: { paid: boolean }) {
+  return (
+    <Typography
+      sx={{ fontSize: 12.5, fontWeight: 700, color: paid ? palette.creditText : palette.brownText }}
+    >
+      <Live>{(s) => paidExplanation(s).text}</Live>
+    </Typography>
+  );
+});
