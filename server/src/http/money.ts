@@ -33,9 +33,9 @@ export function toKurus(input: unknown): number | null {
 }
 
 /**
- * An amount in lira rounded half up to the kuruş. The transaction form sends the
- * paid-in-full amount as its own floating total (450.5 × 87.33 = 39342.164999…),
- * so more decimals than two are rounded here rather than refused.
+ * An amount in lira rounded half up to the kuruş. A client may send a paid-in-full
+ * amount as a floating total of its own, so more decimals than two are rounded
+ * here rather than refused.
  */
 export function toKurusRounded(input: unknown): number | null {
   // Up to 20 decimals without an exponent; the decimals past the third are noise.
