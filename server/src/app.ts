@@ -15,6 +15,7 @@ import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
 import { errorHandler } from './http/error_handler.js';
 import { makeGuard } from './http/guard.js';
+import { healthRoutes } from './http/health.js';
 import { RIGHTS } from './http/rights.js';
 import { registerCors, registerHeaders } from './http/security.js';
 
@@ -39,6 +40,8 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    // Behind a proxy: the client's address (login limits, request log) from X-Forwarded-For.
+    trustProxy: config.trustProxy,
     ajv: { customOptions: { removeAdditional: true, coerceTypes: 'array', verbose: true } },
   });
   const apiBase = `${config.apiPrefix}/api`;
@@ -78,6 +81,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
         reply.header('cache-control', 'no-cache');
         return appVersion(config.dataDir, version);
       });
+      await scope.register(healthRoutes, { db: options.db, version });
 
       await scope.register(
         async (api) => {

@@ -10,6 +10,7 @@ describe('loadConfig', () => {
     expect(config).toEqual({
       port: 8080,
       host: '0.0.0.0',
+      trustProxy: false,
       dataDir: '/srv/velta/server/data',
       database: { kind: 'sqlite', file: '/srv/velta/server/data/velta.db' },
       apiPrefix: '/velta',
@@ -50,6 +51,13 @@ describe('loadConfig', () => {
       { ad: 'Dovi', sube: '', telefon: '0555' },
     ],
     [{ VELTA_PORT: '' }, 'port', 8080],
+    [{ VELTA_TRUST_PROXY: 'true' }, 'trustProxy', true],
+    [{ VELTA_TRUST_PROXY: 'FALSE' }, 'trustProxy', false],
+    [
+      { VELTA_TRUST_PROXY: '127.0.0.1, 10.0.0.0/8,loopback,::1,fd00::/8' },
+      'trustProxy',
+      ['127.0.0.1', '10.0.0.0/8', 'loopback', '::1', 'fd00::/8'],
+    ],
   ])('reads %o', (env, key, value) => {
     expect(loadConfig(env, context)[key as keyof ReturnType<typeof loadConfig>]).toEqual(value);
   });
@@ -68,6 +76,13 @@ describe('loadConfig', () => {
     [{ VELTA_ADMIN_USERNAME: 'ali veli' }, 'VELTA_ADMIN_USERNAME'],
     [{ VELTA_ADMIN_PASSWORD: 'kisa' }, 'VELTA_ADMIN_PASSWORD'],
     [{ VELTA_DEMO_PASSWORD: '123' }, 'VELTA_DEMO_PASSWORD'],
+    // A hop count would let a client that reaches the port directly forge its address.
+    [{ VELTA_TRUST_PROXY: '1' }, 'VELTA_TRUST_PROXY'],
+    [{ VELTA_TRUST_PROXY: 'localhost' }, 'VELTA_TRUST_PROXY'],
+    [{ VELTA_TRUST_PROXY: '10.0.0.0/33' }, 'VELTA_TRUST_PROXY'],
+    [{ VELTA_TRUST_PROXY: '::1/129' }, 'VELTA_TRUST_PROXY'],
+    [{ VELTA_TRUST_PROXY: '0.0.0.0/0' }, 'VELTA_TRUST_PROXY'],
+    [{ VELTA_TRUST_PROXY: '127.0.0.1,' }, 'VELTA_TRUST_PROXY'],
   ])('refuses %o with one line naming the setting', (env, setting) => {
     let error: unknown;
     try {

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 
 /**
@@ -20,6 +21,8 @@ export interface FarmInfo {
 export interface Config {
   port: number;
   host: string;
+  /** Whose X-Forwarded-For to believe: false (no one), true (anyone), or proxy addresses. */
+  trustProxy: boolean | string[];
   dataDir: string;
   database: DatabaseSetting;
   apiPrefix: string;
@@ -83,6 +86,39 @@ function apiPrefix(env: Env): string {
   return prefix;
 }
 
+// proxy-addr's names for address ranges: 127.0.0.0/8 and ::1, link-local, private.
+const PROXY_RANGES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function proxyAddress(entry: string): boolean {
+  if (PROXY_RANGES.includes(entry)) return true;
+  const [address, bits, extra] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || extra !== undefined) return false;
+  if (bits === undefined) return true;
+  return /^\d{1,3}$/.test(bits) && Number(bits) >= 1 && Number(bits) <= (family === 4 ? 32 : 128);
+}
+
+function trustProxy(env: Env): boolean | string[] {
+  const raw = text(env, 'VELTA_TRUST_PROXY');
+  if (raw === undefined || raw.toLowerCase() === 'false') return false;
+  if (raw.toLowerCase() === 'true') return true;
+  // A hop count cannot tell the proxy from a client that reaches the port itself
+  // and sends its own header, so Fastify ignores one; say so instead of starting unprotected.
+  if (/^\d+$/.test(raw)) {
+    throw new ConfigError(
+      `VELTA_TRUST_PROXY: vekil sayısı yerine vekil sunucunun adresini yazın, ör. 127.0.0.1 ("${raw}").`,
+    );
+  }
+  const entries = raw.split(',').map((entry) => entry.trim());
+  const wrong = entries.find((entry) => !proxyAddress(entry));
+  if (wrong !== undefined) {
+    throw new ConfigError(
+      `VELTA_TRUST_PROXY: true, false ya da virgülle ayrılmış IP adresleri veya aralıkları (ör. 127.0.0.1, 10.0.0.0/8, loopback) olmalı ("${wrong}").`,
+    );
+  }
+  return entries;
+}
+
 function database(env: Env, dataDir: string): DatabaseSetting {
   const url = text(env, 'VELTA_DATABASE_URL');
   if (url === undefined) return { kind: 'sqlite', file: path.join(dataDir, 'velta.db') };
@@ -118,6 +154,7 @@ export function loadConfig(env: Env, context: ConfigContext): Config {
   return {
     port: integer(env, 'VELTA_PORT', 8080, 1, 65535),
     host: text(env, 'VELTA_HOST') ?? '0.0.0.0',
+    trustProxy: trustProxy(env),
     dataDir,
     database: database(env, dataDir),
     apiPrefix: apiPrefix(env),
