@@ -35,7 +35,8 @@ export default defineConfig({
     { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
   ],
   webServer: {
-    command: `rm -rf ${E2E_DATA_DIR} && npx tsx server/src/main.ts start`,
+    // The compiled server, as `npm start` runs it (rebuilt first when older than its sources).
+    command: `rm -rf ${E2E_DATA_DIR} && node scripts/ensure_server_build.mjs && node server/dist/main.js start`,
     url: `http://127.0.0.1:${E2E_PORT}/velta/app-version.json`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -12,7 +12,7 @@ import { SUPER_ADMIN_ROLE } from './shared/modules.js';
 import { generatePassword } from './shared/passwords.js';
 import { prepareDatabase, type Prepared } from './startup.js';
 
-const USAGE = `Kullanım: tsx src/main.ts [start | migrate | demo | backup | create-admin <kullanıcı> [--name Ad]]`;
+const USAGE = `Kullanım: node server/dist/main.js [start | migrate | demo | backup | create-admin <kullanıcı> [--name Ad]]`;
 
 function config(defaultDataDir?: string): Config {
   return loadConfig(process.env, { cwd: process.cwd(), rootDir: ROOT_DIR, defaultDataDir });
