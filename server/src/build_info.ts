@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The repository root (server/src/.. /..), home of the root package.json and app/dist. */
+/**
+ * The repository root, two levels above this file both in server/src and in the
+ * compiled server/dist: home of the root package.json and app/dist.
+ */
 export const ROOT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** The product's version: the root package.json's "version", which the client build shares. */
