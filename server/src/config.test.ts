@@ -20,6 +20,7 @@ describe('loadConfig', () => {
       farm: { ad: '', sube: '', telefon: '' },
       appDir: '/srv/velta/app/dist',
       demoPassword: 'velta1234',
+      backup: { hour: 3, minute: 0, keep: 14 },
     });
   });
 
@@ -50,6 +51,15 @@ describe('loadConfig', () => {
       { ad: 'Dovi', sube: '', telefon: '0555' },
     ],
     [{ VELTA_PORT: '' }, 'port', 8080],
+    [{ VELTA_BACKUP_TIME: '4:30' }, 'backup', { hour: 4, minute: 30, keep: 14 }],
+    [
+      { VELTA_BACKUP_TIME: '23:59', VELTA_BACKUP_KEEP: '3' },
+      'backup',
+      { hour: 23, minute: 59, keep: 3 },
+    ],
+    [{ VELTA_BACKUP_TIME: 'off' }, 'backup', null],
+    [{ VELTA_BACKUP_TIME: 'Kapalı' }, 'backup', null],
+    [{ VELTA_BACKUP_KEEP: '0' }, 'backup', null],
   ])('reads %o', (env, key, value) => {
     expect(loadConfig(env, context)[key as keyof ReturnType<typeof loadConfig>]).toEqual(value);
   });
@@ -68,6 +78,11 @@ describe('loadConfig', () => {
     [{ VELTA_ADMIN_USERNAME: 'ali veli' }, 'VELTA_ADMIN_USERNAME'],
     [{ VELTA_ADMIN_PASSWORD: 'kisa' }, 'VELTA_ADMIN_PASSWORD'],
     [{ VELTA_DEMO_PASSWORD: '123' }, 'VELTA_DEMO_PASSWORD'],
+    [{ VELTA_BACKUP_TIME: '24:00' }, 'VELTA_BACKUP_TIME'],
+    [{ VELTA_BACKUP_TIME: '3' }, 'VELTA_BACKUP_TIME'],
+    [{ VELTA_BACKUP_TIME: '03:60' }, 'VELTA_BACKUP_TIME'],
+    [{ VELTA_BACKUP_TIME: 'bad', VELTA_BACKUP_KEEP: '0' }, 'VELTA_BACKUP_TIME'],
+    [{ VELTA_BACKUP_KEEP: '-1' }, 'VELTA_BACKUP_KEEP'],
   ])('refuses %o with one line naming the setting', (env, setting) => {
     let error: unknown;
     try {

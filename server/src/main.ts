@@ -3,8 +3,15 @@ import { buildApp } from './app.js';
 import { ROOT_DIR } from './build_info.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
 import { backupSqlite } from './db/backup.js';
+import {
+  describeSchedule,
+  startBackupScheduler,
+  type BackupScheduler,
+} from './db/backup_scheduler.js';
 import { DatabaseCheckError, openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
+import { RestoreError, restoreSqlite } from './db/restore.js';
+import { holdServerLock, LockBusyError, type HeldLock } from './db/server_lock.js';
 import { seedDemo } from './demo/seed_demo.js';
 import { DEMO_USERS } from './demo/users.js';
 import { createOrResetAdmin } from './features/users/admin_account.js';
@@ -12,14 +19,31 @@ import { SUPER_ADMIN_ROLE } from './shared/modules.js';
 import { generatePassword } from './shared/passwords.js';
 import { prepareDatabase, type Prepared } from './startup.js';
 
-const USAGE = `Kullanım: tsx src/main.ts [start | migrate | demo | backup | create-admin <kullanıcı> [--name Ad]]`;
+const USAGE = `Kullanım: tsx src/main.ts [start | migrate | demo | backup | restore <yedek.db> | create-admin <kullanıcı> [--name Ad]]`;
 
 function config(defaultDataDir?: string): Config {
   return loadConfig(process.env, { cwd: process.cwd(), rootDir: ROOT_DIR, defaultDataDir });
 }
 
-async function serve(cfg: Config, prepared: Prepared): Promise<void> {
+/** A SQLite server holds this while it runs, so that a restore can tell and refuses. */
+function serverLock(cfg: Config): HeldLock | null {
+  if (cfg.database.kind !== 'sqlite') return null;
+  try {
+    return holdServerLock(cfg.database.file);
+  } catch (error) {
+    if (error instanceof LockBusyError)
+      throw new DatabaseCheckError('Veritabanı şu an geri yükleniyor; bitince yeniden başlatın.');
+    throw error;
+  }
+}
+
+async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Promise<void> {
   const app = await buildApp(cfg, { db: prepared.handle.db, logger: { level: 'info' } });
+  // Daily backups are SQLite's; on PostgreSQL the operator backs up with pg_dump.
+  let backups: BackupScheduler | null = null;
+  app.addHook('onClose', async () => {
+    await backups?.stop();
+  });
   let closing = false;
   const shutdown = async (signal: string) => {
     if (closing) return;
@@ -27,6 +51,7 @@ async function serve(cfg: Config, prepared: Prepared): Promise<void> {
     app.log.info(`${signal}: kapanıyor`);
     await app.close();
     await prepared.handle.close();
+    lock?.release();
     process.exit(0);
   };
   process.on('SIGINT', () => void shutdown('SIGINT'));
@@ -34,10 +59,22 @@ async function serve(cfg: Config, prepared: Prepared): Promise<void> {
   await app.listen({ port: cfg.port, host: cfg.host });
   const shown = cfg.host === '0.0.0.0' || cfg.host === '::' ? 'localhost' : cfg.host;
   console.log(`VELTA çalışıyor: http://${shown}:${cfg.port}/ (API: ${cfg.apiPrefix}/api)`);
+  const sqlite = prepared.handle.sqlite;
+  if (sqlite && cfg.backup) {
+    app.log.info(describeSchedule(cfg.backup, cfg.timeZone, cfg.dataDir));
+    backups = startBackupScheduler({
+      sqlite,
+      dataDir: cfg.dataDir,
+      setting: cfg.backup,
+      timeZone: cfg.timeZone,
+      log: { info: (m) => app.log.info(m), error: (m) => app.log.error(m) },
+    });
+  }
 }
 
 async function start(): Promise<void> {
   const cfg = config();
+  const lock = serverLock(cfg);
   const prepared = await prepareDatabase(cfg);
   const admin = prepared.firstStart.admin;
   if (admin) {
@@ -47,12 +84,13 @@ async function start(): Promise<void> {
       console.log(`Şifre: ${admin.password}\nBu şifreyi saklayın; bir daha gösterilmeyecek.`);
     }
   }
-  await serve(cfg, prepared);
+  await serve(cfg, prepared, lock);
 }
 
 async function demo(): Promise<void> {
   const base = config(path.join('data', 'demo'));
   const cfg: Config = { ...base, adminUsername: 'admin', adminPassword: base.demoPassword };
+  const lock = serverLock(cfg);
   const prepared = await prepareDatabase(cfg);
   if (prepared.firstStart.admin) await seedDemo(prepared.handle.db, cfg.demoPassword);
   else console.log('Demo verisi zaten var; olduğu gibi kullanılıyor.');
@@ -62,7 +100,7 @@ async function demo(): Promise<void> {
   for (const user of DEMO_USERS) {
     console.log(`  ${user.username} (${user.role}${user.isActive ? '' : ', pasif'}) ${user.name}`);
   }
-  await serve(cfg, prepared);
+  await serve(cfg, prepared, lock);
 }
 
 async function migrate(): Promise<void> {
@@ -86,6 +124,24 @@ async function backup(): Promise<void> {
   } finally {
     await handle.close();
   }
+}
+
+async function restore(args: string[]): Promise<void> {
+  const source = args[0];
+  if (!source) throw new ConfigError(USAGE);
+  const cfg = config();
+  if (cfg.database.kind !== 'sqlite')
+    throw new ConfigError('Geri yükleme SQLite içindir; PostgreSQL için pg_restore kullanın.');
+  const base = process.env.INIT_CWD?.trim() || process.cwd();
+  const done = await restoreSqlite({
+    dbFile: cfg.database.file,
+    dataDir: cfg.dataDir,
+    source: path.resolve(base, source),
+  });
+  console.log(`Geri yüklendi: ${cfg.database.file}`);
+  if (done.kept) console.log(`Yerine konan veritabanı saklandı: ${done.kept}`);
+  if (done.pending > 0)
+    console.log(`Yedek daha eski bir sürümden; sunucu ilk başlatmada güncelleyecek.`);
 }
 
 async function createAdmin(args: string[]): Promise<void> {
@@ -118,6 +174,8 @@ async function main(argv: string[]): Promise<void> {
       return migrate();
     case 'backup':
       return backup();
+    case 'restore':
+      return restore(rest);
     case 'create-admin':
       return createAdmin(rest);
     default:
@@ -127,7 +185,11 @@ async function main(argv: string[]): Promise<void> {
 
 main(process.argv.slice(2)).catch((error: unknown) => {
   // Setting mistakes are one line; anything else keeps its detail for the operator.
-  if (error instanceof ConfigError || error instanceof DatabaseCheckError)
+  if (
+    error instanceof ConfigError ||
+    error instanceof DatabaseCheckError ||
+    error instanceof RestoreError
+  )
     console.error(error.message);
   else console.error(error);
   process.exit(1);

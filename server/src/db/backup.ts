@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type SqliteDatabase from 'better-sqlite3';
+import SqliteDatabase from 'better-sqlite3';
+import { AUTO_PREFIX, backupsToPrune } from './backup_schedule.js';
 
 /** "2026-12-20T02:01:10.123Z" → "20261220-020110". */
 export function backupStamp(now: Date): string {
@@ -11,18 +12,76 @@ export function backupStamp(now: Date): string {
     .replace('T', '-');
 }
 
-/** An online backup (safe while the server writes) to <data>/backups/velta-<time>.db. */
+export function backupDir(dataDir: string): string {
+  return path.join(dataDir, 'backups');
+}
+
+/**
+ * An online backup (safe while the server writes) to <data>/backups/<prefix>-<time>.db:
+ * "velta" by hand, "velta-auto" from the daily schedule.
+ */
 export async function backupSqlite(
   sqlite: SqliteDatabase.Database,
   dataDir: string,
   now = new Date(),
+  prefix = 'velta',
 ): Promise<string> {
-  const dir = path.join(dataDir, 'backups');
+  const dir = backupDir(dataDir);
   fs.mkdirSync(dir, { recursive: true });
-  let file = path.join(dir, `velta-${backupStamp(now)}.db`);
+  let file = path.join(dir, `${prefix}-${backupStamp(now)}.db`);
   for (let n = 2; fs.existsSync(file); n += 1) {
-    file = path.join(dir, `velta-${backupStamp(now)}-${n}.db`);
+    file = path.join(dir, `${prefix}-${backupStamp(now)}-${n}.db`);
   }
   await sqlite.backup(file);
+  // One self-contained file: without WAL in its header, opening it never leaves -wal/-shm beside it.
+  const copy = new SqliteDatabase(file, { fileMustExist: true });
+  try {
+    copy.pragma('journal_mode = DELETE');
+  } finally {
+    copy.close();
+  }
   return file;
+}
+
+/** null when the file is a sound SQLite database, else what is wrong with it. */
+export function integrityProblem(file: string): string | null {
+  let db: SqliteDatabase.Database | null = null;
+  try {
+    db = new SqliteDatabase(file, { readonly: true, fileMustExist: true });
+    const rows = db.pragma('integrity_check') as { integrity_check: string }[];
+    const found = rows.map((row) => row.integrity_check);
+    return found.length === 1 && found[0] === 'ok' ? null : found.slice(0, 5).join('; ');
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  } finally {
+    db?.close();
+  }
+}
+
+export interface AutoBackupResult {
+  file: string;
+  pruned: string[];
+}
+
+export class BackupCheckError extends Error {}
+
+/** The daily backup: written, checked (a bad one is removed), then older automatic ones pruned. */
+export async function autoBackup(
+  sqlite: SqliteDatabase.Database,
+  dataDir: string,
+  keep: number,
+  now: Date,
+): Promise<AutoBackupResult> {
+  const file = await backupSqlite(sqlite, dataDir, now, AUTO_PREFIX);
+  const problem = integrityProblem(file);
+  if (problem !== null) {
+    fs.rmSync(file, { force: true });
+    throw new BackupCheckError(
+      `Yedek denetimden geçmedi ve silindi (${path.basename(file)}): ${problem}`,
+    );
+  }
+  const dir = backupDir(dataDir);
+  const pruned = backupsToPrune(fs.readdirSync(dir), keep);
+  for (const name of pruned) fs.rmSync(path.join(dir, name), { force: true });
+  return { file, pruned };
 }

@@ -1,0 +1,162 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
+import { backupDir, backupStamp, integrityProblem } from './backup.js';
+import { MIGRATIONS } from './migrations/index.js';
+import { holdExclusiveLock, LockBusyError } from './server_lock.js';
+
+/** A refusal to restore, said to the operator in one line. */
+export class RestoreError extends Error {}
+
+const SQLITE_HEADER = Buffer.from('SQLite format 3\0', 'latin1');
+const MIGRATION_TABLE = 'kysely_migration';
+const SIDE_FILES = ['-wal', '-shm', '-journal'];
+
+function readHeader(file: string): Buffer {
+  const fd = fs.openSync(file, 'r');
+  try {
+    const header = Buffer.alloc(SQLITE_HEADER.length);
+    fs.readSync(fd, header, 0, header.length, 0);
+    return header;
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+/** Refuses anything that is not a sound database of this program, or one newer than this build. */
+export function checkRestorable(source: string): { pending: number } {
+  if (!fs.existsSync(source) || !fs.statSync(source).isFile()) {
+    throw new RestoreError(`Yedek dosyası bulunamadı: ${source}`);
+  }
+  if (!readHeader(source).equals(SQLITE_HEADER)) {
+    throw new RestoreError(`Bu dosya bir SQLite veritabanı değil: ${source}`);
+  }
+  const problem = integrityProblem(source);
+  if (problem !== null) {
+    throw new RestoreError(`Yedek bozuk (integrity_check): ${problem}`);
+  }
+  const db = new SqliteDatabase(source, { readonly: true, fileMustExist: true });
+  let names: string[];
+  try {
+    const table = db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
+      .get(MIGRATION_TABLE);
+    if (!table) throw new RestoreError(`Bu dosya bir VELTA veritabanı değil: ${source}`);
+    names = (db.prepare(`SELECT name FROM ${MIGRATION_TABLE}`).all() as { name: string }[]).map(
+      (row) => row.name,
+    );
+  } finally {
+    db.close();
+  }
+  const known = new Set(Object.keys(MIGRATIONS));
+  const unknown = names.filter((name) => !known.has(name));
+  if (unknown.length > 0) {
+    throw new RestoreError(
+      `Yedek bu sürümden yeni bir şemada (${unknown.join(', ')}); önce programı güncelleyin.`,
+    );
+  }
+  return { pending: known.size - names.length };
+}
+
+export interface RestoreResult {
+  /** Where the database it replaced was kept; null when there was none. */
+  kept: string | null;
+  /** Migrations this build will apply at the next start. */
+  pending: number;
+}
+
+function sideFiles(file: string): string[] {
+  return SIDE_FILES.map((suffix) => file + suffix).filter((f) => fs.existsSync(f));
+}
+
+/** Folds the WAL into the main file, so the kept copy is whole on its own. */
+function checkpoint(file: string): void {
+  try {
+    const db = new SqliteDatabase(file, { fileMustExist: true });
+    try {
+      db.pragma('wal_checkpoint(TRUNCATE)');
+    } finally {
+      db.close();
+    }
+  } catch {
+    // A database that does not even open is still kept, with its side files moved along.
+  }
+}
+
+function syncDir(dir: string): void {
+  const fd = fs.openSync(dir, 'r');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+/**
+ * Puts a backup in the place of the database while no server runs. The database it replaces
+ * is moved to <data>/backups/velta-before-restore-<time>.db with any -wal/-shm it still has.
+ */
+export async function restoreSqlite(options: {
+  dbFile: string;
+  dataDir: string;
+  source: string;
+  now?: Date;
+}): Promise<RestoreResult> {
+  const { dbFile, dataDir } = options;
+  const source = path.resolve(options.source);
+  if (source === path.resolve(dbFile)) {
+    throw new RestoreError('Yedek dosyası veritabanının kendisi olamaz.');
+  }
+  const { pending } = checkRestorable(source);
+
+  let lock;
+  try {
+    lock = holdExclusiveLock(dbFile);
+  } catch (error) {
+    if (error instanceof LockBusyError) {
+      throw new RestoreError(
+        'Sunucu çalışıyor; geri yüklemeden önce sunucuyu durdurun (veritabanı kullanımda).',
+      );
+    }
+    throw error;
+  }
+  try {
+    // Written beside the database first, so the swap is one rename.
+    const incoming = `${dbFile}.restoring`;
+    for (const f of [incoming, ...sideFiles(incoming)]) fs.rmSync(f, { force: true });
+    const from = new SqliteDatabase(source, { readonly: true, fileMustExist: true });
+    try {
+      await from.backup(incoming);
+    } finally {
+      from.close();
+    }
+    // Alone on disk until the server opens it and turns WAL back on.
+    const copy = new SqliteDatabase(incoming, { fileMustExist: true });
+    try {
+      copy.pragma('journal_mode = DELETE');
+    } finally {
+      copy.close();
+    }
+
+    let kept: string | null = null;
+    if (fs.existsSync(dbFile)) {
+      checkpoint(dbFile);
+      const dir = backupDir(dataDir);
+      fs.mkdirSync(dir, { recursive: true });
+      const stamp = backupStamp(options.now ?? new Date());
+      kept = path.join(dir, `velta-before-restore-${stamp}.db`);
+      for (let n = 2; fs.existsSync(kept); n += 1) {
+        kept = path.join(dir, `velta-before-restore-${stamp}-${n}.db`);
+      }
+      const sides = sideFiles(dbFile);
+      fs.renameSync(dbFile, kept);
+      for (const side of sides) fs.renameSync(side, kept + side.slice(dbFile.length));
+      syncDir(dir);
+    }
+    fs.renameSync(incoming, dbFile);
+    syncDir(path.dirname(dbFile));
+    return { kept, pending };
+  } finally {
+    lock.release();
+  }
+}
