@@ -1,5 +1,7 @@
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import SqliteDatabase from 'better-sqlite3';
 import { AUTO_PREFIX, backupsToPrune } from './backup_schedule.js';
 
@@ -43,19 +45,42 @@ export async function backupSqlite(
   return file;
 }
 
+// Runs in a worker thread: integrity_check reads every page (seconds on a large farm),
+// and the server must keep answering meanwhile. Plain JavaScript, so it runs the same
+// under the TypeScript loader and compiled.
+const CHECK_WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+let db = null;
+let answer;
+try {
+  db = new Database(workerData.file, { readonly: true, fileMustExist: true });
+  const found = db.pragma('integrity_check').map((row) => row.integrity_check);
+  answer = found.length === 1 && found[0] === 'ok' ? null : found.slice(0, 5).join('; ');
+} catch (error) {
+  answer = error instanceof Error ? error.message : String(error);
+} finally {
+  if (db) db.close();
+}
+parentPort.postMessage(answer);
+`;
+
+const driver = createRequire(import.meta.url).resolve('better-sqlite3');
+
 /** null when the file is a sound SQLite database, else what is wrong with it. */
-export function integrityProblem(file: string): string | null {
-  let db: SqliteDatabase.Database | null = null;
-  try {
-    db = new SqliteDatabase(file, { readonly: true, fileMustExist: true });
-    const rows = db.pragma('integrity_check') as { integrity_check: string }[];
-    const found = rows.map((row) => row.integrity_check);
-    return found.length === 1 && found[0] === 'ok' ? null : found.slice(0, 5).join('; ');
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  } finally {
-    db?.close();
-  }
+export function integrityProblem(file: string): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(CHECK_WORKER, { eval: true, workerData: { driver, file } });
+    let answered = false;
+    worker.once('message', (answer: string | null) => {
+      answered = true;
+      resolve(answer);
+    });
+    worker.once('error', reject);
+    worker.once('exit', (code) => {
+      if (!answered) reject(new Error(`integrity_check yarıda kaldı (çıkış kodu ${code}).`));
+    });
+  });
 }
 
 export interface AutoBackupResult {
@@ -73,7 +98,7 @@ export async function autoBackup(
   now: Date,
 ): Promise<AutoBackupResult> {
   const file = await backupSqlite(sqlite, dataDir, now, AUTO_PREFIX);
-  const problem = integrityProblem(file);
+  const problem = await integrityProblem(file);
   if (problem !== null) {
     fs.rmSync(file, { force: true });
     throw new BackupCheckError(

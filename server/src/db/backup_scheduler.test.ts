@@ -101,7 +101,7 @@ describe('the daily backup', () => {
     expect(log.error).toEqual([]);
 
     const newest = path.join(dir, 'backups', 'velta-auto-20261223-000000.db');
-    expect(integrityProblem(newest)).toBeNull();
+    expect(await integrityProblem(newest)).toBeNull();
     const copy = new SqliteDatabase(newest, { readonly: true });
     expect(copy.prepare('select value from settings').get()).toEqual({ value: 'v2' });
     copy.close();
@@ -170,7 +170,7 @@ describe('the daily backup', () => {
     await scheduler.stop();
     // Stop let it finish before the database closes.
     expect(backups(dir)).toEqual(['velta-auto-20261220-100000.db']);
-    expect(integrityProblem(path.join(dir, 'backups', backups(dir)[0]))).toBeNull();
+    expect(await integrityProblem(path.join(dir, 'backups', backups(dir)[0]))).toBeNull();
     expect(clock.pending).toBe(0);
     await clock.advanceTo('2026-12-25T00:00:00Z', scheduler);
     expect(backups(dir)).toHaveLength(1);

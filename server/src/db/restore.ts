@@ -24,14 +24,14 @@ function readHeader(file: string): Buffer {
 }
 
 /** Refuses anything that is not a sound database of this program, or one newer than this build. */
-export function checkRestorable(source: string): { pending: number } {
+export async function checkRestorable(source: string): Promise<{ pending: number }> {
   if (!fs.existsSync(source) || !fs.statSync(source).isFile()) {
     throw new RestoreError(`Yedek dosyası bulunamadı: ${source}`);
   }
   if (!readHeader(source).equals(SQLITE_HEADER)) {
     throw new RestoreError(`Bu dosya bir SQLite veritabanı değil: ${source}`);
   }
-  const problem = integrityProblem(source);
+  const problem = await integrityProblem(source);
   if (problem !== null) {
     throw new RestoreError(`Yedek bozuk (integrity_check): ${problem}`);
   }
@@ -107,7 +107,7 @@ export async function restoreSqlite(options: {
   if (source === path.resolve(dbFile)) {
     throw new RestoreError('Yedek dosyası veritabanının kendisi olamaz.');
   }
-  const { pending } = checkRestorable(source);
+  const { pending } = await checkRestorable(source);
 
   let lock;
   try {
