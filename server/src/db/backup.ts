@@ -67,13 +67,26 @@ parentPort.postMessage(answer);
 
 const driver = createRequire(import.meta.url).resolve('better-sqlite3');
 
-/** null when the file is a sound SQLite database, else what is wrong with it. */
-export function integrityProblem(file: string): Promise<string | null> {
+export class CheckStoppedError extends Error {}
+
+/**
+ * null when the file is a sound SQLite database, else what is wrong with it.
+ * The signal ends the check early (a server shutting down need not wait for it).
+ */
+export function integrityProblem(file: string, signal?: AbortSignal): Promise<string | null> {
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(new CheckStoppedError('Denetim durduruldu.'));
     const worker = new Worker(CHECK_WORKER, { eval: true, workerData: { driver, file } });
     let answered = false;
+    const stop = () => {
+      answered = true;
+      reject(new CheckStoppedError('Denetim durduruldu.'));
+      void worker.terminate();
+    };
+    signal?.addEventListener('abort', stop, { once: true });
     worker.once('message', (answer: string | null) => {
       answered = true;
+      signal?.removeEventListener('abort', stop);
       resolve(answer);
     });
     worker.once('error', reject);
@@ -90,15 +103,25 @@ export interface AutoBackupResult {
 
 export class BackupCheckError extends Error {}
 
-/** The daily backup: written, checked (a bad one is removed), then older automatic ones pruned. */
+/**
+ * The daily backup: written, checked, then older automatic ones pruned. A file that fails
+ * its check, or whose check was stopped, is removed: an unchecked file never counts as a backup.
+ */
 export async function autoBackup(
   sqlite: SqliteDatabase.Database,
   dataDir: string,
   keep: number,
   now: Date,
+  signal?: AbortSignal,
 ): Promise<AutoBackupResult> {
   const file = await backupSqlite(sqlite, dataDir, now, AUTO_PREFIX);
-  const problem = await integrityProblem(file);
+  let problem: string | null;
+  try {
+    problem = await integrityProblem(file, signal);
+  } catch (error) {
+    fs.rmSync(file, { force: true });
+    throw error;
+  }
   if (problem !== null) {
     fs.rmSync(file, { force: true });
     throw new BackupCheckError(

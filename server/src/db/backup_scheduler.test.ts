@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { integrityProblem } from './backup.js';
+import { CheckStoppedError, integrityProblem } from './backup.js';
 import { startBackupScheduler, type BackupScheduler, type Clock } from './backup_scheduler.js';
 import { openDatabase, type DbHandle } from './connection.js';
 import { migrateToLatest } from './migrate.js';
@@ -161,18 +161,30 @@ describe('the daily backup', () => {
     expect(scheduler.nextAt?.toISOString()).toBe('2026-12-22T00:00:00.000Z');
   });
 
-  it('stops: waits for the running backup, then no timer is left', async () => {
+  it('stops at once: a backup not yet checked is removed, and no timer is left', async () => {
     const { dir, handle } = await farm();
     const clock = new HandClock(Date.parse('2026-12-20T10:00:00Z'));
-    const { scheduler } = start(handle.sqlite!, dir, clock);
+    const { scheduler, log } = start(handle.sqlite!, dir, clock);
     // One turn for the start-up backup to begin writing.
     await Promise.resolve();
     await scheduler.stop();
-    // Stop let it finish before the database closes.
-    expect(backups(dir)).toEqual(['velta-auto-20261220-100000.db']);
-    expect(await integrityProblem(path.join(dir, 'backups', backups(dir)[0]))).toBeNull();
+    expect(backups(dir)).toEqual([]);
+    expect(log.info).toEqual(['Kapanış: denetimi bitmemiş otomatik yedek silindi.']);
+    expect(log.error).toEqual([]);
     expect(clock.pending).toBe(0);
     await clock.advanceTo('2026-12-25T00:00:00Z', scheduler);
-    expect(backups(dir)).toHaveLength(1);
+    expect(backups(dir)).toEqual([]);
+  });
+});
+
+describe('integrityProblem', () => {
+  it('answers ok for a sound file, and stops a running check when told', async () => {
+    const { dir } = await farm();
+    const file = path.join(dir, 'velta.db');
+    expect(await integrityProblem(file)).toBeNull();
+    const stop = new AbortController();
+    const check = integrityProblem(file, stop.signal);
+    stop.abort();
+    await expect(check).rejects.toBeInstanceOf(CheckStoppedError);
   });
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type SqliteDatabase from 'better-sqlite3';
 import type { BackupSetting } from '../config.js';
-import { autoBackup, backupDir } from './backup.js';
+import { autoBackup, backupDir, CheckStoppedError } from './backup.js';
 import { backupDueAtStart, nextBackupAt } from './backup_schedule.js';
 
 /** Wall clock and timers, injectable so tests move time by hand. */
@@ -38,7 +38,7 @@ export interface BackupScheduler {
   readonly nextAt: Date | null;
   /** Resolves when no backup is running. */
   idle(): Promise<void>;
-  /** Cancels the timer and waits for a running backup, so the database can be closed after. */
+  /** Cancels the timer, stops a running check and waits, so the database can be closed after. */
   stop(): Promise<void>;
 }
 
@@ -54,17 +54,22 @@ export function startBackupScheduler(options: SchedulerOptions): BackupScheduler
   let running: Promise<void> = Promise.resolve();
   let stopped = false;
   let nextAt: Date | null = null;
+  const stopping = new AbortController();
 
   const run = (): Promise<void> => {
     running = running.then(async () => {
       if (stopped) return;
       try {
-        const done = await autoBackup(sqlite, dataDir, setting.keep, clock.now());
+        const done = await autoBackup(sqlite, dataDir, setting.keep, clock.now(), stopping.signal);
         log.info(
           `Otomatik yedek alındı: ${done.file}` +
             (done.pruned.length ? ` (silinen eski yedek: ${done.pruned.length})` : ''),
         );
       } catch (error) {
+        if (error instanceof CheckStoppedError) {
+          log.info('Kapanış: denetimi bitmemiş otomatik yedek silindi.');
+          return;
+        }
         log.error(
           `Otomatik yedek alınamadı: ${error instanceof Error ? error.message : String(error)}`,
         );
@@ -110,6 +115,7 @@ export function startBackupScheduler(options: SchedulerOptions): BackupScheduler
       if (timer !== null) clock.clearTimer(timer);
       timer = null;
       nextAt = null;
+      stopping.abort();
       await running;
     },
   };
