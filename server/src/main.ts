@@ -2,7 +2,7 @@ import path from 'node:path';
 import { buildApp } from './app.js';
 import { ROOT_DIR } from './build_info.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
-import { backupSqlite } from './db/backup.js';
+import { BackupCheckError, checkedBackup } from './db/backup.js';
 import {
   describeSchedule,
   startBackupScheduler,
@@ -120,7 +120,7 @@ async function backup(): Promise<void> {
   try {
     if (!handle.sqlite)
       throw new ConfigError('Yedekleme SQLite içindir; PostgreSQL için pg_dump kullanın.');
-    console.log(await backupSqlite(handle.sqlite, cfg.dataDir));
+    console.log(await checkedBackup(handle.sqlite, cfg.dataDir, new Date(), 'velta'));
   } finally {
     await handle.close();
   }
@@ -133,6 +133,7 @@ async function restore(args: string[]): Promise<void> {
   if (cfg.database.kind !== 'sqlite')
     throw new ConfigError('Geri yükleme SQLite içindir; PostgreSQL için pg_restore kullanın.');
   const base = process.env.INIT_CWD?.trim() || process.cwd();
+  console.log('Yedek denetleniyor…');
   const done = await restoreSqlite({
     dbFile: cfg.database.file,
     dataDir: cfg.dataDir,
@@ -188,7 +189,8 @@ main(process.argv.slice(2)).catch((error: unknown) => {
   if (
     error instanceof ConfigError ||
     error instanceof DatabaseCheckError ||
-    error instanceof RestoreError
+    error instanceof RestoreError ||
+    error instanceof BackupCheckError
   )
     console.error(error.message);
   else console.error(error);

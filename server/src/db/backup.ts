@@ -104,17 +104,17 @@ export interface AutoBackupResult {
 export class BackupCheckError extends Error {}
 
 /**
- * The daily backup: written, checked, then older automatic ones pruned. A file that fails
- * its check, or whose check was stopped, is removed: an unchecked file never counts as a backup.
+ * A backup written and checked. A file that fails its check, or whose check was stopped,
+ * is removed: an unchecked file never counts as a backup.
  */
-export async function autoBackup(
+export async function checkedBackup(
   sqlite: SqliteDatabase.Database,
   dataDir: string,
-  keep: number,
   now: Date,
+  prefix: string,
   signal?: AbortSignal,
-): Promise<AutoBackupResult> {
-  const file = await backupSqlite(sqlite, dataDir, now, AUTO_PREFIX);
+): Promise<string> {
+  const file = await backupSqlite(sqlite, dataDir, now, prefix);
   let problem: string | null;
   try {
     problem = await integrityProblem(file, signal);
@@ -128,6 +128,18 @@ export async function autoBackup(
       `Yedek denetimden geçmedi ve silindi (${path.basename(file)}): ${problem}`,
     );
   }
+  return file;
+}
+
+/** The daily backup: written, checked, then the automatic ones beyond `keep` pruned. */
+export async function autoBackup(
+  sqlite: SqliteDatabase.Database,
+  dataDir: string,
+  keep: number,
+  now: Date,
+  signal?: AbortSignal,
+): Promise<AutoBackupResult> {
+  const file = await checkedBackup(sqlite, dataDir, now, AUTO_PREFIX, signal);
   const dir = backupDir(dataDir);
   const pruned = backupsToPrune(fs.readdirSync(dir), keep);
   for (const name of pruned) fs.rmSync(path.join(dir, name), { force: true });
