@@ -60,7 +60,9 @@ async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Pr
   const shown = cfg.host === '0.0.0.0' || cfg.host === '::' ? 'localhost' : cfg.host;
   console.log(`VELTA çalışıyor: http://${shown}:${cfg.port}/ (API: ${cfg.apiPrefix}/api)`);
   const sqlite = prepared.handle.sqlite;
-  if (sqlite && cfg.backup) {
+  if (!sqlite) app.log.info('PostgreSQL: otomatik yedek yok; pg_dump ile yedekleyin.');
+  else if (!cfg.backup) app.log.info('Otomatik yedek kapalı.');
+  else {
     app.log.info(describeSchedule(cfg.backup, cfg.timeZone, cfg.dataDir));
     backups = startBackupScheduler({
       sqlite,
