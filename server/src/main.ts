@@ -3,11 +3,7 @@ import { buildApp } from './app.js';
 import { ROOT_DIR } from './build_info.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
 import { BackupCheckError, checkedBackup } from './db/backup.js';
-import {
-  describeSchedule,
-  startBackupScheduler,
-  type BackupScheduler,
-} from './db/backup_scheduler.js';
+import { scheduleBackups, type BackupScheduler } from './db/backup_scheduler.js';
 import { DatabaseCheckError, openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { RestoreError, restoreSqlite } from './db/restore.js';
@@ -39,7 +35,6 @@ function serverLock(cfg: Config): HeldLock | null {
 
 async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Promise<void> {
   const app = await buildApp(cfg, { db: prepared.handle.db, logger: { level: 'info' } });
-  // Daily backups are SQLite's; on PostgreSQL the operator backs up with pg_dump.
   let backups: BackupScheduler | null = null;
   app.addHook('onClose', async () => {
     await backups?.stop();
@@ -59,19 +54,10 @@ async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Pr
   await app.listen({ port: cfg.port, host: cfg.host });
   const shown = cfg.host === '0.0.0.0' || cfg.host === '::' ? 'localhost' : cfg.host;
   console.log(`VELTA çalışıyor: http://${shown}:${cfg.port}/ (API: ${cfg.apiPrefix}/api)`);
-  const sqlite = prepared.handle.sqlite;
-  if (!sqlite) app.log.info('PostgreSQL: otomatik yedek yok; pg_dump ile yedekleyin.');
-  else if (!cfg.backup) app.log.info('Otomatik yedek kapalı.');
-  else {
-    app.log.info(describeSchedule(cfg.backup, cfg.timeZone, cfg.dataDir));
-    backups = startBackupScheduler({
-      sqlite,
-      dataDir: cfg.dataDir,
-      setting: cfg.backup,
-      timeZone: cfg.timeZone,
-      log: { info: (m) => app.log.info(m), error: (m) => app.log.error(m) },
-    });
-  }
+  backups = scheduleBackups(cfg, prepared.handle.sqlite, {
+    info: (message) => app.log.info(message),
+    error: (message) => app.log.error(message),
+  });
 }
 
 async function start(): Promise<void> {
@@ -133,7 +119,9 @@ async function restore(args: string[]): Promise<void> {
   if (!source) throw new ConfigError(USAGE);
   const cfg = config();
   if (cfg.database.kind !== 'sqlite')
-    throw new ConfigError('Geri yükleme SQLite içindir; PostgreSQL için pg_restore kullanın.');
+    throw new ConfigError(
+      'Geri yükleme SQLite içindir; PostgreSQL için kendi araçlarını (pg_dump, pg_restore) kullanın.',
+    );
   const base = process.env.INIT_CWD?.trim() || process.cwd();
   console.log('Yedek denetleniyor…');
   const done = await restoreSqlite({

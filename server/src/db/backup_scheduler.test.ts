@@ -4,7 +4,13 @@ import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CheckStoppedError, integrityProblem } from './backup.js';
-import { startBackupScheduler, type BackupScheduler, type Clock } from './backup_scheduler.js';
+import {
+  scheduleBackups,
+  startBackupScheduler,
+  type BackupScheduler,
+  type Clock,
+} from './backup_scheduler.js';
+import { loadConfig } from '../config.js';
 import { openDatabase, type DbHandle } from './connection.js';
 import { migrateToLatest } from './migrate.js';
 
@@ -186,5 +192,23 @@ describe('integrityProblem', () => {
     const check = integrityProblem(file, stop.signal);
     stop.abort();
     await expect(check).rejects.toBeInstanceOf(CheckStoppedError);
+  });
+});
+
+describe('scheduleBackups', () => {
+  it.each([
+    [
+      { VELTA_DATABASE_URL: 'postgres://db/velta' },
+      false,
+      'PostgreSQL: otomatik yedek yok; pg_dump ile yedekleyin.',
+    ],
+    [{ VELTA_BACKUP_TIME: 'off' }, true, 'Otomatik yedek kapalı.'],
+  ])('with %o schedules nothing', async (env, sqlite, said) => {
+    const { handle } = await farm();
+    const config = loadConfig(env, { cwd: '/tmp', rootDir: '/tmp' });
+    const info: string[] = [];
+    const log = { info: (m: string) => info.push(m), error: () => {} };
+    expect(scheduleBackups(config, sqlite ? handle.sqlite : null, log)).toBeNull();
+    expect(info).toEqual([said]);
   });
 });

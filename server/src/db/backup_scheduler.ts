@@ -1,7 +1,6 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import type SqliteDatabase from 'better-sqlite3';
-import type { BackupSetting } from '../config.js';
+import type { BackupSetting, Config } from '../config.js';
 import { autoBackup, backupDir, CheckStoppedError } from './backup.js';
 import { backupDueAtStart, nextBackupAt } from './backup_schedule.js';
 
@@ -121,11 +120,30 @@ export function startBackupScheduler(options: SchedulerOptions): BackupScheduler
   };
 }
 
-export function describeSchedule(
-  setting: BackupSetting,
-  timeZone: string,
-  dataDir: string,
-): string {
+/** The server's daily backups: SQLite only (on PostgreSQL the operator uses pg_dump), unless off. */
+export function scheduleBackups(
+  config: Config,
+  sqlite: SqliteDatabase.Database | null,
+  log: BackupLog,
+): BackupScheduler | null {
+  if (!sqlite) {
+    log.info('PostgreSQL: otomatik yedek yok; pg_dump ile yedekleyin.');
+    return null;
+  }
+  const setting = config.backup;
+  if (!setting) {
+    log.info('Otomatik yedek kapalı.');
+    return null;
+  }
   const at = `${String(setting.hour).padStart(2, '0')}:${String(setting.minute).padStart(2, '0')}`;
-  return `Otomatik yedek: her gün ${at} (${timeZone}), son ${setting.keep} yedek saklanır, ${path.join(dataDir, 'backups')}`;
+  log.info(
+    `Otomatik yedek: her gün ${at} (${config.timeZone}), son ${setting.keep} yedek saklanır: ${backupDir(config.dataDir)}`,
+  );
+  return startBackupScheduler({
+    sqlite,
+    dataDir: config.dataDir,
+    setting,
+    timeZone: config.timeZone,
+    log,
+  });
 }
