@@ -114,6 +114,19 @@ describe('restore', () => {
     await server.close();
   });
 
+  it('moves the -wal and -shm of a database that does not open along with it', async () => {
+    const dir = tempDir();
+    const dbFile = path.join(dir, 'velta.db');
+    for (const suffix of ['', '-wal', '-shm']) fs.writeFileSync(dbFile + suffix, `bozuk${suffix}`);
+    const backup = await backupOf(dir, 'yedek');
+    const { kept } = await restoreSqlite({ dbFile, dataDir: dir, source: backup });
+    expect(readValue(dbFile)).toBe('yedek');
+    expect(fs.existsSync(`${dbFile}-wal`) || fs.existsSync(`${dbFile}-shm`)).toBe(false);
+    for (const suffix of ['', '-wal', '-shm']) {
+      expect(fs.readFileSync(kept! + suffix, 'utf8')).toBe(`bozuk${suffix}`);
+    }
+  });
+
   it('accepts an older schema and says the start will bring it up to date', async () => {
     const dir = tempDir();
     const backup = await backupOf(dir, 'eski');

@@ -69,20 +69,6 @@ function sideFiles(file: string): string[] {
   return SIDE_FILES.map((suffix) => file + suffix).filter((f) => fs.existsSync(f));
 }
 
-/** Folds the WAL into the main file, so the kept copy is whole on its own. */
-function checkpoint(file: string): void {
-  try {
-    const db = new SqliteDatabase(file, { fileMustExist: true });
-    try {
-      db.pragma('wal_checkpoint(TRUNCATE)');
-    } finally {
-      db.close();
-    }
-  } catch {
-    // A database that does not even open is still kept, with its side files moved along.
-  }
-}
-
 function syncDir(dir: string): void {
   const fd = fs.openSync(dir, 'r');
   try {
@@ -94,7 +80,7 @@ function syncDir(dir: string): void {
 
 /**
  * Puts a backup in the place of the database while no server runs. The database it replaces
- * is moved to <data>/backups/velta-before-restore-<time>.db with any -wal/-shm it still has.
+ * is moved to <data>/backups/velta-before-restore-<time>.db with any -wal/-shm it has.
  */
 export async function restoreSqlite(options: {
   dbFile: string;
@@ -121,42 +107,61 @@ export async function restoreSqlite(options: {
     throw error;
   }
   try {
-    // Written beside the database first, so the swap is one rename.
     const incoming = `${dbFile}.restoring`;
     for (const f of [incoming, ...sideFiles(incoming)]) fs.rmSync(f, { force: true });
-    const from = new SqliteDatabase(source, { readonly: true, fileMustExist: true });
-    try {
-      await from.backup(incoming);
-    } finally {
-      from.close();
-    }
-    // Alone on disk until the server opens it and turns WAL back on.
-    const copy = new SqliteDatabase(incoming, { fileMustExist: true });
-    try {
-      copy.pragma('journal_mode = DELETE');
-    } finally {
-      copy.close();
-    }
-
-    let kept: string | null = null;
-    if (fs.existsSync(dbFile)) {
-      checkpoint(dbFile);
-      const dir = backupDir(dataDir);
-      fs.mkdirSync(dir, { recursive: true });
-      const stamp = backupStamp(options.now ?? new Date());
-      kept = path.join(dir, `velta-before-restore-${stamp}.db`);
-      for (let n = 2; fs.existsSync(kept); n += 1) {
-        kept = path.join(dir, `velta-before-restore-${stamp}-${n}.db`);
-      }
-      const sides = sideFiles(dbFile);
-      fs.renameSync(dbFile, kept);
-      for (const side of sides) fs.renameSync(side, kept + side.slice(dbFile.length));
-      syncDir(dir);
-    }
-    fs.renameSync(incoming, dbFile);
-    syncDir(path.dirname(dbFile));
+    const kept = await swapIn(incoming, source, dbFile, dataDir, options.now ?? new Date()).catch(
+      (error: unknown) => {
+        fs.rmSync(incoming, { force: true });
+        throw error;
+      },
+    );
     return { kept, pending };
   } finally {
     lock.release();
   }
+}
+
+/** Writes the backup beside the database first, so the swap itself is renames. */
+async function swapIn(
+  incoming: string,
+  source: string,
+  dbFile: string,
+  dataDir: string,
+  now: Date,
+): Promise<string | null> {
+  const from = new SqliteDatabase(source, { readonly: true, fileMustExist: true });
+  try {
+    await from.backup(incoming);
+  } finally {
+    from.close();
+  }
+  // Alone on disk until the server opens it and turns WAL back on.
+  const copy = new SqliteDatabase(incoming, { fileMustExist: true });
+  try {
+    copy.pragma('journal_mode = DELETE');
+  } finally {
+    copy.close();
+  }
+
+  let kept: string | null = null;
+  if (fs.existsSync(dbFile)) {
+    const dir = backupDir(dataDir);
+    fs.mkdirSync(dir, { recursive: true });
+    const stamp = backupStamp(now);
+    kept = path.join(dir, `velta-before-restore-${stamp}.db`);
+    for (let n = 2; fs.existsSync(kept); n += 1) {
+      kept = path.join(dir, `velta-before-restore-${stamp}-${n}.db`);
+    }
+    // Moved, never opened: a database that may be broken keeps its WAL, under the matching
+    // name. Side files first: an old WAL left beside the new file would be replayed into it.
+    for (const side of sideFiles(dbFile)) fs.renameSync(side, kept + side.slice(dbFile.length));
+    fs.renameSync(dbFile, kept);
+    syncDir(dir);
+  }
+  if (sideFiles(dbFile).length > 0) {
+    throw new RestoreError(`Eski veritabanının -wal/-shm dosyaları taşınamadı: ${dbFile}`);
+  }
+  fs.renameSync(incoming, dbFile);
+  syncDir(path.dirname(dbFile));
+  return kept;
 }
