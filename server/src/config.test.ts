@@ -21,6 +21,7 @@ describe('loadConfig', () => {
       farm: { ad: '', sube: '', telefon: '' },
       appDir: '/srv/velta/app/dist',
       demoPassword: 'velta1234',
+      backup: { hour: 3, minute: 0, keep: 14 },
     });
   });
 
@@ -58,6 +59,15 @@ describe('loadConfig', () => {
       'trustProxy',
       ['127.0.0.1', '10.0.0.0/8', 'loopback', '::1', 'fd00::/8'],
     ],
+    [{ VELTA_BACKUP_TIME: '4:30' }, 'backup', { hour: 4, minute: 30, keep: 14 }],
+    [
+      { VELTA_BACKUP_TIME: '23:59', VELTA_BACKUP_KEEP: '3' },
+      'backup',
+      { hour: 23, minute: 59, keep: 3 },
+    ],
+    [{ VELTA_BACKUP_TIME: 'off' }, 'backup', null],
+    [{ VELTA_BACKUP_TIME: 'Kapalı' }, 'backup', null],
+    [{ VELTA_BACKUP_KEEP: '0' }, 'backup', null],
   ])('reads %o', (env, key, value) => {
     expect(loadConfig(env, context)[key as keyof ReturnType<typeof loadConfig>]).toEqual(value);
   });
@@ -83,6 +93,11 @@ describe('loadConfig', () => {
     [{ VELTA_TRUST_PROXY: '::1/129' }, 'VELTA_TRUST_PROXY'],
     [{ VELTA_TRUST_PROXY: '0.0.0.0/0' }, 'VELTA_TRUST_PROXY'],
     [{ VELTA_TRUST_PROXY: '127.0.0.1,' }, 'VELTA_TRUST_PROXY'],
+    [{ VELTA_BACKUP_TIME: '24:00' }, 'VELTA_BACKUP_TIME'],
+    [{ VELTA_BACKUP_TIME: '3' }, 'VELTA_BACKUP_TIME'],
+    [{ VELTA_BACKUP_TIME: '03:60' }, 'VELTA_BACKUP_TIME'],
+    [{ VELTA_BACKUP_TIME: 'bad', VELTA_BACKUP_KEEP: '0' }, 'VELTA_BACKUP_TIME'],
+    [{ VELTA_BACKUP_KEEP: '-1' }, 'VELTA_BACKUP_KEEP'],
   ])('refuses %o with one line naming the setting', (env, setting) => {
     let error: unknown;
     try {

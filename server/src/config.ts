@@ -18,6 +18,13 @@ export interface FarmInfo {
   telefon: string;
 }
 
+/** The daily automatic SQLite backup: local time of day in the farm's zone, and how many are kept. */
+export interface BackupSetting {
+  hour: number;
+  minute: number;
+  keep: number;
+}
+
 export interface Config {
   port: number;
   host: string;
@@ -34,6 +41,8 @@ export interface Config {
   farm: FarmInfo;
   appDir: string;
   demoPassword: string;
+  /** null: automatic backups are off. */
+  backup: BackupSetting | null;
 }
 
 export class ConfigError extends Error {}
@@ -73,6 +82,20 @@ function timeZone(env: Env): string {
     throw new ConfigError(`VELTA_TZ: bilinmeyen saat dilimi ("${zone}").`);
   }
   return zone;
+}
+
+function backup(env: Env): BackupSetting | null {
+  const keep = integer(env, 'VELTA_BACKUP_KEEP', 14, 0, 3650);
+  const raw = text(env, 'VELTA_BACKUP_TIME') ?? '03:00';
+  const match = /^(\d{1,2}):(\d{2})$/.exec(raw);
+  const off = /^(off|kapal[ıi])$/i.test(raw);
+  if (!off && (!match || Number(match[1]) > 23 || Number(match[2]) > 59)) {
+    throw new ConfigError(
+      `VELTA_BACKUP_TIME: "SS:DD" biçiminde bir saat (örneğin 03:00) ya da "off" olmalı ("${raw}").`,
+    );
+  }
+  if (off || keep === 0 || !match) return null;
+  return { hour: Number(match[1]), minute: Number(match[2]), keep };
 }
 
 function apiPrefix(env: Env): string {
@@ -172,5 +195,6 @@ export function loadConfig(env: Env, context: ConfigContext): Config {
         ? path.resolve(base, appSetting)
         : path.join(context.rootDir, 'app', 'dist'),
     demoPassword: password(env, 'VELTA_DEMO_PASSWORD') ?? 'velta1234',
+    backup: backup(env),
   };
 }

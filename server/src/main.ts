@@ -2,9 +2,12 @@ import path from 'node:path';
 import { buildApp } from './app.js';
 import { ROOT_DIR } from './build_info.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
-import { backupSqlite } from './db/backup.js';
+import { BackupCheckError, checkedBackup } from './db/backup.js';
+import { scheduleBackups, type BackupScheduler } from './db/backup_scheduler.js';
 import { DatabaseCheckError, openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
+import { RestoreError, restoreSqlite } from './db/restore.js';
+import { holdServerLock, LockBusyError, type HeldLock } from './db/server_lock.js';
 import { seedDemo } from './demo/seed_demo.js';
 import { DEMO_USERS } from './demo/users.js';
 import { createOrResetAdmin } from './features/users/admin_account.js';
@@ -12,14 +15,30 @@ import { SUPER_ADMIN_ROLE } from './shared/modules.js';
 import { generatePassword } from './shared/passwords.js';
 import { prepareDatabase, type Prepared } from './startup.js';
 
-const USAGE = `Kullanım: node server/dist/main.js [start | migrate | demo | backup | create-admin <kullanıcı> [--name Ad]]`;
+const USAGE = `Kullanım: node server/dist/main.js [start | migrate | demo | backup | restore <yedek.db> | create-admin <kullanıcı> [--name Ad]]`;
 
 function config(defaultDataDir?: string): Config {
   return loadConfig(process.env, { cwd: process.cwd(), rootDir: ROOT_DIR, defaultDataDir });
 }
 
-async function serve(cfg: Config, prepared: Prepared): Promise<void> {
+/** A SQLite server holds this while it runs, so that a restore can tell and refuses. */
+function serverLock(cfg: Config): HeldLock | null {
+  if (cfg.database.kind !== 'sqlite') return null;
+  try {
+    return holdServerLock(cfg.database.file);
+  } catch (error) {
+    if (error instanceof LockBusyError)
+      throw new DatabaseCheckError('Veritabanı şu an geri yükleniyor; bitince yeniden başlatın.');
+    throw error;
+  }
+}
+
+async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Promise<void> {
   const app = await buildApp(cfg, { db: prepared.handle.db, logger: { level: 'info' } });
+  let backups: BackupScheduler | null = null;
+  app.addHook('onClose', async () => {
+    await backups?.stop();
+  });
   let closing = false;
   const shutdown = async (signal: string) => {
     if (closing) return;
@@ -27,6 +46,7 @@ async function serve(cfg: Config, prepared: Prepared): Promise<void> {
     app.log.info(`${signal}: kapanıyor`);
     await app.close();
     await prepared.handle.close();
+    lock?.release();
     process.exit(0);
   };
   process.on('SIGINT', () => void shutdown('SIGINT'));
@@ -34,10 +54,15 @@ async function serve(cfg: Config, prepared: Prepared): Promise<void> {
   await app.listen({ port: cfg.port, host: cfg.host });
   const shown = cfg.host === '0.0.0.0' || cfg.host === '::' ? 'localhost' : cfg.host;
   console.log(`VELTA çalışıyor: http://${shown}:${cfg.port}/ (API: ${cfg.apiPrefix}/api)`);
+  backups = scheduleBackups(cfg, prepared.handle.sqlite, {
+    info: (message) => app.log.info(message),
+    error: (message) => app.log.error(message),
+  });
 }
 
 async function start(): Promise<void> {
   const cfg = config();
+  const lock = serverLock(cfg);
   const prepared = await prepareDatabase(cfg);
   const admin = prepared.firstStart.admin;
   if (admin) {
@@ -47,12 +72,13 @@ async function start(): Promise<void> {
       console.log(`Şifre: ${admin.password}\nBu şifreyi saklayın; bir daha gösterilmeyecek.`);
     }
   }
-  await serve(cfg, prepared);
+  await serve(cfg, prepared, lock);
 }
 
 async function demo(): Promise<void> {
   const base = config(path.join('data', 'demo'));
   const cfg: Config = { ...base, adminUsername: 'admin', adminPassword: base.demoPassword };
+  const lock = serverLock(cfg);
   const prepared = await prepareDatabase(cfg);
   if (prepared.firstStart.admin) await seedDemo(prepared.handle.db, cfg.demoPassword);
   else console.log('Demo verisi zaten var; olduğu gibi kullanılıyor.');
@@ -62,7 +88,7 @@ async function demo(): Promise<void> {
   for (const user of DEMO_USERS) {
     console.log(`  ${user.username} (${user.role}${user.isActive ? '' : ', pasif'}) ${user.name}`);
   }
-  await serve(cfg, prepared);
+  await serve(cfg, prepared, lock);
 }
 
 async function migrate(): Promise<void> {
@@ -82,10 +108,31 @@ async function backup(): Promise<void> {
   try {
     if (!handle.sqlite)
       throw new ConfigError('Yedekleme SQLite içindir; PostgreSQL için pg_dump kullanın.');
-    console.log(await backupSqlite(handle.sqlite, cfg.dataDir));
+    console.log(await checkedBackup(handle.sqlite, cfg.dataDir, new Date(), 'velta'));
   } finally {
     await handle.close();
   }
+}
+
+async function restore(args: string[]): Promise<void> {
+  const source = args[0];
+  if (!source) throw new ConfigError(USAGE);
+  const cfg = config();
+  if (cfg.database.kind !== 'sqlite')
+    throw new ConfigError(
+      'Geri yükleme SQLite içindir; PostgreSQL için kendi araçlarını (pg_dump, pg_restore) kullanın.',
+    );
+  const base = process.env.INIT_CWD?.trim() || process.cwd();
+  console.log('Yedek denetleniyor…');
+  const done = await restoreSqlite({
+    dbFile: cfg.database.file,
+    dataDir: cfg.dataDir,
+    source: path.resolve(base, source),
+  });
+  console.log(`Geri yüklendi: ${cfg.database.file}`);
+  if (done.kept) console.log(`Yerine konan veritabanı saklandı: ${done.kept}`);
+  if (done.pending > 0)
+    console.log(`Yedek daha eski bir sürümden; sunucu ilk başlatmada güncelleyecek.`);
 }
 
 async function createAdmin(args: string[]): Promise<void> {
@@ -118,6 +165,8 @@ async function main(argv: string[]): Promise<void> {
       return migrate();
     case 'backup':
       return backup();
+    case 'restore':
+      return restore(rest);
     case 'create-admin':
       return createAdmin(rest);
     default:
@@ -127,7 +176,12 @@ async function main(argv: string[]): Promise<void> {
 
 main(process.argv.slice(2)).catch((error: unknown) => {
   // Setting mistakes are one line; anything else keeps its detail for the operator.
-  if (error instanceof ConfigError || error instanceof DatabaseCheckError)
+  if (
+    error instanceof ConfigError ||
+    error instanceof DatabaseCheckError ||
+    error instanceof RestoreError ||
+    error instanceof BackupCheckError
+  )
     console.error(error.message);
   else console.error(error);
   process.exit(1);
