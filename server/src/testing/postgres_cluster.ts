@@ -131,7 +131,11 @@ export async function startCluster(): Promise<Cluster> {
       `--pwfile=${pwfile}`,
       '--auth=scram-sha-256',
       '--encoding=UTF8',
+      // Text compares in Turkish, as on a farm's own cluster, not in byte order as
+      // SQLite compares it: a query whose answer hangs on the collation shows here.
       '--locale=C.UTF-8',
+      '--locale-provider=icu',
+      '--icu-locale=tr-TR',
       '--no-sync',
     ]);
     fs.rmSync(pwfile);
