@@ -4,7 +4,20 @@ import type { Db } from './types.js';
 
 /*
  * What SQL must say differently on the two databases, in one place. Queries stay
- * portable Kysely; where one statement cannot be, it asks here.
+ * portable Kysely; where one statement cannot be, it asks here. How the other
+ * differences are met (dialect.test.ts and the whole server suite run on both):
+ *   - bigint and numeric values (sums, counts) come back from PostgreSQL as texts:
+ *     connection.ts parses them into numbers for every query;
+ *   - new ids come from RETURNING, which both have; nothing reads a last insert id;
+ *   - identity columns are written per dialect by the migrations only;
+ *   - flags are integers 0/1 on both, never booleans;
+ *   - dates and moments are ISO texts, made and compared in TypeScript: no SQL date
+ *     functions;
+ *   - Turkish names match through keys made in TypeScript (breed_key with Turkish
+ *     lower case) and compared by equality, and lists are put in Turkish order in
+ *     TypeScript (contacts/records.ts): SQL sorts numbers, dates and bytewise text;
+ *   - the stock lock is a row lock on PostgreSQL, the write lock on SQLite
+ *     (ledger/stock_lock.ts).
  */
 
 /** The database a connection or transaction runs on. */

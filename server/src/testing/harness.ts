@@ -77,6 +77,11 @@ function postgresAdminUrl(): string | null {
   return url || null;
 }
 
+/** Whether the test servers of this run are on PostgreSQL. */
+export function onPostgres(): boolean {
+  return postgresAdminUrl() !== null;
+}
+
 /** A new empty database on the test cluster; its URL, and how to drop it. */
 async function createPostgresDatabase(
   adminUrl: string,
