@@ -73,8 +73,13 @@ export const PG_TYPES = {
   },
 } as pg.CustomTypesConfig;
 
+// The planner's estimates for the grouped sums of a ledger run high, and JIT then
+// compiles a statement that runs in a millisecond for twenty (measured on the
+// benchmark farm). Short requests gain nothing from it.
+const PG_SESSION = '-c jit=off';
+
 function openPostgres(url: string): DbHandle {
-  const pool = new pg.Pool({ connectionString: url, types: PG_TYPES });
+  const pool = new pg.Pool({ connectionString: url, types: PG_TYPES, options: PG_SESSION });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', sqlite: null, close: () => db.destroy() };
 }

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../testing/harness.js';
+import { onPostgres, startHarness, type Harness } from '../testing/harness.js';
 import { bytewise, dialectOf } from './dialect.js';
 import { toNumber } from './numbers.js';
 
@@ -78,5 +78,10 @@ describe('the data layer on either database', () => {
       .where('key', 'like', 't:%')
       .executeTakeFirstOrThrow();
     expect(least.v).toBe('B');
+  });
+
+  it.runIf(onPostgres())('runs PostgreSQL sessions without JIT compilation', async () => {
+    const { rows } = await sql<{ jit: string }>`show jit`.execute(h.db);
+    expect(rows).toEqual([{ jit: 'off' }]);
   });
 });
