@@ -1,4 +1,4 @@
-import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
+import { configDefaults, defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 
 const server: TestProjectInlineConfiguration['test'] = {
   root: './server',
@@ -32,7 +32,7 @@ export default defineConfig({
         test: {
           name: 'server-pg',
           ...server,
-          exclude: [...SQLITE_ONLY],
+          exclude: [...configDefaults.exclude, ...SQLITE_ONLY],
           env: { VELTA_TEST_DATABASE: 'postgres' },
           // Every query is a round trip to another process: the long property
           // runs take a few times longer than on SQLite.

@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { onPostgres, startHarness, type Harness } from '../testing/harness.js';
 import { bytewise, dialectOf } from './dialect.js';
+import { migrateToLatest } from './migrate.js';
 import { toNumber } from './numbers.js';
 
 // The same answers from both databases: this file runs on SQLite and on PostgreSQL.
@@ -18,6 +19,10 @@ describe('the data layer on either database', () => {
   it('knows its dialect, inside a transaction too', async () => {
     expect(dialectOf(h.db)).toBe(h.handle.dialect);
     expect(await h.db.transaction().execute(async (trx) => dialectOf(trx))).toBe(h.handle.dialect);
+  });
+
+  it('has nothing left to migrate once the server has started', async () => {
+    expect(await migrateToLatest(h.db, h.handle.dialect)).toEqual([]);
   });
 
   it('answers counts, sums and big kuruş amounts as exact numbers', async () => {
