@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { onPostgres, startHarness, type Harness } from '../testing/harness.js';
 import { bytewise, dialectOf } from './dialect.js';
+import { isForeignKeyViolation, isUniqueViolation } from './errors.js';
 import { migrateToLatest } from './migrate.js';
 import { toNumber } from './numbers.js';
 
@@ -83,6 +84,23 @@ describe('the data layer on either database', () => {
       .where('key', 'like', 't:%')
       .executeTakeFirstOrThrow();
     expect(least.v).toBe('B');
+  });
+
+  it('recognises a unique key and a foreign key refusing a row', async () => {
+    const breed = { category: 'kucukbas', name: 'Sakız', name_key: 'sakız', created_at: '' };
+    await h.db.insertInto('breeds').values(breed).execute();
+    const twice = await h.db
+      .insertInto('breeds')
+      .values(breed)
+      .execute()
+      .catch((e: unknown) => e);
+    expect([isUniqueViolation(twice), isForeignKeyViolation(twice)]).toEqual([true, false]);
+    const orphan = await h.db
+      .insertInto('contact_entries')
+      .values({ contact_id: 999_999, date: '2026-01-01', amount: 1, created_at: '' })
+      .execute()
+      .catch((e: unknown) => e);
+    expect([isUniqueViolation(orphan), isForeignKeyViolation(orphan)]).toEqual([false, true]);
   });
 
   it.runIf(onPostgres())('runs PostgreSQL sessions without JIT compilation', async () => {

@@ -16,6 +16,7 @@ import type { Db } from './types.js';
  *   - Turkish names match through keys made in TypeScript (breed_key with Turkish
  *     lower case) and compared by equality, and lists are put in Turkish order in
  *     TypeScript (contacts/records.ts): SQL sorts numbers, dates and bytewise text;
+ *   - constraint failures carry SQLite's or PostgreSQL's code: errors.ts reads both;
  *   - the stock lock is a row lock on PostgreSQL, the write lock on SQLite
  *     (ledger/stock_lock.ts).
  */
