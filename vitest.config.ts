@@ -1,4 +1,16 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
+
+const server: TestProjectInlineConfiguration['test'] = {
+  root: './server',
+  environment: 'node',
+  include: ['src/**/*.test.ts'],
+  testTimeout: 30000,
+  hookTimeout: 30000,
+};
+
+// Tests about SQLite itself (its pragmas, its online backup, its file): they
+// run in the SQLite project only.
+const SQLITE_ONLY = ['src/db/connection.test.ts'];
 
 export default defineConfig({
   test: {
@@ -13,14 +25,19 @@ export default defineConfig({
           testTimeout: 20000,
         },
       },
+      { test: { name: 'server', ...server } },
       {
+        // The same server tests on a throwaway PostgreSQL cluster that the global
+        // setup starts (and that fails the run when it cannot start).
         test: {
-          name: 'server',
-          root: './server',
-          environment: 'node',
-          include: ['src/**/*.test.ts'],
-          testTimeout: 30000,
-          hookTimeout: 30000,
+          name: 'server-pg',
+          ...server,
+          exclude: [...configDefaults.exclude, ...SQLITE_ONLY],
+          env: { VELTA_TEST_DATABASE: 'postgres' },
+          // Every query is a round trip to another process: the long property
+          // runs take a few times longer than on SQLite.
+          testTimeout: 120000,
+          globalSetup: ['src/testing/postgres_setup.ts'],
         },
       },
     ],

@@ -5,10 +5,15 @@ import { ROOT_DIR } from '../server/src/build_info.js';
 
 export const WARMUP = 5;
 
-/** `--fresh` and `--runs=N` (40 timed runs unless told). */
-export function benchArgs(argv = process.argv.slice(2)): { fresh: boolean; runs: number } {
+/** `--fresh`, `--postgres` and `--runs=N` (40 timed runs unless told). */
+export function benchArgs(argv = process.argv.slice(2)): {
+  fresh: boolean;
+  postgres: boolean;
+  runs: number;
+} {
   return {
     fresh: argv.includes('--fresh'),
+    postgres: argv.includes('--postgres'),
     runs: Number(argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 40),
   };
 }
@@ -63,6 +68,7 @@ export async function startServer(
   port: number,
   dataDir: string,
   password: string,
+  env: Record<string, string> = {},
 ): Promise<BenchServer> {
   // Node itself, not npx, so that stopping it stops the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', 'start'], {
@@ -73,6 +79,7 @@ export async function startServer(
       VELTA_HOST: '127.0.0.1',
       VELTA_DATA_DIR: dataDir,
       VELTA_ADMIN_PASSWORD: password,
+      ...env,
     },
     stdio: 'ignore',
   });

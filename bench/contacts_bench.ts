@@ -1,13 +1,14 @@
 // GET contacts?is_cari=1 and GET contacts/:id (the contact with the most
 // movements) against the real server on the large farm, next to the same
-// figures computed by one raw SQL statement on the same database file.
+// figures computed by one raw SQL statement on the same database (the SQLite
+// file, or with --postgres the same rows on a throwaway PostgreSQL cluster).
 // Budget: the API within twice the raw statement.
-//   tsx bench/contacts_bench.ts [--fresh] [--runs=N]
-import SqliteDatabase from 'better-sqlite3';
+//   tsx bench/contacts_bench.ts [--fresh] [--postgres] [--runs=N]
+import { benchDatabase } from './bench_database.js';
 import { WARMUP, adminApi, benchArgs, compareLine, startServer, time } from './bench_support.js';
 import { BENCH_PASSWORD, largeFarm } from './large_farm.js';
 
-const { fresh, runs } = benchArgs();
+const { fresh, postgres, runs } = benchArgs();
 const port = 18191;
 
 // The list: every current account with its sums and balance, grouped sums joined
@@ -77,27 +78,29 @@ select rows.*, sum(effect) over (order by date, list, id rows unbounded precedin
 from rows order by date, list, id`;
 
 const farm = await largeFarm(fresh);
-const raw = new SqliteDatabase(farm.file, { readonly: true });
-const counts = raw
-  .prepare(
-    `select (select count(*) from contacts) as contacts, (select count(*) from payments) as payments,
-       (select count(*) from payments where contact_id = @id or staff_id = @id) as busiest,
-       (select count(*) from transactions where contact_id = @id) as deals`,
-  )
-  .get({ id: farm.busiest }) as {
+const bench = await benchDatabase(farm, postgres);
+const raw = bench.raw;
+const counts = await raw.get<{
   contacts: number;
   payments: number;
   busiest: number;
   deals: number;
-};
+}>(
+  `select (select count(*) from contacts) as contacts, (select count(*) from payments) as payments,
+     (select count(*) from payments where contact_id = @id or staff_id = @id) as busiest,
+     (select count(*) from transactions where contact_id = @id) as deals`,
+  { id: farm.busiest },
+);
 console.log(
-  `Large farm: ${counts.contacts} contacts, ${counts.payments} payments; busiest contact #${farm.busiest} with ${counts.busiest} payments and ${counts.deals} deals.`,
+  `Large farm on ${raw.kind}: ${counts.contacts} contacts, ${counts.payments} payments; busiest contact #${farm.busiest} with ${counts.busiest} payments and ${counts.deals} deals.`,
 );
 
-const server = await startServer(port, farm.dataDir, BENCH_PASSWORD).catch((error: unknown) => {
-  raw.close();
-  throw error;
-});
+const server = await startServer(port, farm.dataDir, BENCH_PASSWORD, bench.env).catch(
+  async (error: unknown) => {
+    await bench.close();
+    throw error;
+  },
+);
 
 try {
   const request = await adminApi(server.origin, BENCH_PASSWORD);
@@ -105,30 +108,28 @@ try {
 
   // The two sides must agree before their times mean anything.
   const apiList = (await get('/contacts?is_cari=1')).data as { id: number; balance: number }[];
-  const rawList = raw.prepare(RAW_LIST).all() as { id: number; balance: number }[];
+  const rawList = await raw.all<{ id: number; balance: number }>(RAW_LIST);
   const rawBalance = new Map(rawList.map((r) => [r.id, r.balance]));
   const differing = apiList.filter((c) => Math.round(c.balance * 100) !== rawBalance.get(c.id));
   if (apiList.length !== rawList.length || differing.length > 0) {
     throw new Error(`API and raw SQL disagree on ${differing.length} balances`);
   }
 
-  const listStmt = raw.prepare(RAW_LIST);
-  const detailStmt = raw.prepare(RAW_DETAIL);
   const rows = [
     {
       name: 'GET contacts?is_cari=1',
       api: await time(() => get('/contacts?is_cari=1'), runs),
-      raw: await time(() => listStmt.all(), runs),
+      raw: await time(() => raw.all(RAW_LIST), runs),
     },
     {
       name: `GET contacts/${farm.busiest}`,
       api: await time(() => get(`/contacts/${farm.busiest}`), runs),
-      raw: await time(() => detailStmt.all({ id: farm.busiest }), runs),
+      raw: await time(() => raw.all(RAW_DETAIL, { id: farm.busiest }), runs),
     },
   ];
   console.log(`${runs} timed runs each after ${WARMUP} warm-up runs:`);
   for (const r of rows) console.log(compareLine(r.name, r.api, r.raw, 1));
 } finally {
   server.stop();
-  raw.close();
+  await bench.close();
 }

@@ -1,9 +1,10 @@
 // GET transactions (first page, unfiltered and by each filter) and POST
 // transactions against the real server on the large farm, next to raw statements
-// doing the same work on the same database file.
+// doing the same work on the same database (the SQLite file, or with --postgres
+// the same rows on a throwaway PostgreSQL cluster).
 // Budget: the API within twice the raw statements.
-//   tsx bench/transactions_bench.ts [--fresh] [--runs=N]
-import SqliteDatabase from 'better-sqlite3';
+//   tsx bench/transactions_bench.ts [--fresh] [--postgres] [--runs=N]
+import { benchDatabase } from './bench_database.js';
 import {
   WARMUP,
   adminApi,
@@ -15,7 +16,7 @@ import {
 } from './bench_support.js';
 import { BENCH_PASSWORD, largeFarm } from './large_farm.js';
 
-const { fresh, runs } = benchArgs();
+const { fresh, postgres, runs } = benchArgs();
 const port = 18192;
 
 // One page of the history with its party, expense sum and paid amount, and the
@@ -34,27 +35,25 @@ function rawPage(filter: string) {
 }
 
 const farm = await largeFarm(fresh);
-const raw = new SqliteDatabase(farm.file);
-raw.pragma('journal_mode = WAL');
-raw.pragma('synchronous = FULL');
-raw.pragma('busy_timeout = 5000');
-const facts = raw
-  .prepare(
-    `select (select count(*) from transactions) as deals,
-       (select count(*) from payments where transaction_id is not null) as payments,
-       (select contact_id from transactions where contact_id is not null
-          group by contact_id order by count(*) desc limit 1) as busiest,
-       (select id from contacts where type = 'tedarikci' order by id limit 1) as supplier`,
-  )
-  .get() as { deals: number; payments: number; busiest: number; supplier: number };
+const bench = await benchDatabase(farm, postgres);
+const raw = bench.raw;
+const facts = await raw.get<{ deals: number; payments: number; busiest: number; supplier: number }>(
+  `select (select count(*) from transactions) as deals,
+     (select count(*) from payments where transaction_id is not null) as payments,
+     (select contact_id from transactions where contact_id is not null
+        group by contact_id order by count(*) desc, contact_id limit 1) as busiest,
+     (select id from contacts where type = 'tedarikci' order by id limit 1) as supplier`,
+);
 console.log(
-  `Large farm: ${facts.deals} deals with ${facts.payments} payments; busiest trading contact #${facts.busiest}.`,
+  `Large farm on ${raw.kind}: ${facts.deals} deals with ${facts.payments} payments; busiest trading contact #${facts.busiest}.`,
 );
 
-const server = await startServer(port, farm.dataDir, BENCH_PASSWORD).catch((error: unknown) => {
-  raw.close();
-  throw error;
-});
+const server = await startServer(port, farm.dataDir, BENCH_PASSWORD, bench.env).catch(
+  async (error: unknown) => {
+    await bench.close();
+    throw error;
+  },
+);
 
 try {
   const request = await adminApi(server.origin, BENCH_PASSWORD);
@@ -81,22 +80,20 @@ try {
   const floor = stats(await time(() => request('GET', '/breeds'), runs));
   for (const [name, query, filter] of lists) {
     const sql = rawPage(filter);
-    const pageStmt = raw.prepare(sql.page);
-    const countStmt = raw.prepare(sql.count);
     // The two sides must agree before their times mean anything.
     const api = await request('GET', `/transactions?per_page=30${query}`);
     const ids = (api.data as { id: number }[]).map((t) => t.id);
-    const rawIds = (pageStmt.all() as { id: number }[]).map((t) => t.id);
-    const n = (countStmt.get() as { n: number }).n;
+    const rawIds = (await raw.all<{ id: number }>(sql.page)).map((t) => t.id);
+    const n = (await raw.get<{ n: number }>(sql.count)).n;
     if (ids.join() !== rawIds.join() || api.meta?.total !== n) {
       throw new Error(`${name}: API and raw SQL disagree`);
     }
     rows.push({
       name,
       api: await time(() => request('GET', `/transactions?per_page=30${query}`), runs),
-      raw: await time(() => {
-        pageStmt.all();
-        countStmt.get();
+      raw: await time(async () => {
+        await raw.all(sql.page);
+        await raw.get(sql.count);
       }, runs),
     });
   }
@@ -121,49 +118,60 @@ try {
     ],
     payment: { method: 'nakit', bank_id: null, staff_id: null, amount: 50000 },
   };
-  const cash = (
-    raw.prepare('select id from banks where is_cash = 1 order by id').get() as {
-      id: number;
-    }
-  ).id;
+  const cash = (await raw.get<{ id: number }>('select id from banks where is_cash = 1 order by id'))
+    .id;
   const now = new Date().toISOString();
-  const lock = raw.prepare(
-    "update stock_locks set version = version + 1 where category = 'buyukbas'",
-  );
-  const contactCheck = raw.prepare('select id from contacts where id = ?');
-  const insertDeal = raw.prepare(
-    `insert into transactions (type, category, status, contact_id, walkin_name, breed, breed_key,
+  const lock =
+    raw.kind === 'postgres'
+      ? "select category from stock_locks where category = 'buyukbas' for update"
+      : "update stock_locks set version = version + 1 where category = 'buyukbas'";
+  const contactCheck = 'select id from contacts where id = @id';
+  const insertDeal = `insert into transactions (type, category, status, contact_id, walkin_name, breed, breed_key,
        head_count, price_basis, weight_type, weight_grams, unit_price, total_amount, date, note,
        pay_method, pay_bank_id, pay_staff_id, pay_amount, cost_basis, profit, posted_at, created_by,
        created_at, updated_at)
-     values ('alis', 'buyukbas', 'posted', ?, null, 'Simental', 'simental', 4, 'adet', 'canli', null,
-       5200000, 20800000, '2026-12-01', null, 'nakit', null, null, 5000000, null, null, ?, null, ?, ?)`,
-  );
-  const insertExpense = raw.prepare(
-    `insert into transaction_expenses (transaction_id, kind, amount, pay_method, pay_bank_id,
-       pay_staff_id, created_at) values (?, ?, ?, 'nakit', null, null, ?)`,
-  );
-  const insertPayment = raw.prepare(
-    `insert into payments (direction, method, amount, date, description, kind, contact_id, staff_id,
+     values ('alis', 'buyukbas', 'posted', @contact, null, 'Simental', 'simental', 4, 'adet', 'canli', null,
+       5200000, 20800000, '2026-12-01', null, 'nakit', null, null, 5000000, null, null, @now, null, @now, @now)`;
+  const insertExpense = `insert into transaction_expenses (transaction_id, kind, amount, pay_method, pay_bank_id,
+       pay_staff_id, created_at) values (@deal, @kind, @amount, 'nakit', null, null, @now)`;
+  const insertPayment = `insert into payments (direction, method, amount, date, description, kind, contact_id, staff_id,
        bank_id, transaction_id, expense_id, transfer_id, created_by, created_at, updated_at)
-     values ('out', 'nakit', ?, '2026-12-01', 'Alış · 4 baş Simental', ?, ?, null, ?, ?, ?, null,
-       null, ?, ?)`,
-  );
-  const insertLog = raw.prepare(
-    `insert into logs (action, description, user_id, user_name, created_at) values ('alis', ?, null, null, ?)`,
-  );
-  const rawPost = raw.transaction(() => {
-    contactCheck.get(facts.supplier);
-    lock.run();
-    const id = Number(insertDeal.run(facts.supplier, now, now, now).lastInsertRowid);
-    const e1 = Number(insertExpense.run(id, 'nakliye', 350000, now).lastInsertRowid);
-    const e2 = Number(insertExpense.run(id, 'diger', 40000, now).lastInsertRowid);
-    insertPayment.run(5000000, null, facts.supplier, cash, id, null, now, now);
-    insertPayment.run(350000, 'masraf', null, cash, id, e1, now, now);
-    insertPayment.run(40000, 'masraf', null, cash, id, e2, now, now);
-    insertLog.run('Alış · 4 baş Simental', now);
-  });
-  const lastId = (raw.prepare('select max(id) as id from transactions').get() as { id: number }).id;
+     values ('out', 'nakit', @amount, '2026-12-01', 'Alış · 4 baş Simental', @kind, @contact, null, @bank,
+       @deal, @expense, null, null, @now, @now)`;
+  const insertLog = `insert into logs (action, description, user_id, user_name, created_at)
+     values ('alis', 'Alış · 4 baş Simental', null, null, @now)`;
+  const rawPost = () =>
+    raw.transaction(async (tx) => {
+      await tx.get(contactCheck, { id: facts.supplier });
+      await tx.run(lock);
+      const deal = await tx.insertId(insertDeal, { contact: facts.supplier, now });
+      const e1 = await tx.insertId(insertExpense, { deal, kind: 'nakliye', amount: 350000, now });
+      const e2 = await tx.insertId(insertExpense, { deal, kind: 'diger', amount: 40000, now });
+      const pay = { bank: cash, deal, now };
+      await tx.run(insertPayment, {
+        ...pay,
+        amount: 5000000,
+        kind: null,
+        contact: facts.supplier,
+        expense: null,
+      });
+      await tx.run(insertPayment, {
+        ...pay,
+        amount: 350000,
+        kind: 'masraf',
+        contact: null,
+        expense: e1,
+      });
+      await tx.run(insertPayment, {
+        ...pay,
+        amount: 40000,
+        kind: 'masraf',
+        contact: null,
+        expense: e2,
+      });
+      await tx.run(insertLog, { now });
+    });
+  const lastId = (await raw.get<{ id: number }>('select max(id) as id from transactions')).id;
   rows.push({
     name: 'POST transactions',
     api: await time(() => request('POST', '/transactions', body), runs),
@@ -171,11 +179,12 @@ try {
   });
 
   // The timed posts leave the farm as it was built.
-  raw.transaction(() => {
-    raw.prepare('delete from payments where transaction_id > ?').run(lastId);
-    raw.prepare('delete from transaction_expenses where transaction_id > ?').run(lastId);
-    raw.prepare('delete from transactions where id > ?').run(lastId);
-  })();
+  await raw.transaction(async (tx) => {
+    for (const table of ['payments', 'transaction_expenses']) {
+      await tx.run(`delete from ${table} where transaction_id > @id`, { id: lastId });
+    }
+    await tx.run('delete from transactions where id > @id', { id: lastId });
+  });
 
   const ms = (n: number) => `${n.toFixed(2)} ms`;
   console.log(`${runs} timed runs each after ${WARMUP} warm-up runs:`);
@@ -183,5 +192,5 @@ try {
   for (const r of rows) console.log(compareLine(r.name, r.api, r.raw, 2));
 } finally {
   server.stop();
-  raw.close();
+  await bench.close();
 }

@@ -3,8 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_chromium.sh
+bash scripts/ensure_postgres.sh
 echo "== type check"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
-echo "== unit and server tests"; npx vitest run
+echo "== unit and server tests (server tests on SQLite and on PostgreSQL)"; npx vitest run
 echo "== client build"; npm run --silent build
 echo "== browser tests"; npx playwright test

@@ -64,7 +64,7 @@ function openSqlite(file: string): DbHandle {
 // Amounts are integer kuruş, far inside Number's exact range.
 const PG_INT8 = 20;
 const PG_NUMERIC = 1700;
-const pgTypes = {
+export const PG_TYPES = {
   getTypeParser(oid: number, format?: 'text' | 'binary') {
     if (oid === PG_INT8 || oid === PG_NUMERIC) return (value: string) => Number(value);
     return format === 'binary'
@@ -73,8 +73,13 @@ const pgTypes = {
   },
 } as pg.CustomTypesConfig;
 
+// The planner's estimates for the grouped sums of a ledger run high, and JIT then
+// compiles a statement that runs in a millisecond for twenty (measured on the
+// benchmark farm). Short requests gain nothing from it.
+const PG_SESSION = '-c jit=off';
+
 function openPostgres(url: string): DbHandle {
-  const pool = new pg.Pool({ connectionString: url, types: pgTypes });
+  const pool = new pg.Pool({ connectionString: url, types: PG_TYPES, options: PG_SESSION });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', sqlite: null, close: () => db.destroy() };
 }

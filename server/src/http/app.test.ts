@@ -60,7 +60,7 @@ describe('error answers', () => {
 
   it('answers an internal failure with 500 and no detail', async () => {
     const { token } = await h.loginAs('saha');
-    h.handle.sqlite?.close();
+    await h.breakDatabase();
     const res = await h.request('GET', '/auth/me', { token });
     expect(res.statusCode).toBe(500);
     expect(res.json()).toEqual({ message: 'Sunucu hatası.' });

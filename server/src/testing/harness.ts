@@ -1,7 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+import { inject } from 'vitest';
 import { buildApp } from '../app.js';
 import { ROOT_DIR } from '../build_info.js';
 import { loadConfig, type Config } from '../config.js';
@@ -11,7 +14,9 @@ import { createUser } from '../features/users/service.js';
 import { prepareDatabase } from '../startup.js';
 
 /**
- * A real server on a real SQLite file in a temporary folder, for tests:
+ * A real server on a real database, for tests: a SQLite file in a temporary
+ * folder, or, in the PostgreSQL project (its global setup provides the cluster),
+ * a fresh database of its own on the run's throwaway cluster:
  *   const h = await startHarness();
  *   const { token } = await h.loginAs('saha');
  *   const res = await h.request('GET', '/auth/me', { token });
@@ -48,26 +53,76 @@ export interface Harness {
     isActive?: boolean;
   }): Promise<{ id: number; username: string; password: string }>;
   login(username: string, password: string): Promise<string>;
+  /** Makes every later query fail, as a lost database would. */
+  breakDatabase(): Promise<void>;
   /** A new user of the role (or the first administrator for "admin"), logged in. */
   loginAs(role: string): Promise<{ token: string; userId: number; username: string }>;
   close(): Promise<void>;
 }
 
 let counter = 0;
+let databases = 0;
+const RUN_TAG = randomBytes(4).toString('hex');
+
+/**
+ * The admin URL of the PostgreSQL project's cluster, or null for SQLite. The
+ * project says it wants PostgreSQL in VELTA_TEST_DATABASE, so a cluster that is
+ * missing fails every test instead of quietly testing SQLite twice.
+ */
+function postgresAdminUrl(): string | null {
+  const url = inject('postgresAdminUrl');
+  if (process.env.VELTA_TEST_DATABASE === 'postgres' && !url) {
+    throw new Error('VELTA_TEST_DATABASE=postgres, but no PostgreSQL cluster was started.');
+  }
+  return url || null;
+}
+
+/** Whether the test servers of this run are on PostgreSQL. */
+export function onPostgres(): boolean {
+  return postgresAdminUrl() !== null;
+}
+
+/** A new empty database on the test cluster; its URL, and how to drop it. */
+async function createPostgresDatabase(
+  adminUrl: string,
+): Promise<{ url: string; drop(): Promise<void> }> {
+  databases += 1;
+  // Unique across the run's parallel workers, be they processes or threads.
+  const name = `velta_test_${RUN_TAG}_${databases}`;
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: adminUrl });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await admin(`create database ${name}`);
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => admin(`drop database if exists ${name} with (force)`) };
+}
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velta-test-'));
+  const adminUrl = postgresAdminUrl();
+  const database = adminUrl ? await createPostgresDatabase(adminUrl) : null;
   const config = loadConfig(
     {
       VELTA_DATA_DIR: dir,
       VELTA_ADMIN_PASSWORD: ADMIN_PASSWORD,
       // No client build unless a test provides one.
       VELTA_APP_DIR: path.join(dir, 'no-client'),
+      ...(database ? { VELTA_DATABASE_URL: database.url } : {}),
       ...options.env,
     },
     { cwd: dir, rootDir: ROOT_DIR },
   );
-  const { handle } = await prepareDatabase(config);
+  const { handle } = await prepareDatabase(config).catch(async (error: unknown) => {
+    await database?.drop();
+    throw error;
+  });
   const app = await buildApp(config, {
     db: handle.db,
     limiter: options.limiter ?? new LoginLimiter(),
@@ -125,9 +180,14 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       const user = await harness.createUser({ role });
       return { token: await harness.login(user.username, user.password), ...user, userId: user.id };
     },
+    async breakDatabase() {
+      if (handle.sqlite) handle.sqlite.close();
+      else await handle.close();
+    },
     async close() {
       await app.close();
       await handle.close().catch(() => undefined);
+      await database?.drop();
       await fs.rm(dir, { recursive: true, force: true });
     },
   };

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { isUniqueViolation } from '../../db/errors.js';
 import type { Database } from '../../db/types.js';
 import { conflict, invalidField, notFound } from '../../http/errors.js';
 import {
@@ -14,11 +15,6 @@ export const BREED_TEXTS = {
   duplicate: (name: string, category: Category) =>
     `"${name}" ${CATEGORY_LABELS[category]} listesinde zaten var.`,
 } as const;
-
-function isUniqueViolation(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
-}
 
 /** Adds a breed to a category's list; a name the list already has (any case) is refused. */
 export async function addBreed(

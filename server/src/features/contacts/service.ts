@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { isForeignKeyViolation } from '../../db/errors.js';
 import type { ContactRow, Database, Db } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { conflict, forbidden, HttpError, invalidField, notFound } from '../../http/errors.js';
@@ -43,12 +44,6 @@ async function staffMember(db: Db, id: number): Promise<ContactRow> {
   const row = await existing(db, id);
   if (row.type !== STAFF_TYPE) throw new HttpError(422, STAFF_TEXTS.notStaff);
   return row;
-}
-
-/** A delete that the checks let through but a foreign key still holds is refused, not half done. */
-function isForeignKeyError(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === 'SQLITE_CONSTRAINT_FOREIGNKEY' || code === '23503';
 }
 
 export async function createContact(db: Kysely<Database>, actor: Actor, body: ContactBody) {
@@ -170,7 +165,9 @@ export async function deleteContact(db: Kysely<Database>, actor: Actor, id: numb
       return { result: plan.result, message };
     });
   } catch (error) {
-    if (isForeignKeyError(error)) throw conflict(STAFF_TEXTS.linked);
+    // A delete that the checks let through but a foreign key still holds is
+    // refused, not half done.
+    if (isForeignKeyViolation(error)) throw conflict(STAFF_TEXTS.linked);
     throw error;
   }
 }

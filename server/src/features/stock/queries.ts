@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { bytewise } from '../../db/dialect.js';
 import { toNumber } from '../../db/numbers.js';
 import type { Db } from '../../db/types.js';
 import type { CostSums } from '../../ledger/costs.js';
@@ -31,11 +32,14 @@ export async function stockSummary(db: Db): Promise<StockSummary> {
     .select([
       'category',
       'breed_key',
-      sql<string>`min(breed)`.as('breed'),
+      sql<string>`min(${bytewise(db, 'breed')})`.as('breed'),
       sql<number>`sum(case when type = 'alis' then head_count else -head_count end)`.as('n'),
     ])
     .where('status', '=', 'posted')
     .groupBy(['category', 'breed_key'])
+    // Breeds of equal stock keep this order after the sort below.
+    .orderBy('category')
+    .orderBy(bytewise(db, 'breed_key'))
     .execute();
   const summary: StockSummary = {
     total: 0,

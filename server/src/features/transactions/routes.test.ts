@@ -386,6 +386,32 @@ describe('stock under concurrency', () => {
   });
 });
 
+describe('stock by breed', () => {
+  it('counts spellings of one breed together, under the byte-wise least spelling', async () => {
+    await created({ category: 'kucukbas', breed: 'Sakız', head_count: 9 });
+    await created({ category: 'kucukbas', breed: 'Kıvırcık', head_count: 9 });
+    await created({ category: 'kucukbas', breed: 'Karaman', head_count: 2 });
+    await created({ category: 'kucukbas', breed: 'KARAMAN', head_count: 3 });
+    await created({ category: 'kucukbas', breed: 'karaman', head_count: 4 });
+    const breeds = (
+      (await call('GET', '/stock')).body.data as {
+        categories: Record<string, { breeds: { breed: string; total: number }[] }>;
+      }
+    ).categories.kucukbas.breeds;
+    // Upper case before lower, as bytes compare, whatever the database's collation;
+    // equal stocks in the byte order of their keys.
+    expect(
+      breeds.filter((b) =>
+        ['karaman', 'kıvırcık', 'sakız'].includes(b.breed.toLocaleLowerCase('tr-TR')),
+      ),
+    ).toEqual([
+      { breed: 'KARAMAN', total: 9 },
+      { breed: 'Kıvırcık', total: 9 },
+      { breed: 'Sakız', total: 9 },
+    ]);
+  });
+});
+
 describe('breeds', () => {
   it('start empty, refuse a name the category has, and delete', async () => {
     expect((await call('GET', '/breeds')).body.data).toEqual({ buyukbas: [], kucukbas: [] });
