@@ -11,8 +11,11 @@ afterEach(async () => {
   await h.close();
 });
 
-function changes(harness: Harness): number {
-  return harness.handle.sqlite!.prepare('select total_changes()').pluck().get() as number;
+// Rows written so far. SQLite counts its own changes; PostgreSQL has no counter that the
+// other test files' writes to the same cluster leave alone, so there it is not checked.
+function changes(harness: Harness): number | null {
+  const sqlite = harness.handle.sqlite;
+  return sqlite ? (sqlite.prepare('select total_changes()').pluck().get() as number) : null;
 }
 
 describe('health check', () => {
@@ -37,7 +40,7 @@ describe('health check', () => {
   });
 
   it('answers 503 in Turkish when the database is closed', async () => {
-    h.handle.sqlite!.close();
+    await h.breakDatabase();
     const res = await h.app.inject({ method: 'GET', url: '/velta/health' });
     expect(res.statusCode).toBe(503);
     expect(res.json()).toEqual({ message: 'Veritabanına ulaşılamıyor.' });
@@ -65,7 +68,7 @@ describe('health check', () => {
       await app.inject({ method: 'GET', url: '/velta/app-version.json' });
       expect(lines.length).toBeGreaterThan(0);
       lines.length = 0;
-      h.handle.sqlite!.close();
+      await h.breakDatabase();
       await app.inject({ method: 'GET', url: '/velta/health' });
       expect(lines.map((l) => [l.level, l.msg])).toEqual([
         [40, 'sağlık denetimi: veritabanı yanıt vermiyor'],
