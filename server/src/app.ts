@@ -90,7 +90,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           api.addHook('preValidation', async (request) => {
             if (request.body === undefined || request.body === null) request.body = {};
           });
-          const limiter = options.limiter ?? new LoginLimiter();
+          const limiter = options.limiter ?? new LoginLimiter(options.db);
           await api.register(authRoutes, { db: options.db, farm: config.farm, limiter });
           const accounts = { db: options.db, timeZone: config.timeZone };
           await api.register(contactRoutes, accounts);

@@ -21,6 +21,7 @@ export interface Database {
   transactions: TransactionsTable;
   transaction_expenses: TransactionExpensesTable;
   stock_locks: StockLocksTable;
+  login_failures: LoginFailuresTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -219,3 +220,13 @@ export type ExpenseRow = Selectable<TransactionExpensesTable>;
 export type UserRow = Selectable<UsersTable>;
 export type NewUser = Insertable<UsersTable>;
 export type BankRow = Selectable<BanksTable>;
+
+// Failed logins (migration 20261220100000_login_failures).
+
+export interface LoginFailuresTable {
+  id: Generated<number>;
+  /** What the failure counts against: a name from an address, or an address. */
+  key: string;
+  /** Milliseconds since the epoch. */
+  at: number;
+}

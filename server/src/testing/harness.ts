@@ -9,7 +9,6 @@ import { buildApp } from '../app.js';
 import { ROOT_DIR } from '../build_info.js';
 import { loadConfig, type Config } from '../config.js';
 import type { DbHandle } from '../db/connection.js';
-import { LoginLimiter } from '../features/auth/login_limiter.js';
 import { createUser } from '../features/users/service.js';
 import { prepareDatabase } from '../startup.js';
 
@@ -28,7 +27,6 @@ export const USER_PASSWORD = 'kullanici-sifre-123';
 
 export interface HarnessOptions {
   env?: Record<string, string>;
-  limiter?: LoginLimiter;
   version?: string;
 }
 
@@ -125,7 +123,6 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   });
   const app = await buildApp(config, {
     db: handle.db,
-    limiter: options.limiter ?? new LoginLimiter(),
     version: options.version,
   });
   await app.ready();

@@ -1,6 +1,10 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/types.js';
+
 /**
  * Counts failed logins in a sliding window, per user name and address and per
- * address alone, and says how long a further attempt must wait.
+ * address alone, and says how long a further attempt must wait. The failures
+ * live in the database, so every server process on it counts the same ones.
  * The clock is injectable for tests.
  */
 export interface LimiterOptions {
@@ -30,57 +34,83 @@ export function waitFor(times: readonly number[], max: number, now: number, wind
   return recent[recent.length - max] + windowMs - now;
 }
 
+/** Old rows are deleted after this many failures recorded by one process. */
+const PRUNE_EVERY = 100;
+
 export class LoginLimiter {
-  private readonly failures = new Map<string, number[]>();
   private readonly now: () => number;
   private calls = 0;
 
-  constructor(private readonly options: LimiterOptions = LOGIN_LIMITS) {
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly options: LimiterOptions = LOGIN_LIMITS,
+  ) {
     this.now = options.now ?? Date.now;
   }
 
+  // PostgreSQL texts cannot hold NUL; an address never holds the separator.
   private keys(username: string, address: string) {
-    return { name: `n\u0000${username}\u0000${address}`, address: `a\u0000${address}` };
+    return { name: `n\u001f${username}\u001f${address}`, address: `a\u001f${address}` };
+  }
+
+  /** The last `max` failures of a key inside the window, oldest first. */
+  private async times(key: string, max: number, now: number): Promise<number[]> {
+    const rows = await this.db
+      .selectFrom('login_failures')
+      .select('at')
+      .where('key', '=', key)
+      .where('at', '>', now - this.options.windowMs)
+      .orderBy('at', 'desc')
+      .limit(max)
+      .execute();
+    return rows.map((r) => Number(r.at)).reverse();
   }
 
   /** Seconds to wait before the next attempt, 0 when one may be made. */
-  retryAfter(username: string, address: string): number {
+  async retryAfter(username: string, address: string): Promise<number> {
     const { windowMs, maxPerName, maxPerAddress } = this.options;
     const now = this.now();
     const keys = this.keys(username, address);
+    const [byName, byAddress] = await Promise.all([
+      this.times(keys.name, maxPerName, now),
+      this.times(keys.address, maxPerAddress, now),
+    ]);
     const wait = Math.max(
-      waitFor(this.failures.get(keys.name) ?? [], maxPerName, now, windowMs),
-      waitFor(this.failures.get(keys.address) ?? [], maxPerAddress, now, windowMs),
+      waitFor(byName, maxPerName, now, windowMs),
+      waitFor(byAddress, maxPerAddress, now, windowMs),
     );
     return Math.ceil(wait / 1000);
   }
 
-  recordFailure(username: string, address: string): void {
+  async recordFailure(username: string, address: string): Promise<void> {
     const now = this.now();
     const keys = this.keys(username, address);
-    this.push(keys.name, now, this.options.maxPerName);
-    this.push(keys.address, now, this.options.maxPerAddress);
-    this.sweep(now);
+    await this.db
+      .insertInto('login_failures')
+      .values([
+        { key: keys.name, at: now },
+        { key: keys.address, at: now },
+      ])
+      .execute();
+    await this.prune(now);
   }
 
   /** A good login forgets that name's failures from that address. */
-  recordSuccess(username: string, address: string): void {
-    this.failures.delete(this.keys(username, address).name);
+  async recordSuccess(username: string, address: string): Promise<void> {
+    await this.db
+      .deleteFrom('login_failures')
+      .where('key', '=', this.keys(username, address).name)
+      .execute();
   }
 
-  private push(key: string, now: number, max: number) {
-    const times = recentFailures(this.failures.get(key) ?? [], now, this.options.windowMs);
-    times.push(now);
-    // Only the last `max` failures decide the wait.
-    this.failures.set(key, times.slice(-max));
-  }
-
-  // Keeps memory bounded under a flood of made-up user names.
-  private sweep(now: number) {
+  // Keeps the table small under a flood of made-up user names: one indexed
+  // delete now and then, not on every failure.
+  private async prune(now: number) {
     this.calls += 1;
-    if (this.calls % 1000 !== 0) return;
-    for (const [key, times] of this.failures) {
-      if (recentFailures(times, now, this.options.windowMs).length === 0) this.failures.delete(key);
-    }
+    if (this.calls % PRUNE_EVERY !== 0) return;
+    await this.db
+      .deleteFrom('login_failures')
+      .where('at', '<=', now - this.options.windowMs)
+      .execute();
   }
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MODULE_KEYS } from '../../shared/modules.js';
 import { ADMIN_PASSWORD, startHarness, type Harness } from '../../testing/harness.js';
-import { LoginLimiter } from './login_limiter.js';
 import { hashToken } from './tokens.js';
 
 let h: Harness;
@@ -191,7 +190,7 @@ describe('GET auth/me and POST auth/logout', () => {
 describe('login rate limit', () => {
   it('answers 429 after five failures for a name, and a good password does not get through', async () => {
     await h.close();
-    h = await startHarness({ limiter: new LoginLimiter() });
+    h = await startHarness();
     for (let i = 0; i < 5; i += 1) {
       const res = await h.request('POST', '/auth/login', {
         body: { username: 'admin', password: `yanlis-${i}` },

@@ -39,7 +39,7 @@ export async function login(
   context: LoginContext,
 ): Promise<{ token: string; user: UserRecord }> {
   const username = normalizeUsername(input.username);
-  const wait = context.limiter.retryAfter(username, context.address);
+  const wait = await context.limiter.retryAfter(username, context.address);
   if (wait > 0) {
     throw new HttpError(429, LOGIN_TEXTS.tooMany(Math.ceil(wait / 60)), undefined, {
       'retry-after': String(wait),
@@ -49,10 +49,10 @@ export async function login(
   // Verified even for an unknown name, so the time taken does not tell which was wrong.
   const good = await verifyPassword(candidate?.password_hash ?? null, input.password);
   if (!candidate || !good) {
-    context.limiter.recordFailure(username, context.address);
+    await context.limiter.recordFailure(username, context.address);
     throw new HttpError(422, LOGIN_TEXTS.wrong, { username: [LOGIN_TEXTS.wrong] });
   }
-  context.limiter.recordSuccess(username, context.address);
+  await context.limiter.recordSuccess(username, context.address);
   if (!candidate.is_active) throw new HttpError(403, LOGIN_TEXTS.passive);
 
   const token = newToken();
