@@ -12,6 +12,9 @@ const server: TestProjectInlineConfiguration['test'] = {
 // run in the SQLite project only.
 const SQLITE_ONLY = ['src/db/connection.test.ts'];
 
+// Tests of several servers sharing one database: PostgreSQL only.
+const POSTGRES_ONLY = ['src/startup.test.ts', 'src/multi_process.test.ts'];
+
 export default defineConfig({
   test: {
     projects: [
@@ -25,7 +28,9 @@ export default defineConfig({
           testTimeout: 20000,
         },
       },
-      { test: { name: 'server', ...server } },
+      {
+        test: { name: 'server', ...server, exclude: [...configDefaults.exclude, ...POSTGRES_ONLY] },
+      },
       {
         // The same server tests on a throwaway PostgreSQL cluster that the global
         // setup starts (and that fails the run when it cannot start).

@@ -1,6 +1,7 @@
 import type { Config } from './config.js';
 import { checkPragmas, openDatabase, type DbHandle } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
+import { withStartLock } from './db/start_lock.js';
 import { seedFirstStart, type FirstStartResult } from './features/admin/first_start.js';
 
 export interface Prepared {
@@ -13,10 +14,14 @@ export async function prepareDatabase(config: Config): Promise<Prepared> {
   const handle = openDatabase(config.database);
   try {
     if (handle.sqlite) checkPragmas(handle.sqlite);
-    await migrateToLatest(handle.db, handle.dialect);
-    const firstStart = await seedFirstStart(handle.db, {
-      adminUsername: config.adminUsername,
-      adminPassword: config.adminPassword,
+    // Two servers starting at once on one database: one migrates and seeds, the
+    // other then finds everything there.
+    const firstStart = await withStartLock(handle, async () => {
+      await migrateToLatest(handle.db, handle.dialect);
+      return seedFirstStart(handle.db, {
+        adminUsername: config.adminUsername,
+        adminPassword: config.adminPassword,
+      });
     });
     return { handle, firstStart };
   } catch (error) {

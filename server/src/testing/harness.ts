@@ -102,6 +102,13 @@ async function createPostgresDatabase(
   return { url: url.toString(), drop: () => admin(`drop database if exists ${name} with (force)`) };
 }
 
+/** A new empty database on the run's cluster, for tests that start servers of their own. */
+export async function emptyPostgresDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
+  const adminUrl = postgresAdminUrl();
+  if (!adminUrl) throw new Error('No PostgreSQL cluster in this project.');
+  return createPostgresDatabase(adminUrl);
+}
+
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velta-test-'));
   const adminUrl = postgresAdminUrl();
