@@ -6,6 +6,7 @@ import { BackupCheckError, checkedBackup } from './db/backup.js';
 import { scheduleBackups, type BackupScheduler } from './db/backup_scheduler.js';
 import { DatabaseCheckError, openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
+import { withStartLock } from './db/start_lock.js';
 import { RestoreError, restoreSqlite } from './db/restore.js';
 import { holdServerLock, LockBusyError, type HeldLock } from './db/server_lock.js';
 import { seedDemo } from './demo/seed_demo.js';
@@ -95,7 +96,8 @@ async function migrate(): Promise<void> {
   const cfg = config();
   const handle = openDatabase(cfg.database);
   try {
-    const ran = await migrateToLatest(handle.db, handle.dialect);
+    // Under the start-up lock, so a migrate beside starting servers waits its turn.
+    const ran = await withStartLock(handle, () => migrateToLatest(handle.db, handle.dialect));
     console.log(ran.length ? `Uygulandı: ${ran.join(', ')}` : 'Veritabanı güncel.');
   } finally {
     await handle.close();
