@@ -6,6 +6,7 @@ import path from 'node:path';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT_DIR } from './build_info.js';
+import { hashPassword } from './shared/passwords.js';
 import { emptyPostgresDatabase } from './testing/harness.js';
 
 // Two real server processes, started at once on one empty PostgreSQL database,
@@ -143,6 +144,31 @@ describe('two server processes on one PostgreSQL database', () => {
     expect((await call(a, 'POST', '/auth/logout', {}, token)).status).toBe(200);
     expect((await call(b, 'GET', '/auth/me', undefined, token)).status).toBe(401);
     expect((await call(a, 'GET', '/auth/me', undefined, token)).status).toBe(401);
+  });
+
+  it('applies through the other a right that was changed through one', async () => {
+    // The matrix has no route of its own yet; the change is written as that route would write it.
+    const hash = await hashPassword('saha-sifre-123');
+    await query(
+      `insert into users (name, username, phone, role, password_hash, is_active, created_at, updated_at)
+       values ('Saha Çalışanı', 'saha1', null, 'saha', '${hash}', 1, '2026-12-20T00:00:00.000Z', '2026-12-20T00:00:00.000Z')`,
+    );
+    const signIn = await call(b, 'POST', '/auth/login', {
+      username: 'saha1',
+      password: 'saha-sifre-123',
+      device: 'test',
+    });
+    const token = signIn.body.token as string;
+    // "saha" sees the current accounts, so the payments list is open to it through both.
+    for (const server of [a, b]) {
+      expect((await call(server, 'GET', '/payments', undefined, token)).status).toBe(200);
+    }
+    await query(
+      "update role_permissions set can_view = 0, can_edit = 0 where role = 'saha' and module = 'cari'",
+    );
+    for (const server of [a, b]) {
+      expect((await call(server, 'GET', '/payments', undefined, token)).status).toBe(403);
+    }
   });
 
   it('never sells more animals than there are, whichever server takes the sale', async () => {
