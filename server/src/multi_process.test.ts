@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
@@ -8,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT_DIR } from './build_info.js';
 import { hashPassword } from './shared/passwords.js';
 import { emptyPostgresDatabase } from './testing/harness.js';
+import { freePort } from './testing/free_port.js';
 
 // Two real server processes, started at once on one empty PostgreSQL database,
 // must answer as one server would: what they share lives in the database.
@@ -24,17 +24,6 @@ interface Server {
 interface Answer {
   status: number;
   body: { data?: unknown; message?: string; token?: string };
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** A server process on the database; resolves once it listens. */

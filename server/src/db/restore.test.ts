@@ -1,6 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
@@ -11,6 +10,7 @@ import { openDatabase } from './connection.js';
 import { migrateToLatest } from './migrate.js';
 import { RestoreError, restoreSqlite } from './restore.js';
 import { holdServerLock } from './server_lock.js';
+import { freePort } from '../testing/free_port.js';
 
 const cleanups: (() => Promise<void> | void)[] = [];
 afterEach(async () => {
@@ -219,17 +219,6 @@ describe('restore', () => {
     expect(readValue(dbFile)).toBe('yedek');
   });
 });
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 describe('a real server process', () => {
   it('backs up at its first start, blocks a restore while it runs, and stops cleanly', async () => {
