@@ -80,6 +80,10 @@ const PG_SESSION = '-c jit=off';
 
 function openPostgres(url: string): DbHandle {
   const pool = new pg.Pool({ connectionString: url, types: PG_TYPES, options: PG_SESSION });
+  // An idle connection that the server ends (a restart, an administrator) is an 'error' event of
+  // the pool; unheard, it would end the process. The pool drops that connection and opens a new
+  // one for the next query, which reports any lasting fault itself.
+  pool.on('error', () => undefined);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', sqlite: null, close: () => db.destroy() };
 }

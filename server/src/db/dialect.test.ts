@@ -103,6 +103,18 @@ describe('the data layer on either database', () => {
     expect([isUniqueViolation(orphan), isForeignKeyViolation(orphan)]).toEqual([false, true]);
   });
 
+  it.runIf(onPostgres())('outlives an idle connection that PostgreSQL ends', async () => {
+    // While one connection is held, a query takes another, which then waits idle in the pool;
+    // the held one ends it from outside, as a restart or an administrator would.
+    await h.db.connection().execute(async (holder) => {
+      const { rows } = await sql<{ pid: number }>`select pg_backend_pid() as pid`.execute(h.db);
+      await sql`select pg_terminate_backend(${rows[0]!.pid})`.execute(holder);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const again = await sql<{ one: number }>`select 1 as one`.execute(h.db);
+    expect(again.rows).toEqual([{ one: 1 }]);
+  });
+
   it.runIf(onPostgres())('runs PostgreSQL sessions without JIT compilation', async () => {
     const { rows } = await sql<{ jit: string }>`show jit`.execute(h.db);
     expect(rows).toEqual([{ jit: 'off' }]);
