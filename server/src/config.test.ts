@@ -22,6 +22,7 @@ describe('loadConfig', () => {
       appDir: '/srv/velta/app/dist',
       demoPassword: 'velta1234',
       backup: { hour: 3, minute: 0, keep: 14 },
+      logLevel: 'warn',
     });
   });
 
@@ -68,6 +69,9 @@ describe('loadConfig', () => {
     [{ VELTA_BACKUP_TIME: 'off' }, 'backup', null],
     [{ VELTA_BACKUP_TIME: 'Kapalı' }, 'backup', null],
     [{ VELTA_BACKUP_KEEP: '0' }, 'backup', null],
+    [{ VELTA_LOG_LEVEL: 'info' }, 'logLevel', 'info'],
+    [{ VELTA_LOG_LEVEL: ' Debug ' }, 'logLevel', 'debug'],
+    [{ VELTA_LOG_LEVEL: 'silent' }, 'logLevel', 'silent'],
   ])('reads %o', (env, key, value) => {
     expect(loadConfig(env, context)[key as keyof ReturnType<typeof loadConfig>]).toEqual(value);
   });
@@ -98,6 +102,8 @@ describe('loadConfig', () => {
     [{ VELTA_BACKUP_TIME: '03:60' }, 'VELTA_BACKUP_TIME'],
     [{ VELTA_BACKUP_TIME: 'bad', VELTA_BACKUP_KEEP: '0' }, 'VELTA_BACKUP_TIME'],
     [{ VELTA_BACKUP_KEEP: '-1' }, 'VELTA_BACKUP_KEEP'],
+    [{ VELTA_LOG_LEVEL: 'verbose' }, 'VELTA_LOG_LEVEL'],
+    [{ VELTA_LOG_LEVEL: '30' }, 'VELTA_LOG_LEVEL'],
   ])('refuses %o with one line naming the setting', (env, setting) => {
     let error: unknown;
     try {

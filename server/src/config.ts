@@ -43,9 +43,15 @@ export interface Config {
   demoPassword: string;
   /** null: automatic backups are off. */
   backup: BackupSetting | null;
+  /** The server log's level; below "info" a request writes no line unless it fails. */
+  logLevel: LogLevel;
 }
 
 export class ConfigError extends Error {}
+
+/** The logger's own level names, quietest last. */
+export const LOG_LEVELS = ['trace', 'debug', 'info', 'warn', 'error', 'fatal', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export interface ConfigContext {
   /** Where relative folders start from (see the note at the top). */
@@ -96,6 +102,15 @@ function backup(env: Env): BackupSetting | null {
   }
   if (off || keep === 0 || !match) return null;
   return { hour: Number(match[1]), minute: Number(match[2]), keep };
+}
+
+function logLevel(env: Env): LogLevel {
+  const raw = (text(env, 'VELTA_LOG_LEVEL') ?? 'warn').toLowerCase();
+  const level = LOG_LEVELS.find((name) => name === raw);
+  if (level === undefined) {
+    throw new ConfigError(`VELTA_LOG_LEVEL: ${LOG_LEVELS.join(', ')} değerlerinden biri olmalı ("${raw}").`);
+  }
+  return level;
 }
 
 function apiPrefix(env: Env): string {
@@ -196,5 +211,6 @@ export function loadConfig(env: Env, context: ConfigContext): Config {
         : path.join(context.rootDir, 'app', 'dist'),
     demoPassword: password(env, 'VELTA_DEMO_PASSWORD') ?? 'velta1234',
     backup: backup(env),
+    logLevel: logLevel(env),
   };
 }

@@ -11,6 +11,7 @@ import { RestoreError, restoreSqlite } from './db/restore.js';
 import { holdServerLock, LockBusyError, type HeldLock } from './db/server_lock.js';
 import { seedDemo } from './demo/seed_demo.js';
 import { DEMO_USERS } from './demo/users.js';
+import { serverLogger } from './http/server_log.js';
 import { createOrResetAdmin } from './features/users/admin_account.js';
 import { SUPER_ADMIN_ROLE } from './shared/modules.js';
 import { generatePassword } from './shared/passwords.js';
@@ -35,7 +36,7 @@ function serverLock(cfg: Config): HeldLock | null {
 }
 
 async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Promise<void> {
-  const app = await buildApp(cfg, { db: prepared.handle.db, logger: { level: 'info' } });
+  const app = await buildApp(cfg, { db: prepared.handle.db, logger: serverLogger(cfg.logLevel) });
   let backups: BackupScheduler | null = null;
   app.addHook('onClose', async () => {
     await backups?.stop();
@@ -56,7 +57,8 @@ async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Pr
   const shown = cfg.host === '0.0.0.0' || cfg.host === '::' ? 'localhost' : cfg.host;
   console.log(`VELTA çalışıyor: http://${shown}:${cfg.port}/ (API: ${cfg.apiPrefix}/api)`);
   backups = scheduleBackups(cfg, prepared.handle.sqlite, {
-    info: (message) => app.log.info(message),
+    // Backup notices are the operator's, like the start-up lines: shown whatever the log level.
+    info: (message) => console.log(message),
     error: (message) => app.log.error(message),
   });
 }

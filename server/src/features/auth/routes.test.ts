@@ -145,7 +145,7 @@ describe('GET auth/me and POST auth/logout', () => {
     expect(await h.db.selectFrom('tokens').selectAll().execute()).toEqual([]);
   });
 
-  it('keeps a token alive by use, writing last use at most once a minute', async () => {
+  it('keeps a token alive by use, writing last use at most once an interval', async () => {
     const { token } = await h.loginAs('saha');
     const almost = new Date(
       Date.now() - (h.config.tokenDays * 24 * 3600 - 60) * 1000,

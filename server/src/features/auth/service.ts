@@ -18,8 +18,12 @@ export const LOGIN_TEXTS = {
     `Çok fazla hatalı giriş denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`,
 } as const;
 
-/** Last use is written at most this often, not on every request. */
-export const LAST_USE_STEP_MS = 60 * 1000;
+/**
+ * A token's last use is written at most this often, so that an authenticated
+ * request writes nothing of its own. The stored last use may lag the true one
+ * by up to this much, so a token may expire this much early, never late.
+ */
+export const LAST_USE_STEP_MS = 60 * 60 * 1000;
 
 export interface LoginInput {
   username: string;
