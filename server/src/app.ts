@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Kysely } from 'kysely';
 import { productVersion } from './build_info.js';
@@ -35,6 +36,8 @@ export interface AppOptions {
 }
 
 export const BODY_LIMIT = 1024 * 1024;
+/** Answers smaller than this go out as they are: compressing them saves too little. */
+export const COMPRESS_THRESHOLD = 1024;
 
 export async function buildApp(config: Config, options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -77,6 +80,12 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
   await app.register(
     async (scope) => {
       await registerCors(scope);
+      // The API's answers in brotli or gzip, as the request accepts; request bodies stay plain.
+      await scope.register(fastifyCompress, {
+        encodings: ['br', 'gzip'],
+        threshold: COMPRESS_THRESHOLD,
+        globalDecompression: false,
+      });
       scope.get('/app-version.json', async (_request, reply) => {
         reply.header('cache-control', 'no-cache');
         return appVersion(config.dataDir, version);

@@ -1,6 +1,8 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { COMPRESS_THRESHOLD } from '../app.js';
 import { startHarness, type Harness } from '../testing/harness.js';
 import { RIGHTS } from './rights.js';
 
@@ -129,5 +131,70 @@ describe('security headers', () => {
       'authorization',
     );
     expect(res.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+});
+
+describe('compressed answers', () => {
+  const decode: Record<string, (data: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+  };
+
+  it('sends a large JSON answer brotli or gzip as accepted, the same bytes once decoded', async () => {
+    const { token } = await h.loginAs('admin');
+    for (let i = 0; i < 30; i++) {
+      await h.request('POST', '/contacts', {
+        token,
+        body: { name: `Müşteri ${i}`, type: 'musteri' },
+      });
+    }
+    const plain = await h.request('GET', '/contacts', { token });
+    expect(plain.statusCode).toBe(200);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.rawPayload.length).toBeGreaterThan(COMPRESS_THRESHOLD);
+    for (const [accept, encoding] of [
+      ['br', 'br'],
+      ['gzip', 'gzip'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip;q=1, br;q=0.5', 'gzip'],
+    ]) {
+      const res = await h.request('GET', '/contacts', {
+        token,
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toContain('application/json');
+      expect(res.headers.vary).toContain('accept-encoding');
+      expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length);
+      expect(decode[encoding](res.rawPayload).equals(plain.rawPayload)).toBe(true);
+    }
+    for (const accept of ['identity', 'deflate']) {
+      const res = await h.request('GET', '/contacts', {
+        token,
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.rawPayload.equals(plain.rawPayload)).toBe(true);
+    }
+  });
+
+  it('sends a small answer as it is', async () => {
+    const { token } = await h.loginAs('saha');
+    const res = await h.request('GET', '/auth/me', { token, headers: { 'accept-encoding': 'br' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.rawPayload.length).toBeLessThan(COMPRESS_THRESHOLD);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.json().user.role).toBe('saha');
+  });
+
+  it('still reads a compressed request body as it did: not at all', async () => {
+    const body = zlib.gzipSync(JSON.stringify({ username: 'admin', password: 'x' }));
+    const res = await h.app.inject({
+      method: 'POST',
+      url: h.api('/auth/login'),
+      headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      payload: body,
+    });
+    expect(res.statusCode).toBe(400);
   });
 });

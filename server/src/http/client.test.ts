@@ -1,9 +1,26 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROOT_DIR } from '../build_info.js';
 import { startHarness, type Harness } from '../testing/harness.js';
 import { CLIENT_MISSING_TEXT } from './client.js';
+
+const ASSET = 'assets/index-abc123.js';
+// Big enough to be compressed at build time, except the service worker.
+const FILES: Record<string, string> = {
+  'index.html': `<!doctype html><title>VELTA</title>${'<p>Çiftlik hesapları</p>'.repeat(80)}`,
+  'sw.js': 'self.addEventListener("fetch", () => {});',
+  [ASSET]: Array.from({ length: 300 }, (_, i) => `console.log(${i}, "satış");`).join('\n'),
+};
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const decode: Record<string, (data: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+};
 
 describe('the built client', () => {
   let h: Harness;
@@ -11,9 +28,11 @@ describe('the built client', () => {
   beforeAll(async () => {
     appDir = await fs.mkdtemp(path.join(os.tmpdir(), 'velta-client-'));
     await fs.mkdir(path.join(appDir, 'assets'));
-    await fs.writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>VELTA</title>');
-    await fs.writeFile(path.join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
-    await fs.writeFile(path.join(appDir, 'assets', 'index-abc123.js'), 'console.log(1);');
+    for (const [name, text] of Object.entries(FILES)) {
+      await fs.writeFile(path.join(appDir, name), text);
+    }
+    // The build's own step, on these files.
+    execFileSync(process.execPath, [path.join(ROOT_DIR, 'scripts', 'precompress.mjs'), appDir]);
     h = await startHarness({ env: { VELTA_APP_DIR: appDir } });
   });
   afterAll(async () => {
@@ -24,7 +43,7 @@ describe('the built client', () => {
   it.each([
     ['/', 'text/html', 'no-cache', 'VELTA'],
     ['/sw.js', 'javascript', 'no-cache', 'addEventListener'],
-    ['/assets/index-abc123.js', 'javascript', 'public, max-age=31536000, immutable', 'console'],
+    ['/assets/index-abc123.js', 'javascript', IMMUTABLE, 'console'],
     ['/cari/12', 'text/html', 'no-cache', 'VELTA'],
   ])('GET %s', async (url, type, cache, text) => {
     const res = await h.app.inject({ method: 'GET', url });
@@ -32,6 +51,84 @@ describe('the built client', () => {
     expect(res.headers['content-type']).toContain(type);
     expect(res.headers['cache-control']).toBe(cache);
     expect(res.body).toContain(text);
+  });
+
+  it.each([
+    ['/', 'index.html', 'text/html', 'no-cache'],
+    ['/cari/12', 'index.html', 'text/html', 'no-cache'],
+    [`/${ASSET}`, ASSET, 'javascript', IMMUTABLE],
+  ])(
+    'sends %s compressed as accepted, with its type and cache header',
+    async (url, file, type, cache) => {
+      const original = Buffer.from(FILES[file]);
+      for (const [accept, encoding] of [
+        ['br', 'br'],
+        ['gzip', 'gzip'],
+        ['gzip, deflate, br, zstd', 'br'],
+        ['br;q=0, gzip', 'gzip'],
+      ]) {
+        const res = await h.app.inject({
+          method: 'GET',
+          url,
+          headers: { 'accept-encoding': accept },
+        });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-encoding']).toBe(encoding);
+        expect(res.headers['content-type']).toContain(type);
+        expect(res.headers['cache-control']).toBe(cache);
+        expect(res.headers.vary).toContain('accept-encoding');
+        expect(res.rawPayload.length).toBeLessThan(original.length);
+        expect(decode[encoding](res.rawPayload).equals(original)).toBe(true);
+      }
+      for (const headers of [{}, { 'accept-encoding': 'identity' }]) {
+        const res = await h.app.inject({ method: 'GET', url, headers });
+        expect(res.headers['content-encoding']).toBeUndefined();
+        expect(res.headers.vary).toContain('accept-encoding');
+        expect(res.rawPayload.equals(original)).toBe(true);
+      }
+    },
+  );
+
+  it('sends a small file as it is, whatever is accepted', async () => {
+    const res = await h.app.inject({
+      method: 'GET',
+      url: '/sw.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.body).toBe(FILES['sw.js']);
+  });
+
+  it('answers HEAD and range requests for the representation it chose', async () => {
+    const original = Buffer.from(FILES[ASSET]);
+    const packed = await fs.readFile(path.join(appDir, `${ASSET}.br`));
+    const url = `/${ASSET}`;
+    for (const [headers, size, encoding] of [
+      [{}, original.length, undefined],
+      [{ 'accept-encoding': 'br' }, packed.length, 'br'],
+    ] as const) {
+      const head = await h.app.inject({ method: 'HEAD', url, headers });
+      expect(head.statusCode).toBe(200);
+      expect(head.body).toBe('');
+      expect(Number(head.headers['content-length'])).toBe(size);
+      expect(head.headers['content-encoding']).toBe(encoding);
+      expect(head.headers['cache-control']).toBe(IMMUTABLE);
+    }
+    const range = await h.app.inject({ method: 'GET', url, headers: { range: 'bytes=10-29' } });
+    expect(range.statusCode).toBe(206);
+    expect(range.headers['content-range']).toBe(`bytes 10-29/${original.length}`);
+    expect(range.rawPayload.equals(original.subarray(10, 30))).toBe(true);
+    // A range of the brotli copy is a range of its bytes, labelled as such.
+    const packedRange = await h.app.inject({
+      method: 'GET',
+      url,
+      headers: { range: 'bytes=0-9', 'accept-encoding': 'br' },
+    });
+    expect(packedRange.statusCode).toBe(206);
+    expect(packedRange.headers['content-encoding']).toBe('br');
+    expect(packedRange.headers['content-range']).toBe(`bytes 0-9/${packed.length}`);
+    expect(packedRange.rawPayload.equals(packed.subarray(0, 10))).toBe(true);
   });
 
   it('does not answer a missing build file or an API path with the page', async () => {

@@ -34,6 +34,8 @@ export async function registerClient(
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
+      // The build writes .br and .gz copies beside the text files; sent when accepted.
+      preCompressed: true,
       cacheControl: false,
       setHeaders(reply, filePath) {
         reply.header('cache-control', cacheControlFor(path.relative(root, filePath)));
