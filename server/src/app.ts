@@ -52,6 +52,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
 
   app.decorate('apiRoutes', [] as string[]);
   app.decorateRequest('user', null);
+  app.decorateRequest('account', null);
 
   // Each API route takes its requirement from the rights table as it is registered.
   app.addHook('onRoute', (route) => {

@@ -108,7 +108,9 @@ function logLevel(env: Env): LogLevel {
   const raw = (text(env, 'VELTA_LOG_LEVEL') ?? 'warn').toLowerCase();
   const level = LOG_LEVELS.find((name) => name === raw);
   if (level === undefined) {
-    throw new ConfigError(`VELTA_LOG_LEVEL: ${LOG_LEVELS.join(', ')} değerlerinden biri olmalı ("${raw}").`);
+    throw new ConfigError(
+      `VELTA_LOG_LEVEL: ${LOG_LEVELS.join(', ')} değerlerinden biri olmalı ("${raw}").`,
+    );
   }
   return level;
 }

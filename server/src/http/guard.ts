@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/types.js';
-import { authenticate } from '../features/auth/service.js';
+import { authenticate, type Authenticated } from '../features/auth/service.js';
 import { bearerToken } from '../features/auth/tokens.js';
 import type { AuthUser } from './auth_user.js';
 import { forbidden, unauthorized } from './errors.js';
@@ -11,6 +11,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The checked user; null on public routes and before the guard ran. */
     user: AuthUser | null;
+    /** The checked user's row, read with the token: routes need not read it again. */
+    account: Authenticated['record'] | null;
   }
   interface FastifyContextConfig {
     /** Set from the rights table when the route is registered; absent means refused. */
@@ -37,6 +39,7 @@ export function makeGuard(options: GuardOptions) {
     const token = bearerToken(request.headers.authorization);
     const found = token === null ? null : await authenticate(options.db, token, options);
     request.user = found?.user ?? null;
+    request.account = found?.record ?? null;
     const verdict = judge(request.user, requirement);
     if (verdict === 'login') throw unauthorized();
     if (verdict === 'forbidden') throw forbidden();

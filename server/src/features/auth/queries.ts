@@ -13,14 +13,16 @@ export interface SessionAnswer {
   push: null;
 }
 
+/** `permissions`: the user's, when the caller has them already. */
 export async function sessionAnswer(
   db: Kysely<Database>,
   user: UserRecord,
   farm: FarmInfo,
+  permissions?: PermissionMap,
 ): Promise<SessionAnswer> {
   return {
     user,
-    permissions: await permissionsOfRole(db, user.role),
+    permissions: permissions ?? (await permissionsOfRole(db, user.role)),
     firma: { ...farm },
     // Push configuration arrives with the push feature.
     push: null,

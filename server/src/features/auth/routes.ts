@@ -4,7 +4,6 @@ import type { FarmInfo } from '../../config.js';
 import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
 import { invalidField, unauthorized } from '../../http/errors.js';
-import { userById } from '../users/queries.js';
 import type { LoginLimiter } from './login_limiter.js';
 import { sessionAnswer } from './queries.js';
 import { EmptyBody, LoginBody } from './schemas.js';
@@ -28,10 +27,10 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     return { token, ...(await sessionAnswer(deps.db, user, deps.farm)) };
   });
 
+  // The guard has just read the user and the role's rights with the token.
   app.get('/auth/me', async (request) => {
-    const record = request.user && (await userById(deps.db, request.user.id));
-    if (!record) throw unauthorized();
-    return sessionAnswer(deps.db, record, deps.farm);
+    if (!request.user || !request.account) throw unauthorized();
+    return sessionAnswer(deps.db, request.account, deps.farm, request.user.permissions);
   });
 
   app.post('/auth/logout', { schema: { body: EmptyBody } }, async (request) => {
