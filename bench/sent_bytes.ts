@@ -40,13 +40,16 @@ try {
   const encodings = new Set<string>();
   for (const response of responses) {
     const path = new URL(response.url()).pathname;
-    const sizes = await response.request().sizes();
     const decoded = (await response.body()).length;
+    // The static files carry their length; the browser's own count can come out short.
+    const length = response.headers()['content-length'];
+    const sent =
+      length === undefined ? (await response.request().sizes()).responseBodySize : Number(length);
     encodings.add(response.headers()['content-encoding'] ?? 'identity');
     for (const key of [kind(path), 'all']) {
       const row = rows.get(key) ?? { files: 0, sent: 0, decoded: 0 };
       row.files += 1;
-      row.sent += sizes.responseBodySize;
+      row.sent += sent;
       row.decoded += decoded;
       rows.set(key, row);
     }
