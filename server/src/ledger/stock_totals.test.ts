@@ -267,6 +267,38 @@ describe('stock_totals under every write of deals and expenses', () => {
         await ok('DELETE', `/contacts/${other}?mode=pesin`);
       },
     ],
+    [
+      // On PostgreSQL these run side by side: the triggers' rows are taken under the
+      // stock locks, in their order, so no write waits in a cycle.
+      'purchases, sales and deletions at once in both categories',
+      async () => {
+        const old = await Promise.all(
+          ['Angus', 'Merinos'].map((breed, i) =>
+            made({ breed, category: i ? 'kucukbas' : 'buyukbas', head_count: 3, expenses }),
+          ),
+        );
+        const writes = [
+          ...old.map((id) => call('DELETE', `/transactions/${id}`)),
+          ...[0, 1, 2, 3, 4, 5, 6, 7].map((i) =>
+            call(
+              'POST',
+              '/transactions',
+              deal({
+                type: i % 2 ? 'satis' : 'alis',
+                contact_id: i % 2 ? customer : supplier,
+                category: i % 4 < 2 ? 'buyukbas' : 'kucukbas',
+                breed: i % 4 < 2 ? 'Angus' : 'Merinos',
+                head_count: 1,
+                expenses,
+              }),
+            ),
+          ),
+        ];
+        for (const res of await Promise.all(writes)) {
+          expect([200, 409], JSON.stringify(res.body)).toContain(res.status);
+        }
+      },
+    ],
   ];
   for (const [name, step] of steps) {
     it(name, async () => {
