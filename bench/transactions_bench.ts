@@ -1,5 +1,5 @@
-// GET transactions (first page, unfiltered and by each filter) and POST
-// transactions against the real server on the large farm, next to raw statements
+// GET transactions (first page, unfiltered and by each filter), GET stock and
+// POST transactions (a purchase, a sale) against the real server on the large farm, next to raw statements
 // doing the same work on the same database (the SQLite file, or with --postgres
 // the same rows on a throwaway PostgreSQL cluster).
 // Budget: the API within twice the raw statements.
@@ -37,12 +37,19 @@ function rawPage(filter: string) {
 const farm = await largeFarm(fresh);
 const bench = await benchDatabase(farm, postgres);
 const raw = bench.raw;
-const facts = await raw.get<{ deals: number; payments: number; busiest: number; supplier: number }>(
+const facts = await raw.get<{
+  deals: number;
+  payments: number;
+  busiest: number;
+  supplier: number;
+  customer: number;
+}>(
   `select (select count(*) from transactions) as deals,
      (select count(*) from payments where transaction_id is not null) as payments,
      (select contact_id from transactions where contact_id is not null
         group by contact_id order by count(*) desc, contact_id limit 1) as busiest,
-     (select id from contacts where type = 'tedarikci' order by id limit 1) as supplier`,
+     (select id from contacts where type = 'tedarikci' order by id limit 1) as supplier,
+     (select id from contacts where type = 'musteri' order by id limit 1) as customer`,
 );
 console.log(
   `Large farm on ${raw.kind}: ${facts.deals} deals with ${facts.payments} payments; busiest trading contact #${facts.busiest}.`,
@@ -173,9 +180,99 @@ try {
     });
   const lastId = (await raw.get<{ id: number }>('select max(id) as id from transactions')).id;
   rows.push({
-    name: 'POST transactions',
+    name: 'POST transactions, a purchase',
     api: await time(() => request('POST', '/transactions', body), runs),
     raw: await time(() => rawPost(), runs),
+  });
+
+  // The stock of every category and breed from the kept totals: the smallest
+  // spelling of each breed, breeds in key order (the server then sorts by stock).
+  const C = raw.kind === 'postgres' ? ' collate "C"' : '';
+  const stockSql = `select category, breed_key, min(breed${C}) as breed,
+      sum(bought_heads - sold_heads) as n
+    from stock_totals group by category, breed_key order by category, breed_key${C}`;
+  const stockApi = (await request('GET', '/stock')).data as {
+    categories: Record<string, { total: number; breeds: { breed: string; total: number }[] }>;
+  };
+  const stockRows = await raw.all<{ category: string; breed: string; n: number }>(stockSql);
+  for (const [category, c] of Object.entries(stockApi.categories)) {
+    const mine = stockRows.filter((r) => r.category === category && r.n !== 0);
+    const total = mine.reduce((s, r) => s + r.n, 0);
+    const breeds = mine.map((r) => `${r.breed}=${r.n}`).sort();
+    if (
+      c.total !== total ||
+      c.breeds
+        .map((b) => `${b.breed}=${b.total}`)
+        .sort()
+        .join() !== breeds.join()
+    ) {
+      throw new Error(`GET stock (${category}): API and raw SQL disagree`);
+    }
+  }
+  rows.push({
+    name: 'GET stock',
+    api: await time(() => request('GET', '/stock'), runs),
+    raw: await time(() => raw.all(stockSql), runs),
+  });
+
+  // A sale of one head with a paid expense and a part payment: the stock check and
+  // the breed's average cost under the lock, the deal, its expense, two payments.
+  const sale = {
+    ...body,
+    type: 'satis',
+    contact_id: facts.customer,
+    head_count: 1,
+    unit_price: 61000,
+    expenses: [{ kind: 'nakliye', amount: 200, pay_method: 'nakit' }],
+    payment: { method: 'nakit', bank_id: null, staff_id: null, amount: 30000 },
+  };
+  const stockCheck = `select coalesce(sum(bought_heads - sold_heads), 0) as n
+    from stock_totals where category = 'buyukbas'`;
+  const breedCost = `select coalesce(sum(bought_heads), 0) as heads,
+      coalesce(sum(purchase_price + purchase_expenses), 0) as cost
+    from stock_totals where category = 'buyukbas' and breed_key = 'simental'`;
+  const insertSale = `insert into transactions (type, category, status, contact_id, walkin_name, breed, breed_key,
+       head_count, price_basis, weight_type, weight_grams, unit_price, total_amount, date, note,
+       pay_method, pay_bank_id, pay_staff_id, pay_amount, cost_basis, profit, posted_at, created_by,
+       created_at, updated_at)
+     values ('satis', 'buyukbas', 'posted', @contact, null, 'Simental', 'simental', 1, 'adet', 'canli', null,
+       6100000, 6100000, '2026-12-01', null, 'nakit', null, null, 3000000, @cost, @profit, @now, null, @now, @now)`;
+  const rawSale = () =>
+    raw.transaction(async (tx) => {
+      await tx.get(contactCheck, { id: facts.customer });
+      await tx.run(lock);
+      const { n } = await tx.get<{ n: number }>(stockCheck);
+      if (n < 1) throw new Error('no stock to sell');
+      const sums = await tx.get<{ heads: number; cost: number }>(breedCost);
+      const cost = Math.round(sums.cost / sums.heads);
+      const deal = await tx.insertId(insertSale, {
+        contact: facts.customer,
+        cost,
+        profit: 6100000 - 20000 - cost,
+        now,
+      });
+      const e = await tx.insertId(insertExpense, { deal, kind: 'nakliye', amount: 20000, now });
+      const pay = { bank: cash, deal, now };
+      await tx.run(insertPayment.replace("'out'", "'in'"), {
+        ...pay,
+        amount: 3000000,
+        kind: null,
+        contact: facts.customer,
+        expense: null,
+      });
+      await tx.run(insertPayment, {
+        ...pay,
+        amount: 20000,
+        kind: 'masraf',
+        contact: null,
+        expense: e,
+      });
+      await tx.run(insertLog, { now });
+    });
+  rows.push({
+    name: 'POST transactions, a sale',
+    api: await time(() => request('POST', '/transactions', sale), runs),
+    raw: await time(() => rawSale(), runs),
   });
 
   // The timed posts leave the farm as it was built.

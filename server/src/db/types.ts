@@ -22,6 +22,7 @@ export interface Database {
   transaction_expenses: TransactionExpensesTable;
   stock_locks: StockLocksTable;
   login_failures: LoginFailuresTable;
+  stock_totals: StockTotalsTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -229,4 +230,20 @@ export interface LoginFailuresTable {
   key: string;
   /** Milliseconds since the epoch. */
   at: number;
+}
+
+// Stock and purchase cost kept by triggers (migration 20261220110000_stock_totals).
+
+/** The posted deals of one category, breed key and breed spelling. */
+export interface StockTotalsTable {
+  category: string;
+  breed_key: string;
+  breed: string;
+  /** Posted deals of this spelling; a row goes when this reaches 0. */
+  deals: number;
+  bought_heads: number;
+  sold_heads: number;
+  /** Kuruş: the price of the posted purchases and the sum of their expenses. */
+  purchase_price: number;
+  purchase_expenses: number;
 }

@@ -5,16 +5,14 @@ import type { Db } from '../../db/types.js';
 import type { CostSums } from '../../ledger/costs.js';
 import { CATEGORIES, type Category } from '../../shared/breed_key.js';
 
+// Every figure here is read from stock_totals, which triggers keep with the posted
+// deals and their expenses (ledger/stock_totals.ts recomputes it from the rows).
+
 /** Head on hand of one category: posted purchases − posted sales. */
 export async function stockOf(db: Db, category: string): Promise<number> {
   const row = await db
-    .selectFrom('transactions')
-    .select(
-      sql<number>`coalesce(sum(case when type = 'alis' then head_count else -head_count end), 0)`.as(
-        'n',
-      ),
-    )
-    .where('status', '=', 'posted')
+    .selectFrom('stock_totals')
+    .select(sql<number>`coalesce(sum(bought_heads - sold_heads), 0)`.as('n'))
     .where('category', '=', category)
     .executeTakeFirstOrThrow();
   return toNumber(row.n);
@@ -25,17 +23,20 @@ export interface StockSummary {
   categories: Record<Category, { total: number; breeds: { breed: string; total: number }[] }>;
 }
 
-/** The stock of every category and of each breed in it, in one statement. */
+/**
+ * The stock of every category and of each breed in it, in one statement. A breed
+ * shows under the smallest spelling (byte order) of its posted deals: the least of
+ * the few spellings kept for its key.
+ */
 export async function stockSummary(db: Db): Promise<StockSummary> {
   const rows = await db
-    .selectFrom('transactions')
+    .selectFrom('stock_totals')
     .select([
       'category',
       'breed_key',
       sql<string>`min(${bytewise(db, 'breed')})`.as('breed'),
-      sql<number>`sum(case when type = 'alis' then head_count else -head_count end)`.as('n'),
+      sql<number>`sum(bought_heads - sold_heads)`.as('n'),
     ])
-    .where('status', '=', 'posted')
     .groupBy(['category', 'breed_key'])
     // Breeds of equal stock keep this order after the sort below.
     .orderBy('category')
@@ -67,21 +68,15 @@ export async function purchaseCostSums(
   breedKey?: string,
 ): Promise<CostSums> {
   let q = db
-    .selectFrom('transactions as t')
-    .select((eb) => [
-      eb.fn.coalesce(eb.fn.sum<number>('t.head_count'), sql<number>`0`).as('heads'),
-      eb.fn.coalesce(eb.fn.sum<number>('t.total_amount'), sql<number>`0`).as('price'),
-      sql<number>`coalesce(sum(${eb
-        .selectFrom('transaction_expenses as e')
-        .select((e) => e.fn.coalesce(e.fn.sum<number>('e.amount'), sql<number>`0`).as('s'))
-        .whereRef('e.transaction_id', '=', 't.id')}), 0)`.as('expenses'),
+    .selectFrom('stock_totals')
+    .select([
+      sql<number>`coalesce(sum(bought_heads), 0)`.as('heads'),
+      sql<number>`coalesce(sum(purchase_price + purchase_expenses), 0)`.as('cost'),
     ])
-    .where('t.status', '=', 'posted')
-    .where('t.type', '=', 'alis')
-    .where('t.category', '=', category);
-  if (breedKey !== undefined) q = q.where('t.breed_key', '=', breedKey);
+    .where('category', '=', category);
+  if (breedKey !== undefined) q = q.where('breed_key', '=', breedKey);
   const row = await q.executeTakeFirstOrThrow();
-  return { heads: toNumber(row.heads), cost: toNumber(row.price) + toNumber(row.expenses) };
+  return { heads: toNumber(row.heads), cost: toNumber(row.cost) };
 }
 
 export type CostSource = 'breed' | 'category' | 'none';

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { stockTotals } from '../../ledger/stock_totals.js';
 import { ledgerEnd, type LedgerLists } from '../../testing/ledger_rows.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../../testing/calls.js';
@@ -150,6 +151,8 @@ async function runSequence(ops: Op[]) {
   };
 
   for (const o of ops) {
+    // The kept stock equals the rows after every step, a refused one included.
+    expect(await stockTotals.differences(h.db)).toEqual([]);
     if (o.kind === 'deal') {
       const before = await snapshot();
       const res = await call('POST', '/transactions', bodyOf(o));
@@ -203,6 +206,8 @@ async function runSequence(ops: Op[]) {
       expect(res.status).toBe(200);
     }
   }
+
+  expect(await stockTotals.differences(h.db)).toEqual([]);
 
   // Every ledger adds up to its balance; every account to its movements.
   const list = (await call('GET', '/contacts')).body.data as Json[];
