@@ -22,6 +22,9 @@ export interface Database {
   transaction_expenses: TransactionExpensesTable;
   stock_locks: StockLocksTable;
   login_failures: LoginFailuresTable;
+  contact_totals: ContactTotalsTable;
+  bank_totals: BankTotalsTable;
+  payment_totals: PaymentTotalsTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -229,4 +232,36 @@ export interface LoginFailuresTable {
   key: string;
   /** Milliseconds since the epoch. */
   at: number;
+}
+
+// Kept totals (migration 20261220120000_account_totals), kept by database
+// triggers; all amounts are kuruş.
+
+export interface ContactTotalsTable {
+  contact_id: number;
+  sales: ColumnType<number, number | undefined>;
+  purchases: ColumnType<number, number | undefined>;
+  paid_out: ColumnType<number, number | undefined>;
+  paid_in: ColumnType<number, number | undefined>;
+  hand_out: ColumnType<number, number | undefined>;
+  hand_in: ColumnType<number, number | undefined>;
+  wages: ColumnType<number, number | undefined>;
+  /** Payments of the contact's own account, per direction. */
+  count_out: ColumnType<number, number | undefined>;
+  count_in: ColumnType<number, number | undefined>;
+}
+
+export interface BankTotalsTable {
+  bank_id: number;
+  money_in: ColumnType<number, number | undefined>;
+  money_out: ColumnType<number, number | undefined>;
+  count_in: ColumnType<number, number | undefined>;
+  count_out: ColumnType<number, number | undefined>;
+}
+
+/** The whole farm's payments, one row per direction. */
+export interface PaymentTotalsTable {
+  direction: 'in' | 'out';
+  amount: ColumnType<number, number | undefined>;
+  count: ColumnType<number, number | undefined>;
 }
