@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerEnd, type LedgerLists } from '../../testing/ledger_rows.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../../testing/calls.js';
+import { expectTotalsKept } from '../../testing/kept_totals.js';
 
 /*
  * Random sequences of purchases, sales, drafts, postings, deletions and payments
@@ -150,6 +151,8 @@ async function runSequence(ops: Op[]) {
   };
 
   for (const o of ops) {
+    // Every kept total against the rows, after the previous step (the last one below).
+    await expectTotalsKept(h.db);
     if (o.kind === 'deal') {
       const before = await snapshot();
       const res = await call('POST', '/transactions', bodyOf(o));
@@ -203,6 +206,7 @@ async function runSequence(ops: Op[]) {
       expect(res.status).toBe(200);
     }
   }
+  await expectTotalsKept(h.db);
 
   // Every ledger adds up to its balance; every account to its movements.
   const list = (await call('GET', '/contacts')).body.data as Json[];
