@@ -7,6 +7,7 @@ import { startHarness, type Harness } from '../testing/harness.js';
 import { expectTotalsKept } from '../testing/kept_totals.js';
 import { bankTotals, contactTotals, paymentTotals } from './account_totals.js';
 import { ALL_KEPT_TOTALS } from './all_kept_totals.js';
+import { findDifferences, rebuildAll } from './verify_books.js';
 
 // The writes that move money between accounts, contacts and directions, each
 // followed by a full recomputation of every kept total.
@@ -294,9 +295,9 @@ describe('kept totals of contacts, banks and payments', () => {
       },
     ]);
 
-    await h.db.transaction().execute(async (trx) => {
-      for (const kept of ALL_KEPT_TOTALS) await kept.rebuild(trx);
-    });
+    // What verify reads in one snapshot, and what --repair does.
+    expect(await findDifferences(h.db, ALL_KEPT_TOTALS)).toHaveLength(4);
+    await rebuildAll(h.db, ALL_KEPT_TOTALS);
     await expectTotalsKept(h.db);
     // The rebuilt rows keep following the writes.
     await pay({ contact_id: p.supplier, direction: 'out', amount: 5 });
