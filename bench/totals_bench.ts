@@ -5,10 +5,10 @@
 //   tsx bench/totals_bench.ts [--fresh] [--postgres] [--runs=N]
 import { benchDatabase } from './bench_database.js';
 import { WARMUP, adminApi, benchArgs, startServer, stats, time } from './bench_support.js';
+import { freePort } from '../server/src/testing/free_port.js';
 import { BENCH_PASSWORD, largeFarm } from './large_farm.js';
 
 const { fresh, postgres, runs } = benchArgs();
-const port = 18193;
 
 const farm = await largeFarm(fresh);
 const bench = await benchDatabase(farm, postgres);
@@ -25,7 +25,8 @@ const { shared } = await raw.get<{ shared: number }>(
 );
 const c = farm.busiest;
 
-const server = await startServer(port, farm.dataDir, BENCH_PASSWORD, bench.env).catch(
+// A port of its own: another benchmark's server may be on any fixed one.
+const server = await startServer(await freePort(), farm.dataDir, BENCH_PASSWORD, bench.env).catch(
   async (error: unknown) => {
     await bench.close();
     throw error;
@@ -50,6 +51,21 @@ try {
   console.log(`${runs} timed runs each after ${WARMUP} warm-up runs, on ${raw.kind}:`);
   for (const path of paths) {
     const answer = await request('GET', path);
+    if (answer.meta) {
+      // The count must be the rows' before its time means anything.
+      const q = new URLSearchParams(path.split('?')[1]);
+      const where = [
+        q.get('direction') ? `direction = '${q.get('direction')}'` : '1 = 1',
+        q.get('bank_id') ? `bank_id = ${Number(q.get('bank_id'))}` : '1 = 1',
+        q.get('contact_id') ? `contact_id = ${Number(q.get('contact_id'))}` : '1 = 1',
+      ].join(' and ');
+      const { n } = await raw.get<{ n: number }>(
+        `select count(*) as n from payments where ${where}`,
+      );
+      if (Number(n) !== answer.meta.total) {
+        throw new Error(`GET ${path}: total ${answer.meta.total}, the rows count ${n}`);
+      }
+    }
     const s = stats(await time(() => request('GET', path), runs));
     const total = answer.meta ? ` (total ${answer.meta.total})` : '';
     console.log(
