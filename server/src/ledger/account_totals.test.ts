@@ -135,6 +135,50 @@ describe('kept totals of contacts, banks and payments', () => {
     await expectTotalsKept(h.db);
   });
 
+  // On PostgreSQL these run side by side on the pool's connections: opposite
+  // transfers touch the same two accounts in opposite orders.
+  it('stay right under opposite transfers, payments and deals at once', async () => {
+    const p = await people();
+    const transfer = (from: number, to: number) =>
+      call('POST', '/transfers', {
+        from_bank_id: from,
+        to_bank_id: to,
+        amount: 3,
+        date: '2026-06-03',
+        description: null,
+      });
+    const results = await Promise.all([
+      ...Array.from({ length: 6 }, (_, i) =>
+        i % 2 === 0 ? transfer(bankId, otherBankId) : transfer(otherBankId, bankId),
+      ),
+      ...Array.from({ length: 4 }, (_, i) =>
+        call('POST', '/payments', {
+          contact_id: i % 2 ? p.customer : p.supplier,
+          direction: i % 2 ? 'in' : 'out',
+          method: 'havale',
+          bank_id: i < 2 ? bankId : otherBankId,
+          amount: 7,
+        }),
+      ),
+      call('POST', '/transactions', {
+        type: 'alis',
+        category: 'kucukbas',
+        status: 'posted',
+        contact_id: p.supplier,
+        breed: 'Merinos',
+        head_count: 3,
+        price_basis: 'adet',
+        weight_type: 'canli',
+        unit_price: 100,
+        date: '2026-06-03',
+        expenses: [],
+        payment: { method: 'havale', bank_id: otherBankId, amount: 300 },
+      }),
+    ]);
+    for (const r of results) expect(r.status, JSON.stringify(r.body)).toBe(200);
+    await expectTotalsKept(h.db);
+  });
+
   it('follow deals posted, deleted and kept as drafts', async () => {
     const p = await people();
     const bought = await deal({
