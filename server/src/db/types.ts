@@ -264,4 +264,7 @@ export interface PaymentTotalsTable {
   direction: 'in' | 'out';
   amount: ColumnType<number, number | undefined>;
   count: ColumnType<number, number | undefined>;
+  /** Of those, the payments of some contact's account. */
+  contact_amount: ColumnType<number, number | undefined>;
+  contact_count: ColumnType<number, number | undefined>;
 }

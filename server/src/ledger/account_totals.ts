@@ -96,12 +96,20 @@ async function paymentTotalsFromRows(db: Db) {
       'direction',
       (eb) => eb.fn.countAll<number>().as('count'),
       (eb) => eb.fn.sum<number>('amount').as('amount'),
+      sql<number>`sum(case when contact_id is null then 0 else amount end)`.as('contact_amount'),
+      sql<number>`sum(case when contact_id is null then 0 else 1 end)`.as('contact_count'),
     ])
     .groupBy('direction')
     .execute();
   return (['in', 'out'] as const).map((direction) => {
     const found = sums.find((s) => s.direction === direction);
-    return { direction, count: Number(found?.count ?? 0), amount: Number(found?.amount ?? 0) };
+    return {
+      direction,
+      count: Number(found?.count ?? 0),
+      amount: Number(found?.amount ?? 0),
+      contact_count: Number(found?.contact_count ?? 0),
+      contact_amount: Number(found?.contact_amount ?? 0),
+    };
   });
 }
 
@@ -114,7 +122,7 @@ export const paymentTotals: KeptTotals = {
     ]);
     return totalsDifferences(
       'payment_totals',
-      ['count', 'amount'],
+      ['count', 'amount', 'contact_count', 'contact_amount'],
       kept,
       rows,
       (r) => `direction ${String(r.direction)}`,

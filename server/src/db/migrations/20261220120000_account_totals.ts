@@ -39,7 +39,9 @@ function paymentShare(r: Row, sign: '+' | '-'): string[] {
        money_out = money_out ${sign} ${outAmount},
        count_in = count_in ${sign} ${inCount}, count_out = count_out ${sign} ${outCount}
      where bank_id = ${r}.bank_id`,
-    `update payment_totals set amount = amount ${sign} ${r}.amount, count = count ${sign} 1
+    `update payment_totals set amount = amount ${sign} ${r}.amount, count = count ${sign} 1,
+       contact_amount = contact_amount ${sign} (case when ${r}.contact_id is null then 0 else ${r}.amount end),
+       contact_count = contact_count ${sign} (case when ${r}.contact_id is null then 0 else 1 end)
      where direction = ${r}.direction`,
   ];
 }
@@ -188,8 +190,10 @@ const BACKFILL = [
        sum(case when direction = 'in' then 1 else 0 end) as count_in,
        sum(case when direction = 'out' then 1 else 0 end) as count_out
      from payments where bank_id is not null group by bank_id) p on p.k = b.id`,
-  `insert into payment_totals (direction, amount, count)
-   select d.direction, coalesce(sum(p.amount), 0), count(p.id)
+  `insert into payment_totals (direction, amount, count, contact_amount, contact_count)
+   select d.direction, coalesce(sum(p.amount), 0), count(p.id),
+     coalesce(sum(case when p.contact_id is null then 0 else p.amount end), 0),
+     coalesce(sum(case when p.contact_id is null then 0 else 1 end), 0)
    from (select 'in' as direction union all select 'out') d
    left join payments p on p.direction = d.direction
    group by d.direction`,
@@ -228,6 +232,10 @@ export async function up(db: Kysely<unknown>, dialect: Dialect): Promise<void> {
     .addColumn('direction', 'varchar(3)', (col) => col.primaryKey())
     .addColumn('amount', 'bigint', (col) => col.notNull().defaultTo(0))
     .addColumn('count', 'bigint', (col) => col.notNull().defaultTo(0))
+    // Of those, the payments of some contact's account: a list limited to the
+    // movements of current accounts counts these.
+    .addColumn('contact_amount', 'bigint', (col) => col.notNull().defaultTo(0))
+    .addColumn('contact_count', 'bigint', (col) => col.notNull().defaultTo(0))
     .execute();
   // A list filtered by a contact and an account together reads only this index.
   await db.schema
