@@ -199,7 +199,31 @@ const BACKFILL = [
    group by d.direction`,
 ];
 
+/*
+ * Nothing written while the totals are filled may be missed. PostgreSQL runs a
+ * migration in one transaction: the share lock holds off other writers of the
+ * rows until it commits. SQLite takes its one write lock for the whole of it
+ * (its migrations run outside a transaction), so a failure leaves nothing half
+ * made.
+ */
 export async function up(db: Kysely<unknown>, dialect: Dialect): Promise<void> {
+  if (dialect === 'postgres') {
+    await sql`lock table payments, contact_entries, transactions, contacts, banks in share mode`.execute(
+      db,
+    );
+    return create(db, dialect);
+  }
+  await sql`begin immediate`.execute(db);
+  try {
+    await create(db, dialect);
+    await sql`commit`.execute(db);
+  } catch (error) {
+    await sql`rollback`.execute(db);
+    throw error;
+  }
+}
+
+async function create(db: Kysely<unknown>, dialect: Dialect): Promise<void> {
   await db.schema
     .createTable('contact_totals')
     .addColumn('contact_id', 'integer', (col) =>
@@ -244,11 +268,11 @@ export async function up(db: Kysely<unknown>, dialect: Dialect): Promise<void> {
     .columns(['contact_id', 'bank_id', 'direction', 'amount'])
     .execute();
 
-  for (const statement of BACKFILL) await sql.raw(statement).execute(db);
   const triggers = [
     ...WATCHED.flatMap(dialect === 'postgres' ? postgresTriggers : sqliteTriggers),
     ...newRowTriggers(dialect),
   ];
+  for (const statement of BACKFILL) await sql.raw(statement).execute(db);
   for (const statement of triggers) await sql.raw(statement).execute(db);
 }
 

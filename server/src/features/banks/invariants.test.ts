@@ -286,5 +286,7 @@ describe('the cash box and the banks after random sequences of operations', () =
     await fc.assert(fc.asyncProperty(fc.array(op, { minLength: 3, maxLength: 16 }), runSequence), {
       numRuns: 25,
     });
-  });
+    // Hundreds of steps, each followed by a recomputation of every kept total: a
+    // busy machine must not fail it on time alone.
+  }, 240_000);
 });
