@@ -10,6 +10,8 @@ import { withStartLock } from './db/start_lock.js';
 import { RestoreError, restoreSqlite } from './db/restore.js';
 import { holdServerLock, LockBusyError, type HeldLock } from './db/server_lock.js';
 import { seedDemo } from './demo/seed_demo.js';
+import { ALL_KEPT_TOTALS } from './ledger/all_kept_totals.js';
+import { findDifferences, rebuildAll, repairReport, verifyReport } from './ledger/verify_books.js';
 import { DEMO_USERS } from './demo/users.js';
 import { serverLogger } from './http/server_log.js';
 import { createOrResetAdmin } from './features/users/admin_account.js';
@@ -17,7 +19,7 @@ import { SUPER_ADMIN_ROLE } from './shared/modules.js';
 import { generatePassword } from './shared/passwords.js';
 import { prepareDatabase, type Prepared } from './startup.js';
 
-const USAGE = `Kullanım: node server/dist/main.js [start | migrate | demo | backup | restore <yedek.db> | create-admin <kullanıcı> [--name Ad]]`;
+const USAGE = `Kullanım: node server/dist/main.js [start | migrate | demo | backup | restore <yedek.db> | create-admin <kullanıcı> [--name Ad] | verify [--repair]]`;
 
 function config(defaultDataDir?: string): Config {
   return loadConfig(process.env, { cwd: process.cwd(), rootDir: ROOT_DIR, defaultDataDir });
@@ -158,6 +160,33 @@ async function createAdmin(args: string[]): Promise<void> {
   }
 }
 
+/**
+ * Every kept total against a recomputation from the rows; with --repair, every
+ * kept table rebuilt from the rows in one transaction. Exits with 1 while a
+ * difference remains.
+ */
+async function verify(args: string[]): Promise<void> {
+  const repair = args.includes('--repair');
+  if (args.some((a) => a !== '--repair')) throw new ConfigError(USAGE);
+  const cfg = config();
+  const handle = openDatabase(cfg.database);
+  try {
+    const ran = await withStartLock(handle, () => migrateToLatest(handle.db, handle.dialect));
+    if (ran.length) console.log(`Uygulandı: ${ran.join(', ')}`);
+    const tables = ALL_KEPT_TOTALS.map((k) => k.table);
+    const found = await findDifferences(handle.db, ALL_KEPT_TOTALS);
+    let report = verifyReport(tables, found);
+    if (repair) {
+      await rebuildAll(handle.db, ALL_KEPT_TOTALS);
+      report = repairReport(tables, found, await findDifferences(handle.db, ALL_KEPT_TOTALS));
+    }
+    for (const line of report.lines) console.log(line);
+    if (!report.ok) process.exitCode = 1;
+  } finally {
+    await handle.close();
+  }
+}
+
 async function main(argv: string[]): Promise<void> {
   const [command = 'start', ...rest] = argv;
   switch (command) {
@@ -173,6 +202,8 @@ async function main(argv: string[]): Promise<void> {
       return restore(rest);
     case 'create-admin':
       return createAdmin(rest);
+    case 'verify':
+      return verify(rest);
     default:
       throw new ConfigError(USAGE);
   }

@@ -23,6 +23,9 @@ export interface Database {
   stock_locks: StockLocksTable;
   login_failures: LoginFailuresTable;
   stock_totals: StockTotalsTable;
+  contact_totals: ContactTotalsTable;
+  bank_totals: BankTotalsTable;
+  payment_totals: PaymentTotalsTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -246,4 +249,39 @@ export interface StockTotalsTable {
   /** Kuruş: the price of the posted purchases and the sum of their expenses. */
   purchase_price: number;
   purchase_expenses: number;
+}
+
+// Kept totals (migration 20261220120000_account_totals), kept by database
+// triggers; all amounts are kuruş.
+
+export interface ContactTotalsTable {
+  contact_id: number;
+  sales: ColumnType<number, number | undefined>;
+  purchases: ColumnType<number, number | undefined>;
+  paid_out: ColumnType<number, number | undefined>;
+  paid_in: ColumnType<number, number | undefined>;
+  hand_out: ColumnType<number, number | undefined>;
+  hand_in: ColumnType<number, number | undefined>;
+  wages: ColumnType<number, number | undefined>;
+  /** Payments of the contact's own account, per direction. */
+  count_out: ColumnType<number, number | undefined>;
+  count_in: ColumnType<number, number | undefined>;
+}
+
+export interface BankTotalsTable {
+  bank_id: number;
+  money_in: ColumnType<number, number | undefined>;
+  money_out: ColumnType<number, number | undefined>;
+  count_in: ColumnType<number, number | undefined>;
+  count_out: ColumnType<number, number | undefined>;
+}
+
+/** The whole farm's payments, one row per direction. */
+export interface PaymentTotalsTable {
+  direction: 'in' | 'out';
+  amount: ColumnType<number, number | undefined>;
+  count: ColumnType<number, number | undefined>;
+  /** Of those, the payments of some contact's account. */
+  contact_amount: ColumnType<number, number | undefined>;
+  contact_count: ColumnType<number, number | undefined>;
 }

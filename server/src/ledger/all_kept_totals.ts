@@ -1,5 +1,10 @@
+import { ACCOUNT_TOTALS } from './account_totals.js';
 import type { KeptTotals } from './kept_totals.js';
 import { stockTotals } from './stock_totals.js';
 
-/** Every kept table, in the order verify checks and repairs them. */
-export const ALL_KEPT_TOTALS: readonly KeptTotals[] = [stockTotals];
+/**
+ * Every kept table, in the order verify checks and repairs them. Stock comes
+ * first: its rebuild takes the category locks, which every writer takes before
+ * the totals lock.
+ */
+export const ALL_KEPT_TOTALS: readonly KeptTotals[] = [stockTotals, ...ACCOUNT_TOTALS];

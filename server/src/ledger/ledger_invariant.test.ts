@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../testing/calls.js';
+import { expectTotalsKept } from '../testing/kept_totals.js';
 import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
 
 /*
@@ -9,7 +10,8 @@ import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
  * deletions (of payments, of wage accruals, of a card's payments) through the HTTP API. After each sequence:
  *   - every contact's ledger (GET contacts/:id) adds up to its "balance" in GET contacts,
  *   - every balance equals what a plain model of the accepted operations predicts,
- *   - every bank's balance is its opening balance plus its money in minus its money out.
+ *   - every bank's balance is its opening balance plus its money in minus its money out,
+ * and after every step every kept total equals a recomputation from the rows.
  */
 
 type Json = Record<string, unknown>;
@@ -120,6 +122,8 @@ async function runSequence(ops: Op[]) {
   const myEntries: number[] = [];
 
   for (const o of ops) {
+    // The kept totals after the previous step (and after the last one, below).
+    await expectTotalsKept(h.db);
     if (o.kind === 'pay') {
       const contact = people[o.c];
       const booking = expectedBooking(o.method, o.account, staff[o.staff], contact);
@@ -203,6 +207,7 @@ async function runSequence(ops: Op[]) {
       entries.delete(id);
     }
   }
+  await expectTotalsKept(h.db);
 }
 
 function modelBalance(contact: number): number {

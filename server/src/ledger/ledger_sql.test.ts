@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../testing/harness.js';
 import { contactBalance } from './balances.js';
-import { contactsWithBalances, readSums } from './ledger_sql.js';
+import { contactsWithBalances, contactsWithBalancesFromRows, readSums } from './ledger_sql.js';
 
-// The SQL formula against its mirror, and every scope against the whole list.
+// The SQL formula against its mirror, every scope against the whole list, and the
+// kept totals against the same statement over the rows.
 
 let h: Harness;
 const at = new Date().toISOString();
@@ -106,6 +107,9 @@ describe('contactsWithBalances', () => {
       const rows = await contactsWithBalances(h.db, scope).execute();
       expect(rows.length).toBeGreaterThan(0);
       for (const row of rows) expect(row).toEqual(byId.get(row.id));
+      expect(
+        await contactsWithBalancesFromRows(h.db, scope).orderBy('contacts.id').execute(),
+      ).toEqual(await contactsWithBalances(h.db, scope).orderBy('contacts.id').execute());
     }
   });
 });

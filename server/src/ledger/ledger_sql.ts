@@ -1,15 +1,18 @@
-import { sql, type ExpressionBuilder, type Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { toNumber } from '../db/numbers.js';
 import type { Database } from '../db/types.js';
 import type { BankSums, ContactSums } from './balances.js';
 
 /*
  * The balance formulas of balances.ts as SQL, for whole lists in one statement.
- * The sums are grouped derived tables over covering indexes (payments:
- * contact_id | staff_id | bank_id, direction, amount; transactions: contact_id,
- * status, type, total_amount; contact_entries: contact_id, amount), joined to the
- * contacts. A narrow scope (one contact, one type) also narrows the grouped sums
- * to its contacts, so they read only those index ranges.
+ *
+ * The lists read the kept totals (contact_totals, bank_totals: one row per
+ * account, kept by the database's triggers; see account_totals.ts) with a join.
+ * The "FromRows" statements compute the same figures from the rows themselves:
+ * grouped derived tables over covering indexes (payments: contact_id | staff_id
+ * | bank_id, direction, amount; transactions: contact_id, status, type,
+ * total_amount; contact_entries: contact_id, amount). They are the recomputation
+ * that verify and the tests hold the kept totals to.
  */
 
 type Direction = 'in' | 'out';
@@ -30,12 +33,34 @@ function scopedContacts(db: Kysely<Database>, scope: ContactScope) {
 
 const sumOf = (direction: Direction) =>
   sql<number>`sum(case when p.direction = ${direction} then p.amount else 0 end)`;
+const countOf = (direction: Direction) =>
+  sql<number>`sum(case when p.direction = ${direction} then 1 else 0 end)`;
 
 /**
  * Every column of the contacts in scope, the sums of ContactSums and "balance",
- * computed by the database in one statement.
+ * read from the kept totals in one statement.
  */
 export function contactsWithBalances(db: Kysely<Database>, scope: ContactScope = {}) {
+  return scopedContacts(db, scope)
+    .leftJoin('contact_totals as k', 'k.contact_id', 'contacts.id')
+    .selectAll('contacts')
+    .select([
+      sql<number>`coalesce(k.sales, 0)`.as('sales'),
+      sql<number>`coalesce(k.purchases, 0)`.as('purchases'),
+      sql<number>`coalesce(k.paid_out, 0)`.as('paid_out'),
+      sql<number>`coalesce(k.paid_in, 0)`.as('paid_in'),
+      sql<number>`coalesce(k.hand_out, 0)`.as('hand_out'),
+      sql<number>`coalesce(k.hand_in, 0)`.as('hand_in'),
+      sql<number>`coalesce(k.wages, 0)`.as('wages'),
+      // contactBalance of balances.ts.
+      sql<number>`(coalesce(k.sales, 0) - coalesce(k.paid_in, 0)
+        - (coalesce(k.purchases, 0) - coalesce(k.paid_out, 0))
+        + coalesce(k.hand_in, 0) - coalesce(k.hand_out, 0) - coalesce(k.wages, 0))`.as('balance'),
+    ]);
+}
+
+/** The grouped sums of every contact's rows, narrowed to the scope's contacts when it is narrow. */
+function contactSumTables(db: Kysely<Database>, scope: ContactScope) {
   const narrow = scope.id !== undefined || scope.type !== undefined;
   const ids = scopedContacts(db, scope).select('contacts.id');
   const deals = db
@@ -53,7 +78,13 @@ export function contactsWithBalances(db: Kysely<Database>, scope: ContactScope =
     .as('td');
   const own = db
     .selectFrom('payments as p')
-    .select(['p.contact_id as key', sumOf('out').as('paid_out'), sumOf('in').as('paid_in')])
+    .select([
+      'p.contact_id as key',
+      sumOf('out').as('paid_out'),
+      sumOf('in').as('paid_in'),
+      countOf('out').as('count_out'),
+      countOf('in').as('count_in'),
+    ])
     .where('p.contact_id', 'is not', null)
     .$if(narrow, (q) => q.where('p.contact_id', 'in', ids))
     .groupBy('p.contact_id')
@@ -75,7 +106,12 @@ export function contactsWithBalances(db: Kysely<Database>, scope: ContactScope =
     .leftJoin(deals, 'td.key', 'contacts.id')
     .leftJoin(own, 'pc.key', 'contacts.id')
     .leftJoin(byHand, 'ps.key', 'contacts.id')
-    .leftJoin(wages, 'w.key', 'contacts.id')
+    .leftJoin(wages, 'w.key', 'contacts.id');
+}
+
+/** contactsWithBalances computed from the rows: the recomputation the kept totals answer to. */
+export function contactsWithBalancesFromRows(db: Kysely<Database>, scope: ContactScope = {}) {
+  return contactSumTables(db, scope)
     .selectAll('contacts')
     .select([
       sql<number>`coalesce(td.sales, 0)`.as('sales'),
@@ -85,11 +121,26 @@ export function contactsWithBalances(db: Kysely<Database>, scope: ContactScope =
       sql<number>`coalesce(ps.hand_out, 0)`.as('hand_out'),
       sql<number>`coalesce(ps.hand_in, 0)`.as('hand_in'),
       sql<number>`coalesce(w.wages, 0)`.as('wages'),
-      // contactBalance of balances.ts.
       sql<number>`(coalesce(td.sales, 0) - coalesce(pc.paid_in, 0)
         - (coalesce(td.purchases, 0) - coalesce(pc.paid_out, 0))
         + coalesce(ps.hand_in, 0) - coalesce(ps.hand_out, 0) - coalesce(w.wages, 0))`.as('balance'),
     ]);
+}
+
+/** Every column of contact_totals, computed from the rows, for every contact. */
+export function contactTotalsFromRows(db: Kysely<Database>) {
+  return contactSumTables(db, {}).select([
+    'contacts.id as contact_id',
+    sql<number>`coalesce(td.sales, 0)`.as('sales'),
+    sql<number>`coalesce(td.purchases, 0)`.as('purchases'),
+    sql<number>`coalesce(pc.paid_out, 0)`.as('paid_out'),
+    sql<number>`coalesce(pc.paid_in, 0)`.as('paid_in'),
+    sql<number>`coalesce(ps.hand_out, 0)`.as('hand_out'),
+    sql<number>`coalesce(ps.hand_in, 0)`.as('hand_in'),
+    sql<number>`coalesce(w.wages, 0)`.as('wages'),
+    sql<number>`coalesce(pc.count_out, 0)`.as('count_out'),
+    sql<number>`coalesce(pc.count_in, 0)`.as('count_in'),
+  ]);
 }
 
 export interface SumsRow {
@@ -115,28 +166,45 @@ export function readSums(row: SumsRow): ContactSums {
   };
 }
 
-function bankSum(eb: ExpressionBuilder<Database, 'banks'>, direction: Direction) {
-  return eb
-    .selectFrom('payments as p')
-    .select((e) => e.fn.coalesce(e.fn.sum<number>('p.amount'), sql<number>`0`).as('s'))
-    .whereRef('p.bank_id', '=', 'banks.id')
-    .where('p.direction', '=', direction);
+/** Every column of banks plus money in, money out and "balance", from the kept totals. */
+export function banksWithBalances(db: Kysely<Database>) {
+  return db
+    .selectFrom('banks as t')
+    .leftJoin('bank_totals as k', 'k.bank_id', 't.id')
+    .selectAll('t')
+    .select([
+      sql<number>`coalesce(k.money_in, 0)`.as('money_in'),
+      sql<number>`coalesce(k.money_out, 0)`.as('money_out'),
+      sql<number>`(t.opening_balance + coalesce(k.money_in, 0) - coalesce(k.money_out, 0))`.as(
+        'balance',
+      ),
+    ]);
 }
 
-/** Every column of banks plus money in, money out and "balance", in one statement. */
-export function banksWithBalances(db: Kysely<Database>) {
-  const inner = db
-    .selectFrom('banks')
-    .selectAll('banks')
-    .select((eb) => [bankSum(eb, 'in').as('money_in'), bankSum(eb, 'out').as('money_out')]);
+/** Every column of bank_totals, computed from the rows, for every account. */
+export function bankTotalsFromRows(db: Kysely<Database>) {
+  const sums = db
+    .selectFrom('payments as p')
+    .select([
+      'p.bank_id as key',
+      sumOf('in').as('money_in'),
+      sumOf('out').as('money_out'),
+      countOf('in').as('count_in'),
+      countOf('out').as('count_out'),
+    ])
+    .where('p.bank_id', 'is not', null)
+    .groupBy('p.bank_id')
+    .as('s');
   return db
-    .with(
-      (cte) => cte('t').materialized(),
-      () => inner,
-    )
-    .selectFrom('t')
-    .selectAll('t')
-    .select(sql<number>`(t.opening_balance + t.money_in - t.money_out)`.as('balance'));
+    .selectFrom('banks as b')
+    .leftJoin(sums, 's.key', 'b.id')
+    .select([
+      'b.id as bank_id',
+      sql<number>`coalesce(s.money_in, 0)`.as('money_in'),
+      sql<number>`coalesce(s.money_out, 0)`.as('money_out'),
+      sql<number>`coalesce(s.count_in, 0)`.as('count_in'),
+      sql<number>`coalesce(s.count_out, 0)`.as('count_out'),
+    ]);
 }
 
 export function readBankSums(row: {

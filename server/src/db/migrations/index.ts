@@ -4,6 +4,7 @@ import * as m20261220030000 from './20261220030000_current_accounts.js';
 import * as m20261220050000 from './20261220050000_trading.js';
 import * as m20261220100000 from './20261220100000_login_failures.js';
 import * as m20261220110000 from './20261220110000_stock_totals.js';
+import * as m20261220120000 from './20261220120000_account_totals.js';
 
 export type MigrationDialect = 'sqlite' | 'postgres';
 
@@ -19,4 +20,5 @@ export const MIGRATIONS: Record<string, DialectMigration> = {
   '20261220050000_trading': m20261220050000,
   '20261220100000_login_failures': m20261220100000,
   '20261220110000_stock_totals': m20261220110000,
+  '20261220120000_account_totals': m20261220120000,
 };

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs } from '../../testing/calls.js';
+import { expectTotalsKept } from '../../testing/kept_totals.js';
 
 /*
  * Random sequences of cash movements, transfers, corrections, deletions, opening
@@ -10,7 +11,8 @@ import { type Call, callsAs } from '../../testing/calls.js';
  *     accepted operations books on it, also for deactivated accounts,
  *   - the farm's total money is the opening balances plus the money that came in
  *     minus the money that went out: transfers never change it,
- *   - every transfer is two halves of one amount, out of one account and into another.
+ *   - every transfer is two halves of one amount, out of one account and into another,
+ *   - every kept total equals a recomputation from the rows.
  */
 
 type Json = Record<string, unknown>;
@@ -275,6 +277,7 @@ async function runSequence(ops: Op[]) {
   for (const o of ops) {
     await apply(o, ids, mine);
     await checkBooks();
+    await expectTotalsKept(h.db);
   }
 }
 
@@ -283,5 +286,7 @@ describe('the cash box and the banks after random sequences of operations', () =
     await fc.assert(fc.asyncProperty(fc.array(op, { minLength: 3, maxLength: 16 }), runSequence), {
       numRuns: 25,
     });
-  });
+    // Hundreds of steps, each followed by a recomputation of every kept total: a
+    // busy machine must not fail it on time alone.
+  }, 240_000);
 });

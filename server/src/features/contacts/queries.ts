@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
 import type { ContactRow, Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
@@ -74,14 +75,15 @@ export interface DeleteCounts {
 export async function deleteCounts(db: Db, id: number): Promise<DeleteCounts> {
   const row = await db
     .selectNoFrom((eb) => [
+      // The contact's own payments: count and total from its kept totals.
       eb
-        .selectFrom('payments')
-        .select((e) => e.fn.countAll<number>().as('n'))
+        .selectFrom('contact_totals')
+        .select(sql<number>`count_in + count_out`.as('n'))
         .where('contact_id', '=', id)
         .as('payments'),
       eb
-        .selectFrom('payments')
-        .select((e) => e.fn.coalesce(e.fn.sum<number>('amount'), e.lit(0)).as('s'))
+        .selectFrom('contact_totals')
+        .select(sql<number>`paid_in + paid_out`.as('s'))
         .where('contact_id', '=', id)
         .as('payments_total'),
       eb

@@ -219,6 +219,86 @@ export interface PaymentPage {
   moneyOut: number;
 }
 
+interface FilterTotals {
+  n: number;
+  moneyIn: number;
+  moneyOut: number;
+}
+
+/** A direction's share of in/out figures: the other direction counts as nothing. */
+function ofDirection(
+  f: PaymentFilter,
+  figures: { countIn: unknown; countOut: unknown; moneyIn: unknown; moneyOut: unknown },
+): FilterTotals {
+  const wantIn = f.direction !== 'out';
+  const wantOut = f.direction !== 'in';
+  return {
+    n: (wantIn ? toNumber(figures.countIn) : 0) + (wantOut ? toNumber(figures.countOut) : 0),
+    moneyIn: wantIn ? toNumber(figures.moneyIn) : 0,
+    moneyOut: wantOut ? toNumber(figures.moneyOut) : 0,
+  };
+}
+
+/**
+ * The count and sums of the whole filter: from the kept totals of the farm, an
+ * account or a contact when the filter is one of theirs, else summed over the
+ * covering index of a contact and an account together.
+ */
+async function filterTotals(db: Db, f: PaymentFilter): Promise<FilterTotals> {
+  if (f.contactId !== undefined && f.bankId === undefined) {
+    const row = await db
+      .selectFrom('contact_totals')
+      .select(['count_in', 'count_out', 'paid_in', 'paid_out'])
+      .where('contact_id', '=', f.contactId)
+      .executeTakeFirst();
+    return ofDirection(f, {
+      countIn: row?.count_in,
+      countOut: row?.count_out,
+      moneyIn: row?.paid_in,
+      moneyOut: row?.paid_out,
+    });
+  }
+  if (f.bankId !== undefined && f.contactId === undefined) {
+    const row = await db
+      .selectFrom('bank_totals')
+      .select(['count_in', 'count_out', 'money_in', 'money_out'])
+      .where('bank_id', '=', f.bankId)
+      .executeTakeFirst();
+    return ofDirection(f, {
+      countIn: row?.count_in,
+      countOut: row?.count_out,
+      moneyIn: row?.money_in,
+      moneyOut: row?.money_out,
+    });
+  }
+  if (f.bankId === undefined && f.contactId === undefined) {
+    const rows = await db.selectFrom('payment_totals').selectAll().execute();
+    const of = (d: 'in' | 'out') => rows.find((r) => r.direction === d);
+    return ofDirection(f, {
+      countIn: of('in')?.count,
+      countOut: of('out')?.count,
+      moneyIn: of('in')?.amount,
+      moneyOut: of('out')?.amount,
+    });
+  }
+  const sums = await filtered(db, f)
+    .select([
+      (eb) => eb.fn.countAll<number>().as('n'),
+      sql<number>`coalesce(sum(case when p.direction = 'in' then p.amount else 0 end), 0)`.as(
+        'money_in',
+      ),
+      sql<number>`coalesce(sum(case when p.direction = 'out' then p.amount else 0 end), 0)`.as(
+        'money_out',
+      ),
+    ])
+    .executeTakeFirstOrThrow();
+  return {
+    n: toNumber(sums.n),
+    moneyIn: toNumber(sums.money_in),
+    moneyOut: toNumber(sums.money_out),
+  };
+}
+
 /** One page, newest first (by date, then by id), and the count and sums of the whole filter. */
 export async function listPayments(
   db: Db,
@@ -226,17 +306,8 @@ export async function listPayments(
   page: number,
   perPage: number,
 ): Promise<PaymentPage> {
-  const totals = filtered(db, f).select([
-    (eb) => eb.fn.countAll<number>().as('n'),
-    sql<number>`coalesce(sum(case when p.direction = 'in' then p.amount else 0 end), 0)`.as(
-      'money_in',
-    ),
-    sql<number>`coalesce(sum(case when p.direction = 'out' then p.amount else 0 end), 0)`.as(
-      'money_out',
-    ),
-  ]);
   const [sums, rows] = await Promise.all([
-    totals.executeTakeFirstOrThrow(),
+    filterTotals(db, f),
     paymentColumns(filtered(db, f))
       .orderBy('p.date', 'desc')
       .orderBy('p.id', 'desc')
@@ -246,8 +317,8 @@ export async function listPayments(
   ]);
   return {
     rows: rows.map((r) => paymentRecord(r)),
-    total: toNumber(sums.n),
-    moneyIn: toNumber(sums.money_in),
-    moneyOut: toNumber(sums.money_out),
+    total: sums.n,
+    moneyIn: sums.moneyIn,
+    moneyOut: sums.moneyOut,
   };
 }

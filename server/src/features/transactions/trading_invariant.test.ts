@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { stockTotals } from '../../ledger/stock_totals.js';
 import { ledgerEnd, type LedgerLists } from '../../testing/ledger_rows.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../../testing/calls.js';
+import { expectTotalsKept } from '../../testing/kept_totals.js';
 
 /*
  * Random sequences of purchases, sales, drafts, postings, deletions and payments
@@ -151,8 +151,8 @@ async function runSequence(ops: Op[]) {
   };
 
   for (const o of ops) {
-    // The kept stock equals the rows after every step, a refused one included.
-    expect(await stockTotals.differences(h.db)).toEqual([]);
+    // Every kept total against the rows, after the previous step (the last one below).
+    await expectTotalsKept(h.db);
     if (o.kind === 'deal') {
       const before = await snapshot();
       const res = await call('POST', '/transactions', bodyOf(o));
@@ -206,8 +206,7 @@ async function runSequence(ops: Op[]) {
       expect(res.status).toBe(200);
     }
   }
-
-  expect(await stockTotals.differences(h.db)).toEqual([]);
+  await expectTotalsKept(h.db);
 
   // Every ledger adds up to its balance; every account to its movements.
   const list = (await call('GET', '/contacts')).body.data as Json[];
