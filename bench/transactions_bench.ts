@@ -14,7 +14,7 @@ import {
   stats,
   time,
 } from './bench_support.js';
-import { BENCH_PASSWORD, largeFarm } from './large_farm.js';
+import { BENCH_PASSWORD, largeFarm, restoreFarm } from './large_farm.js';
 
 const { fresh, postgres, runs } = benchArgs();
 const port = 18192;
@@ -171,19 +171,10 @@ try {
       });
       await tx.run(insertLog, { now });
     });
-  const lastId = (await raw.get<{ id: number }>('select max(id) as id from transactions')).id;
   rows.push({
     name: 'POST transactions',
     api: await time(() => request('POST', '/transactions', body), runs),
     raw: await time(() => rawPost(), runs),
-  });
-
-  // The timed posts leave the farm as it was built.
-  await raw.transaction(async (tx) => {
-    for (const table of ['payments', 'transaction_expenses']) {
-      await tx.run(`delete from ${table} where transaction_id > @id`, { id: lastId });
-    }
-    await tx.run('delete from transactions where id > @id', { id: lastId });
   });
 
   const ms = (n: number) => `${n.toFixed(2)} ms`;
@@ -193,4 +184,6 @@ try {
 } finally {
   server.stop();
   await bench.close();
+  // The timed posts leave the farm as it was built, its kept totals with it.
+  if (!postgres) await restoreFarm(farm);
 }
