@@ -13,7 +13,7 @@ const LOOKUP = `select users.id, users.name, users.username, users.role
 
 let lookup: (hash: string) => Promise<unknown>;
 if (target.startsWith('postgres')) {
-  const pool = new pg.Pool({ connectionString: target, max: 4 });
+  const pool = new pg.Pool({ connectionString: target, max: 4, options: '-c jit=off' });
   lookup = async (hash) => (await pool.query(`${LOOKUP}$1`, [hash])).rows[0];
 } else {
   const db = new SqliteDatabase(target, { readonly: true });

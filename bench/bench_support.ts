@@ -79,6 +79,8 @@ export async function startServer(
       VELTA_HOST: '127.0.0.1',
       VELTA_DATA_DIR: dataDir,
       VELTA_ADMIN_PASSWORD: password,
+      // A start-up backup of a large farm would run under the timed requests.
+      VELTA_BACKUP_TIME: 'off',
       ...env,
     },
     stdio: 'ignore',

@@ -8,6 +8,7 @@
 // their raw statements; GET auth/me within 3× of the bare route.
 //   tsx bench/scale_bench.ts [--size N]… [--fresh] [--postgres] [--runs=N]
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT_DIR } from '../server/src/build_info.js';
@@ -80,33 +81,68 @@ async function alternate(sides: (() => Promise<unknown>)[]): Promise<number[][]>
   return out;
 }
 
-type Call = (route: RouteCase) => Promise<{ answer: Answer; bytes: number }>;
+/**
+ * One request on a kept-alive connection of `agent`, its body read whole. Plain
+ * node:http, whose own cost per call is about a millisecond less than fetch's, so
+ * the light routes are not hidden under the client.
+ */
+function send(
+  agent: http.Agent,
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, agent, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+      res.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const newAgent = () => new http.Agent({ keepAlive: true, maxSockets: 1 });
 
 async function login(origin: string): Promise<{ token: string; userId: number }> {
-  const res = await fetch(`${origin}/velta/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'admin', password: BENCH_PASSWORD, device: 'bench' }),
-  });
-  if (!res.ok) throw new Error(`login: ${res.status} ${await res.text()}`);
-  const body = (await res.json()) as { token: string; user: { id: number } };
+  const res = await send(
+    newAgent(),
+    `${origin}/velta/api/auth/login`,
+    'POST',
+    { 'content-type': 'application/json' },
+    JSON.stringify({ username: 'admin', password: BENCH_PASSWORD, device: 'bench' }),
+  );
+  if (res.status !== 200) throw new Error(`login: ${res.status} ${res.text}`);
+  const body = JSON.parse(res.text) as { token: string; user: { id: number } };
   return { token: body.token, userId: body.user.id };
 }
 
+type Call = (route: RouteCase) => Promise<{ answer: Answer; bytes: number }>;
+
+/** The API as one client: one connection, the token, the answer parsed as the client would. */
 function caller(origin: string, token: string, c: ScaleContext): Call {
+  const agent = newAgent();
   return async (route) => {
     const body = route.body?.(c);
-    const res = await fetch(`${origin}/velta/api${route.path(c)}`, {
-      method: route.method,
-      headers: {
+    const res = await send(
+      agent,
+      `${origin}/velta/api${route.path(c)}`,
+      route.method,
+      {
         authorization: `Bearer ${token}`,
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    if (!res.ok) throw new Error(`${route.method} ${route.path(c)}: ${res.status} ${text}`);
-    return { answer: JSON.parse(text) as Answer, bytes: Buffer.byteLength(text) };
+      body === undefined ? undefined : JSON.stringify(body),
+    );
+    if (res.status !== 200) {
+      throw new Error(`${route.method} ${route.path(c)}: ${res.status} ${res.text.slice(0, 300)}`);
+    }
+    return { answer: JSON.parse(res.text) as Answer, bytes: Buffer.byteLength(res.text) };
   };
 }
 
@@ -155,7 +191,14 @@ const FACTS = `select
     where c.type = 'tedarikci' group by t.contact_id order by count(*) desc, t.contact_id limit 1)
     as supplier`;
 
-async function benchSize(size: number): Promise<{ facts: FarmFacts; results: Measured[] }> {
+interface SizeResult {
+  facts: FarmFacts;
+  results: Measured[];
+  /** GET auth/me while another client asks for the accounts list without pause. */
+  contended: Series;
+}
+
+async function benchSize(size: number): Promise<SizeResult> {
   const farm: Farm = await largeFarm(fresh, size);
   const bench = await benchDatabase(farm, postgres);
   const raw = bench.raw;
@@ -181,12 +224,13 @@ async function benchSize(size: number): Promise<{ facts: FarmFacts; results: Mea
       userId,
     };
     const call = caller(server.origin, token, c);
+    const bareAgent = newAgent();
     const bare = async () => {
-      const res = await fetch(`http://127.0.0.1:${BARE_PORT}/me`, {
-        headers: { authorization: `Bearer ${token}` },
+      const res = await send(bareAgent, `http://127.0.0.1:${BARE_PORT}/me`, 'GET', {
+        authorization: `Bearer ${token}`,
       });
-      if (!res.ok) throw new Error(`bare /me: ${res.status}`);
-      return res.json();
+      if (res.status !== 200) throw new Error(`bare /me: ${res.status}`);
+      return JSON.parse(res.text) as unknown;
     };
 
     const results: Measured[] = [];
@@ -206,7 +250,22 @@ async function benchSize(size: number): Promise<{ facts: FarmFacts; results: Mea
         `  ${route.name}: ${ms(measured.api.median)} / ${ms(measured.api.p95)} (raw ${ms(measured.raw.median)}, ${measured.api.runs} runs)`,
       );
     }
-    return { facts, results };
+    // A slow request holds the one process: one user keeps opening the accounts
+    // tab while another's light request waits behind it.
+    const me = ROUTES.find((r) => r.name === 'GET auth/me')!;
+    const accounts = ROUTES.find((r) => r.name === 'GET contacts?is_cari=1')!;
+    const other = caller(server.origin, token, c);
+    let busy = true;
+    const loop = (async () => {
+      while (busy) await other(accounts);
+    })();
+    const [beside] = await alternate([() => call(me)]).finally(() => (busy = false));
+    await loop;
+    const contended = series(beside);
+    console.log(
+      `  GET auth/me beside the accounts loop: ${ms(contended.median)} / ${ms(contended.p95)}`,
+    );
+    return { facts, results, contended };
   } finally {
     for (const stop of stops) stop();
     await bench.close();
@@ -220,7 +279,7 @@ function ms(n: number): string {
 }
 
 const sizes = sizesOf(argv);
-const bySize = new Map<number, { facts: FarmFacts; results: Measured[] }>();
+const bySize = new Map<number, SizeResult>();
 for (const size of sizes) bySize.set(size, await benchSize(size));
 
 const first = sizes[0];
@@ -290,6 +349,18 @@ for (const { route, at, growth, verdicts } of rows) {
       '',
     ]);
   }
+  if (route.name === 'GET auth/me') {
+    const beside = (size: number) => bySize.get(size)!.contended;
+    table.push([
+      '  … beside an accounts-list loop',
+      ...sizes.flatMap((s) => [ms(beside(s).median), ms(beside(s).p95)]),
+      ...(grown ? [`${(beside(last).median / beside(first).median).toFixed(2)}×`] : []),
+      ...sizes.map(() => ''),
+      ...sizes.map(() => ''),
+      ...sizes.map(() => ''),
+      '',
+    ]);
+  }
 }
 const widths = header.map((_, k) => Math.max(...table.map((r) => r[k].length)));
 const line = (r: string[]) =>
@@ -324,6 +395,9 @@ writeFileSync(
         me_vs_bare: RAW_LIMIT,
       },
       farms: Object.fromEntries(sizes.map((s) => [`${s}x`, bySize.get(s)!.facts])),
+      me_beside_accounts_loop: Object.fromEntries(
+        sizes.map((s) => [`${s}x`, bySize.get(s)!.contended]),
+      ),
       routes: rows.map(({ route, at, growth, verdicts }) => ({
         route: route.name,
         method: route.method,

@@ -190,22 +190,28 @@ const contactPage: RouteCase = {
 
 // --- Banks, stock, breeds ---------------------------------------------------
 
+// Each account's sums read from its own range of the (bank_id, direction, amount)
+// index, once (materialized: PostgreSQL would otherwise sum again for "balance").
 const BANKS = `
-select b.*, coalesce(s.money_in, 0) as money_in, coalesce(s.money_out, 0) as money_out,
-  b.opening_balance + coalesce(s.money_in, 0) - coalesce(s.money_out, 0) as balance
-from banks b
-left join (select bank_id,
-    sum(case when direction = 'in' then amount else 0 end) as money_in,
-    sum(case when direction = 'out' then amount else 0 end) as money_out
-  from payments where bank_id is not null group by bank_id) s on s.bank_id = b.id
-where b.is_active = 1
-order by b.is_cash desc, b.id`;
+with x as materialized (select b.*,
+    (select coalesce(sum(p.amount), 0) from payments p
+      where p.bank_id = b.id and p.direction = 'in') as money_in,
+    (select coalesce(sum(p.amount), 0) from payments p
+      where p.bank_id = b.id and p.direction = 'out') as money_out
+  from banks b where b.is_active = 1)
+select x.*, x.opening_balance + x.money_in - x.money_out as balance
+from x order by x.is_cash desc, x.id`;
 
+// The head sums from the covering (status, category, type, breed_key, …) index; a
+// breed's name is read from one of its deals.
 const STOCK = `
-select category, breed_key, min(breed) as breed,
-  sum(case when type = 'alis' then head_count else -head_count end) as n
-from transactions where status = 'posted'
-group by category, breed_key`;
+select g.category, g.breed_key, g.n,
+  (select t.breed from transactions t
+    where t.status = 'posted' and t.category = g.category and t.breed_key = g.breed_key
+    limit 1) as breed
+from (select category, breed_key,
+    sum(case when type = 'alis' then head_count else -head_count end) as n
+  from transactions where status = 'posted' group by category, breed_key) g`;
 
 const BREEDS = 'select id, name, category from breeds order by id';
 
