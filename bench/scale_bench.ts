@@ -13,17 +13,17 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT_DIR } from '../server/src/build_info.js';
 import { hashToken } from '../server/src/features/auth/tokens.js';
-import { benchDatabase } from './bench_database.js';
+import { benchDatabase, type RawDb } from './bench_database.js';
 import { WARMUP, benchArgs, startServer, stats, waitFor } from './bench_support.js';
 import { BENCH_PASSWORD, largeFarm, restoreFarm, type Farm } from './large_farm.js';
 import { ROUTES, type Answer, type RouteCase, type ScaleContext } from './scale_statements.js';
 
 const argv = process.argv.slice(2);
 const { fresh, postgres, runs } = benchArgs(argv);
+/** Each size's server on PORT + 2 × its place, its bare route on the port after. */
 const PORT = 18193;
-const BARE_PORT = 18194;
-/** Time spent on one route at one size, both sides together; slow routes take fewer runs. */
-const BUDGET_MS = 20_000;
+/** Time spent on one route, every side of every size together; slow routes take fewer runs. */
+const BUDGET_MS = 30_000;
 const MIN_RUNS = 10;
 const P95_BUDGET_MS = 50;
 const GROWTH_LIMIT = 1.5;
@@ -147,15 +147,15 @@ function caller(origin: string, token: string, c: ScaleContext): Call {
 }
 
 /** The bare Fastify route on its own port over the same database, answering once this resolves. */
-async function startBare(target: string): Promise<() => void> {
+async function startBare(port: number, target: string): Promise<() => void> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'bench/bare_auth_server.ts', String(BARE_PORT), target],
+    ['--import', 'tsx', 'bench/bare_auth_server.ts', String(port), target],
     { cwd: ROOT_DIR, stdio: 'ignore' },
   );
   const stop = () => void child.kill('SIGTERM');
   try {
-    await waitFor(`http://127.0.0.1:${BARE_PORT}/ready`);
+    await waitFor(`http://127.0.0.1:${port}/ready`);
   } catch (error) {
     stop();
     throw error;
@@ -195,15 +195,34 @@ interface SizeResult {
   facts: FarmFacts;
   results: Measured[];
   /** GET auth/me while another client asks for the accounts list without pause. */
-  contended: Series;
+  contended?: Series;
 }
 
-async function benchSize(size: number): Promise<SizeResult> {
-  const farm: Farm = await largeFarm(fresh, size);
+/** One size's farm, database, real server and bare route, ready to be called. */
+interface Stand {
+  size: number;
+  farm: Farm;
+  raw: RawDb;
+  facts: FarmFacts;
+  c: ScaleContext;
+  call: Call;
+  other: Call;
+  bare: () => Promise<unknown>;
+  stop(): Promise<void>;
+}
+
+async function setUp(size: number, slot: number): Promise<Stand> {
+  const farm = await largeFarm(fresh, size);
   const bench = await benchDatabase(farm, postgres);
-  const raw = bench.raw;
   const stops: (() => void)[] = [];
+  const stop = async () => {
+    for (const s of stops) s();
+    await bench.close();
+    // The timed posts and their raw twins leave the cached farm as it was made.
+    if (!postgres) await restoreFarm(farm);
+  };
   try {
+    const raw = bench.raw;
     const f = await raw.get<FarmFacts>(FACTS, { id: farm.busiest });
     const facts = Object.fromEntries(
       Object.entries(f).map(([k, v]) => [k, Number(v)]),
@@ -211,9 +230,10 @@ async function benchSize(size: number): Promise<SizeResult> {
     console.log(
       `${size}× farm on ${raw.kind}: ${facts.contacts} contacts, ${facts.payments} payments, ${facts.deals} deals, ${facts.entries} wage entries; busiest contact #${farm.busiest} with ${facts.busiest_rows} ledger rows.`,
     );
-    const server = await startServer(PORT, farm.dataDir, BENCH_PASSWORD, bench.env);
+    const server = await startServer(PORT + 2 * slot, farm.dataDir, BENCH_PASSWORD, bench.env);
     stops.push(server.stop);
-    stops.push(await startBare(postgres ? bench.env.VELTA_DATABASE_URL : farm.file));
+    const barePort = PORT + 2 * slot + 1;
+    stops.push(await startBare(barePort, postgres ? bench.env.VELTA_DATABASE_URL : farm.file));
     const { token, userId } = await login(server.origin);
     const c: ScaleContext = {
       busiest: farm.busiest,
@@ -223,55 +243,86 @@ async function benchSize(size: number): Promise<SizeResult> {
       tokenHash: hashToken(token),
       userId,
     };
-    const call = caller(server.origin, token, c);
     const bareAgent = newAgent();
     const bare = async () => {
-      const res = await send(bareAgent, `http://127.0.0.1:${BARE_PORT}/me`, 'GET', {
+      const res = await send(bareAgent, `http://127.0.0.1:${barePort}/me`, 'GET', {
         authorization: `Bearer ${token}`,
       });
       if (res.status !== 200) throw new Error(`bare /me: ${res.status}`);
       return JSON.parse(res.text) as unknown;
     };
-
-    const results: Measured[] = [];
-    for (const route of ROUTES) {
-      // The two sides must agree before their times mean anything.
-      const { answer, bytes } = await call(route);
-      const disagreement = route.disagree(answer, await route.raw(raw, c));
-      if (disagreement) throw new Error(`${route.name} at ${size}×: ${disagreement}`);
-      const sides = [() => call(route), () => route.raw(raw, c)];
-      const isMe = route.name === 'GET auth/me';
-      if (isMe) sides.push(bare);
-      const [api, rawTimes, bareTimes] = await alternate(sides);
-      const measured: Measured = { api: series(api), raw: series(rawTimes), bytes };
-      if (isMe) measured.bare = series(bareTimes);
-      results.push(measured);
-      console.log(
-        `  ${route.name}: ${ms(measured.api.median)} / ${ms(measured.api.p95)} (raw ${ms(measured.raw.median)}, ${measured.api.runs} runs)`,
-      );
-    }
-    // A slow request holds the one process: one user keeps opening the accounts
-    // tab while another's light request waits behind it.
-    const me = ROUTES.find((r) => r.name === 'GET auth/me')!;
-    const accounts = ROUTES.find((r) => r.name === 'GET contacts?is_cari=1')!;
-    const other = caller(server.origin, token, c);
-    let busy = true;
-    const loop = (async () => {
-      while (busy) await other(accounts);
-    })();
-    const [beside] = await alternate([() => call(me)]).finally(() => (busy = false));
-    await loop;
-    const contended = series(beside);
-    console.log(
-      `  GET auth/me beside the accounts loop: ${ms(contended.median)} / ${ms(contended.p95)}`,
-    );
-    return { facts, results, contended };
-  } finally {
-    for (const stop of stops) stop();
-    await bench.close();
-    // The timed posts and their raw twins leave the cached farm as it was made.
-    if (!postgres) await restoreFarm(farm);
+    return {
+      size,
+      farm,
+      raw,
+      facts,
+      c,
+      call: caller(server.origin, token, c),
+      other: caller(server.origin, token, c),
+      bare,
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
   }
+}
+
+/**
+ * Each route on every size in the same rounds (API, raw SQL, and for GET auth/me
+ * the bare route, size after size), so that the growth compares like minutes.
+ */
+async function measureRoutes(stands: Stand[]): Promise<Measured[][]> {
+  const out: Measured[][] = stands.map(() => []);
+  for (const route of ROUTES) {
+    const isMe = route.name === 'GET auth/me';
+    const sides: (() => Promise<unknown>)[] = [];
+    const bytes: number[] = [];
+    for (const s of stands) {
+      // The two sides must agree before their times mean anything.
+      const first = await s.call(route);
+      const disagreement = route.disagree(first.answer, await route.raw(s.raw, s.c));
+      if (disagreement) throw new Error(`${route.name} at ${s.size}×: ${disagreement}`);
+      bytes.push(first.bytes);
+      sides.push(
+        () => s.call(route),
+        () => route.raw(s.raw, s.c),
+      );
+      if (isMe) sides.push(s.bare);
+    }
+    const times = await alternate(sides);
+    const per = isMe ? 3 : 2;
+    const line: string[] = [];
+    stands.forEach((s, k) => {
+      const [api, raw, bare] = times.slice(k * per, k * per + per);
+      const m: Measured = { api: series(api), raw: series(raw), bytes: bytes[k] };
+      if (bare) m.bare = series(bare);
+      out[k].push(m);
+      line.push(`${s.size}× ${ms(m.api.median)} / ${ms(m.api.p95)} (raw ${ms(m.raw.median)})`);
+    });
+    console.log(`  ${route.name}: ${line.join(' | ')}, ${times[0].length} runs`);
+  }
+  return out;
+}
+
+/**
+ * A slow request holds the one process: one user keeps opening the accounts tab
+ * while another's light request waits behind it.
+ */
+async function contendedMe(s: Stand): Promise<Series> {
+  const me = ROUTES.find((r) => r.name === 'GET auth/me')!;
+  const accounts = ROUTES.find((r) => r.name === 'GET contacts?is_cari=1')!;
+  let busy = true;
+  const loop = (async () => {
+    while (busy) await s.other(accounts);
+  })();
+  const [beside] = await alternate([() => s.call(me)]).finally(() => (busy = false));
+  await loop;
+  const contended = series(beside);
+  console.log(
+    `  GET auth/me at ${s.size}× beside the accounts loop: ${ms(contended.median)} / ${ms(contended.p95)}`,
+  );
+  return contended;
 }
 
 function ms(n: number): string {
@@ -280,7 +331,16 @@ function ms(n: number): string {
 
 const sizes = sizesOf(argv);
 const bySize = new Map<number, SizeResult>();
-for (const size of sizes) bySize.set(size, await benchSize(size));
+const stands: Stand[] = [];
+try {
+  for (const [slot, size] of sizes.entries()) stands.push(await setUp(size, slot));
+  const measured = await measureRoutes(stands);
+  for (const [k, s] of stands.entries())
+    bySize.set(s.size, { facts: s.facts, results: measured[k] });
+  for (const s of stands) bySize.get(s.size)!.contended = await contendedMe(s);
+} finally {
+  for (const s of stands) await s.stop();
+}
 
 const first = sizes[0];
 const last = sizes.at(-1)!;
@@ -350,7 +410,7 @@ for (const { route, at, growth, verdicts } of rows) {
     ]);
   }
   if (route.name === 'GET auth/me') {
-    const beside = (size: number) => bySize.get(size)!.contended;
+    const beside = (size: number) => bySize.get(size)!.contended!;
     table.push([
       '  … beside an accounts-list loop',
       ...sizes.flatMap((s) => [ms(beside(s).median), ms(beside(s).p95)]),
@@ -371,7 +431,7 @@ const line = (r: string[]) =>
     .join('  ');
 
 console.log(
-  `\nbench:scale on ${postgres ? 'PostgreSQL' : 'SQLite'}, milliseconds; ${runs} timed runs per route and size (fewer for slow routes, at least ${Math.min(runs, MIN_RUNS)}), API and raw SQL alternately:`,
+  `\nbench:scale on ${postgres ? 'PostgreSQL' : 'SQLite'}, milliseconds; ${runs} timed runs per route and size (fewer for slow routes, at least ${Math.min(runs, MIN_RUNS)}), API, raw SQL and sizes alternately:`,
 );
 console.log(line(table[0]));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
