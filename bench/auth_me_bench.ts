@@ -59,7 +59,7 @@ try {
   children.push(server);
   const origin = `http://127.0.0.1:${port}`;
   await until(`${origin}/velta/app-version.json`);
-  const bare = run(['bench/bare_auth_server.ts', join(dataDir, 'velta.db'), String(barePort)], {});
+  const bare = run(['bench/bare_auth_server.ts', String(barePort), join(dataDir, 'velta.db')], {});
   children.push(bare);
   await until(`http://127.0.0.1:${barePort}/me`);
 

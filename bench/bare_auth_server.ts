@@ -1,23 +1,32 @@
-// The bare side of bench/auth_me_bench.ts: Fastify with no plugins and no log,
-// answering the user of a bearer token from one prepared statement.
-//   tsx bench/bare_auth_server.ts <velta.db> <port>
+// A bare Fastify server with one route doing the token lookup of an authenticated
+// request (hash the bearer token, one indexed select), no logger and no hooks: the
+// floor GET auth/me is compared with.
+//   node --import tsx bench/bare_auth_server.ts <port> <SQLite file | PostgreSQL URL>
+import { createHash } from 'node:crypto';
 import SqliteDatabase from 'better-sqlite3';
 import Fastify from 'fastify';
-import { hashToken } from '../server/src/features/auth/tokens.js';
+import pg from 'pg';
 
-const [file, port] = process.argv.slice(2);
-const sqlite = new SqliteDatabase(file, { readonly: true });
-const lookup = sqlite.prepare(
-  `select t.id as token_id, t.last_used_at, u.id, u.name, u.username, u.phone, u.role,
-     r.label as role_label, u.is_active
-   from tokens t join users u on u.id = t.user_id join roles r on r.key = u.role
-   where t.token_hash = ?`,
-);
-const app = Fastify({ logger: false });
+const [port, target] = process.argv.slice(2);
+const LOOKUP = `select users.id, users.name, users.username, users.role
+  from tokens join users on users.id = tokens.user_id where tokens.token_hash = `;
+
+let lookup: (hash: string) => Promise<unknown>;
+if (target.startsWith('postgres')) {
+  const pool = new pg.Pool({ connectionString: target, max: 4, options: '-c jit=off' });
+  lookup = async (hash) => (await pool.query(`${LOOKUP}$1`, [hash])).rows[0];
+} else {
+  const db = new SqliteDatabase(target, { readonly: true });
+  const statement = db.prepare(`${LOOKUP}?`);
+  lookup = async (hash) => statement.get(hash);
+}
+
+const app = Fastify();
 app.get('/me', async (request, reply) => {
-  const token = /^Bearer\s+(\S+)$/.exec(request.headers.authorization ?? '')?.[1];
-  const row = token === undefined ? undefined : lookup.get(hashToken(token));
-  if (row === undefined) return reply.status(401).send({ message: 'no' });
-  return { user: row };
+  const token = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
+  const user = token && (await lookup(createHash('sha256').update(token).digest('hex')));
+  if (!user) return reply.code(401).send({ message: 'unauthorized' });
+  return { user };
 });
+app.get('/ready', async () => ({ ok: true }));
 await app.listen({ port: Number(port), host: '127.0.0.1' });

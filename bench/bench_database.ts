@@ -194,7 +194,12 @@ export async function benchDatabase(farm: Farm, postgres: boolean): Promise<Benc
       `Copied the farm to PostgreSQL in ${((performance.now() - started) / 1000).toFixed(1)} s.`,
     );
     // Numbers parsed as the server parses them, so both sides compare alike.
-    const client = new pg.Client({ connectionString: url, types: PG_TYPES });
+    // The server's session settings too (JIT off), so the raw side is not slowed by it.
+    const client = new pg.Client({
+      connectionString: url,
+      types: PG_TYPES,
+      options: '-c jit=off',
+    });
     await client.connect();
     const raw = postgresRaw(client);
     return {

@@ -45,7 +45,7 @@ export function compareLine(name: string, api: number[], raw: number[], digits: 
   return `  ${name}: API median ${ms(a.median)}, p95 ${ms(a.p95)} | raw SQL median ${ms(b.median)}, p95 ${ms(b.p95)} | ${ratio.toFixed(2)}× → ${ratio <= 2 ? 'within' : 'OVER'} 2×`;
 }
 
-async function waitFor(url: string): Promise<void> {
+export async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 240; i++) {
     try {
       if ((await fetch(url)).ok) return;
@@ -79,6 +79,8 @@ export async function startServer(
       VELTA_HOST: '127.0.0.1',
       VELTA_DATA_DIR: dataDir,
       VELTA_ADMIN_PASSWORD: password,
+      // A start-up backup of a large farm would run under the timed requests.
+      VELTA_BACKUP_TIME: 'off',
       ...env,
     },
     stdio: 'ignore',

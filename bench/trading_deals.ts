@@ -1,4 +1,4 @@
-// Purchases and sales for the large farm: deals in date order over three years,
+// Purchases and sales for the large farm: deals in date order over its history,
 // each sale only from stock on hand, with their expenses, on-the-spot payments and
 // "masraf" payments booked as the server books them. Written in bulk with raw
 // statements on the open database, inside the caller's transaction.
@@ -28,6 +28,7 @@ export function addDeals(
   count: number,
   random: () => number,
   start: number,
+  days = 1080,
 ): void {
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   const contacts = db.prepare('select id, type from contacts').all() as {
@@ -68,8 +69,6 @@ export function addDeals(
     buyukbas: { heads: 0, cost: 0 },
     kucukbas: { heads: 0, cost: 0 },
   };
-  const days = 1080;
-
   for (let i = 0; i < count; i++) {
     const date = new Date(start + Math.floor((i / count) * days) * 86400000)
       .toISOString()

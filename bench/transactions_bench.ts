@@ -14,7 +14,7 @@ import {
   stats,
   time,
 } from './bench_support.js';
-import { BENCH_PASSWORD, largeFarm } from './large_farm.js';
+import { BENCH_PASSWORD, largeFarm, restoreFarm } from './large_farm.js';
 
 const { fresh, postgres, runs } = benchArgs();
 const port = 18192;
@@ -178,7 +178,6 @@ try {
       });
       await tx.run(insertLog, { now });
     });
-  const lastId = (await raw.get<{ id: number }>('select max(id) as id from transactions')).id;
   rows.push({
     name: 'POST transactions, a purchase',
     api: await time(() => request('POST', '/transactions', body), runs),
@@ -275,14 +274,6 @@ try {
     raw: await time(() => rawSale(), runs),
   });
 
-  // The timed posts leave the farm as it was built.
-  await raw.transaction(async (tx) => {
-    for (const table of ['payments', 'transaction_expenses']) {
-      await tx.run(`delete from ${table} where transaction_id > @id`, { id: lastId });
-    }
-    await tx.run('delete from transactions where id > @id', { id: lastId });
-  });
-
   const ms = (n: number) => `${n.toFixed(2)} ms`;
   console.log(`${runs} timed runs each after ${WARMUP} warm-up runs:`);
   console.log(`  request floor (GET breeds): median ${ms(floor.median)}, p95 ${ms(floor.p95)}`);
@@ -290,4 +281,6 @@ try {
 } finally {
   server.stop();
   await bench.close();
+  // The timed posts leave the farm as it was built, its kept totals with it.
+  if (!postgres) await restoreFarm(farm);
 }
