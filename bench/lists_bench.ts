@@ -1,9 +1,14 @@
 // The long lists in Chromium on a 360 × 740 window with the CPU slowed down four times,
 // against the production build served by the real server on the large farm: the accounts
 // tab from the tap to the first cards shown, and the busiest contact's page from the tap on
-// its card to the first ledger rows shown, each with the page's DOM node count once it has
-// settled. Budgets: under 1 s and under 5,000 nodes.
+// its card to the first ledger rows shown, and likewise a contact given 5,000 payments for the
+// run, each with the page's DOM node count once it has settled. Budgets: under 1 s and under
+// 5,000 nodes. The farm is copied first, so the cached one is left as it was.
 // Run after `npm run build`: tsx bench/lists_bench.ts [--fresh] [--runs=N]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.js';
 import { adminApi, benchArgs, startServer, stats } from './bench_support.js';
@@ -12,6 +17,7 @@ import { BENCH_PASSWORD, largeFarm } from './large_farm.js';
 const port = 18198;
 const TIME_BUDGET_MS = 1000;
 const NODE_BUDGET = 5000;
+const LONG_LEDGER = 5000;
 const { fresh, runs: asked } = benchArgs();
 const runs = process.argv.some((a) => a.startsWith('--runs=')) ? asked : 5;
 
@@ -61,10 +67,40 @@ async function settledNodes(page: Page): Promise<number> {
 }
 
 const farm = await largeFarm(fresh);
-const server = await startServer(port, farm.dataDir, BENCH_PASSWORD);
+const dataDir = mkdtempSync(join(tmpdir(), 'velta-lists-'));
+const source = new SqliteDatabase(farm.file, { readonly: true });
+await source.backup(join(dataDir, basename(farm.file)));
+source.close();
+const server = await startServer(port, dataDir, BENCH_PASSWORD);
 try {
   const api = await adminApi(server.origin, BENCH_PASSWORD);
   const busiest = (await api('GET', `/contacts/${farm.busiest}`)).data as { name: string };
+  const long = (
+    await api('POST', '/contacts', {
+      name: 'Uzun Defter',
+      type: 'musteri',
+      phone: null,
+      title: null,
+      city: null,
+      notes: null,
+      is_cari: true,
+    })
+  ).data as { id: number; name: string };
+  for (let i = 0; i < LONG_LEDGER; i += 10) {
+    await Promise.all(
+      Array.from({ length: 10 }, (_, k) =>
+        api('POST', '/payments', {
+          contact_id: long.id,
+          direction: (i + k) % 2 === 0 ? 'in' : 'out',
+          method: 'nakit',
+          bank_id: null,
+          staff_id: null,
+          amount: 100 + ((i + k) % 97),
+          description: null,
+        }),
+      ),
+    );
+  }
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const page = await browser.newPage({ viewport: { width: 360, height: 740 }, locale: 'tr-TR' });
@@ -94,25 +130,30 @@ try {
     accounts = (await page.getByText(/^\d+ kayıt$/).textContent()) ?? '';
   }
 
-  // The busiest contact's page, opened from its card (found with the search box).
-  const detailTimes: number[] = [];
-  const detailNodes: number[] = [];
-  let ledger = '';
-  await page.getByPlaceholder('Cari adı veya telefon ara').fill(busiest.name);
-  const card = page.getByRole('article', { name: busiest.name, exact: true });
-  await card.waitFor();
-  for (let i = 0; i < runs; i++) {
-    await page.waitForLoadState('networkidle');
-    await arm(page, `article[aria-label="${busiest.name}"]`, '[data-testid="ledger-row"]');
-    await throttle(4);
-    await card.getByRole('button', { name: busiest.name, exact: true }).click();
-    detailTimes.push(await elapsed(page));
-    detailNodes.push(await settledNodes(page));
-    await throttle(1);
-    ledger = (await page.getByRole('button', { name: /^Tümü \(\d+\)$/ }).textContent()) ?? '';
-    await page.goBack();
-    await page.getByTestId('ledger-row').first().waitFor({ state: 'detached' });
+  // A contact's page, opened from its card (found with the search box).
+  async function contactRuns(name: string) {
+    const times: number[] = [];
+    const nodes: number[] = [];
+    let ledger = '';
+    await page.getByPlaceholder('Cari adı veya telefon ara').fill(name);
+    const card = page.getByRole('article', { name, exact: true });
+    await card.waitFor();
+    for (let i = 0; i < runs; i++) {
+      await page.waitForLoadState('networkidle');
+      await arm(page, `article[aria-label="${name}"]`, '[data-testid="ledger-row"]');
+      await throttle(4);
+      await card.getByRole('button', { name, exact: true }).click();
+      times.push(await elapsed(page));
+      nodes.push(await settledNodes(page));
+      await throttle(1);
+      ledger = (await page.getByRole('button', { name: /^Tümü \(\d+\)$/ }).textContent()) ?? '';
+      await page.goBack();
+      await page.getByTestId('ledger-row').first().waitFor({ state: 'detached' });
+    }
+    return { times, nodes, ledger };
   }
+  const busy = await contactRuns(busiest.name);
+  const longRuns = await contactRuns(long.name);
   await browser.close();
 
   const line = (title: string, times: number[], nodes: number[]) => {
@@ -131,7 +172,15 @@ try {
   };
   console.log(`Long lists, 360 × 740, CPU slowed 4×, ${runs} runs each:`);
   line(`accounts tab (${accounts})`, listTimes, listNodes);
-  line(`busiest contact's page (${busiest.name}, ledger ${ledger})`, detailTimes, detailNodes);
+  line(`busiest contact's page (${busiest.name}, ledger ${busy.ledger})`, busy.times, busy.nodes);
+  line(
+    `contact with ${LONG_LEDGER} payments (ledger ${longRuns.ledger})`,
+    longRuns.times,
+    longRuns.nodes,
+  );
 } finally {
   server.stop();
+  // The server needs a moment to close the database before its folder goes.
+  await new Promise((r) => setTimeout(r, 1000));
+  rmSync(dataDir, { recursive: true, force: true });
 }

@@ -73,7 +73,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const el = box.current;
     if (el === null || host === null) return;
     const next = offsetIn(host, el);
-    setOffset((now) => (now === next ? now : next));
+    setOffset((now) => (Math.abs(now - next) < 0.1 ? now : next));
   }, [host]);
 
   useLayoutEffect(() => {
@@ -120,6 +120,8 @@ interface RowsProps<T> extends VirtualListProps<T> {
   focused: { current: number | null };
 }
 
+const exactHeight = (el: Element) => el.getBoundingClientRect().height;
+
 function useRowOptions<T>(props: RowsProps<T>) {
   const { items, itemKey, estimate, columns = 1, gap = 0, offset, focused } = props;
   const count = rowCount(items.length, columns);
@@ -139,6 +141,9 @@ function useRowOptions<T>(props: RowsProps<T>) {
     overscan: OVERSCAN,
     gap,
     scrollMargin: offset,
+    // Heights as laid out, fractions kept: rounding would shift every later row by a part of
+    // a pixel.
+    measureElement: exactHeight,
     useFlushSync: false,
   };
 }

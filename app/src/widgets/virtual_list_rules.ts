@@ -31,5 +31,5 @@ export function rowsToDraw(
  * of the scrolling box (or of the document), whatever is scrolled now.
  */
 export function listOffset(listTop: number, hostTop: number, hostScroll: number): number {
-  return Math.round(listTop - hostTop + hostScroll);
+  return listTop - hostTop + hostScroll;
 }
