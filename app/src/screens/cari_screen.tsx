@@ -201,7 +201,7 @@ function CariBody() {
             <VirtualList
               items={visible}
               itemKey={contactKey}
-              estimate={178}
+              estimate={187}
               columns={wide ? 2 : 1}
               gap={12}
             >

@@ -291,7 +291,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
         {empty !== null ? (
           <EmptyView text={empty} icon={<InboxIcon />} />
         ) : (
-          <DividedList label="Hesap hareketleri" items={shown} itemKey={ledgerKey} estimate={84}>
+          <DividedList label="Hesap hareketleri" items={shown} itemKey={ledgerKey} estimate={96}>
             {(row) => <MovementRow row={row} staff={staff} onTap={tapRow(row)} />}
           </DividedList>
         )}

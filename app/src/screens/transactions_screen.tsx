@@ -218,7 +218,7 @@ export function TransactionsScreen() {
           <VirtualList
             items={list.rows}
             itemKey={transactionKey}
-            estimate={170}
+            estimate={190}
             columns={wide ? 2 : 1}
             gap={10}
             align="start"

@@ -14,7 +14,7 @@ export function DividedList<T>({
   label,
   items,
   itemKey,
-  estimate = 66,
+  estimate = 72,
   children,
 }: {
   label: string;
