@@ -197,11 +197,12 @@ function Rows<T>({
   const size = items.length;
   const place = (row: VirtualItem) =>
     ({
+      // Laid out with top rather than a transform, so edges and text snap to pixels as the
+      // flowing layout did.
       position: 'absolute',
-      top: 0,
+      top: row.start - offset,
       left: 0,
       width: '100%',
-      transform: `translateY(${row.start - offset}px)`,
     }) as const;
   const itemAria = (i: number) => ({ 'aria-posinset': i + 1, 'aria-setsize': size });
   const content = (i: number) => (
