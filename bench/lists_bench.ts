@@ -104,6 +104,8 @@ try {
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const page = await browser.newPage({ viewport: { width: 360, height: 740 }, locale: 'tr-TR' });
+  // A page that draws every row can stay busy for a minute after a tap.
+  page.setDefaultTimeout(180_000);
   const cdp = await page.context().newCDPSession(page);
   const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(server.origin);
