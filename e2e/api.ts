@@ -43,7 +43,11 @@ export class Api {
     return new this(request, ((await res.json()) as { token: string }).token);
   }
 
-  protected async send(method: 'GET' | 'POST', path: string, data?: Json): Promise<Json> {
+  protected async send(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    data?: Json,
+  ): Promise<Json> {
     const res = await this.request.fetch(`${API}/${path}`, {
       method,
       headers: { Authorization: `Bearer ${this.token}` },

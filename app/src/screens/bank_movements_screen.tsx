@@ -69,6 +69,8 @@ async function fetchMovements(held: JsonMap): Promise<Movements> {
   return { bank: refreshedBank(held, banks), rows: movementList(payments) };
 }
 
+const paymentKey = (p: JsonMap, i: number) => str(p['id']) || i;
+
 export function BankMovementsScreen({
   bank: initial,
   onChanged,
@@ -130,7 +132,7 @@ export function BankMovementsScreen({
     content = <EmptyView text="Bu hesapta hareket yok." icon={<InboxIcon />} />;
   } else {
     content = (
-      <DividedList label="Hareketler" items={rows} itemKey={(p, i) => str(p['id']) || i}>
+      <DividedList label="Hareketler" items={rows} itemKey={paymentKey}>
         {(p) => <MovementRow payment={p} onTap={rights.correct ? () => void edit(p) : undefined} />}
       </DividedList>
     );

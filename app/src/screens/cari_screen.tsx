@@ -38,6 +38,7 @@ import {
   BigButton,
 } from '../widgets/common';
 import { PullToRefresh } from '../widgets/pull_refresh';
+import { VirtualList } from '../widgets/virtual_list';
 import { useLoad } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { ContactDeleteSheet, ContactFormSheet } from '../widgets/sheets/contact_sheets';
@@ -64,6 +65,7 @@ import { openBankMovements } from './bank_movements_screen';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 
 const NONE: JsonMap[] = [];
+const contactKey = (c: JsonMap) => str(c.id);
 const AFRESH = { fresh: () => true };
 
 export function CariScreen() {
@@ -196,24 +198,23 @@ function CariBody() {
             <EmptyView text="Eşleşen cari bulunamadı." icon={<SearchOffIcon />} />
           )}
           {visible.length > 0 && (
-            <Box
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: wide ? 'repeat(2, minmax(0, 1fr))' : '1fr',
-                gap: '12px',
-              }}
+            <VirtualList
+              items={visible}
+              itemKey={contactKey}
+              estimate={187}
+              columns={wide ? 2 : 1}
+              gap={12}
             >
-              {visible.map((c) => (
+              {(c) => (
                 <ContactCard
-                  key={str(c.id)}
                   contact={c}
                   canEdit={canEdit}
                   onOpen={() => void openDetail(c)}
                   onPay={(d) => void pay(c, d)}
                   onDelete={() => void deleteContact(c)}
                 />
-              ))}
-            </Box>
+              )}
+            </VirtualList>
           )}
           {canBank && (
             <BankSection

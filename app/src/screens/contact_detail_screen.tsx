@@ -102,6 +102,8 @@ export function openWhatsApp(phone: string | null | undefined): void {
   opened.opener = null;
 }
 
+const ledgerKey = (row: LedgerRow) => `${row.order}-${row.id}`;
+
 const BADGE_ICONS: Record<BadgeIcon, ReactNode> = {
   in: <SouthWestIcon />,
   out: <NorthEastIcon />,
@@ -120,6 +122,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
   const { data, error, reload: load, alive } = useLoad(fetch, failureText);
 
   const rows = useMemo(() => (data ? ledgerRows(data) : []), [data]);
+  const shown = useMemo(() => visibleRows(rows, filter), [rows, filter]);
   const staff = data?.type === 'personel';
   const canEditCari = session.can('cari', true);
   const canEditContact = canEditCari || session.can('rehber', true);
@@ -205,7 +208,6 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
   if (!data && error === null) body = <LoadingView />;
   else if (!data) body = <ErrorView message={error ?? ''} onRetry={() => void load()} />;
   else {
-    const shown = visibleRows(rows, filter);
     const empty = ledgerEmptyText(rows.length, shown.length);
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
@@ -289,11 +291,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
         {empty !== null ? (
           <EmptyView text={empty} icon={<InboxIcon />} />
         ) : (
-          <DividedList
-            label="Hesap hareketleri"
-            items={shown}
-            itemKey={(row) => `${row.order}-${row.id}`}
-          >
+          <DividedList label="Hesap hareketleri" items={shown} itemKey={ledgerKey} estimate={96}>
             {(row) => <MovementRow row={row} staff={staff} onTap={tapRow(row)} />}
           </DividedList>
         )}

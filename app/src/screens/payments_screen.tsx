@@ -45,6 +45,8 @@ async function fetchPayments(filter: PaymentFilter): Promise<JsonMap[]> {
   return paymentList(await getPayments(paymentsQuery(filter)));
 }
 
+const paymentKey = (p: JsonMap, i: number) => str(p['id']) || i;
+
 export function PaymentsScreen() {
   const session = useSession();
   const sessionOnce = useSessionOnce();
@@ -88,7 +90,7 @@ export function PaymentsScreen() {
     content = <EmptyView text="Kayıtlı ödeme / tahsilat yok." icon={<InboxIcon />} />;
   else
     content = (
-      <DividedList label="Hareketler" items={list} itemKey={(p, i) => str(p.id) || i}>
+      <DividedList label="Hareketler" items={list} itemKey={paymentKey}>
         {(p) => <PaymentRow payment={p} onTap={canCorrect ? () => void edit(p) : undefined} />}
       </DividedList>
     );

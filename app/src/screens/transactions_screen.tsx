@@ -30,6 +30,7 @@ import {
   VeltaHeader,
 } from '../widgets/common';
 import { PullToRefresh } from '../widgets/pull_refresh';
+import { VirtualList } from '../widgets/virtual_list';
 import { useLoad } from '../widgets/use_load';
 import { pageRoute, useIsWide } from '../widgets/web_layout';
 import { PillRow } from '../widgets/cari_widgets';
@@ -69,6 +70,7 @@ interface Filters {
 }
 
 const PROFIT_ON_DARK = palette.profitOnDark;
+const transactionKey = (item: JsonMap, i: number) => str(item['id']) || `i${i}`;
 
 /** What the next load asks for: the first page of these filters, or the page after the list. */
 interface HistoryRequest {
@@ -213,30 +215,29 @@ export function TransactionsScreen() {
         {error !== null && <ErrorView message={error} onRetry={() => void reload()} />}
         {empty && <EmptyView text={HISTORY_EMPTY_TEXT} icon={<InboxOutlinedIcon />} />}
         {list.rows.length > 0 && (
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: wide ? 'repeat(2, minmax(0, 1fr))' : '1fr',
-              gap: '10px',
-              alignItems: 'start',
-            }}
+          <VirtualList
+            items={list.rows}
+            itemKey={transactionKey}
+            estimate={190}
+            columns={wide ? 2 : 1}
+            gap={10}
+            align="start"
           >
-            {list.rows.map((item, i) => {
+            {(item) => {
               const actions = cardActions(item, {
                 canEdit: session.can(str(item['type']), true),
                 isSuperAdmin: session.isSuperAdmin,
               });
               return (
                 <TransactionCard
-                  key={str(item['id']) || `i${i}`}
                   item={item}
                   post={actions?.post ? () => void post(item) : undefined}
                   remove={actions?.remove ? () => void remove(item) : undefined}
                   superOnly={actions?.superOnly ?? false}
                 />
               );
-            })}
-          </Box>
+            }}
+          </VirtualList>
         )}
         {hasMore(list) && (
           <BigButton

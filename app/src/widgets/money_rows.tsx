@@ -7,29 +7,35 @@ import Typography from '@mui/material/Typography';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { palette } from '../core/theme';
 import { Panel } from './common';
+import { VirtualList } from './virtual_list';
 
-/** One card, one list item per entry, a line between neighbours. */
+/** One card, one list item per entry, a line between neighbours; only rows near the viewport are drawn. */
 export function DividedList<T>({
   label,
   items,
   itemKey,
+  estimate = 72,
   children,
 }: {
   label: string;
   items: readonly T[];
   itemKey: (item: T, index: number) => string | number;
+  /** A row's height before it is measured, in pixels. */
+  estimate?: number;
   children: (item: T) => ReactNode;
 }) {
   return (
     <Panel inset={0}>
-      <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {items.map((item, i) => (
-          <Box component="li" key={itemKey(item, i)}>
-            {i > 0 && <Divider />}
-            {children(item)}
-          </Box>
-        ))}
-      </Box>
+      <VirtualList
+        semantic
+        label={label}
+        items={items}
+        itemKey={itemKey}
+        estimate={estimate}
+        separator={<Divider />}
+      >
+        {(item) => children(item)}
+      </VirtualList>
     </Panel>
   );
 }
