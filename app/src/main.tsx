@@ -1,4 +1,4 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import { lazy, StrictMode, Suspense, useEffect, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -20,7 +20,23 @@ const HomeShell = lazy(() =>
 
 const theme = buildTheme();
 
+/**
+ * How long the first paint of index.html (a picture of the login page) may stand in for the
+ * loading page: a start without a stored login is over well within it, so the login page
+ * follows the picture without a spinner in between.
+ */
+const BOOT_GRACE_MS = 300;
+
+/** Removes the first paint of index.html; the React page below it shows in the same frame. */
+function dropBootSplash(): void {
+  document.getElementById('boot')?.remove();
+}
+
 function LoadingPage() {
+  useEffect(() => {
+    const timer = setTimeout(dropBootSplash, BOOT_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Box
       data-testid="loading"
@@ -41,6 +57,10 @@ function LoadingPage() {
 function Home() {
   const session = useSession();
   const pageOpen = usePageOpen();
+  // Before the browser paints the login page or the shell, so that no frame shows both or neither.
+  useLayoutEffect(() => {
+    if (session.ready) dropBootSplash();
+  }, [session.ready]);
   if (!session.ready) return <LoadingPage />;
   if (session.user === null) return <LoginScreen />;
   return (
