@@ -1,10 +1,12 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import rootPackage from '../package.json' with { type: 'json' };
 
 /**
- * The font files that the login page draws first, requested with the page instead of after
- * the stylesheet has been read and laid out.
+ * The font files of the login page's largest texts (its title and its body text), requested
+ * with the page instead of after the stylesheet has been read and laid out. The page's other
+ * faces follow at once from the stylesheet; preloading them too was measured to hold back the
+ * largest paint on a slow line, where every early byte competes with the logo's.
  */
 const PRELOADED_FONTS = [
   'bitter-latin-800-normal',
@@ -13,8 +15,12 @@ const PRELOADED_FONTS = [
   'manrope-latin-800-normal',
 ];
 
-/** Writes a preload link for each of `stems` with the hashed name the build gave it. */
-function preloadFonts(stems: readonly string[]): Plugin {
+/**
+ * A preload link for each font of `fonts`, written into index.html by the build with the hashed
+ * name it gave the file. The program itself is fetched only after the first paint (boot.ts):
+ * until then the page's bandwidth goes to what that paint shows.
+ */
+function preloadFonts(fonts: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'velta-preload-fonts',
@@ -26,21 +32,12 @@ function preloadFonts(stems: readonly string[]): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const files = Object.keys(ctx.bundle ?? {});
-        return stems.map((stem) => {
+        return fonts.map((stem): HtmlTagDescriptor => {
           const file = files.find((f) => f.startsWith(`assets/${stem}-`) && f.endsWith('.woff2'));
           // A renamed font package must fail the build, not quietly lose the preload.
           if (file === undefined) throw new Error(`font file ${stem}.woff2 is not in the build`);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              href: `${base}${file}`,
-              crossorigin: '',
-            },
-            injectTo: 'head',
-          };
+          const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' };
+          return { tag: 'link', attrs: { ...attrs, href: `${base}${file}` }, injectTo: 'head' };
         });
       },
     },

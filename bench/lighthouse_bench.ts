@@ -11,7 +11,7 @@ import { chromiumPath } from '../e2e/chromium.js';
 import { ROOT_DIR } from '../server/src/build_info.js';
 import { startServer } from './bench_support.js';
 
-const port = 18191;
+const port = 18199;
 const password = 'bench-Sifre-123';
 const TARGET_SCORE = 90;
 const TARGET_LCP_MS = 2500;
@@ -40,7 +40,7 @@ interface Run {
 const run = promisify(execFile);
 const lighthouseBin = join(ROOT_DIR, 'node_modules', '.bin', 'lighthouse');
 
-async function lighthouse(url: string): Promise<Run> {
+async function lighthouseOnce(url: string): Promise<Run> {
   const { stdout } = await run(
     lighthouseBin,
     [
@@ -64,6 +64,19 @@ async function lighthouse(url: string): Promise<Run> {
     cls: value('cumulative-layout-shift'),
     report,
   };
+}
+
+/** Lighthouse now and then loses the trace of a load (NO_NAVSTART); such a run is repeated. */
+async function lighthouse(url: string): Promise<Run> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await lighthouseOnce(url);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      console.log(`  (a failed run repeated: ${message.slice(0, 120)})`);
+    }
+  }
 }
 
 function line(label: string, r: Run): string {

@@ -1,4 +1,12 @@
-import { lazy, StrictMode, Suspense, useEffect, useLayoutEffect } from 'react';
+import {
+  lazy,
+  startTransition,
+  StrictMode,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -57,11 +65,14 @@ function LoadingPage() {
 function Home() {
   const session = useSession();
   const pageOpen = usePageOpen();
+  // The first page after the restore is built in the background, in slices that leave the
+  // browser free to answer a tap; the loading page stays until it is complete.
+  const ready = useDeferredValue(session.ready);
   // Before the browser paints the login page or the shell, so that no frame shows both or neither.
   useLayoutEffect(() => {
-    if (session.ready) dropBootSplash();
-  }, [session.ready]);
-  if (!session.ready) return <LoadingPage />;
+    if (ready) dropBootSplash();
+  }, [ready]);
+  if (!ready) return <LoadingPage />;
   if (session.user === null) return <LoginScreen />;
   return (
     // Covered by a pushed page, the shell leaves focus and the accessibility tree.
@@ -93,13 +104,16 @@ function main(): void {
   });
   const root = document.getElementById('root');
   if (root === null) throw new Error('#root is missing from index.html');
-  createRoot(root).render(
-    <StrictMode>
-      <SessionProvider session={session}>
-        <VeltaApp />
-      </SessionProvider>
-    </StrictMode>,
-  );
+  // Rendered in slices too: the first paint of index.html is on screen meanwhile.
+  startTransition(() => {
+    createRoot(root).render(
+      <StrictMode>
+        <SessionProvider session={session}>
+          <VeltaApp />
+        </SessionProvider>
+      </StrictMode>,
+    );
+  });
   void session.restore();
   registerServiceWorker();
 }
