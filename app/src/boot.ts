@@ -34,5 +34,8 @@ void afterFirstPaint().then(() => {
   // Evaluated in a task of its own as soon as it has arrived, so that React and the program do
   // not make one long task.
   void import('react-dom/client');
-  return import('./main');
+  void import('./main');
+  // The first Turkish number format loads the locale's data, a long task on a slow phone; done
+  // now, it falls in the time the program is still arriving.
+  setTimeout(() => new Intl.NumberFormat('tr-TR').format(0), 0);
 });
