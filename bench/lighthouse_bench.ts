@@ -100,14 +100,15 @@ function downloads(report: Report): string {
     .join(', ');
 }
 
-function lcpElement(report: Report): string {
+/** The audit fails with some Chromium builds (its trace lacks frame data); then none. */
+function lcpElement(report: Report): string | null {
   const items = report.audits['largest-contentful-paint-element']?.details?.items ?? [];
   for (const item of items) {
     const rows = (item as { items?: { node?: { snippet?: string } }[] }).items ?? [];
     const snippet = rows[0]?.node?.snippet;
     if (snippet) return snippet.length > 100 ? `${snippet.slice(0, 100)}…` : snippet;
   }
-  return 'unknown';
+  return null;
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velta-bench-'));
@@ -145,7 +146,8 @@ try {
   console.log(line('median', { ...m, report: results[0].report }));
   const last = results[results.length - 1].report;
   console.log(`Downloads (last run, bytes on the wire): ${downloads(last)}`);
-  console.log(`LCP element: ${lcpElement(last)}`);
+  const element = lcpElement(last);
+  if (element !== null) console.log(`LCP element: ${element}`);
   const ok = m.score >= TARGET_SCORE && m.lcp < TARGET_LCP_MS;
   console.log(
     `Targets (median): performance ≥ ${TARGET_SCORE}, LCP < ${TARGET_LCP_MS / 1000} s -> ${ok ? 'within' : 'OVER'}`,
