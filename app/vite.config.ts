@@ -1,10 +1,52 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import rootPackage from '../package.json' with { type: 'json' };
 
+/**
+ * The font files of the login page's largest texts (its title and its body text), requested
+ * with the page instead of after the stylesheet has been read and laid out. The page's other
+ * faces follow at once from the stylesheet; preloading them too was measured to hold back the
+ * largest paint on a slow line, where every early byte competes with the logo's.
+ */
+const PRELOADED_FONTS = [
+  'bitter-latin-800-normal',
+  'bitter-latin-ext-800-normal',
+  'manrope-latin-600-normal',
+  'manrope-latin-800-normal',
+];
+
+/**
+ * A preload link for each font of `fonts`, written into index.html by the build with the hashed
+ * name it gave the file. The program itself is fetched only after the first paint (boot.ts):
+ * until then the page's bandwidth goes to what that paint shows.
+ */
+function preloadFonts(fonts: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'velta-preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {});
+        return fonts.map((stem): HtmlTagDescriptor => {
+          const file = files.find((f) => f.startsWith(`assets/${stem}-`) && f.endsWith('.woff2'));
+          // A renamed font package must fail the build, not quietly lose the preload.
+          if (file === undefined) throw new Error(`font file ${stem}.woff2 is not in the build`);
+          const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' };
+          return { tag: 'link', attrs: { ...attrs, href: `${base}${file}` }, injectTo: 'head' };
+        });
+      },
+    },
+  };
+}
+
 // The client is served from "/", the backend under "/velta" (API and version file).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFonts(PRELOADED_FONTS)],
   define: {
     __APP_VERSION__: JSON.stringify(rootPackage.version),
   },

@@ -1,4 +1,12 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import {
+  lazy,
+  startTransition,
+  StrictMode,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -20,7 +28,23 @@ const HomeShell = lazy(() =>
 
 const theme = buildTheme();
 
+/**
+ * How long the first paint of index.html (a picture of the login page) may stand in for the
+ * loading page: a start without a stored login is over well within it, so the login page
+ * follows the picture without a spinner in between.
+ */
+const BOOT_GRACE_MS = 300;
+
+/** Removes the first paint of index.html; the React page below it shows in the same frame. */
+function dropBootSplash(): void {
+  document.getElementById('boot')?.remove();
+}
+
 function LoadingPage() {
+  useEffect(() => {
+    const timer = setTimeout(dropBootSplash, BOOT_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Box
       data-testid="loading"
@@ -41,7 +65,14 @@ function LoadingPage() {
 function Home() {
   const session = useSession();
   const pageOpen = usePageOpen();
-  if (!session.ready) return <LoadingPage />;
+  // The first page after the restore is built in the background, in slices that leave the
+  // browser free to answer a tap; the loading page stays until it is complete.
+  const ready = useDeferredValue(session.ready);
+  // Before the browser paints the login page or the shell, so that no frame shows both or neither.
+  useLayoutEffect(() => {
+    if (ready) dropBootSplash();
+  }, [ready]);
+  if (!ready) return <LoadingPage />;
   if (session.user === null) return <LoginScreen />;
   return (
     // Covered by a pushed page, the shell leaves focus and the accessibility tree.
@@ -73,13 +104,16 @@ function main(): void {
   });
   const root = document.getElementById('root');
   if (root === null) throw new Error('#root is missing from index.html');
-  createRoot(root).render(
-    <StrictMode>
-      <SessionProvider session={session}>
-        <VeltaApp />
-      </SessionProvider>
-    </StrictMode>,
-  );
+  // Rendered in slices too: the first paint of index.html is on screen meanwhile.
+  startTransition(() => {
+    createRoot(root).render(
+      <StrictMode>
+        <SessionProvider session={session}>
+          <VeltaApp />
+        </SessionProvider>
+      </StrictMode>,
+    );
+  });
   void session.restore();
   registerServiceWorker();
 }

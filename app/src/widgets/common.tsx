@@ -106,7 +106,7 @@ export function LogoCircle({ size }: { size: number }) {
     >
       <Box
         component="img"
-        src={`${import.meta.env.BASE_URL}logo.png`}
+        src={`${import.meta.env.BASE_URL}logo.svg`}
         alt="VELTA logosu"
         sx={{ width: '100%', height: '100%', objectFit: 'contain', p: `${size * 0.06}px` }}
       />
