@@ -2,29 +2,49 @@
 // follow it, and the inputs that redraw at every keystroke.
 import {
   createContext,
+  forwardRef,
   isValidElement,
   memo,
   useContext,
   useId,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ChangeEvent,
+  type ElementType,
+  type InputHTMLAttributes,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
+import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { palette } from '../../core/theme';
 import { Field } from '../../widgets/common';
 import { selection, shallowEqual, type Store } from './form_store';
-import type { TransactionScreenState } from './transaction_calc';
+import type { InputKey, TransactionScreenState } from './transaction_calc';
 
 type S = TransactionScreenState;
 
 export const StoreContext = createContext<Store<S> | null>(null);
+
+function useFormStore(): Store<S> {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error('a part of the transaction form outside its store');
+  return store;
+}
+
+/** One value picked from the state, followed at every change; `pick` gives a primitive value. */
+export function useFormValue<T extends string | number | boolean | null | undefined>(
+  pick: (s: S) => T,
+): T {
+  const store = useFormStore();
+  const snapshot = () => pick(store.get());
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
 
 /** Same element type, key and props: drawing it again would change nothing. */
 export function sameNode(a: ReactNode, b: ReactNode): boolean {
@@ -39,8 +59,7 @@ export function sameNode(a: ReactNode, b: ReactNode): boolean {
  * keystroke touches only the few parts that show the typed value or an amount made from it.
  */
 export function Live({ children }: { children: (s: S) => ReactNode }) {
-  const store = useContext(StoreContext);
-  if (store === null) throw new Error('Live outside the transaction form');
+  const store = useFormStore();
   const [keep] = useState(() => selection<S, ReactNode>(sameNode));
   const snapshot = (): ReactNode => keep(store.get(), children);
   return <>{useSyncExternalStore(store.subscribe, snapshot, snapshot)}</>;
@@ -58,25 +77,41 @@ export function Caption({ text }: { text: string }) {
   );
 }
 
-/** A numeric input; with a hint the label stays up so the hint is readable without focus. */
+/**
+ * A numeric input of one text of the form; with a hint the label stays up so the hint is readable
+ * without focus. The field reads the store itself: a keystroke redraws only the bare input that
+ * shows the text and the hint, and the MUI frame around it only when its label goes up or down.
+ */
 export const NumField = memo(function NumField({
   label,
-  value,
+  field,
   onChanged,
   hint,
   suffix,
   whole = false,
 }: {
   label: string;
-  value: string;
+  field: InputKey;
   onChanged: (text: string) => void;
-  hint?: string;
+  /** A fixed hint, or one made from the state (module-level, so it stays the same function). */
+  hint?: Hint;
   suffix?: '₺' | 'kg';
   whole?: boolean;
 }) {
   const id = useId();
-  const shrink = hint !== undefined || value !== '' ? true : undefined;
-  // Plain styles and shared adornments: this input redraws at every keystroke.
+  const [focused, setFocused] = useState(false);
+  const up = useFormValue((s) => hintOf(hint, s) !== undefined || s[field] !== '');
+  // What MUI would decide from its own filled and focused flags, given once here: the input
+  // below is not controlled through MUI, so MUI's filled flag would miss changes by the form.
+  const shrink = up || focused;
+  const inputProps = useMemo(
+    (): StoreInputProps => ({
+      field,
+      hint,
+      inputMode: whole ? 'numeric' : 'decimal',
+    }),
+    [field, hint, whole],
+  );
   return (
     <FormControl fullWidth variant="outlined">
       <MemoInputLabel htmlFor={id} shrink={shrink}>
@@ -86,22 +121,46 @@ export const NumField = memo(function NumField({
         id={id}
         label={label}
         notched={shrink}
-        value={value}
-        placeholder={hint}
         autoComplete="off"
+        inputComponent={STORE_INPUT}
+        inputProps={inputProps}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         endAdornment={suffix === undefined ? undefined : SUFFIXES[suffix]}
-        inputProps={whole ? WHOLE_INPUT : DECIMAL_INPUT}
         style={NUM_STYLE}
       />
     </FormControl>
   );
 });
 
+type Hint = string | ((s: S) => string | undefined);
+
+function hintOf(hint: Hint | undefined, s: S): string | undefined {
+  return typeof hint === 'function' ? hint(s) : hint;
+}
+
+interface StoreInputProps {
+  field: InputKey;
+  hint?: Hint;
+  inputMode: 'numeric' | 'decimal';
+}
+
+/** The bare input inside NumField's frame: its text and hint come straight from the store. */
+const StoreInput = forwardRef<
+  HTMLInputElement,
+  StoreInputProps & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'placeholder'>
+>(function StoreInput({ field, hint, ...rest }, ref) {
+  const value = useFormValue((s) => s[field]);
+  const placeholder = useFormValue((s) => hintOf(hint, s));
+  return <input {...rest} ref={ref} value={value} placeholder={placeholder} />;
+});
+// MUI passes `inputProps` on to the input component without knowing their type; NumField gives
+// exactly StoreInputProps there.
+const STORE_INPUT = StoreInput as unknown as ElementType<InputBaseComponentProps>;
+
 const MemoInputLabel = memo(InputLabel);
 const NUM_STYLE = { fontSize: 16, fontWeight: 800 } as const;
-const WHOLE_INPUT = { inputMode: 'numeric' } as const;
-const DECIMAL_INPUT = { inputMode: 'decimal' } as const;
 const SUFFIX_STYLE = { fontWeight: 800, color: palette.muted } as const;
 const SUFFIXES = {
   '₺': (

@@ -39,6 +39,9 @@ const MemoPill = memo(Pill);
 
 const PAY_ALL_ICON = <DoneAllIcon />;
 const PAY_NOTHING_ICON = <AccessTimeIcon />;
+// The labels follow the store themselves, so a new total redraws their text, not the pills.
+const PAY_ALL_LABEL = <Live>{payAllLabel}</Live>;
+const PAY_NOTHING_LABEL = <Live>{payNothingLabel}</Live>;
 
 export function PaymentCard({ retail, act }: { retail: boolean; act: Actions }) {
   return (
@@ -122,7 +125,7 @@ const PaidSection = memo(function PaidSection({ act }: { act: Actions }) {
             {(s) => (
               <NumField
                 label={paidLabel(s.type)}
-                value={s.paidCtl}
+                field="paidCtl"
                 onChanged={act.text.paidCtl}
                 hint="0"
               />
@@ -169,7 +172,7 @@ const PayChoices = memo(function PayChoices({ act }: { act: Actions }) {
         <Live>
           {(s) => (
             <MemoPill
-              label={payAllLabel(s)}
+              label={PAY_ALL_LABEL}
               icon={PAY_ALL_ICON}
               selected={payAllSelected(s)}
               onTap={act.payAll}
@@ -179,7 +182,7 @@ const PayChoices = memo(function PayChoices({ act }: { act: Actions }) {
         <Live>
           {(s) => (
             <MemoPill
-              label={payNothingLabel(s)}
+              label={PAY_NOTHING_LABEL}
               icon={PAY_NOTHING_ICON}
               selected={payNothingSelected(s)}
               onTap={act.payNothing}
