@@ -5,6 +5,7 @@ import {
   forwardRef,
   isValidElement,
   memo,
+  useCallback,
   useContext,
   useId,
   useMemo,
@@ -104,6 +105,12 @@ export const NumField = memo(function NumField({
   // What MUI would decide from its own filled and focused flags, given once here: the input
   // below is not controlled through MUI, so MUI's filled flag would miss changes by the form.
   const shrink = up || focused;
+  const change = useCallback(
+    (e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value),
+    [onChanged],
+  );
+  const focus = useCallback(() => setFocused(true), []);
+  const blur = useCallback(() => setFocused(false), []);
   const inputProps = useMemo(
     (): StoreInputProps => ({
       field,
@@ -117,16 +124,16 @@ export const NumField = memo(function NumField({
       <MemoInputLabel htmlFor={id} shrink={shrink}>
         {label}
       </MemoInputLabel>
-      <OutlinedInput
+      <MemoOutlinedInput
         id={id}
         label={label}
         notched={shrink}
         autoComplete="off"
         inputComponent={STORE_INPUT}
         inputProps={inputProps}
-        onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onChange={change}
+        onFocus={focus}
+        onBlur={blur}
         endAdornment={suffix === undefined ? undefined : SUFFIXES[suffix]}
         style={NUM_STYLE}
       />
@@ -160,6 +167,7 @@ const StoreInput = forwardRef<
 const STORE_INPUT = StoreInput as unknown as ElementType<InputBaseComponentProps>;
 
 const MemoInputLabel = memo(InputLabel);
+const MemoOutlinedInput = memo(OutlinedInput);
 const NUM_STYLE = { fontSize: 16, fontWeight: 800 } as const;
 const SUFFIX_STYLE = { fontWeight: 800, color: palette.muted } as const;
 const SUFFIXES = {

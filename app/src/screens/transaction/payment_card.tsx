@@ -37,6 +37,8 @@ const MemoBankPicker = memo(BankPicker);
 const MemoStaffPicker = memo(StaffPicker);
 const MemoPill = memo(Pill);
 
+const SHOWN = { display: 'contents' } as const;
+const HIDDEN = { display: 'none' } as const;
 const PAY_ALL_ICON = <DoneAllIcon />;
 const PAY_NOTHING_ICON = <AccessTimeIcon />;
 // The labels follow the store themselves, so a new total redraws their text, not the pills.
@@ -134,7 +136,7 @@ const PaidSection = memo(function PaidSection({ act }: { act: Actions }) {
         </Box>
         <Live>{(s) => <RemainderBox debt={remainderBox(s).debt} />}</Live>
       </Box>
-      <Live>{(s) => totalKurus(s) > 0 && <PayChoices act={act} />}</Live>
+      <Live>{(s) => <PayChoices shown={totalKurus(s) > 0} act={act} />}</Live>
     </>
   );
 });
@@ -165,9 +167,14 @@ const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
   );
 });
 
-const PayChoices = memo(function PayChoices({ act }: { act: Actions }) {
+/**
+ * The pay-all / pay-nothing choice, shown while there is a total. It stays drawn while hidden,
+ * so typing the first digit of an amount only shows it instead of building its pills anew; the
+ * wrapper leaves no box of its own, so the choice sits in the card's column as before.
+ */
+const PayChoices = memo(function PayChoices({ shown, act }: { shown: boolean; act: Actions }) {
   return (
-    <>
+    <div style={shown ? SHOWN : HIDDEN}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         <Live>
           {(s) => (
@@ -191,7 +198,7 @@ const PayChoices = memo(function PayChoices({ act }: { act: Actions }) {
         </Live>
       </Box>
       <Live>{(s) => <PaidExplanation paid={paidExplanation(s).paid} />}</Live>
-    </>
+    </div>
   );
 });
 
