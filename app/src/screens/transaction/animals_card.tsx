@@ -8,7 +8,6 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import TuneIcon from '@mui/icons-material/Tune';
-import { tl } from '../../core/format';
 import { palette, serif } from '../../core/theme';
 import { Panel, Segmented, StepTitle, Tag } from '../../widgets/common';
 import { HiddenCostBox } from './hidden_cost_box';
@@ -23,12 +22,12 @@ import {
   PRICE_BASES,
   stockTag,
   totalKurus,
+  tlKurus,
   unitHint,
   WEIGHT_TYPES,
   type PriceBasis,
   type WeightType,
 } from './transaction_calc';
-import { liraOfKurus } from './transaction_money';
 import type { Actions } from './use_transaction_form';
 
 const MemoSegmented = memo(Segmented) as typeof Segmented;
@@ -277,7 +276,7 @@ const TotalBox = memo(function TotalBox() {
         data-testid="price-total"
         sx={{ ...serif(24, { color: palette.lightGold, weight: 800 }), whiteSpace: 'nowrap' }}
       >
-        <Live>{(s) => tl(liraOfKurus(totalKurus(s)))}</Live>
+        <Live>{(s) => tlKurus(totalKurus(s))}</Live>
       </Typography>
     </Box>
   );

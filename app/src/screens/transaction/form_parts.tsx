@@ -83,14 +83,16 @@ export function Caption({ text }: { text: string }) {
  * without focus. The field reads the store itself: a keystroke redraws only the bare input that
  * shows the text and the hint, and the MUI frame around it only when its label goes up or down.
  */
-export const NumField = memo(function NumField({
-  label,
-  field,
-  onChanged,
-  hint,
-  suffix,
-  whole = false,
-}: {
+export const NumField = memo(function NumField(props: NumFieldProps) {
+  // The frame's root stays as it is while the label and the outline inside follow the state.
+  return (
+    <FormControl fullWidth variant="outlined">
+      <NumFieldParts {...props} />
+    </FormControl>
+  );
+});
+
+interface NumFieldProps {
   label: string;
   field: InputKey;
   onChanged: (text: string) => void;
@@ -98,13 +100,15 @@ export const NumField = memo(function NumField({
   hint?: Hint;
   suffix?: '₺' | 'kg';
   whole?: boolean;
-}) {
+}
+
+function NumFieldParts({ label, field, onChanged, hint, suffix, whole = false }: NumFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
-  const up = useFormValue((s) => hintOf(hint, s) !== undefined || s[field] !== '');
   // What MUI would decide from its own filled and focused flags, given once here: the input
   // below is not controlled through MUI, so MUI's filled flag would miss changes by the form.
-  const shrink = up || focused;
+  // While focused the label is up whatever is typed, so typing redraws nothing here.
+  const shrink = useFormValue((s) => focused || hintOf(hint, s) !== undefined || s[field] !== '');
   const change = useCallback(
     (e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value),
     [onChanged],
@@ -120,7 +124,7 @@ export const NumField = memo(function NumField({
     [field, hint, whole],
   );
   return (
-    <FormControl fullWidth variant="outlined">
+    <>
       <MemoInputLabel htmlFor={id} shrink={shrink}>
         {label}
       </MemoInputLabel>
@@ -129,6 +133,11 @@ export const NumField = memo(function NumField({
         label={label}
         notched={shrink}
         autoComplete="off"
+        // MUI tracks whether an input it does not control is filled and redraws the whole frame
+        // whenever that flips (the first digit, its backspace). The store owns the text and the
+        // label is told where to sit above, so MUI is handed a fixed value; StoreInput draws
+        // the real one.
+        value=""
         inputComponent={STORE_INPUT}
         inputProps={inputProps}
         onChange={change}
@@ -137,9 +146,9 @@ export const NumField = memo(function NumField({
         endAdornment={suffix === undefined ? undefined : SUFFIXES[suffix]}
         style={NUM_STYLE}
       />
-    </FormControl>
+    </>
   );
-});
+}
 
 type Hint = string | ((s: S) => string | undefined);
 
@@ -156,8 +165,8 @@ interface StoreInputProps {
 /** The bare input inside NumField's frame: its text and hint come straight from the store. */
 const StoreInput = forwardRef<
   HTMLInputElement,
-  StoreInputProps & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'placeholder'>
->(function StoreInput({ field, hint, ...rest }, ref) {
+  StoreInputProps & Omit<InputHTMLAttributes<HTMLInputElement>, 'placeholder'>
+>(function StoreInput({ field, hint, value: _mui, ...rest }, ref) {
   const value = useFormValue((s) => s[field]);
   const placeholder = useFormValue((s) => hintOf(hint, s));
   return <input {...rest} ref={ref} value={value} placeholder={placeholder} />;

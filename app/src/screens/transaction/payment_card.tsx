@@ -141,6 +141,10 @@ const PaidSection = memo(function PaidSection({ act }: { act: Actions }) {
   );
 });
 
+// Plain styles: the box turns red and back as the amounts are typed.
+const DEBT_COLORS = { backgroundColor: palette.debitBg, color: palette.debitText } as const;
+const CREDIT_COLORS = { backgroundColor: palette.creditBg, color: palette.creditText } as const;
+
 const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
   return (
     <Box
@@ -153,19 +157,26 @@ const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        bgcolor: debt ? palette.debitBg : palette.creditBg,
-        color: debt ? palette.debitText : palette.creditText,
       }}
+      style={debt ? DEBT_COLORS : CREDIT_COLORS}
     >
-      <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'inherit', opacity: 0.85 }}>
-        Kalan (cariye)
-      </Typography>
-      <Typography noWrap sx={{ fontSize: 15, fontWeight: 800, color: 'inherit' }}>
-        <Live>{(s) => remainderBox(s).text}</Live>
-      </Typography>
+      {REMAINDER_TEXTS}
     </Box>
   );
 });
+
+// The same elements at every redraw of the box: only its colours change, the texts follow the
+// store by themselves.
+const REMAINDER_TEXTS = (
+  <>
+    <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'inherit', opacity: 0.85 }}>
+      Kalan (cariye)
+    </Typography>
+    <Typography noWrap sx={{ fontSize: 15, fontWeight: 800, color: 'inherit' }}>
+      <Live>{(s) => remainderBox(s).text}</Live>
+    </Typography>
+  </>
+);
 
 /**
  * The pay-all / pay-nothing choice, shown while there is a total. It stays drawn while hidden,
@@ -175,13 +186,23 @@ const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
 const PayChoices = memo(function PayChoices({ shown, act }: { shown: boolean; act: Actions }) {
   return (
     <div style={shown ? SHOWN : HIDDEN}>
+      <PayChoiceParts act={act} />
+    </div>
+  );
+});
+
+// The pills are hidden without a total, so pay-all is not marked then (it would match 0 = 0);
+// that spares redrawing both pills at every first digit of an amount.
+const PayChoiceParts = memo(function PayChoiceParts({ act }: { act: Actions }) {
+  return (
+    <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         <Live>
           {(s) => (
             <MemoPill
               label={PAY_ALL_LABEL}
               icon={PAY_ALL_ICON}
-              selected={payAllSelected(s)}
+              selected={totalKurus(s) > 0 && payAllSelected(s)}
               onTap={act.payAll}
             />
           )}
@@ -198,7 +219,7 @@ const PayChoices = memo(function PayChoices({ shown, act }: { shown: boolean; ac
         </Live>
       </Box>
       <Live>{(s) => <PaidExplanation paid={paidExplanation(s).paid} />}</Live>
-    </div>
+    </>
   );
 });
 
