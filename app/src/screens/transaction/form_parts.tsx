@@ -8,9 +8,11 @@ import {
   useCallback,
   useContext,
   useId,
+  useLayoutEffect,
   useMemo,
+  useReducer,
+  useRef,
   useState,
-  useSyncExternalStore,
   type ChangeEvent,
   type ElementType,
   type InputHTMLAttributes,
@@ -38,13 +40,40 @@ function useFormStore(): Store<S> {
   return store;
 }
 
+/**
+ * useSyncExternalStore for the form's store, less its passive effect: React adds one to every
+ * redraw that hook causes and schedules a task for it, at every keystroke. The store changes in
+ * handlers and effects only, never while React draws, so layout effects can hand the listener the
+ * latest snapshot and the value drawn, and a changed snapshot asks for a redraw.
+ */
+function useFollow<T>(store: Store<S>, snapshot: () => T): T {
+  const [, redraw] = useReducer(nextDrawing, 0);
+  const value = snapshot();
+  const drawn = useRef({ snapshot, value });
+  useLayoutEffect(() => {
+    drawn.current = { snapshot, value };
+  });
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(drawn.current.snapshot(), drawn.current.value)) redraw();
+    };
+    // A change between the first drawing and the subscription is not missed.
+    check();
+    return store.subscribe(check);
+  }, [store]);
+  return value;
+}
+
+function nextDrawing(n: number): number {
+  return n + 1;
+}
+
 /** One value picked from the state, followed at every change; `pick` gives a primitive value. */
 export function useFormValue<T extends string | number | boolean | null | undefined>(
   pick: (s: S) => T,
 ): T {
   const store = useFormStore();
-  const snapshot = () => pick(store.get());
-  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+  return useFollow(store, () => pick(store.get()));
 }
 
 /** Same element type, key and props: drawing it again would change nothing. */
@@ -62,8 +91,7 @@ export function sameNode(a: ReactNode, b: ReactNode): boolean {
 export function Live({ children }: { children: (s: S) => ReactNode }) {
   const store = useFormStore();
   const [keep] = useState(() => selection<S, ReactNode>(sameNode));
-  const snapshot = (): ReactNode => keep(store.get(), children);
-  return <>{useSyncExternalStore(store.subscribe, snapshot, snapshot)}</>;
+  return <>{useFollow(store, () => keep(store.get(), children))}</>;
 }
 
 export function Stack({ gap, children }: { gap: number; children: ReactNode }) {
