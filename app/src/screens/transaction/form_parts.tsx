@@ -5,6 +5,7 @@ import {
   forwardRef,
   isValidElement,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useId,
@@ -46,7 +47,7 @@ function useFormStore(): Store<S> {
  * handlers and effects only, never while React draws, so layout effects can hand the listener the
  * latest snapshot and the value drawn, and a changed snapshot asks for a redraw.
  */
-function useFollow<T>(store: Store<S>, snapshot: () => T): T {
+function useFollow<T>(store: Store<S>, snapshot: () => T, later = false): T {
   const [, redraw] = useReducer(nextDrawing, 0);
   const value = snapshot();
   const drawn = useRef({ snapshot, value });
@@ -55,12 +56,14 @@ function useFollow<T>(store: Store<S>, snapshot: () => T): T {
   });
   useLayoutEffect(() => {
     const check = () => {
-      if (!Object.is(drawn.current.snapshot(), drawn.current.value)) redraw();
+      if (Object.is(drawn.current.snapshot(), drawn.current.value)) return;
+      if (later) startTransition(redraw);
+      else redraw();
     };
     // A change between the first drawing and the subscription is not missed.
     check();
     return store.subscribe(check);
-  }, [store]);
+  }, [store, later]);
   return value;
 }
 
@@ -88,10 +91,20 @@ export function sameNode(a: ReactNode, b: ReactNode): boolean {
  * again only when what it would draw changes (another element type or other props), so a
  * keystroke touches only the few parts that show the typed value or an amount made from it.
  */
-export function Live({ children }: { children: (s: S) => ReactNode }) {
+export function Live({
+  children,
+  later = false,
+}: {
+  children: (s: S) => ReactNode;
+  /**
+   * Drawn right after the keystroke's own redraw rather than in it: for parts away from the
+   * typed field, so the field and the amounts beside it are shown first.
+   */
+  later?: boolean;
+}) {
   const store = useFormStore();
   const [keep] = useState(() => selection<S, ReactNode>(sameNode));
-  return <>{useFollow(store, () => keep(store.get(), children))}</>;
+  return <>{useFollow(store, () => keep(store.get(), children), later)}</>;
 }
 
 export function Stack({ gap, children }: { gap: number; children: ReactNode }) {

@@ -42,8 +42,8 @@ const HIDDEN = { display: 'none' } as const;
 const PAY_ALL_ICON = <DoneAllIcon />;
 const PAY_NOTHING_ICON = <AccessTimeIcon />;
 // The labels follow the store themselves, so a new total redraws their text, not the pills.
-const PAY_ALL_LABEL = <Live>{payAllLabel}</Live>;
-const PAY_NOTHING_LABEL = <Live>{payNothingLabel}</Live>;
+const PAY_ALL_LABEL = <Live later>{payAllLabel}</Live>;
+const PAY_NOTHING_LABEL = <Live later>{payNothingLabel}</Live>;
 
 export function PaymentCard({ retail, act }: { retail: boolean; act: Actions }) {
   return (
@@ -134,9 +134,9 @@ const PaidSection = memo(function PaidSection({ act }: { act: Actions }) {
             )}
           </Live>
         </Box>
-        <Live>{(s) => <RemainderBox debt={remainderBox(s).debt} />}</Live>
+        <Live later>{(s) => <RemainderBox debt={remainderBox(s).debt} />}</Live>
       </Box>
-      <Live>{(s) => <PayChoices shown={totalKurus(s) > 0} act={act} />}</Live>
+      <Live later>{(s) => <PayChoices shown={totalKurus(s) > 0} act={act} />}</Live>
     </>
   );
 });
@@ -173,7 +173,7 @@ const REMAINDER_TEXTS = (
       Kalan (cariye)
     </Typography>
     <Typography noWrap sx={{ fontSize: 15, fontWeight: 800, color: 'inherit' }}>
-      <Live>{(s) => remainderBox(s).text}</Live>
+      <Live later>{(s) => remainderBox(s).text}</Live>
     </Typography>
   </>
 );
@@ -197,7 +197,7 @@ const PayChoiceParts = memo(function PayChoiceParts({ act }: { act: Actions }) {
   return (
     <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        <Live>
+        <Live later>
           {(s) => (
             <MemoPill
               label={PAY_ALL_LABEL}
@@ -207,7 +207,7 @@ const PayChoiceParts = memo(function PayChoiceParts({ act }: { act: Actions }) {
             />
           )}
         </Live>
-        <Live>
+        <Live later>
           {(s) => (
             <MemoPill
               label={PAY_NOTHING_LABEL}
@@ -218,7 +218,7 @@ const PayChoiceParts = memo(function PayChoiceParts({ act }: { act: Actions }) {
           )}
         </Live>
       </Box>
-      <Live>{(s) => <PaidExplanation paid={paidExplanation(s).paid} />}</Live>
+      <Live later>{(s) => <PaidExplanation paid={paidExplanation(s).paid} />}</Live>
     </>
   );
 });
@@ -228,7 +228,7 @@ const PaidExplanation = memo(function PaidExplanation({ paid }: { paid: boolean 
     <Typography
       sx={{ fontSize: 12.5, fontWeight: 700, color: paid ? palette.creditText : palette.brownText }}
     >
-      <Live>{(s) => paidExplanation(s).text}</Live>
+      <Live later>{(s) => paidExplanation(s).text}</Live>
     </Typography>
   );
 });

@@ -90,7 +90,7 @@ const CostRow = memo(function CostRow() {
         data-testid="grand-total"
         sx={{ ...serif(26, { color: palette.gold, weight: 800 }), whiteSpace: 'nowrap' }}
       >
-        <Live>{(s) => tlKurus(costKurus(s))}</Live>
+        <Live later>{(s) => tlKurus(costKurus(s))}</Live>
       </Typography>
     </Box>
   );
@@ -101,7 +101,7 @@ const SmallOnDark = memo(function SmallOnDark({ text }: { text: (s: S) => string
     <Typography
       sx={{ color: palette.subOnDark, fontSize: 12.5, fontWeight: 600, lineHeight: 1.45 }}
     >
-      <Live>{text}</Live>
+      <Live later>{text}</Live>
     </Typography>
   );
 });
