@@ -1,6 +1,8 @@
 // Time from a key press in "Adet (baş)" of the purchase form to the new total in the page,
 // on a 360 × 740 window with the CPU slowed down four times, against the production build
-// served by the real server. Run after `npm run build`: npx tsx bench/form_keystroke.ts
+// served by the real server, typing into a filled and into an empty head count; each must stay
+// under the budget at the median. Run after `npm run build`: npx tsx bench/form_keystroke.ts
+// [presses per series, default 50]. The exit code is 1 when a median is over the budget.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +15,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = 18197;
 const base = `http://127.0.0.1:${port}`;
 const password = 'bench-Sifre-123';
-const PRESSES = 50;
+const PRESSES = Number(process.argv[2] ?? 50);
+if (!Number.isInteger(PRESSES) || PRESSES < 2) throw new Error('presses: a whole number from 2');
 const WARM_UP = 6;
 const BUDGET_MS = 16;
 
@@ -127,7 +130,7 @@ try {
   await browser.close();
 
   const ms = (n: number) => n.toFixed(1) + ' ms';
-  const report = (title: string, samples: { dom: number; frame: number }[]): number => {
+  const report = (title: string, samples: { dom: number; frame: number }[]): boolean => {
     const dom = samples.map((x) => x.dom).sort((a, b) => a - b);
     const frame = samples.map((x) => x.frame).sort((a, b) => a - b);
     console.log(`  ${title}, ${samples.length} presses:`);
@@ -137,14 +140,16 @@ try {
     console.log(
       `    key press → next frame with it:       median ${ms(percentile(frame, 50))}, p95 ${ms(percentile(frame, 95))}`,
     );
-    return percentile(dom, 50);
+    const median = percentile(dom, 50);
+    console.log(
+      `    budget: median under ${BUDGET_MS} ms -> ${median < BUDGET_MS ? 'within' : 'OVER'}`,
+    );
+    return median < BUDGET_MS;
   };
   console.log('Purchase form, 360 × 740, CPU slowed 4×, key presses in "Adet (baş)":');
-  const median = report('typing into a filled head count (2 ↔ 25)', filled);
-  report('typing into an empty head count (none ↔ 5)', empty);
-  console.log(
-    `  budget: median under ${BUDGET_MS} ms (filled field) -> ${median < BUDGET_MS ? 'within' : 'OVER'}`,
-  );
+  const filledWithin = report('typing into a filled head count (2 ↔ 25)', filled);
+  const emptyWithin = report('typing into an empty head count (none ↔ 5)', empty);
+  if (!filledWithin || !emptyWithin) process.exitCode = 1;
 } finally {
   server.kill('SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });

@@ -522,7 +522,8 @@ export function Pill({
   icon,
   gold = false,
 }: {
-  label: string;
+  /** A text, or a node that draws the text by itself (the form's pills follow its store). */
+  label: ReactNode;
   selected: boolean;
   onTap: () => void;
   icon?: ReactNode;

@@ -8,7 +8,6 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import TuneIcon from '@mui/icons-material/Tune';
-import { tl } from '../../core/format';
 import { palette, serif } from '../../core/theme';
 import { Panel, Segmented, StepTitle, Tag } from '../../widgets/common';
 import { HiddenCostBox } from './hidden_cost_box';
@@ -23,12 +22,12 @@ import {
   PRICE_BASES,
   stockTag,
   totalKurus,
+  tlKurus,
   unitHint,
   WEIGHT_TYPES,
   type PriceBasis,
   type WeightType,
 } from './transaction_calc';
-import { liraOfKurus } from './transaction_money';
 import type { Actions } from './use_transaction_form';
 
 const MemoSegmented = memo(Segmented) as typeof Segmented;
@@ -63,14 +62,7 @@ export function AnimalsCard({
           }
         </Live>
         <Live>
-          {(s) => (
-            <PricingInputs
-              priceBasis={s.priceBasis}
-              weightType={s.weightType}
-              kgCtl={s.kgCtl}
-              act={act}
-            />
-          )}
+          {(s) => <PricingInputs priceBasis={s.priceBasis} weightType={s.weightType} act={act} />}
         </Live>
         <TotalBox />
         <Live>
@@ -123,11 +115,7 @@ const BreedRow = memo(function BreedRow({ act }: { act: Actions }) {
         </Live>
       </Box>
       <Box sx={{ flex: 5, minWidth: 0 }}>
-        <Live>
-          {(s) => (
-            <NumField label="Adet (baş)" value={s.headCtl} onChanged={act.text.headCtl} whole />
-          )}
-        </Live>
+        <NumField label="Adet (baş)" field="headCtl" onChanged={act.text.headCtl} whole />
       </Box>
     </Box>
   );
@@ -191,12 +179,10 @@ const ManageBreeds = memo(function ManageBreeds({ label, act }: { label: string;
 const PricingInputs = memo(function PricingInputs({
   priceBasis,
   weightType,
-  kgCtl,
   act,
 }: {
   priceBasis: PriceBasis;
   weightType: WeightType;
-  kgCtl: string;
   act: Actions;
 }) {
   const perHead = priceBasis === 'adet';
@@ -212,28 +198,20 @@ const PricingInputs = memo(function PricingInputs({
       {perHead && (
         <>
           <Box sx={{ display: 'flex', gap: '10px' }}>
-            <Live>
-              {(s) => (
-                <NumField
-                  label="Baş Fiyatı"
-                  value={s.unitPriceCtl}
-                  onChanged={act.typeUnit}
-                  hint={unitHint(s)}
-                  suffix="₺"
-                />
-              )}
-            </Live>
-            <Live>
-              {(s) => (
-                <NumField
-                  label="Toplu Tutar"
-                  value={s.lotCtl}
-                  onChanged={act.typeLot}
-                  hint={lotHint(s)}
-                  suffix="₺"
-                />
-              )}
-            </Live>
+            <NumField
+              label="Baş Fiyatı"
+              field="unitPriceCtl"
+              onChanged={act.typeUnit}
+              hint={unitHint}
+              suffix="₺"
+            />
+            <NumField
+              label="Toplu Tutar"
+              field="lotCtl"
+              onChanged={act.typeLot}
+              hint={lotHint}
+              suffix="₺"
+            />
           </Box>
           <StaticNote />
         </>
@@ -247,23 +225,19 @@ const PricingInputs = memo(function PricingInputs({
       {perHead ? (
         <NumField
           label="Toplam Kilo (isteğe bağlı)"
-          value={kgCtl}
+          field="kgCtl"
           onChanged={act.text.kgCtl}
           suffix="kg"
         />
       ) : (
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <NumField label="Toplam Kilo" value={kgCtl} onChanged={act.text.kgCtl} suffix="kg" />
-          <Live>
-            {(s) => (
-              <NumField
-                label="Kilo Fiyatı"
-                value={s.unitPriceCtl}
-                onChanged={act.text.unitPriceCtl}
-                suffix="₺"
-              />
-            )}
-          </Live>
+          <NumField label="Toplam Kilo" field="kgCtl" onChanged={act.text.kgCtl} suffix="kg" />
+          <NumField
+            label="Kilo Fiyatı"
+            field="unitPriceCtl"
+            onChanged={act.text.unitPriceCtl}
+            suffix="₺"
+          />
         </Box>
       )}
     </>
@@ -302,7 +276,7 @@ const TotalBox = memo(function TotalBox() {
         data-testid="price-total"
         sx={{ ...serif(24, { color: palette.lightGold, weight: 800 }), whiteSpace: 'nowrap' }}
       >
-        <Live>{(s) => tl(liraOfKurus(totalKurus(s)))}</Live>
+        <Live>{(s) => tlKurus(totalKurus(s))}</Live>
       </Typography>
     </Box>
   );

@@ -88,6 +88,24 @@ describe('selection', () => {
     });
   });
 
+  it('answers the same state and pick from memory, and asks again for a new state or pick', () => {
+    const select = selection<State, { total: number }>(shallowEqual);
+    let picks = 0;
+    const pick = (s: State) => {
+      picks++;
+      return pickTotal(s);
+    };
+    const state = { head: '2', price: '5' };
+    const first = select(state, pick);
+    expect(select(state, pick)).toBe(first);
+    expect(picks).toBe(1);
+    // An equal state object is another state: asked again, the equal value is the old one.
+    expect(select({ ...state }, pick)).toBe(first);
+    expect(picks).toBe(2);
+    // Another pick (a part drawn anew with other props) is asked even for the same state.
+    expect(select(state, (s) => ({ total: pickTotal(s).total + 1 }))).toEqual({ total: 11 });
+  });
+
   it('compares with Object.is by default', () => {
     const select = selection<number, number[]>();
     const first = select(1, () => [1]);

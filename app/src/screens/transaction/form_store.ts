@@ -35,17 +35,20 @@ export function createStore<S>(initial: S): Store<S> {
 
 /**
  * A selection: picks a value from the state and gives back the value it gave last time while
- * `equal` finds the new one the same, so callers can compare by reference.
+ * `equal` finds the new one the same, so callers can compare by reference. `pick` must be pure:
+ * asked again with the same state and the same `pick` (React asks a snapshot several times per
+ * change), it answers from memory.
  */
 export function selection<S, T>(
   equal: (a: T, b: T) => boolean = Object.is,
 ): (state: S, pick: (s: S) => T) => T {
-  let last: { value: T } | null = null;
+  let last: { value: T; state: S; pick: (s: S) => T } | null = null;
   return (state, pick) => {
+    if (last !== null && Object.is(last.state, state) && last.pick === pick) return last.value;
     const value = pick(state);
-    if (last !== null && equal(last.value, value)) return last.value;
-    last = { value };
-    return value;
+    const kept = last !== null && equal(last.value, value) ? last.value : value;
+    last = { value: kept, state, pick };
+    return kept;
   };
 }
 

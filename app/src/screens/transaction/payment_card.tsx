@@ -37,8 +37,13 @@ const MemoBankPicker = memo(BankPicker);
 const MemoStaffPicker = memo(StaffPicker);
 const MemoPill = memo(Pill);
 
+const SHOWN = { display: 'contents' } as const;
+const HIDDEN = { display: 'none' } as const;
 const PAY_ALL_ICON = <DoneAllIcon />;
 const PAY_NOTHING_ICON = <AccessTimeIcon />;
+// The labels follow the store themselves, so a new total redraws their text, not the pills.
+const PAY_ALL_LABEL = <Live later>{payAllLabel}</Live>;
+const PAY_NOTHING_LABEL = <Live later>{payNothingLabel}</Live>;
 
 export function PaymentCard({ retail, act }: { retail: boolean; act: Actions }) {
   return (
@@ -122,19 +127,23 @@ const PaidSection = memo(function PaidSection({ act }: { act: Actions }) {
             {(s) => (
               <NumField
                 label={paidLabel(s.type)}
-                value={s.paidCtl}
+                field="paidCtl"
                 onChanged={act.text.paidCtl}
                 hint="0"
               />
             )}
           </Live>
         </Box>
-        <Live>{(s) => <RemainderBox debt={remainderBox(s).debt} />}</Live>
+        <Live later>{(s) => <RemainderBox debt={remainderBox(s).debt} />}</Live>
       </Box>
-      <Live>{(s) => totalKurus(s) > 0 && <PayChoices act={act} />}</Live>
+      <Live later>{(s) => <PayChoices shown={totalKurus(s) > 0} act={act} />}</Live>
     </>
   );
 });
+
+// Plain styles: the box turns red and back as the amounts are typed.
+const DEBT_COLORS = { backgroundColor: palette.debitBg, color: palette.debitText } as const;
+const CREDIT_COLORS = { backgroundColor: palette.creditBg, color: palette.creditText } as const;
 
 const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
   return (
@@ -148,38 +157,60 @@ const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        bgcolor: debt ? palette.debitBg : palette.creditBg,
-        color: debt ? palette.debitText : palette.creditText,
       }}
+      style={debt ? DEBT_COLORS : CREDIT_COLORS}
     >
-      <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'inherit', opacity: 0.85 }}>
-        Kalan (cariye)
-      </Typography>
-      <Typography noWrap sx={{ fontSize: 15, fontWeight: 800, color: 'inherit' }}>
-        <Live>{(s) => remainderBox(s).text}</Live>
-      </Typography>
+      {REMAINDER_TEXTS}
     </Box>
   );
 });
 
-const PayChoices = memo(function PayChoices({ act }: { act: Actions }) {
+// The same elements at every redraw of the box: only its colours change, the texts follow the
+// store by themselves.
+const REMAINDER_TEXTS = (
+  <>
+    <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'inherit', opacity: 0.85 }}>
+      Kalan (cariye)
+    </Typography>
+    <Typography noWrap sx={{ fontSize: 15, fontWeight: 800, color: 'inherit' }}>
+      <Live later>{(s) => remainderBox(s).text}</Live>
+    </Typography>
+  </>
+);
+
+/**
+ * The pay-all / pay-nothing choice, shown while there is a total. It stays drawn while hidden,
+ * so typing the first digit of an amount only shows it instead of building its pills anew; the
+ * wrapper leaves no box of its own, so the choice sits in the card's column as before.
+ */
+const PayChoices = memo(function PayChoices({ shown, act }: { shown: boolean; act: Actions }) {
+  return (
+    <div style={shown ? SHOWN : HIDDEN}>
+      <PayChoiceParts act={act} />
+    </div>
+  );
+});
+
+// The pills are hidden without a total, so pay-all is not marked then (it would match 0 = 0);
+// that spares redrawing both pills at every first digit of an amount.
+const PayChoiceParts = memo(function PayChoiceParts({ act }: { act: Actions }) {
   return (
     <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        <Live>
+        <Live later>
           {(s) => (
             <MemoPill
-              label={payAllLabel(s)}
+              label={PAY_ALL_LABEL}
               icon={PAY_ALL_ICON}
-              selected={payAllSelected(s)}
+              selected={totalKurus(s) > 0 && payAllSelected(s)}
               onTap={act.payAll}
             />
           )}
         </Live>
-        <Live>
+        <Live later>
           {(s) => (
             <MemoPill
-              label={payNothingLabel(s)}
+              label={PAY_NOTHING_LABEL}
               icon={PAY_NOTHING_ICON}
               selected={payNothingSelected(s)}
               onTap={act.payNothing}
@@ -187,7 +218,7 @@ const PayChoices = memo(function PayChoices({ act }: { act: Actions }) {
           )}
         </Live>
       </Box>
-      <Live>{(s) => <PaidExplanation paid={paidExplanation(s).paid} />}</Live>
+      <Live later>{(s) => <PaidExplanation paid={paidExplanation(s).paid} />}</Live>
     </>
   );
 });
@@ -197,7 +228,7 @@ const PaidExplanation = memo(function PaidExplanation({ paid }: { paid: boolean 
     <Typography
       sx={{ fontSize: 12.5, fontWeight: 700, color: paid ? palette.creditText : palette.brownText }}
     >
-      <Live>{(s) => paidExplanation(s).text}</Live>
+      <Live later>{(s) => paidExplanation(s).text}</Live>
     </Typography>
   );
 });

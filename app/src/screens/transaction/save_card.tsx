@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import SaveIcon from '@mui/icons-material/Save';
-import { tl } from '../../core/format';
 import { palette, serif } from '../../core/theme';
 import { BigButton, Panel } from '../../widgets/common';
 import { Live, Stack } from './form_parts';
@@ -16,10 +15,10 @@ import {
   cashExplanation,
   costKurus,
   costTitle,
+  tlKurus,
   type SaveMode,
   type TransactionScreenState,
 } from './transaction_calc';
-import { liraOfKurus } from './transaction_money';
 import type { Actions } from './use_transaction_form';
 
 type S = TransactionScreenState;
@@ -91,7 +90,7 @@ const CostRow = memo(function CostRow() {
         data-testid="grand-total"
         sx={{ ...serif(26, { color: palette.gold, weight: 800 }), whiteSpace: 'nowrap' }}
       >
-        <Live>{(s) => tl(liraOfKurus(costKurus(s)))}</Live>
+        <Live later>{(s) => tlKurus(costKurus(s))}</Live>
       </Typography>
     </Box>
   );
@@ -102,7 +101,7 @@ const SmallOnDark = memo(function SmallOnDark({ text }: { text: (s: S) => string
     <Typography
       sx={{ color: palette.subOnDark, fontSize: 12.5, fontWeight: 600, lineHeight: 1.45 }}
     >
-      <Live>{text}</Live>
+      <Live later>{text}</Live>
     </Typography>
   );
 });

@@ -187,17 +187,34 @@ export function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
+/**
+ * parseNum of a typed text. Every part of the form that shows an amount reads the same few texts
+ * again at each keystroke, so the numbers of the latest texts are kept.
+ */
+function typedNumber(text: string): number {
+  let n = typedNumbers.get(text);
+  if (n === undefined) {
+    if (typedNumbers.size >= TYPED_NUMBERS_KEPT) typedNumbers.clear();
+    n = parseNum(text);
+    typedNumbers.set(text, n);
+  }
+  return n;
+}
+
+const TYPED_NUMBERS_KEPT = 200;
+const typedNumbers = new Map<string, number>();
+
 export function headCount(s: Pick<S, 'headCtl'>): number {
-  return roundHalfAway(parseNum(s.headCtl));
+  return roundHalfAway(typedNumber(s.headCtl));
 }
 
 /** A typed amount in whole kuruş. */
 export function typedKurus(text: string): number {
-  return kurusOfLira(parseNum(text));
+  return kurusOfLira(typedNumber(text));
 }
 
 export function weightGrams(s: Pick<S, 'kgCtl'>): number {
-  return gramsOfKg(parseNum(s.kgCtl));
+  return gramsOfKg(typedNumber(s.kgCtl));
 }
 
 /** The typed per-head or per-kg price in kuruş, as the body sends it. */
@@ -209,9 +226,25 @@ export function unitPriceKurus(s: Pick<S, 'unitPriceCtl'>): number {
  * The price of the animals in kuruş, without expenses, as the server computes it from the
  * body: head count × per-head price, the lump sum, or grams × per-kg price rounded to the kuruş.
  */
-export function totalKurus(
-  s: Pick<S, 'priceBasis' | 'priceInput' | 'headCtl' | 'kgCtl' | 'unitPriceCtl' | 'lotCtl'>,
-): number {
+export function totalKurus(s: PriceParts): number {
+  // A dozen parts of the form read the total of each state: it is worked out once per state.
+  let total = totals.get(s);
+  if (total === undefined) {
+    total = priceTotal(s);
+    totals.set(s, total);
+  }
+  return total;
+}
+
+type PriceParts = Pick<
+  S,
+  'priceBasis' | 'priceInput' | 'headCtl' | 'kgCtl' | 'unitPriceCtl' | 'lotCtl'
+>;
+
+// States are never changed once made, so a state object always has the same total.
+const totals = new WeakMap<PriceParts, number>();
+
+function priceTotal(s: PriceParts): number {
   if (s.priceBasis === 'kg') return perKgKurus(weightGrams(s), unitPriceKurus(s));
   if (s.priceInput === 'lot') return typedKurus(s.lotCtl);
   return headCount(s) * unitPriceKurus(s);
@@ -235,9 +268,20 @@ export function costKurus(s: S): number {
 }
 
 /** Kuruş as a money text: whole lira by default, as `tl` shows them. */
-function tlKurus(kurus: number, opts?: { decimals?: boolean; sign?: boolean }): string {
-  return tl(liraOfKurus(kurus), opts);
+export function tlKurus(kurus: number, opts?: { decimals?: boolean; sign?: boolean }): string {
+  // Formatting is the dearest step of a keystroke's texts, and the same few amounts come back.
+  const key = `${kurus}|${opts?.decimals === true ? 1 : 0}${opts?.sign === true ? 1 : 0}`;
+  let text = moneyTexts.get(key);
+  if (text === undefined) {
+    if (moneyTexts.size >= MONEY_TEXTS_KEPT) moneyTexts.clear();
+    text = tl(liraOfKurus(kurus), opts);
+    moneyTexts.set(key, text);
+  }
+  return text;
 }
+
+const MONEY_TEXTS_KEPT = 200;
+const moneyTexts = new Map<string, string>();
 
 /** Kuruş ÷ a count in whole lira, rounded half away from zero once. */
 function wholeLiraPer(kurus: number, count: number): number {

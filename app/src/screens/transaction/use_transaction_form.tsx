@@ -9,6 +9,7 @@ import { useSessionOnce } from '../../core/session_context';
 import { snack } from '../../widgets/common';
 import { failureText } from '../../core/answers';
 import { BreedSheet } from '../../widgets/sheets/breed_sheet';
+import { contactBook } from '../../widgets/sheets/contact_book';
 import { ContactFormSheet, ContactPickerSheet } from '../../widgets/sheets/contact_sheets';
 import { ExpenseSourceSheet, type ExpenseSource } from '../../widgets/sheets/expense_source_sheet';
 import { showSheet } from '../../widgets/sheets/show_sheet';
@@ -102,6 +103,8 @@ export function useTransactionForm(
   // The form's state lives in a small store: a keystroke redraws only the parts that read what
   // changed, not the whole page.
   const [store] = useState(() => createStore(initialState(type, category, new Date())));
+  // The contact picker asks for the contacts once while this form is open.
+  const [contacts] = useState(() => contactBook());
 
   const costAskFor = useCallback(
     (s: S): CostAsk | null =>
@@ -173,9 +176,15 @@ export function useTransactionForm(
       }
     };
 
-    const pickContactWith = (sheet: (close: (contact?: JsonMap) => void) => ReactNode) => {
+    const pickContactWith = (
+      sheet: (close: (contact?: JsonMap) => void) => ReactNode,
+      created = false,
+    ) => {
       void showSheet<JsonMap>(sheet).then((contact) => {
-        if (contact !== undefined && alive()) update((x) => ({ ...x, contact }));
+        if (contact === undefined) return;
+        // A contact made here is also in the picker's kept list from now on.
+        if (created) contacts.add(contact);
+        if (alive()) update((x) => ({ ...x, contact }));
       });
     };
 
@@ -198,12 +207,17 @@ export function useTransactionForm(
       setDate: (date) => update((x) => ({ ...x, date })),
       pickContact: () =>
         pickContactWith((close) => (
-          <ContactPickerSheet preferType={partyType(store.get().type)} close={close} />
+          <ContactPickerSheet
+            preferType={partyType(store.get().type)}
+            book={contacts}
+            close={close}
+          />
         )),
       newContact: () =>
-        pickContactWith((close) => (
-          <ContactFormSheet initialType={partyType(store.get().type)} close={close} />
-        )),
+        pickContactWith(
+          (close) => <ContactFormSheet initialType={partyType(store.get().type)} close={close} />,
+          true,
+        ),
       removeContact: () => update((x) => ({ ...x, contact: null })),
       manageBreeds: () => {
         const { category: cat, breeds: lists } = store.get();
@@ -236,7 +250,7 @@ export function useTransactionForm(
       payNothing: () => update(choosePayNothing),
       submit: (mode) => void submit(mode),
     };
-  }, [alive, costAskFor, page, reloadBreeds, store]);
+  }, [alive, contacts, costAskFor, page, reloadBreeds, store]);
 
   return { store, act };
 }

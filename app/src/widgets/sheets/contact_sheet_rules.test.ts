@@ -16,6 +16,7 @@ import {
   pickerSubline,
   summaryLines,
   visibleContacts,
+  withContacts,
 } from './contact_sheet_rules';
 
 const contacts: JsonMap[] = [
@@ -214,5 +215,30 @@ describe('delete sheet', () => {
   ])('mode %s asks %j and ends %s', (mode, text, outcome) => {
     expect(deleteConfirmText(mode, 'Ali')).toBe(`${text}\n\nBu işlem geri alınamaz.`);
     expect(deleteOutcome(mode)).toBe(outcome);
+  });
+});
+
+describe('withContacts', () => {
+  const list: JsonMap[] = [
+    { id: 1, name: 'Ali' },
+    { id: 2, name: 'Veli' },
+  ];
+  it.each<[string, JsonMap[], string[]]>([
+    ['nothing added', [], ['Ali', 'Veli']],
+    ['a new contact is added', [{ id: 3, name: 'Can' }], ['Ali', 'Veli', 'Can']],
+    ['the same id takes its place', [{ id: '2', name: 'Veli Kaya' }], ['Ali', 'Veli Kaya']],
+    [
+      'two added, one twice',
+      [
+        { id: 3, name: 'Can' },
+        { id: 3, name: 'Can Demir' },
+      ],
+      ['Ali', 'Veli', 'Can Demir'],
+    ],
+    ['a record without an id is added', [{ name: 'Adsız' }], ['Ali', 'Veli', 'Adsız']],
+  ])('%s', (_name, added, expected) => {
+    const before = [...list];
+    expect(names(withContacts(list, added))).toEqual(expected);
+    expect(list).toEqual(before);
   });
 });

@@ -51,6 +51,21 @@ export function visibleContacts(
     .sort((a, b) => pickerOrder(a, b, preferType));
 }
 
+/**
+ * A kept contact list with contacts added since it was asked for: a contact with the id of one
+ * in the list takes its place, any other is added. The list itself is left as it is.
+ */
+export function withContacts(list: readonly JsonMap[], added: readonly JsonMap[]): JsonMap[] {
+  const next = [...list];
+  for (const contact of added) {
+    const id = str(contact['id']);
+    const at = id === '' ? -1 : next.findIndex((c) => str(c['id']) === id);
+    if (at === -1) next.push(contact);
+    else next[at] = contact;
+  }
+  return next;
+}
+
 export function pickerSubline(contact: JsonMap): string {
   const phone = str(contact['phone']).trim();
   const label = contactTypeLabel(contact['type']);

@@ -61,6 +61,7 @@ import {
   type DeleteOption,
   type DeleteOutcome,
 } from './contact_sheet_rules';
+import type { ContactBook } from './contact_book';
 import { SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive, useLoad } from '../use_load';
 import { showSheet } from './show_sheet';
@@ -71,14 +72,21 @@ const NO_CONTACTS: JsonMap[] = [];
 
 export function ContactPickerSheet({
   preferType,
+  book,
   close,
 }: {
   preferType?: string | null;
+  /** Where the list is kept between openings; without it every opening asks for it. */
+  book?: ContactBook;
   close: (contact?: JsonMap) => void;
 }) {
-  const loaded = useLoad(getContacts, failureText);
-  const { loading, error } = loaded;
-  const contacts = loaded.data ?? NO_CONTACTS;
+  const fetch = useCallback(() => (book === undefined ? getContacts() : book.load()), [book]);
+  const loaded = useLoad(fetch, failureText);
+  // A kept list is drawn at once, not after a loading view.
+  const [kept] = useState(() => book?.kept() ?? null);
+  const loading = loaded.loading && kept === null;
+  const { error } = loaded;
+  const contacts = loaded.data ?? kept ?? NO_CONTACTS;
   const [search, setSearch] = useState('');
   const [limit, setLimit] = useState(ROWS_PER_PAGE);
 
