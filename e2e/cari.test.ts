@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { expectAccessible } from './axe.js';
 import { CariApi, tlText, uniqueName } from './cari_api.js';
 import { CariPage } from './pages/cari_page.js';
 import { ContactPage } from './pages/contact_page.js';
@@ -225,6 +226,7 @@ test.describe('current accounts', () => {
     await expect(dialog).toContainText(
       name + ' kartına bağlı tüm ödeme / tahsilatlar silinecek. Alış/satışlar kalacak.',
     );
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Evet, Sil' }).click();
     await sheet.expectClosed();
     // The card stays, closed, and its ledger is empty.

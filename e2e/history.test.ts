@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { expectAccessible } from './axe.js';
 import { tlText, uniqueName } from './cari_api.js';
 import { HistoryApi } from './history_api.js';
 import { CariPage } from './pages/cari_page.js';
@@ -159,6 +160,7 @@ test.describe('transaction history', () => {
     await expect(dialog).toContainText(
       'Bu kayıt silinince stoktan ve cari hesaptan da düşülür; bağlı ödeme kayıtları da silinir.',
     );
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Sil', exact: true }).click();
     await expectSnack(page, 'İşlem silindi.');
     await expect(card).toHaveCount(0);

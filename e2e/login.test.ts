@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { expectAccessible } from './axe.js';
 import { LoginPage } from './pages/login_page.js';
 import { ShellPage } from './pages/shell_page.js';
 import { API, E2E_ADMIN } from './env.js';
@@ -90,6 +91,8 @@ test.describe('session', () => {
       await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
     }
     const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Oturumu kapatmak istiyor musunuz?')).toBeVisible();
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Vazgeç' }).click();
     await shell.expectShown();
     await shell.logout();

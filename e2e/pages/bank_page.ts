@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from '../axe.js';
 import { CariPage } from './cari_page.js';
 
 // One account's movements page, reached from the "Kasa & Bankalar" rows of the Cari tab.
@@ -14,6 +15,7 @@ export class BankPage {
 
   async expectShown(name: string): Promise<void> {
     await expect(this.page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   /** The dark balance card: "Kasadaki nakit" for a cash box, "Hesap bakiyesi" for a bank. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from '../axe.js';
 
 // The transfer, cash-movement and bank account sheets, and the removal's confirmation.
 export class BankSheet {
@@ -10,6 +11,7 @@ export class BankSheet {
 
   async expectTitle(title: string): Promise<void> {
     await expect(this.sheet.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   /** An account pill of a transfer picker; its label is the name, then the balance. */
@@ -41,11 +43,10 @@ export class BankSheet {
 
   /** Answers the confirmation dialog that opens over the sheet. */
   async confirm(label: string): Promise<void> {
-    await this.page
-      .getByRole('dialog')
-      .last()
-      .getByRole('button', { name: label, exact: true })
-      .click();
+    const dialog = this.page.getByRole('dialog').last();
+    await expect(dialog.getByRole('button', { name: label, exact: true })).toBeVisible();
+    await expectAccessible(this.page);
+    await dialog.getByRole('button', { name: label, exact: true }).click();
   }
 }
 

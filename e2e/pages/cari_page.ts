@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from '../axe.js';
 import { ShellPage } from './shell_page.js';
 
 // The "Cari" tab: search, filters, totals, contact cards and the cash and bank section.
@@ -8,6 +9,7 @@ export class CariPage {
   async open(): Promise<void> {
     await new ShellPage(this.page).goTab(1);
     await expect(this.page.getByRole('heading', { name: 'Cari Hesaplar' })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   async search(text: string): Promise<void> {
@@ -37,6 +39,7 @@ export class CariPage {
   async openContact(name: string): Promise<void> {
     await this.card(name).getByRole('button', { name, exact: true }).click();
     await expect(this.page.getByRole('heading', { name, exact: true })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   async deleteContact(name: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from '../axe.js';
 import { ShellPage } from './shell_page.js';
 
 // "İşlem Geçmişi": filters, deal cards and their post and delete buttons.
@@ -37,6 +38,7 @@ export class HistoryPage {
 
   async expectShown(): Promise<void> {
     await expect(this.page.getByRole('heading', { name: 'İşlem Geçmişi' })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   async filterType(label: 'Hepsi' | 'Alışlar' | 'Satışlar'): Promise<void> {
@@ -61,6 +63,7 @@ export class HistoryPage {
     await this.button(party, label).click();
     const dialog = this.page.getByRole('dialog');
     await expect(dialog).toContainText(question);
+    await expectAccessible(this.page);
     await dialog.getByRole('button', { name: answer, exact: true }).click();
     await expect(dialog).toBeHidden();
   }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectAccessible } from '../axe.js';
 import { E2E_ADMIN } from '../env.js';
 import { ShellPage } from './shell_page.js';
 
@@ -12,6 +13,7 @@ export class LoginPage {
 
   async expectShown(): Promise<void> {
     await expect(this.page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   async fill(username: string, password: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from '../axe.js';
 
 // The payment entry and correction sheets, and the staff entry sheet, as bottom sheets.
 export class PaymentSheet {
@@ -10,6 +11,7 @@ export class PaymentSheet {
 
   async expectTitle(title: string): Promise<void> {
     await expect(this.sheet.getByText(title, { exact: true })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   async amount(text: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from '../axe.js';
 import { ShellPage } from './shell_page.js';
 
 // The payments page, opened from the sidebar on wide windows and from the dashboard on phones.
@@ -14,6 +15,7 @@ export class PaymentsPage {
       await this.page.getByRole('button', { name: 'Ödeme / Tahsilat' }).first().click();
     }
     await expect(this.page.getByRole('heading', { name: 'Ödeme / Tahsilat' })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   rows(): Locator {

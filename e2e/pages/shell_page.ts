@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectAccessible } from '../axe.js';
 
 export const TABS = [
   { phone: 'Ana Sayfa', wide: 'Ana Sayfa' },
@@ -33,6 +34,7 @@ export class ShellPage {
   async expectShown(): Promise<void> {
     if (this.isWide()) await expect(this.sidebar()).toBeVisible();
     else await expect(this.bottomBar()).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   async goTab(index: number): Promise<void> {
@@ -43,11 +45,13 @@ export class ShellPage {
     const button = this.tabButton(index, wide);
     if (wide) await expect(button).toHaveAttribute('aria-current', 'page');
     else await expect(button).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(this.page);
   }
 
   async openChooser(): Promise<void> {
     await this.page.getByRole('button', { name: 'Yeni işlem' }).click();
     await expect(this.page.getByText('Yeni İşlem', { exact: true })).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   async logout(): Promise<void> {
@@ -59,6 +63,7 @@ export class ShellPage {
     }
     const dialog = this.page.getByRole('dialog');
     await expect(dialog.getByText('Oturumu kapatmak istiyor musunuz?')).toBeVisible();
+    await expectAccessible(this.page);
     await dialog.getByRole('button', { name: 'Çıkış Yap' }).click();
   }
 }

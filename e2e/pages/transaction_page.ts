@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from '../axe.js';
 import { ShellPage } from './shell_page.js';
 
 // The purchase / sale form and the sheets it opens: contact picker, expense source, pickers.
@@ -42,6 +43,7 @@ export class TransactionPage {
     await expect(
       this.page.getByRole('heading', { level: 1, name: title, exact: true }),
     ).toBeVisible();
+    await expectAccessible(this.page);
   }
 
   async expectClosed(): Promise<void> {
@@ -55,6 +57,8 @@ export class TransactionPage {
   async pickContact(name: string): Promise<void> {
     await this.button('Cari Seç').click();
     const sheet = this.page.getByRole('dialog');
+    await expect(sheet.getByRole('textbox', { name: 'Ad veya telefon ara' })).toBeVisible();
+    await expectAccessible(this.page);
     await sheet.getByRole('textbox', { name: 'Ad veya telefon ara' }).fill(name);
     await sheet.getByRole('button').filter({ hasText: name }).first().click();
     await expect(this.page.getByText(name, { exact: true }).first()).toBeVisible();
@@ -91,6 +95,7 @@ export class TransactionPage {
     await this.expenseRow(row).getByRole('button', { name: 'Nereden ödendi? (seçin)' }).click();
     const sheet = this.page.getByRole('dialog');
     await expect(sheet.getByText(`${row} nereden ödendi?`)).toBeVisible();
+    await expectAccessible(this.page);
     if ('unpaid' in answer) {
       await sheet.getByRole('button', { name: 'Ödenmedi / sonra' }).click();
     } else {

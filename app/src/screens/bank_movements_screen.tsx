@@ -179,7 +179,7 @@ export function BankMovementsScreen({
               <BigButton
                 label={transferLabel(bank)}
                 icon={<SwapHorizIcon />}
-                outline={palette.gold}
+                outline={palette.goldText}
                 onTap={() => void transfer()}
               />
             </Box>

@@ -26,6 +26,7 @@ import { useAlive } from '../widgets/use_load';
 import { userInitial } from '../widgets/common_rules';
 import { setSnackLift } from '../widgets/snack';
 import { showSheet } from '../widgets/sheets/show_sheet';
+import { useSheetTitleId } from '../widgets/sheets/sheet_title_id';
 import { pageRoute, useIsWide, WideContent } from '../widgets/web_layout';
 import {
   goTab,
@@ -331,7 +332,7 @@ function NewEntryChooser({ onPick }: { onPick: (choice: NewChoice) => void }) {
   );
   return (
     <Box sx={{ px: '20px', pt: '6px', pb: '24px' }}>
-      <Typography component="h2" sx={{ ...serif(20), mb: '16px' }}>
+      <Typography component="h2" id={useSheetTitleId()} sx={{ ...serif(20), mb: '16px' }}>
         Yeni İşlem
       </Typography>
       <Box sx={{ display: 'flex', gap: '12px' }}>

@@ -34,6 +34,8 @@ export const palette = {
   debitHover: '#8A1E17',
 
   // On light surfaces.
+  /** The gold of texts and outlines on cream and white, dark enough to read (4.5:1). */
+  goldText: '#7A5B2A',
   cardBorder: '#EADFCB',
   cardShadow: 'rgba(60, 45, 20, 0.07)',
   figureStrip: '#FAF6EE',

@@ -169,7 +169,7 @@ const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
 // store by themselves.
 const REMAINDER_TEXTS = (
   <>
-    <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'inherit', opacity: 0.85 }}>
+    <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'inherit' }}>
       Kalan (cariye)
     </Typography>
     <Typography noWrap sx={{ fontSize: 15, fontWeight: 800, color: 'inherit' }}>

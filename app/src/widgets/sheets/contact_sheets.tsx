@@ -6,7 +6,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
@@ -15,6 +14,8 @@ import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchIcon from '@mui/icons-material/Search';
 import StorefrontIcon from '@mui/icons-material/Storefront';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import type { JsonMap } from '../../core/api';
 import { initials } from '../../core/format';
 import { str } from '../../core/records';
@@ -330,12 +331,16 @@ function DeleteOptionCard({
           {option.explanation}
         </Typography>
       </Box>
-      <Radio
-        checked={selected}
-        tabIndex={-1}
-        disableRipple
-        sx={{ p: 0, color: palette.border, '&.Mui-checked': { color: palette.debitText } }}
-      />
+      {/* The card is the radio; a real radio input inside it would be a control in a control. */}
+      <Box
+        sx={{
+          display: 'flex',
+          color: selected ? palette.debitText : palette.border,
+          '& svg': { fontSize: 24 },
+        }}
+      >
+        {selected ? <RadioButtonCheckedIcon /> : <RadioButtonUncheckedIcon />}
+      </Box>
     </ButtonBase>
   );
 }

@@ -19,6 +19,7 @@ import {
 } from './expense_source_rules';
 import { offeredBanks } from './payment_sheet_rules';
 import { SheetBody } from './sheet_parts';
+import { useSheetTitleId } from './sheet_title_id';
 import { AccountChoice } from './payment_sheets';
 import { useBanks } from './use_banks';
 
@@ -37,6 +38,7 @@ export function ExpenseSourceSheet({
   const [state, setState] = useState<ExpenseSourceState>(() => initialSourceState(initial));
   // Without the accounts the bank chooser shows its empty-list text.
   const banks = useBanks();
+  const titleId = useSheetTitleId();
   const set = (patch: Partial<ExpenseSourceState>) => setState((s) => ({ ...s, ...patch }));
 
   const ok = () => {
@@ -50,7 +52,7 @@ export function ExpenseSourceSheet({
 
   return (
     <SheetBody>
-      <Typography component="h2" sx={{ ...serif(19), lineHeight: 1.25 }}>
+      <Typography component="h2" id={titleId} sx={{ ...serif(19), lineHeight: 1.25 }}>
         {sourceSheetTitle(title)}
       </Typography>
       <Typography sx={{ fontWeight: 600, fontSize: 13, color: palette.muted2 }}>

@@ -9,6 +9,7 @@ import { palette, serif } from '../../core/theme';
 import { snack } from '../snack';
 import { failureText } from '../../core/answers';
 import { dateRange, pickedDate } from './date_choice';
+import { useSheetTitleId } from './sheet_title_id';
 
 export interface SubmitStep<T> {
   /** The check's message; the request is not sent while there is one. */
@@ -74,7 +75,11 @@ export function SheetBody({ children, gap = 14 }: { children: ReactNode; gap?: n
 
 export function SheetTitle({ text, color }: { text: string; color?: string }) {
   return (
-    <Typography component="h2" sx={{ ...serif(20, { color }), lineHeight: 1.25 }}>
+    <Typography
+      component="h2"
+      id={useSheetTitleId()}
+      sx={{ ...serif(20, { color }), lineHeight: 1.25 }}
+    >
       {text}
     </Typography>
   );
@@ -112,25 +117,33 @@ export const DateButton = memo(function DateButton({
       el.click();
     }
   };
+  // The hidden date input lies under the button, not inside it: a control in a control.
   return (
-    <ButtonBase
-      onClick={open}
+    <Box
       sx={{
         position: 'relative',
-        ...(wide
-          ? { width: '100%', height: 48, borderRadius: '14px' }
-          : { alignSelf: 'flex-start', height: 44, px: '14px', borderRadius: '12px' }),
-        gap: '8px',
-        border: `1.5px solid ${palette.border}`,
-        bgcolor: palette.inputFill,
-        color: palette.text,
-        fontWeight: 800,
-        fontSize: 14.5,
-        '& svg': { fontSize: 20, color: palette.brownText },
+        display: 'flex',
+        ...(wide ? { width: '100%' } : { alignSelf: 'flex-start' }),
       }}
     >
-      <CalendarMonthIcon />
-      {'Tarih: ' + dateTr(date)}
+      <ButtonBase
+        onClick={open}
+        sx={{
+          ...(wide
+            ? { width: '100%', height: 48, borderRadius: '14px' }
+            : { height: 44, px: '14px', borderRadius: '12px' }),
+          gap: '8px',
+          border: `1.5px solid ${palette.border}`,
+          bgcolor: palette.inputFill,
+          color: palette.text,
+          fontWeight: 800,
+          fontSize: 14.5,
+          '& svg': { fontSize: 20, color: palette.brownText },
+        }}
+      >
+        <CalendarMonthIcon />
+        {'Tarih: ' + dateTr(date)}
+      </ButtonBase>
       <Box
         component="input"
         ref={input}
@@ -156,6 +169,6 @@ export const DateButton = memo(function DateButton({
           p: 0,
         }}
       />
-    </ButtonBase>
+    </Box>
   );
 });

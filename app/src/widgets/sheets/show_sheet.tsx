@@ -1,11 +1,12 @@
 // Every bottom sheet opens here, in the theme's bottom-drawer look, bound to the back button.
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { palette } from '../../core/theme';
 import { LoadingView } from '../common';
 import { pushOverlay, type OverlayView } from '../overlay_stack';
 import { useKeyboardInset } from './keyboard_inset';
+import { SheetTitleIdContext } from './sheet_title_id';
 
 const noop = () => {};
 
@@ -14,6 +15,7 @@ function SheetFrame({ view }: { view: OverlayView }) {
   // Mount closed, then open, so the sheet slides in.
   useEffect(() => setShown(true), []);
   const keyboard = useKeyboardInset();
+  const titleId = useId();
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -28,6 +30,8 @@ function SheetFrame({ view }: { view: OverlayView }) {
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          // Named by the heading the sheet draws (SheetTitle or useSheetTitleId).
+          'aria-labelledby': titleId,
           // Colour, corners and width come from the theme's bottom-drawer look.
           sx: {
             bottom: `${keyboard}px`,
@@ -51,7 +55,9 @@ function SheetFrame({ view }: { view: OverlayView }) {
           flex: 'none',
         }}
       />
-      <Suspense fallback={<LoadingView />}>{view.node}</Suspense>
+      <SheetTitleIdContext.Provider value={titleId}>
+        <Suspense fallback={<LoadingView />}>{view.node}</Suspense>
+      </SheetTitleIdContext.Provider>
     </SwipeableDrawer>
   );
 }
