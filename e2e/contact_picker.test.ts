@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Api } from './api.js';
+import { expectAccessible } from './axe.js';
 import { uniqueName } from './cari_api.js';
 import { openAsAdmin } from './pages/login_page.js';
 import { TransactionPage } from './pages/transaction_page.js';
@@ -34,6 +35,7 @@ test('the contact picker of a form asks for the contacts once while the form is 
   await form.button('Değiştir').click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button').filter({ hasText: seller })).toBeVisible();
+  await expectAccessible(page);
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 
@@ -41,6 +43,8 @@ test('the contact picker of a form asks for the contacts once while the form is 
   const created = uniqueName('Yeni Satıcı', info.project.name);
   await form.button('Cariyi Kaldır').click();
   await form.button('Yeni Cari').click();
+  await expect(sheet.getByLabel('Ad Soyad / Firma', { exact: true })).toBeVisible();
+  await expectAccessible(page);
   await sheet.getByLabel('Ad Soyad / Firma', { exact: true }).fill(created);
   await sheet.getByRole('button', { name: 'Kaydet', exact: true }).click();
   await expect(sheet).toHaveCount(0);
