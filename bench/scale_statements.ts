@@ -1,8 +1,9 @@
 // The routes of bench:scale, each with the raw SQL that gives the same figures
 // on the same database (a formulation of its own, not the server's), and what the
 // two answers must agree on before their times mean anything. One entry per
-// route: a route whose server side comes to read kept totals gets its raw
-// statements swapped here for the same kept-totals form.
+// route. Where the server reads kept totals (contact_totals, bank_totals,
+// payment_totals, stock_totals, deal_counts) the raw statements read them too;
+// the raw writes keep them through the same triggers, which fire on any insert.
 import { costPerHead, saleCostBasis, saleProfit } from '../server/src/ledger/costs.js';
 import type { RawDb, RawTx } from './bench_database.js';
 
@@ -270,8 +271,11 @@ const otherRoutes: RouteCase[] = [
 
 // --- Lists of deals and payments -------------------------------------------
 
-/** One page of the deal history with its party, expense sum and paid amount, and the count. */
-function dealPage(where: string) {
+/**
+ * One page of the deal history with its party, expense sum and paid amount, and
+ * the count from the kept deal counts (`kept` is their condition).
+ */
+function dealPage(where: string, kept: string) {
   return {
     page: `select t.*, c.name as c_name, c.type as c_type, c.phone as c_phone,
         coalesce((select sum(e.amount) from transaction_expenses e where e.transaction_id = t.id), 0) as expenses_total,
@@ -280,12 +284,12 @@ function dealPage(where: string) {
           else t.pay_amount end as paid
       from transactions t left join contacts c on c.id = t.contact_id
       ${where} order by t.date desc, t.id desc limit 30`,
-    count: `select count(*) as n from transactions t ${where}`,
+    count: `select coalesce(sum(deals), 0) as n from deal_counts ${kept}`,
   };
 }
 
-function dealList(name: string, query: string, where: string): RouteCase {
-  const sql = dealPage(where);
+function dealList(name: string, query: string, where: string, kept = ''): RouteCase {
+  const sql = dealPage(where, kept);
   return {
     name,
     method: 'GET',
@@ -703,8 +707,18 @@ export const ROUTES: readonly RouteCase[] = [
   contactPage,
   ...otherRoutes,
   dealList('GET transactions', '', ''),
-  dealList('GET transactions?type=satis', '&type=satis', "where t.type = 'satis'"),
-  dealList('GET transactions?type=alis', '&type=alis', "where t.type = 'alis'"),
+  dealList(
+    'GET transactions?type=satis',
+    '&type=satis',
+    "where t.type = 'satis'",
+    "where type = 'satis'",
+  ),
+  dealList(
+    'GET transactions?type=alis',
+    '&type=alis',
+    "where t.type = 'alis'",
+    "where type = 'alis'",
+  ),
   paymentList('GET payments', () => '', '', KEPT.farm),
   paymentList(
     'GET payments?direction=in',
