@@ -22,27 +22,32 @@ const KEY = 'type, category, status';
 const CHANGED =
   '(old.type, old.category, old.status) is distinct from (new.type, new.category, new.status)';
 
-/** The statements that count a deal (sign "+") or take it off (sign "-"), from row r. */
-function share(r: 'new' | 'old', sign: '+' | '-', alias: string): string {
+/**
+ * The statement that counts a deal (sign "+") or takes it off (sign "-"), from
+ * row r. SQLite reads an unqualified column of the upsert as the stored row (and
+ * older SQLite cannot parse an alias there); PostgreSQL needs the table's name.
+ */
+function share(r: 'new' | 'old', sign: '+' | '-', dialect: Dialect): string {
   if (sign === '-') {
     return `update deal_counts set deals = deals - 1
       where type = ${r}.type and category = ${r}.category and status = ${r}.status;`;
   }
-  return `insert into deal_counts as ${alias} (${KEY}, deals)
+  const stored = dialect === 'postgres' ? 'deal_counts.deals' : 'deals';
+  return `insert into deal_counts (${KEY}, deals)
       values (${r}.type, ${r}.category, ${r}.status, 1)
-      on conflict (${KEY}) do update set deals = ${alias}.deals + 1;`;
+      on conflict (${KEY}) do update set deals = ${stored} + 1;`;
 }
 
 async function sqliteUp(db: Kysely<unknown>): Promise<void> {
   const triggers = [
     `create trigger deal_counts_insert after insert on transactions
-       begin ${share('new', '+', 'd')} end`,
+       begin ${share('new', '+', 'sqlite')} end`,
     `create trigger deal_counts_delete after delete on transactions
-       begin ${share('old', '-', 'd')} end`,
+       begin ${share('old', '-', 'sqlite')} end`,
     `create trigger deal_counts_update after update of ${KEY} on transactions
        when old.type is not new.type or old.category is not new.category
          or old.status is not new.status
-       begin ${share('old', '-', 'd')} ${share('new', '+', 'd')} end`,
+       begin ${share('old', '-', 'sqlite')} ${share('new', '+', 'sqlite')} end`,
   ];
   for (const t of triggers) await sql.raw(t).execute(db);
 }
@@ -52,8 +57,8 @@ async function postgresUp(db: Kysely<unknown>): Promise<void> {
     `create function deal_counts_write() returns trigger language plpgsql as $$
      begin
        perform pg_advisory_xact_lock(${TOTALS_LOCK});
-       if tg_op <> 'INSERT' then ${share('old', '-', 'd')} end if;
-       if tg_op <> 'DELETE' then ${share('new', '+', 'd')} end if;
+       if tg_op <> 'INSERT' then ${share('old', '-', 'postgres')} end if;
+       if tg_op <> 'DELETE' then ${share('new', '+', 'postgres')} end if;
        return null;
      end $$`,
     `create trigger deal_counts_write after insert or delete on transactions
