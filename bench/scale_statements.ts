@@ -1,8 +1,9 @@
 // The routes of bench:scale, each with the raw SQL that gives the same figures
 // on the same database (a formulation of its own, not the server's), and what the
 // two answers must agree on before their times mean anything. One entry per
-// route: a route whose server side comes to read kept totals gets its raw
-// statements swapped here for the same kept-totals form.
+// route. Where the server reads kept totals (contact_totals, bank_totals,
+// payment_totals, stock_totals, deal_counts) the raw statements read them too;
+// the raw writes keep them through the same triggers, which fire on any insert.
 import { costPerHead, saleCostBasis, saleProfit } from '../server/src/ledger/costs.js';
 import type { RawDb, RawTx } from './bench_database.js';
 
@@ -53,48 +54,28 @@ function differ(what: string, api: unknown, raw: unknown): string | null {
 // --- Contacts -------------------------------------------------------------
 
 /**
- * Contacts with every sum of their balance: grouped sums joined to the contacts.
- * `where` is a condition on the contacts c ("" for all); with `narrow`, the
- * grouped sums read only the index ranges of those contacts.
+ * Contacts with every sum of their balance, from their row of kept totals
+ * (contact_totals, which the database's triggers keep with the rows). `where` is
+ * a condition on the contacts c ("" for all).
  */
-function contactSums(where: string, narrow = false): string {
-  const ids = narrow ? `select c.id from contacts c where ${where}` : '';
-  const only = (column: string, first = false) =>
-    narrow ? `${first ? 'where' : 'and'} ${column} in (${ids})` : '';
+function contactSums(where: string): string {
   return `
 select c.*,
-  coalesce(t.sales, 0) as sales, coalesce(t.purchases, 0) as purchases,
-  coalesce(pc.paid_out, 0) as paid_out, coalesce(pc.paid_in, 0) as paid_in,
-  coalesce(ps.hand_out, 0) as hand_out, coalesce(ps.hand_in, 0) as hand_in,
-  coalesce(e.wages, 0) as wages,
-  coalesce(t.sales, 0) - coalesce(t.purchases, 0)
-    + coalesce(pc.paid_out, 0) - coalesce(pc.paid_in, 0) + coalesce(ps.hand_in, 0)
-    - coalesce(ps.hand_out, 0) - coalesce(e.wages, 0) as balance
-from contacts c
-left join (select contact_id,
-    sum(case when type = 'satis' then total_amount else 0 end) as sales,
-    sum(case when type = 'alis' then total_amount else 0 end) as purchases
-  from transactions where status = 'posted' and contact_id is not null ${only('contact_id')}
-  group by contact_id) t on t.contact_id = c.id
-left join (select contact_id,
-    sum(case when direction = 'out' then amount else 0 end) as paid_out,
-    sum(case when direction = 'in' then amount else 0 end) as paid_in
-  from payments where contact_id is not null ${only('contact_id')}
-  group by contact_id) pc on pc.contact_id = c.id
-left join (select staff_id,
-    sum(case when direction = 'out' then amount else 0 end) as hand_out,
-    sum(case when direction = 'in' then amount else 0 end) as hand_in
-  from payments where staff_id is not null ${only('staff_id')}
-  group by staff_id) ps on ps.staff_id = c.id
-left join (select contact_id, sum(amount) as wages from contact_entries
-  ${only('contact_id', true)} group by contact_id) e on e.contact_id = c.id
+  coalesce(k.sales, 0) as sales, coalesce(k.purchases, 0) as purchases,
+  coalesce(k.paid_out, 0) as paid_out, coalesce(k.paid_in, 0) as paid_in,
+  coalesce(k.hand_out, 0) as hand_out, coalesce(k.hand_in, 0) as hand_in,
+  coalesce(k.wages, 0) as wages,
+  coalesce(k.sales, 0) - coalesce(k.purchases, 0)
+    + coalesce(k.paid_out, 0) - coalesce(k.paid_in, 0) + coalesce(k.hand_in, 0)
+    - coalesce(k.hand_out, 0) - coalesce(k.wages, 0) as balance
+from contacts c left join contact_totals k on k.contact_id = c.id
 ${where ? `where ${where}` : ''}`;
 }
 
 const CONTACTS_ALL = contactSums('');
 const CONTACTS_CARI = contactSums('c.is_cari = 1');
-const CONTACTS_OF_TYPE = contactSums('c.type = @type', true);
-const CONTACT_ONE = contactSums('c.id = @id', true);
+const CONTACTS_OF_TYPE = contactSums('c.type = @type');
+const CONTACT_ONE = contactSums('c.id = @id');
 
 // Every ledger row of one contact (deals, payments, hand-held payments, wage
 // accruals) with the fields and names it shows and the running balance after it.
@@ -190,39 +171,28 @@ const contactPage: RouteCase = {
 
 // --- Banks, stock, breeds ---------------------------------------------------
 
-// Each account's sums read from its own range of the (bank_id, direction, amount)
-// index, once (materialized: PostgreSQL would otherwise sum again for "balance").
+// Each account with its row of kept totals.
 const BANKS = `
-with x as materialized (select b.*,
-    (select coalesce(sum(p.amount), 0) from payments p
-      where p.bank_id = b.id and p.direction = 'in') as money_in,
-    (select coalesce(sum(p.amount), 0) from payments p
-      where p.bank_id = b.id and p.direction = 'out') as money_out
-  from banks b where b.is_active = 1)
-select x.*, x.opening_balance + x.money_in - x.money_out as balance
-from x order by x.is_cash desc, x.id`;
+select b.*, coalesce(k.money_in, 0) as money_in, coalesce(k.money_out, 0) as money_out,
+  b.opening_balance + coalesce(k.money_in, 0) - coalesce(k.money_out, 0) as balance
+from banks b left join bank_totals k on k.bank_id = b.id
+where b.is_active = 1 order by b.is_cash desc, b.id`;
 
-// The head sums from the covering (status, category, type, breed_key, …) index; a
-// breed's name is read from one of its deals.
-const STOCK = `
-select g.category, g.breed_key, g.n,
-  (select t.breed from transactions t
-    where t.status = 'posted' and t.category = g.category and t.breed_key = g.breed_key
-    limit 1) as breed
-from (select category, breed_key,
-    sum(case when type = 'alis' then head_count else -head_count end) as n
-  from transactions where status = 'posted' group by category, breed_key) g`;
+// The head on hand per breed from the kept stock rows (one per spelling); a breed
+// shows under its least spelling in byte order.
+const stock = (db: RawDb) => `
+select category, breed_key, min(breed${db.kind === 'postgres' ? ' collate "C"' : ''}) as breed,
+  sum(bought_heads - sold_heads) as n
+from stock_totals group by category, breed_key`;
 
 const BREEDS = 'select id, name, category from breeds order by id';
 
-// Head and cost of the posted purchases of one breed: what a sale is valued at.
+// Head and cost of the posted purchases of one breed, from the kept stock rows:
+// what a sale is valued at.
 const PURCHASE_COST = `
-select coalesce(sum(t.head_count), 0) as heads, coalesce(sum(t.total_amount), 0) as price,
-  coalesce(sum((select coalesce(sum(e.amount), 0) from transaction_expenses e
-    where e.transaction_id = t.id)), 0) as expenses
-from transactions t
-where t.status = 'posted' and t.type = 'alis' and t.category = @category
-  and t.breed_key = @breed`;
+select coalesce(sum(bought_heads), 0) as heads, coalesce(sum(purchase_price), 0) as price,
+  coalesce(sum(purchase_expenses), 0) as expenses
+from stock_totals where category = @category and breed_key = @breed`;
 
 interface StockAnswer {
   total: number;
@@ -256,7 +226,7 @@ const otherRoutes: RouteCase[] = [
     name: 'GET stock',
     method: 'GET',
     path: () => '/stock',
-    raw: (db) => db.all<Row>(STOCK),
+    raw: (db) => db.all<Row>(stock(db)),
     disagree(api, raw) {
       const a = api.data as StockAnswer;
       const figures: Record<string, number> = {};
@@ -301,8 +271,11 @@ const otherRoutes: RouteCase[] = [
 
 // --- Lists of deals and payments -------------------------------------------
 
-/** One page of the deal history with its party, expense sum and paid amount, and the count. */
-function dealPage(where: string) {
+/**
+ * One page of the deal history with its party, expense sum and paid amount, and
+ * the count from the kept deal counts (`kept` is their condition).
+ */
+function dealPage(where: string, kept: string) {
   return {
     page: `select t.*, c.name as c_name, c.type as c_type, c.phone as c_phone,
         coalesce((select sum(e.amount) from transaction_expenses e where e.transaction_id = t.id), 0) as expenses_total,
@@ -311,12 +284,12 @@ function dealPage(where: string) {
           else t.pay_amount end as paid
       from transactions t left join contacts c on c.id = t.contact_id
       ${where} order by t.date desc, t.id desc limit 30`,
-    count: `select count(*) as n from transactions t ${where}`,
+    count: `select coalesce(sum(deals), 0) as n from deal_counts ${kept}`,
   };
 }
 
-function dealList(name: string, query: string, where: string): RouteCase {
-  const sql = dealPage(where);
+function dealList(name: string, query: string, where: string, kept = ''): RouteCase {
+  const sql = dealPage(where, kept);
   return {
     name,
     method: 'GET',
@@ -352,28 +325,42 @@ left join transactions t on t.id = p.transaction_id
 left join transaction_expenses e on e.id = p.expense_id
 left join contacts c on c.id = p.contact_id`;
 
-/** The first page of 300 (as the payments and bank screens ask) and the filter's count and sums. */
-function paymentPage(where: string) {
-  return {
-    page: `${PAYMENT_COLUMNS} ${where} order by p.date desc, p.id desc limit 300`,
-    totals: `select count(*) as n,
-        coalesce(sum(case when p.direction = 'in' then p.amount else 0 end), 0) as money_in,
-        coalesce(sum(case when p.direction = 'out' then p.amount else 0 end), 0) as money_out
-      from payments p ${where}`,
-  };
-}
+/** The first page of 300 (as the payments and bank screens ask). */
+const paymentPage = (where: string) =>
+  `${PAYMENT_COLUMNS} ${where} order by p.date desc, p.id desc limit 300`;
 
-function paymentList(name: string, query: (c: ScaleContext) => string, where: string): RouteCase {
-  const sql = paymentPage(where);
+/** The filter's count and sums from the row of kept totals that holds them. */
+const KEPT = {
+  farm: `select sum(count) as n,
+      sum(case when direction = 'in' then amount else 0 end) as money_in,
+      sum(case when direction = 'out' then amount else 0 end) as money_out
+    from payment_totals`,
+  farmIn: `select count as n, amount as money_in, 0 as money_out
+    from payment_totals where direction = 'in'`,
+  bank: `select count_in + count_out as n, money_in, money_out
+    from bank_totals where bank_id = @bank`,
+  bankIn: 'select count_in as n, money_in, 0 as money_out from bank_totals where bank_id = @bank',
+  contact: `select count_in + count_out as n, paid_in as money_in, paid_out as money_out
+    from contact_totals where contact_id = @contact`,
+  contactOut: `select count_out as n, 0 as money_in, paid_out as money_out
+    from contact_totals where contact_id = @contact`,
+};
+
+function paymentList(
+  name: string,
+  query: (c: ScaleContext) => string,
+  where: string,
+  totals: string,
+): RouteCase {
+  const page = paymentPage(where);
   return {
     name,
     method: 'GET',
     path: (c) => `/payments?page=1&per_page=300${query(c)}`,
     async raw(db, c) {
       const params = { contact: c.busiest, bank: c.bank };
-      const rows = await db.all<Row>(sql.page, params);
-      const totals = await db.get<Row>(sql.totals, params);
-      return { rows, totals };
+      const rows = await db.all<Row>(page, params);
+      return { rows, totals: await db.get<Row>(totals, params) };
     },
     disagree(api, raw) {
       const r = raw as { rows: Row[]; totals: Row };
@@ -432,8 +419,8 @@ const PAYMENT_BY_ID = `${PAYMENT_COLUMNS} where p.id = @id`;
 
 const LOCK_SQLITE = 'update stock_locks set version = version + 1 where category = @category';
 const LOCK_POSTGRES = 'select category from stock_locks where category = @category for update';
-const STOCK_OF = `select coalesce(sum(case when type = 'alis' then head_count else -head_count end), 0) as n
-  from transactions where status = 'posted' and category = @category`;
+const STOCK_OF = `select coalesce(sum(bought_heads - sold_heads), 0) as n
+  from stock_totals where category = @category`;
 const INSERT_DEAL = `insert into transactions (type, category, status, contact_id, walkin_name, breed,
     breed_key, head_count, price_basis, weight_type, weight_grams, unit_price, total_amount, date,
     note, pay_method, pay_bank_id, pay_staff_id, pay_amount, cost_basis, profit, posted_at,
@@ -720,25 +707,48 @@ export const ROUTES: readonly RouteCase[] = [
   contactPage,
   ...otherRoutes,
   dealList('GET transactions', '', ''),
-  dealList('GET transactions?type=satis', '&type=satis', "where t.type = 'satis'"),
-  dealList('GET transactions?type=alis', '&type=alis', "where t.type = 'alis'"),
-  paymentList('GET payments', () => '', ''),
-  paymentList('GET payments?direction=in', () => '&direction=in', "where p.direction = 'in'"),
-  paymentList('GET payments?bank_id', (c) => `&bank_id=${c.bank}`, 'where p.bank_id = @bank'),
+  dealList(
+    'GET transactions?type=satis',
+    '&type=satis',
+    "where t.type = 'satis'",
+    "where type = 'satis'",
+  ),
+  dealList(
+    'GET transactions?type=alis',
+    '&type=alis',
+    "where t.type = 'alis'",
+    "where type = 'alis'",
+  ),
+  paymentList('GET payments', () => '', '', KEPT.farm),
+  paymentList(
+    'GET payments?direction=in',
+    () => '&direction=in',
+    "where p.direction = 'in'",
+    KEPT.farmIn,
+  ),
+  paymentList(
+    'GET payments?bank_id',
+    (c) => `&bank_id=${c.bank}`,
+    'where p.bank_id = @bank',
+    KEPT.bank,
+  ),
   paymentList(
     'GET payments?contact_id',
     (c) => `&contact_id=${c.busiest}`,
     'where p.contact_id = @contact',
+    KEPT.contact,
   ),
   paymentList(
     'GET payments?contact_id&direction=out',
     (c) => `&contact_id=${c.busiest}&direction=out`,
     "where p.contact_id = @contact and p.direction = 'out'",
+    KEPT.contactOut,
   ),
   paymentList(
     'GET payments?bank_id&direction=in',
     (c) => `&bank_id=${c.bank}&direction=in`,
     "where p.bank_id = @bank and p.direction = 'in'",
+    KEPT.bankIn,
   ),
   authMe,
   postPayment,

@@ -4,7 +4,8 @@ import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backupSqlite } from './backup.js';
-import { checkPragmas, DatabaseCheckError, openDatabase } from './connection.js';
+import { sql } from 'kysely';
+import { checkPragmas, DatabaseCheckError, openDatabase, preparingOnce } from './connection.js';
 import { migrateToLatest } from './migrate.js';
 
 const dirs: string[] = [];
@@ -15,6 +16,60 @@ async function tempDir() {
 }
 afterEach(async () => {
   for (const dir of dirs.splice(0)) await fs.rm(dir, { recursive: true, force: true });
+});
+
+describe('SQLite statements prepared once', () => {
+  it('reuses a statement per text, drops the least recently used past its size, and one busy statement is not shared', () => {
+    const sqlite = new SqliteDatabase(':memory:');
+    const db = preparingOnce(sqlite, 2);
+    try {
+      const a = db.prepare('select 1');
+      const b = db.prepare('select 2');
+      expect(db.prepare('select 1')).toBe(a);
+      db.prepare('select 3');
+      // "select 2" was the least recently used.
+      expect(db.prepare('select 1')).toBe(a);
+      expect(db.prepare('select 2')).not.toBe(b);
+      const busy = db.prepare('select 1 union all select 2') as SqliteDatabase.Statement;
+      const rows = busy.iterate();
+      rows.next();
+      const other = db.prepare('select 1 union all select 2');
+      expect(other).not.toBe(busy);
+      expect(other.all([])).toHaveLength(2);
+      rows.return?.();
+    } finally {
+      db.close();
+    }
+    expect(sqlite.open).toBe(false);
+  });
+
+  it('sees schema changes, a rolled back transaction and a failed statement through Kysely', async () => {
+    const dir = await tempDir();
+    const handle = openDatabase({ kind: 'sqlite', file: path.join(dir, 'velta.db') });
+    try {
+      const { db } = handle;
+      await sql`create table t (a integer primary key)`.execute(db);
+      const all = () => sql<Record<string, unknown>>`select * from t order by a`.execute(db);
+      const insert = (a: number) => sql`insert into t (a) values (${a})`.execute(db);
+      await insert(1);
+      await expect(insert(1)).rejects.toThrow(/UNIQUE/);
+      await expect(
+        db.transaction().execute(async (tx) => {
+          await sql`insert into t (a) values (${2})`.execute(tx);
+          throw new Error('stop');
+        }),
+      ).rejects.toThrow('stop');
+      expect((await all()).rows).toEqual([{ a: 1 }]);
+      await sql`alter table t add column b integer default 5`.execute(db);
+      await insert(3);
+      expect((await all()).rows).toEqual([
+        { a: 1, b: 5 },
+        { a: 3, b: 5 },
+      ]);
+    } finally {
+      await handle.close();
+    }
+  });
 });
 
 describe('SQLite connection', () => {

@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  type SqliteDatabase as KyselySqlite,
+} from 'kysely';
 import pg from 'pg';
 import type { DatabaseSetting } from '../config.js';
 import type { Database } from './types.js';
@@ -38,6 +43,45 @@ export function checkPragmas(sqlite: SqliteDatabase.Database): void {
   }
 }
 
+/** Prepared statements kept, the least recently used one dropped past this many. */
+export const STATEMENT_CACHE_SIZE = 256;
+
+/**
+ * The handle as Kysely's SQLite driver sees it, preparing each SQL text once:
+ * the driver prepares every query anew, which costs a light request about as much
+ * as running it. SQLite re-prepares a kept statement itself after a schema change.
+ * Bounded, since texts with lists of values (where … in) vary.
+ */
+export function preparingOnce(
+  sqlite: SqliteDatabase.Database,
+  size = STATEMENT_CACHE_SIZE,
+): KyselySqlite {
+  const kept = new Map<string, SqliteDatabase.Statement>();
+  return {
+    close() {
+      kept.clear();
+      sqlite.close();
+    },
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(text: string) {
+      const found = kept.get(text);
+      // A statement still being iterated cannot run again; that call gets its own.
+      if (found?.busy) return sqlite.prepare(text);
+      if (found) {
+        kept.delete(text);
+        kept.set(text, found);
+        return found;
+      }
+      const statement = sqlite.prepare(text);
+      kept.set(text, statement);
+      if (kept.size > size) kept.delete(kept.keys().next().value!);
+      return statement;
+    },
+  };
+}
+
 function openSqlite(file: string): DbHandle {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const sqlite = new SqliteDatabase(file);
@@ -49,7 +93,9 @@ function openSqlite(file: string): DbHandle {
     sqlite.close();
     throw error;
   }
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: preparingOnce(sqlite) }),
+  });
   return {
     db,
     dialect: 'sqlite',

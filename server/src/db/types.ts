@@ -26,6 +26,7 @@ export interface Database {
   contact_totals: ContactTotalsTable;
   bank_totals: BankTotalsTable;
   payment_totals: PaymentTotalsTable;
+  deal_counts: DealCountsTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -284,4 +285,13 @@ export interface PaymentTotalsTable {
   /** Of those, the payments of some contact's account. */
   contact_amount: ColumnType<number, number | undefined>;
   contact_count: ColumnType<number, number | undefined>;
+}
+
+// Deals per type, category and status, kept by triggers (migration 20261220130000_list_pages).
+
+export interface DealCountsTable {
+  type: 'alis' | 'satis';
+  category: string;
+  status: 'draft' | 'posted';
+  deals: number;
 }

@@ -17,7 +17,7 @@ import { totalsDifferences } from './totals_diff.js';
 const TOTALS_LOCK = 7_361_010;
 
 /** A rebuild writes the totals as the triggers do: one writer of totals at a time. */
-async function lockTotals(trx: Trx): Promise<void> {
+export async function lockTotals(trx: Trx): Promise<void> {
   if (dialectOf(trx) === 'postgres')
     await sql`select pg_advisory_xact_lock(${TOTALS_LOCK})`.execute(trx);
 }

@@ -105,7 +105,7 @@ describe('npm run verify', () => {
     const again = verify(dir);
     expect(again.status, again.err).toBe(0);
     expect(again.out).toMatch(
-      /^Toplamlar satırlarla aynı: stock_totals, contact_totals, bank_totals, payment_totals\./,
+      /^Toplamlar satırlarla aynı: stock_totals, contact_totals, bank_totals, payment_totals, deal_counts\./,
     );
   });
 });

@@ -5,6 +5,7 @@ import * as m20261220050000 from './20261220050000_trading.js';
 import * as m20261220100000 from './20261220100000_login_failures.js';
 import * as m20261220110000 from './20261220110000_stock_totals.js';
 import * as m20261220120000 from './20261220120000_account_totals.js';
+import * as m20261220130000 from './20261220130000_list_pages.js';
 
 export type MigrationDialect = 'sqlite' | 'postgres';
 
@@ -21,4 +22,5 @@ export const MIGRATIONS: Record<string, DialectMigration> = {
   '20261220100000_login_failures': m20261220100000,
   '20261220110000_stock_totals': m20261220110000,
   '20261220120000_account_totals': m20261220120000,
+  '20261220130000_list_pages': m20261220130000,
 };

@@ -52,6 +52,32 @@ export interface TransactionFilter {
   contactId?: number;
 }
 
+/**
+ * The count of the whole filter: from the kept deal counts (a few rows per type,
+ * category and status), or over a contact's index range when the filter names one.
+ */
+async function countOf(db: Db, f: TransactionFilter): Promise<number> {
+  const one = f.types.length === 1 ? f.types[0] : undefined;
+  if (f.contactId === undefined) {
+    const row = await db
+      .selectFrom('deal_counts')
+      .select(sql<number>`coalesce(sum(deals), 0)`.as('n'))
+      .$if(one !== undefined, (q) => q.where('type', '=', one!))
+      .$if(f.category !== undefined, (q) => q.where('category', '=', f.category!))
+      .$if(f.status !== undefined, (q) => q.where('status', '=', f.status as 'draft' | 'posted'))
+      .executeTakeFirstOrThrow();
+    return toNumber(row.n);
+  }
+  let count = db
+    .selectFrom('transactions as t')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('t.contact_id', '=', f.contactId);
+  if (one !== undefined) count = count.where('t.type', '=', one);
+  if (f.category !== undefined) count = count.where('t.category', '=', f.category);
+  if (f.status !== undefined) count = count.where('t.status', '=', f.status as 'draft' | 'posted');
+  return toNumber((await count.executeTakeFirstOrThrow()).n);
+}
+
 /** One page, newest first (by date, then id), and the count of the whole filter. */
 export async function listTransactions(
   db: Db,
@@ -60,27 +86,14 @@ export async function listTransactions(
   perPage: number,
 ): Promise<{ rows: TransactionItem[]; total: number }> {
   if (f.types.length === 0) return { rows: [], total: 0 };
-  let count = db.selectFrom('transactions as t').select((eb) => eb.fn.countAll<number>().as('n'));
   let rows = dealColumns(db);
   // One "=" per filter keeps each list on its (filter, date, id) index.
-  if (f.types.length === 1) {
-    count = count.where('t.type', '=', f.types[0]);
-    rows = rows.where('t.type', '=', f.types[0]);
-  }
-  if (f.category !== undefined) {
-    count = count.where('t.category', '=', f.category);
-    rows = rows.where('t.category', '=', f.category);
-  }
-  if (f.status !== undefined) {
-    count = count.where('t.status', '=', f.status as 'draft' | 'posted');
-    rows = rows.where('t.status', '=', f.status as 'draft' | 'posted');
-  }
-  if (f.contactId !== undefined) {
-    count = count.where('t.contact_id', '=', f.contactId);
-    rows = rows.where('t.contact_id', '=', f.contactId);
-  }
-  const [n, list] = await Promise.all([
-    count.executeTakeFirstOrThrow(),
+  if (f.types.length === 1) rows = rows.where('t.type', '=', f.types[0]);
+  if (f.category !== undefined) rows = rows.where('t.category', '=', f.category);
+  if (f.status !== undefined) rows = rows.where('t.status', '=', f.status as 'draft' | 'posted');
+  if (f.contactId !== undefined) rows = rows.where('t.contact_id', '=', f.contactId);
+  const [total, list] = await Promise.all([
+    countOf(db, f),
     rows
       .orderBy('t.date', 'desc')
       .orderBy('t.id', 'desc')
@@ -88,7 +101,7 @@ export async function listTransactions(
       .offset((page - 1) * perPage)
       .execute(),
   ]);
-  return { rows: list.map(item), total: toNumber(n.n) };
+  return { rows: list.map(item), total };
 }
 
 /** The deals of a contact for its ledger, oldest first (drafts included, marked by "status"). */
