@@ -36,6 +36,53 @@ const sumOf = (direction: Direction) =>
 const countOf = (direction: Direction) =>
   sql<number>`sum(case when p.direction = ${direction} then 1 else 0 end)`;
 
+/** Where each sum of ContactSums is read from in a statement: "table.column". */
+interface SumSources {
+  sales: string;
+  purchases: string;
+  paid_out: string;
+  paid_in: string;
+  hand_out: string;
+  hand_in: string;
+  wages: string;
+}
+
+const KEPT: SumSources = {
+  sales: 'k.sales',
+  purchases: 'k.purchases',
+  paid_out: 'k.paid_out',
+  paid_in: 'k.paid_in',
+  hand_out: 'k.hand_out',
+  hand_in: 'k.hand_in',
+  wages: 'k.wages',
+};
+
+const FROM_ROWS: SumSources = {
+  sales: 'td.sales',
+  purchases: 'td.purchases',
+  paid_out: 'pc.paid_out',
+  paid_in: 'pc.paid_in',
+  hand_out: 'ps.hand_out',
+  hand_in: 'ps.hand_in',
+  wages: 'w.wages',
+};
+
+/** The seven sums, 0 where a contact has none, and "balance" by contactBalance of balances.ts. */
+function sumsAndBalance(from: SumSources) {
+  const v = (key: keyof SumSources) => sql<number>`coalesce(${sql.ref(from[key])}, 0)`;
+  return [
+    v('sales').as('sales'),
+    v('purchases').as('purchases'),
+    v('paid_out').as('paid_out'),
+    v('paid_in').as('paid_in'),
+    v('hand_out').as('hand_out'),
+    v('hand_in').as('hand_in'),
+    v('wages').as('wages'),
+    sql<number>`(${v('sales')} - ${v('paid_in')} - (${v('purchases')} - ${v('paid_out')})
+      + ${v('hand_in')} - ${v('hand_out')} - ${v('wages')})`.as('balance'),
+  ] as const;
+}
+
 /**
  * Every column of the contacts in scope, the sums of ContactSums and "balance",
  * read from the kept totals in one statement.
@@ -44,19 +91,7 @@ export function contactsWithBalances(db: Kysely<Database>, scope: ContactScope =
   return scopedContacts(db, scope)
     .leftJoin('contact_totals as k', 'k.contact_id', 'contacts.id')
     .selectAll('contacts')
-    .select([
-      sql<number>`coalesce(k.sales, 0)`.as('sales'),
-      sql<number>`coalesce(k.purchases, 0)`.as('purchases'),
-      sql<number>`coalesce(k.paid_out, 0)`.as('paid_out'),
-      sql<number>`coalesce(k.paid_in, 0)`.as('paid_in'),
-      sql<number>`coalesce(k.hand_out, 0)`.as('hand_out'),
-      sql<number>`coalesce(k.hand_in, 0)`.as('hand_in'),
-      sql<number>`coalesce(k.wages, 0)`.as('wages'),
-      // contactBalance of balances.ts.
-      sql<number>`(coalesce(k.sales, 0) - coalesce(k.paid_in, 0)
-        - (coalesce(k.purchases, 0) - coalesce(k.paid_out, 0))
-        + coalesce(k.hand_in, 0) - coalesce(k.hand_out, 0) - coalesce(k.wages, 0))`.as('balance'),
-    ]);
+    .select(sumsAndBalance(KEPT));
 }
 
 /** The grouped sums of every contact's rows, narrowed to the scope's contacts when it is narrow. */
@@ -111,20 +146,7 @@ function contactSumTables(db: Kysely<Database>, scope: ContactScope) {
 
 /** contactsWithBalances computed from the rows: the recomputation the kept totals answer to. */
 export function contactsWithBalancesFromRows(db: Kysely<Database>, scope: ContactScope = {}) {
-  return contactSumTables(db, scope)
-    .selectAll('contacts')
-    .select([
-      sql<number>`coalesce(td.sales, 0)`.as('sales'),
-      sql<number>`coalesce(td.purchases, 0)`.as('purchases'),
-      sql<number>`coalesce(pc.paid_out, 0)`.as('paid_out'),
-      sql<number>`coalesce(pc.paid_in, 0)`.as('paid_in'),
-      sql<number>`coalesce(ps.hand_out, 0)`.as('hand_out'),
-      sql<number>`coalesce(ps.hand_in, 0)`.as('hand_in'),
-      sql<number>`coalesce(w.wages, 0)`.as('wages'),
-      sql<number>`(coalesce(td.sales, 0) - coalesce(pc.paid_in, 0)
-        - (coalesce(td.purchases, 0) - coalesce(pc.paid_out, 0))
-        + coalesce(ps.hand_in, 0) - coalesce(ps.hand_out, 0) - coalesce(w.wages, 0))`.as('balance'),
-    ]);
+  return contactSumTables(db, scope).selectAll('contacts').select(sumsAndBalance(FROM_ROWS));
 }
 
 /** Every column of contact_totals, computed from the rows, for every contact. */
