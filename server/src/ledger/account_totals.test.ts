@@ -7,6 +7,7 @@ import { startHarness, type Harness } from '../testing/harness.js';
 import { expectTotalsKept } from '../testing/kept_totals.js';
 import { bankTotals, contactTotals, paymentTotals } from './account_totals.js';
 import { ALL_KEPT_TOTALS } from './all_kept_totals.js';
+import { paymentValues } from './insert_payments.js';
 import { findDifferences, rebuildAll } from './verify_books.js';
 
 // The writes that move money between accounts, contacts and directions, each
@@ -372,23 +373,19 @@ describe('kept totals of contacts, banks and payments', () => {
     const at = new Date().toISOString();
     await h.db
       .insertInto('payments')
-      .values({
-        direction: 'out',
-        method: 'nakit',
-        amount: 800,
-        date: '2026-05-01',
-        description: null,
-        kind: null,
-        contact_id: p.supplier,
-        staff_id: null,
-        bank_id: cashId,
-        transaction_id: null,
-        expense_id: null,
-        transfer_id: null,
-        created_by: null,
-        created_at: at,
-        updated_at: at,
-      })
+      .values(
+        paymentValues(
+          {
+            direction: 'out',
+            method: 'nakit',
+            amount: 800,
+            date: '2026-05-01',
+            contact_id: p.supplier,
+            bank_id: cashId,
+          },
+          at,
+        ),
+      )
       .execute();
     await h.db
       .insertInto('contact_entries')
