@@ -5,9 +5,10 @@ import pg from 'pg';
 import { openDatabase, type DbHandle } from '../../db/connection.js';
 import { startCluster, type Cluster } from '../postgres_cluster.js';
 import { checkAfterCrash } from './checks.js';
+import { must, setUpFarm } from './farm.js';
 import { seeded, type Random } from './random.js';
 import { startServer, type ServerProcess } from './server_process.js';
-import { runClient, WriteRecord, type Answer, type Farm, type Json, type Send } from './writes.js';
+import { runClient, WriteRecord, type Farm, type Json, type Send } from './writes.js';
 
 /*
  * npm run test:crash -- [rounds] [--postgres] [--clients N] [--seed N]
@@ -70,33 +71,6 @@ function sender(origin: string, token: string | null): Send {
       const code = (error as { cause?: { code?: string } }).cause?.code;
       return { lost: true, sent: code !== 'ECONNREFUSED' };
     }
-  };
-}
-
-async function must(send: Send, apiPath: string, body?: unknown): Promise<Json> {
-  const answer: Answer = await send(body === undefined ? 'GET' : 'POST', apiPath, body);
-  if ('lost' in answer || answer.status !== 200)
-    throw new Error(`setting up: ${apiPath} answered ${JSON.stringify(answer)}`);
-  return answer.body;
-}
-
-/** The farm of the run: two suppliers, two customers, a staff member, two bank accounts. */
-async function setUp(send: Send): Promise<Farm> {
-  const id = (body: Json) => (body.data as Json).id as number;
-  const contact = async (name: string, type: string) =>
-    id(await must(send, '/contacts', { name, type }));
-  const bank = async (name: string, opening: number) =>
-    id(await must(send, '/banks', { name, opening_balance: opening }));
-  const banks = (await must(send, '/banks')).data as Json[];
-  return {
-    cashId: banks.find((b) => b.is_cash)!.id as number,
-    bankIds: [await bank('Ziraat Bankası', 250_000), await bank('Vakıfbank', 0)],
-    suppliers: [
-      await contact('Yılmaz Hayvancılık', 'tedarikci'),
-      await contact('Çiftçi Ali', 'tedarikci'),
-    ],
-    customers: [await contact('Kasap Şükrü', 'musteri'), await contact('Et Kombinası', 'musteri')],
-    staffId: await contact('Çoban Mehmet', 'personel'),
   };
 }
 
@@ -181,7 +155,7 @@ async function main(): Promise<number> {
       device: 'crash test',
     });
     const token = login.token as string;
-    const farm = await setUp(sender(server.origin, token));
+    const farm = await setUpFarm(sender(server.origin, token));
     for (let round = 1; round <= options.rounds; round++) {
       const after = await crashRound(server, token, farm, record, random, round, options.clients);
       server = await startServer({ dataDir, databaseUrl: db.url, adminPassword: PASSWORD });
@@ -218,8 +192,10 @@ async function main(): Promise<number> {
     else await fs.rm(dataDir, { recursive: true, force: true });
   }
   const t = record.tally();
+  const k = record.ackedByKind();
   console.log(
-    `${failed ? 'FAILED' : 'Passed'}: ${t.acked} acknowledged writes, ${t.refused} refused, ` +
+    `${failed ? 'FAILED' : 'Passed'}: ${t.acked} acknowledged writes (${k.payment} payments, ` +
+      `${k.transfer} transfers, ${k.deal} deals, ${k.post} postings of drafts), ${t.refused} refused, ` +
       `${t.unknown} cut off, ${kills} kills, seed ${options.seed}`,
   );
   return failed ? 1 : 0;

@@ -125,6 +125,13 @@ export class WriteRecord {
     return write;
   }
 
+  /** Acknowledged writes of each kind. */
+  ackedByKind(): Record<Write['kind'], number> {
+    const t: Record<Write['kind'], number> = { payment: 0, transfer: 0, deal: 0, post: 0 };
+    for (const w of this.writes) if (w.outcome === 'acked') t[w.kind] += 1;
+    return t;
+  }
+
   tally(round?: number): Record<Outcome, number> {
     const t: Record<Outcome, number> = { acked: 0, refused: 0, unknown: 0, unsent: 0, failed: 0 };
     for (const w of this.writes) if (round === undefined || w.round === round) t[w.outcome] += 1;

@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { onPostgres, startHarness, type Harness } from '../harness.js';
+import { checkAfterCrash } from './checks.js';
+import { setUpFarm } from './farm.js';
+import { seeded } from './random.js';
+import {
+  writeOnce,
+  WriteRecord,
+  type DealWrite,
+  type Json,
+  type PaymentWrite,
+  type Send,
+  type TransferWrite,
+  type Write,
+} from './writes.js';
+
+/*
+ * The checks of the crash test must see what a crash could do: books written by
+ * the rules pass, and each kind of damage is named. The damage is done by hand to
+ * the rows that the crash test's own writers wrote through the API.
+ */
+
+interface Fixture {
+  h: Harness;
+  send: Send;
+  record: WriteRecord;
+}
+
+const opened: Harness[] = [];
+afterEach(async () => {
+  for (const h of opened.splice(0)) await h.close();
+});
+
+async function fixture(): Promise<Fixture> {
+  const h = await startHarness();
+  opened.push(h);
+  const { token } = await h.loginAs('admin');
+  const send: Send = async (method, apiPath, body) => {
+    const res = await h.request(method, apiPath, { token, body });
+    return { status: res.statusCode, body: res.json() as Json };
+  };
+  const farm = await setUpFarm(send);
+  const record = new WriteRecord();
+  const random = seeded(11);
+  const client = { send, farm, record, random, round: 1, stopped: () => false };
+  for (let i = 0; i < 80; i++) await writeOnce(client);
+  return { h, send, record };
+}
+
+const check = (f: Fixture) => checkAfterCrash(f.h.db, f.send, f.record, { sqlite: !onPostgres() });
+
+function first<W extends Write>(f: Fixture, test: (w: Write) => w is W): W {
+  const found = f.record.writes.find(test);
+  if (!found) throw new Error('the fixture wrote no such write');
+  return found;
+}
+
+const ackedPayment = (f: Fixture) =>
+  first(f, (w): w is PaymentWrite => w.kind === 'payment' && w.outcome === 'acked');
+const ackedTransfer = (f: Fixture) =>
+  first(f, (w): w is TransferWrite => w.kind === 'transfer' && w.outcome === 'acked');
+/** A posted deal with a paid expense. */
+const ackedPostedDeal = (f: Fixture) =>
+  first(
+    f,
+    (w): w is DealWrite =>
+      w.kind === 'deal' &&
+      w.outcome === 'acked' &&
+      w.status === 'posted' &&
+      w.expenses.some((e) => e.paid),
+  );
+
+const CASES: { name: string; damage(f: Fixture): Promise<void>; fault: RegExp }[] = [
+  {
+    name: 'an acknowledged payment that is gone',
+    damage: async (f) => {
+      await f.h.db.deleteFrom('payments').where('id', '=', ackedPayment(f).id!).execute();
+    },
+    fault: /^LOST: acknowledged payment \[w\d+\]/,
+  },
+  {
+    name: 'an acknowledged payment with another amount',
+    damage: async (f) => {
+      const p = ackedPayment(f);
+      await f.h.db
+        .updateTable('payments')
+        .set({ amount: p.amount + 1 })
+        .where('id', '=', p.id!)
+        .execute();
+    },
+    fault: /^ALTERED: payment \[w\d+\].*amount/,
+  },
+  {
+    name: 'a refused write that left its row',
+    damage: async (f) => {
+      ackedPayment(f).outcome = 'refused';
+    },
+    fault: /^WRITTEN: payment \[w\d+\]/,
+  },
+  {
+    name: 'a transfer with one half',
+    damage: async (f) => {
+      await f.h.db.deleteFrom('payments').where('id', '=', ackedTransfer(f).ids!.in).execute();
+    },
+    fault: /^HALF: transfer \[w\d+\] .* has 1 rows/,
+  },
+  {
+    name: 'a posted deal without the payment of its expense',
+    damage: async (f) => {
+      await f.h.db
+        .deleteFrom('payments')
+        .where('transaction_id', '=', ackedPostedDeal(f).id!)
+        .where('kind', '=', 'masraf')
+        .execute();
+    },
+    fault: /^HALF: deal \[w\d+\] .*\(posted\) has/,
+  },
+  {
+    name: 'a kept total that is not its rows',
+    damage: async (f) => {
+      await f.h.db
+        .updateTable('contact_totals')
+        .set((eb) => ({ paid_in: eb('paid_in', '+', 1) }))
+        .where('contact_id', '=', ackedPayment(f).contactId)
+        .execute();
+    },
+    fault: /^BOOKS: /,
+  },
+  {
+    name: 'a cut-off write that was there and is gone',
+    damage: async (f) => {
+      const p = ackedPayment(f);
+      p.outcome = 'unknown';
+      expect(await check(f)).toEqual([]);
+      await f.h.db.deleteFrom('payments').where('id', '=', p.id!).execute();
+    },
+    fault: /^CHANGED: payment \[w\d+\].*was there/,
+  },
+];
+
+describe('the checks after a crash', () => {
+  it('find nothing wrong in books written through the API, with every kind of write', async () => {
+    const f = await fixture();
+    const kinds = new Set(f.record.writes.filter((w) => w.outcome === 'acked').map((w) => w.kind));
+    expect([...kinds].sort()).toEqual(['deal', 'payment', 'post', 'transfer']);
+    expect(f.record.tally().refused).toBeGreaterThan(0);
+    expect(await check(f)).toEqual([]);
+  });
+
+  it.each(CASES)('name $name', async ({ damage, fault }) => {
+    const f = await fixture();
+    await damage(f);
+    expect(await check(f)).toEqual(expect.arrayContaining([expect.stringMatching(fault)]));
+  });
+});
