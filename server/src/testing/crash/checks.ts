@@ -111,6 +111,7 @@ function checkPayment(w: PaymentWrite, rows: PaymentRow[], faults: Faults): void
     staff_id: w.booked.staffId,
     amount: w.amount,
     description: w.description,
+    kind: null,
     transaction_id: null,
     transfer_id: null,
   });
@@ -131,6 +132,7 @@ function checkTransfer(w: TransferWrite, rows: PaymentRow[], faults: Faults): vo
       bank_id: w.from,
       amount: w.amount,
       date: w.date,
+      kind: 'manuel',
       transfer_id: out.id,
       contact_id: null,
     }),
@@ -139,6 +141,7 @@ function checkTransfer(w: TransferWrite, rows: PaymentRow[], faults: Faults): vo
       bank_id: w.to,
       amount: w.amount,
       date: w.date,
+      kind: 'manuel',
       transfer_id: out.id,
       contact_id: null,
     }),
@@ -205,6 +208,7 @@ function checkDeal(
     unit_price: w.unitPrice,
     total_amount: w.heads * w.unitPrice,
     date: w.date,
+    note: w.marker,
     pay_amount: w.payment?.amount ?? 0,
   });
   if (diff.length) faults.add(`ALTERED: ${label(w)}: ${diff.join(', ')}`);

@@ -185,6 +185,9 @@ async function main(): Promise<number> {
         break;
       }
     }
+  } catch (error) {
+    failed = true;
+    throw error;
   } finally {
     await server.stop();
     await db.close();
