@@ -1,11 +1,19 @@
 import fs from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
 import os from 'node:os';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backupSqlite } from './backup.js';
 import { sql } from 'kysely';
-import { checkPragmas, DatabaseCheckError, openDatabase, preparingOnce } from './connection.js';
+import {
+  BUSY_TIMEOUT_MS,
+  checkPragmas,
+  DatabaseCheckError,
+  openDatabase,
+  preparingOnce,
+} from './connection.js';
 import { migrateToLatest } from './migrate.js';
 
 const dirs: string[] = [];
@@ -81,6 +89,7 @@ describe('SQLite connection', () => {
       expect(sqlite.pragma('journal_mode', { simple: true })).toBe('wal');
       expect(sqlite.pragma('synchronous', { simple: true })).toBe(2);
       expect(sqlite.pragma('foreign_keys', { simple: true })).toBe(1);
+      expect(sqlite.pragma('busy_timeout', { simple: true })).toBe(BUSY_TIMEOUT_MS);
       await migrateToLatest(handle.db, handle.dialect);
       // Foreign keys really hold.
       expect(() =>
@@ -90,6 +99,43 @@ describe('SQLite connection', () => {
           )
           .run(),
       ).toThrow(/FOREIGN KEY/);
+    } finally {
+      await handle.close();
+    }
+  });
+
+  it('waits for a write of another process instead of failing a transaction that read first', async () => {
+    const dir = await tempDir();
+    const file = path.join(dir, 'velta.db');
+    const handle = openDatabase({ kind: 'sqlite', file });
+    try {
+      await sql`create table t (a integer)`.execute(handle.db);
+      // Another writer (a command-line tool) holds the write lock for a moment, then commits.
+      const worker = new Worker(
+        `const { parentPort, workerData } = require('node:worker_threads');
+         const db = new (require(workerData.driver))(workerData.file);
+         db.exec('begin immediate; insert into t (a) values (1)');
+         parentPort.postMessage('held');
+         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 300);
+         db.exec('commit');
+         db.close();`,
+        {
+          eval: true,
+          workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file },
+        },
+      );
+      const exited = new Promise((resolve) => worker.once('exit', resolve));
+      await new Promise((resolve) => worker.once('message', resolve));
+      const seen = await handle.db.transaction().execute(async (trx) => {
+        const { rows } = await sql<{ n: number }>`select count(*) as n from t`.execute(trx);
+        await sql`insert into t (a) values (2)`.execute(trx);
+        return rows[0].n;
+      });
+      await exited;
+      // It waited for the other commit, then read it.
+      expect(seen).toBe(1);
+      const { rows } = await sql<{ a: number }>`select a from t order by a`.execute(handle.db);
+      expect(rows).toEqual([{ a: 1 }, { a: 2 }]);
     } finally {
       await handle.close();
     }
