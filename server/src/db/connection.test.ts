@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
@@ -184,4 +185,49 @@ describe('SQLite connection', () => {
       await handle.close();
     }
   });
+
+  it('finishes an online backup while another process keeps writing', async () => {
+    const dir = await tempDir();
+    const file = path.join(dir, 'velta.db');
+    // Small pages make many of them, so the copy takes many steps as a large farm's does.
+    const make = new SqliteDatabase(file);
+    make.pragma('page_size = 512');
+    make.exec(`create table t (a integer primary key, b text);
+      with recursive n(i) as (select 1 union all select i + 1 from n where i < 30000)
+      insert into t (b) select hex(randomblob(200)) from n`);
+    make.close();
+    const handle = openDatabase({ kind: 'sqlite', file });
+    // The server beside "npm run backup": a write every few milliseconds.
+    const writer = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const db = new (require(process.argv[2]))(process.argv[1]);
+         db.pragma('busy_timeout = 5000');
+         const insert = db.prepare("insert into t (b) values ('x')");
+         console.log('writing');
+         setInterval(() => insert.run(), 2);`,
+        file,
+        createRequire(import.meta.url).resolve('better-sqlite3'),
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const exited = new Promise((resolve) => writer.once('exit', resolve));
+    try {
+      await new Promise((resolve) => writer.stdout.once('data', resolve));
+      const late = new Promise<string>((resolve) =>
+        setTimeout(() => resolve('still copying'), 15_000),
+      );
+      const done = await Promise.race([backupSqlite(handle.sqlite!, dir), late]);
+      expect(done).not.toBe('still copying');
+      const copy = new SqliteDatabase(done, { readonly: true });
+      const { n } = copy.prepare('select count(*) as n from t').get() as { n: number };
+      copy.close();
+      expect(n).toBeGreaterThanOrEqual(30000);
+    } finally {
+      writer.kill('SIGKILL');
+      await exited;
+      await handle.close();
+    }
+  }, 30_000);
 });
