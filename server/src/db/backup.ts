@@ -19,21 +19,23 @@ export function backupDir(dataDir: string): string {
 }
 
 /** Pages an online backup copies per turn of the event loop while nothing disturbs it. */
-export const BACKUP_PAGES_PER_STEP = 100;
+const PAGES_PER_STEP = 100;
 
 /**
  * How many pages each step of an online backup copies. A write through another connection
  * (the server beside "npm run backup") starts the copy over; on a large farm under steady
  * writes it would start over for ever. After the first restart the rest goes in one step,
- * which no write can interrupt; the server's own writes never restart its scheduled backups.
+ * which no write can interrupt. The server's own writes never restart its scheduled backups
+ * (they only add pages, so the count copied never falls).
  */
-export function backupPace(): (p: { totalPages: number; remainingPages: number }) => number {
-  let last = Infinity;
+function backupPace(): (p: { totalPages: number; remainingPages: number }) => number {
+  let copied = 0;
   let restarted = false;
   return ({ totalPages, remainingPages }) => {
-    if (remainingPages > last) restarted = true;
-    last = remainingPages;
-    return restarted ? Math.max(totalPages, 1) : BACKUP_PAGES_PER_STEP;
+    const now = totalPages - remainingPages;
+    if (now < copied) restarted = true;
+    copied = now;
+    return restarted ? Math.max(totalPages, 1) : PAGES_PER_STEP;
   };
 }
 
