@@ -195,9 +195,13 @@ try {
   };
   const stockRows = await raw.all<{ category: string; breed: string; n: number }>(stockSql);
   for (const [category, c] of Object.entries(stockApi.categories)) {
-    const mine = stockRows.filter((r) => r.category === category && r.n !== 0);
+    const mine = stockRows.filter((r) => r.category === category);
     const total = mine.reduce((s, r) => s + r.n, 0);
-    const breeds = mine.map((r) => `${r.breed}=${r.n}`).sort();
+    // Only breeds with animals on hand are listed; the category's total is every row's.
+    const breeds = mine
+      .filter((r) => r.n > 0)
+      .map((r) => `${r.breed}=${r.n}`)
+      .sort();
     if (
       c.total !== total ||
       c.breeds
@@ -214,8 +218,8 @@ try {
     raw: await time(() => raw.all(stockSql), runs),
   });
 
-  // A sale of one head with a paid expense and a part payment: the stock check and
-  // the breed's average cost under the lock, the deal, its expense, two payments.
+  // A sale of one head with a paid expense and a part payment: the stock checks of the
+  // category and of the breed and the breed's average cost under the lock, the deal, its expense, two payments.
   const sale = {
     ...body,
     type: 'satis',
@@ -227,6 +231,8 @@ try {
   };
   const stockCheck = `select coalesce(sum(bought_heads - sold_heads), 0) as n
     from stock_totals where category = 'buyukbas'`;
+  const breedStock = `select coalesce(sum(bought_heads - sold_heads), 0) as n
+    from stock_totals where category = 'buyukbas' and breed_key = 'simental'`;
   const breedCost = `select coalesce(sum(bought_heads), 0) as heads,
       coalesce(sum(purchase_price + purchase_expenses), 0) as cost
     from stock_totals where category = 'buyukbas' and breed_key = 'simental'`;
@@ -242,6 +248,8 @@ try {
       await tx.run(lock);
       const { n } = await tx.get<{ n: number }>(stockCheck);
       if (n < 1) throw new Error('no stock to sell');
+      const ofBreed = await tx.get<{ n: number }>(breedStock);
+      if (ofBreed.n < 1) throw new Error('no stock of the breed to sell');
       const sums = await tx.get<{ heads: number; cost: number }>(breedCost);
       const cost = Math.round(sums.cost / sums.heads);
       const deal = await tx.insertId(insertSale, {

@@ -25,14 +25,19 @@ function config(defaultDataDir?: string): Config {
   return loadConfig(process.env, { cwd: process.cwd(), rootDir: ROOT_DIR, defaultDataDir });
 }
 
-/** A SQLite server holds this while it runs, so that a restore can tell and refuses. */
+/**
+ * A SQLite server holds this while it runs: a second server on the same file, or a restore,
+ * is refused. Several servers may share one PostgreSQL database.
+ */
 function serverLock(cfg: Config): HeldLock | null {
   if (cfg.database.kind !== 'sqlite') return null;
   try {
     return holdServerLock(cfg.database.file);
   } catch (error) {
     if (error instanceof LockBusyError)
-      throw new DatabaseCheckError('Veritabanı şu an geri yükleniyor; bitince yeniden başlatın.');
+      throw new DatabaseCheckError(
+        `Veritabanı kullanımda: ${cfg.database.file} dosyasında başka bir VELTA sunucusu çalışıyor ya da geri yükleme sürüyor; ikinci sunucu başlatılmadı.`,
+      );
     throw error;
   }
 }

@@ -18,6 +18,27 @@ export function backupDir(dataDir: string): string {
   return path.join(dataDir, 'backups');
 }
 
+/** Pages an online backup copies per turn of the event loop while nothing disturbs it. */
+const PAGES_PER_STEP = 100;
+
+/**
+ * How many pages each step of an online backup copies. A write through another connection
+ * (the server beside "npm run backup") starts the copy over; on a large farm under steady
+ * writes it would start over for ever. After the first restart the rest goes in one step,
+ * which no write can interrupt. The server's own writes never restart its scheduled backups
+ * (they only add pages, so the count copied never falls).
+ */
+function backupPace(): (p: { totalPages: number; remainingPages: number }) => number {
+  let copied = 0;
+  let restarted = false;
+  return ({ totalPages, remainingPages }) => {
+    const now = totalPages - remainingPages;
+    if (now < copied) restarted = true;
+    copied = now;
+    return restarted ? Math.max(totalPages, 1) : PAGES_PER_STEP;
+  };
+}
+
 /**
  * An online backup (safe while the server writes) to <data>/backups/<prefix>-<time>.db:
  * "velta" by hand, "velta-auto" from the daily schedule.
@@ -34,7 +55,7 @@ export async function backupSqlite(
   for (let n = 2; fs.existsSync(file); n += 1) {
     file = path.join(dir, `${prefix}-${backupStamp(now)}-${n}.db`);
   }
-  await sqlite.backup(file);
+  await sqlite.backup(file, { progress: backupPace() });
   // One self-contained file: without WAL in its header, opening it never leaves -wal/-shm beside it.
   const copy = new SqliteDatabase(file, { fileMustExist: true });
   try {

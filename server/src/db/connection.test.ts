@@ -1,11 +1,20 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
 import os from 'node:os';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backupSqlite } from './backup.js';
 import { sql } from 'kysely';
-import { checkPragmas, DatabaseCheckError, openDatabase, preparingOnce } from './connection.js';
+import {
+  BUSY_TIMEOUT_MS,
+  checkPragmas,
+  DatabaseCheckError,
+  openDatabase,
+  preparingOnce,
+} from './connection.js';
 import { migrateToLatest } from './migrate.js';
 
 const dirs: string[] = [];
@@ -81,6 +90,7 @@ describe('SQLite connection', () => {
       expect(sqlite.pragma('journal_mode', { simple: true })).toBe('wal');
       expect(sqlite.pragma('synchronous', { simple: true })).toBe(2);
       expect(sqlite.pragma('foreign_keys', { simple: true })).toBe(1);
+      expect(sqlite.pragma('busy_timeout', { simple: true })).toBe(BUSY_TIMEOUT_MS);
       await migrateToLatest(handle.db, handle.dialect);
       // Foreign keys really hold.
       expect(() =>
@@ -90,6 +100,43 @@ describe('SQLite connection', () => {
           )
           .run(),
       ).toThrow(/FOREIGN KEY/);
+    } finally {
+      await handle.close();
+    }
+  });
+
+  it('waits for a write of another process instead of failing a transaction that read first', async () => {
+    const dir = await tempDir();
+    const file = path.join(dir, 'velta.db');
+    const handle = openDatabase({ kind: 'sqlite', file });
+    try {
+      await sql`create table t (a integer)`.execute(handle.db);
+      // Another writer (a command-line tool) holds the write lock for a moment, then commits.
+      const worker = new Worker(
+        `const { parentPort, workerData } = require('node:worker_threads');
+         const db = new (require(workerData.driver))(workerData.file);
+         db.exec('begin immediate; insert into t (a) values (1)');
+         parentPort.postMessage('held');
+         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 300);
+         db.exec('commit');
+         db.close();`,
+        {
+          eval: true,
+          workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file },
+        },
+      );
+      const exited = new Promise((resolve) => worker.once('exit', resolve));
+      await new Promise((resolve) => worker.once('message', resolve));
+      const seen = await handle.db.transaction().execute(async (trx) => {
+        const { rows } = await sql<{ n: number }>`select count(*) as n from t`.execute(trx);
+        await sql`insert into t (a) values (2)`.execute(trx);
+        return rows[0].n;
+      });
+      await exited;
+      // It waited for the other commit, then read it.
+      expect(seen).toBe(1);
+      const { rows } = await sql<{ a: number }>`select a from t order by a`.execute(handle.db);
+      expect(rows).toEqual([{ a: 1 }, { a: 2 }]);
     } finally {
       await handle.close();
     }
@@ -138,4 +185,49 @@ describe('SQLite connection', () => {
       await handle.close();
     }
   });
+
+  it('finishes an online backup while another process keeps writing', async () => {
+    const dir = await tempDir();
+    const file = path.join(dir, 'velta.db');
+    // Small pages make many of them, so the copy takes many steps as a large farm's does.
+    const make = new SqliteDatabase(file);
+    make.pragma('page_size = 512');
+    make.exec(`create table t (a integer primary key, b text);
+      with recursive n(i) as (select 1 union all select i + 1 from n where i < 30000)
+      insert into t (b) select hex(randomblob(200)) from n`);
+    make.close();
+    const handle = openDatabase({ kind: 'sqlite', file });
+    // The server beside "npm run backup": a write every few milliseconds.
+    const writer = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const db = new (require(process.argv[2]))(process.argv[1]);
+         db.pragma('busy_timeout = 5000');
+         const insert = db.prepare("insert into t (b) values ('x')");
+         console.log('writing');
+         setInterval(() => insert.run(), 2);`,
+        file,
+        createRequire(import.meta.url).resolve('better-sqlite3'),
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const exited = new Promise((resolve) => writer.once('exit', resolve));
+    try {
+      await new Promise((resolve) => writer.stdout.once('data', resolve));
+      const late = new Promise<string>((resolve) =>
+        setTimeout(() => resolve('still copying'), 15_000),
+      );
+      const done = await Promise.race([backupSqlite(handle.sqlite!, dir), late]);
+      expect(done).not.toBe('still copying');
+      const copy = new SqliteDatabase(done, { readonly: true });
+      const { n } = copy.prepare('select count(*) as n from t').get() as { n: number };
+      copy.close();
+      expect(n).toBeGreaterThanOrEqual(30000);
+    } finally {
+      writer.kill('SIGKILL');
+      await exited;
+      await handle.close();
+    }
+  }, 30_000);
 });

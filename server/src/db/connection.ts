@@ -2,10 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import {
+  CompiledQuery,
   Kysely,
   PostgresDialect,
   SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type Driver,
   type SqliteDatabase as KyselySqlite,
+  type SqliteDialectConfig,
 } from 'kysely';
 import pg from 'pg';
 import type { DatabaseSetting } from '../config.js';
@@ -21,8 +26,16 @@ export interface DbHandle {
   close(): Promise<void>;
 }
 
-/** The pragmas every SQLite connection must run with, and the values read back. */
+/** How long a connection waits for another one's write lock before it gives up, in ms. */
+export const BUSY_TIMEOUT_MS = 5000;
+
+/**
+ * The pragmas every SQLite connection must run with, and the values read back. The busy
+ * timeout lets a command-line tool (backup, verify, create-admin) work beside the server:
+ * each waits for the other's write instead of failing with "database is locked".
+ */
 const REQUIRED_PRAGMAS: { set: string; read: string; expect: string | number }[] = [
+  { set: `busy_timeout = ${BUSY_TIMEOUT_MS}`, read: 'busy_timeout', expect: BUSY_TIMEOUT_MS },
   { set: 'journal_mode = WAL', read: 'journal_mode', expect: 'wal' },
   { set: 'synchronous = FULL', read: 'synchronous', expect: 2 },
   { set: 'foreign_keys = ON', read: 'foreign_keys', expect: 1 },
@@ -82,11 +95,36 @@ export function preparingOnce(
   };
 }
 
+/**
+ * Transactions that take the write lock when they begin. A deferred one ("begin") that
+ * read first cannot wait for the lock later: once another process (a command-line tool
+ * beside the server) committed after its read, SQLite refuses its write at once with
+ * "database is locked", whatever the busy timeout. Taken at the start, the busy timeout
+ * applies. The server has one connection, so its own transactions run one at a time anyway.
+ */
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class ImmediateSqliteDialect extends SqliteDialect {
+  readonly #config: SqliteDialectConfig;
+
+  constructor(config: SqliteDialectConfig) {
+    super(config);
+    this.#config = config;
+  }
+
+  override createDriver(): Driver {
+    return new ImmediateSqliteDriver(this.#config);
+  }
+}
+
 function openSqlite(file: string): DbHandle {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const sqlite = new SqliteDatabase(file);
   try {
-    sqlite.pragma('busy_timeout = 5000');
     for (const pragma of REQUIRED_PRAGMAS) sqlite.pragma(pragma.set);
     checkPragmas(sqlite);
   } catch (error) {
@@ -94,7 +132,7 @@ function openSqlite(file: string): DbHandle {
     throw error;
   }
   const db = new Kysely<Database>({
-    dialect: new SqliteDialect({ database: preparingOnce(sqlite) }),
+    dialect: new ImmediateSqliteDialect({ database: preparingOnce(sqlite) }),
   });
   return {
     db,

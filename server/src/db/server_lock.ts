@@ -4,9 +4,11 @@ import SqliteDatabase from 'better-sqlite3';
 
 /**
  * Who is using a SQLite database, told by a lock file beside it (<db>.lock, a tiny SQLite file).
- * Every server holds a shared lock on it for its whole life; a restore needs the exclusive one.
- * The operating system drops the lock with the process, so a crashed server leaves nothing
- * stale behind, unlike a pid file.
+ * A server holds its exclusive lock for its whole life, and so does a restore while it runs:
+ * one SQLite file serves one server (two would take turns at its write lock and answer
+ * "database is locked"). The operating system drops the lock with the process, so a crashed
+ * server leaves nothing stale behind, unlike a pid file. The command-line tools (backup,
+ * verify, migrate, create-admin) take no lock: they wait their turn at the database itself.
  */
 
 export interface HeldLock {
@@ -24,6 +26,8 @@ function openLock(dbFile: string, waitMs: number): SqliteDatabase.Database {
   const db = new SqliteDatabase(lockFile(dbFile));
   try {
     db.pragma(`busy_timeout = ${waitMs}`);
+    // A rollback journal: in WAL mode an exclusive transaction would not keep readers out.
+    db.pragma('journal_mode = DELETE');
     db.exec('CREATE TABLE IF NOT EXISTS holder (x INTEGER)');
   } catch (error) {
     db.close();
@@ -37,13 +41,12 @@ function isBusy(error: unknown): boolean {
   return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
 }
 
-function hold(dbFile: string, begin: string, waitMs: number): HeldLock {
+function hold(dbFile: string, waitMs: number): HeldLock {
   let db: SqliteDatabase.Database | null = null;
   try {
     db = openLock(dbFile, waitMs);
-    db.exec(begin);
-    // A read takes the shared lock; the open transaction keeps it.
-    db.prepare('SELECT count(*) FROM holder').get();
+    // Taken at once and kept by the open transaction: no other connection reads or writes.
+    db.exec('BEGIN EXCLUSIVE');
   } catch (error) {
     db?.close();
     if (isBusy(error)) throw new LockBusyError(lockFile(dbFile));
@@ -59,12 +62,12 @@ function hold(dbFile: string, begin: string, waitMs: number): HeldLock {
   };
 }
 
-/** Taken by a running server; many servers may share it. Waits a little for a restore to end. */
+/** Taken by a server for its whole life. Waits a little, for a restore that is ending. */
 export function holdServerLock(dbFile: string, waitMs = 2000): HeldLock {
-  return hold(dbFile, 'BEGIN', waitMs);
+  return hold(dbFile, waitMs);
 }
 
-/** Taken by a restore; fails at once while any server holds its lock. */
+/** Taken by a restore; fails at once while a server holds the lock. */
 export function holdExclusiveLock(dbFile: string): HeldLock {
-  return hold(dbFile, 'BEGIN EXCLUSIVE', 0);
+  return hold(dbFile, 0);
 }

@@ -18,6 +18,17 @@ export async function stockOf(db: Db, category: string): Promise<number> {
   return toNumber(row.n);
 }
 
+/** Head on hand of one breed (by its key) in a category. */
+export async function stockOfBreed(db: Db, category: string, breedKey: string): Promise<number> {
+  const row = await db
+    .selectFrom('stock_totals')
+    .select(sql<number>`coalesce(sum(bought_heads - sold_heads), 0)`.as('n'))
+    .where('category', '=', category)
+    .where('breed_key', '=', breedKey)
+    .executeTakeFirstOrThrow();
+  return toNumber(row.n);
+}
+
 export interface StockSummary {
   total: number;
   categories: Record<Category, { total: number; breeds: { breed: string; total: number }[] }>;
@@ -26,7 +37,10 @@ export interface StockSummary {
 /**
  * The stock of every category and of each breed in it, in one statement. A breed
  * shows under the smallest spelling (byte order) of its posted deals: the least of
- * the few spellings kept for its key.
+ * the few spellings kept for its key. Only breeds with animals on hand are listed:
+ * sales are checked by breed, but a farm's older books may hold a breed sold beyond
+ * its purchases, and a row below zero means none of it on hand. The category totals
+ * stay the sums of every row, the figure sales are checked against.
  */
 export async function stockSummary(db: Db): Promise<StockSummary> {
   const rows = await db
@@ -52,7 +66,7 @@ export async function stockSummary(db: Db): Promise<StockSummary> {
     const category = summary.categories[row.category as Category];
     category.total += n;
     summary.total += n;
-    if (n !== 0) category.breeds.push({ breed: row.breed, total: n });
+    if (n > 0) category.breeds.push({ breed: row.breed, total: n });
   }
   for (const c of CATEGORIES) summary.categories[c].breeds.sort((a, b) => b.total - a.total);
   return summary;

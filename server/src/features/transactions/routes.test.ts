@@ -371,8 +371,16 @@ describe('the history', () => {
 
 describe('stock under concurrency', () => {
   it('sells exactly the five on hand out of twenty simultaneous sales of one', async () => {
-    const start = (await stock()).kucukbas.total;
-    if (start > 0) await created({ type: 'satis', category: 'kucukbas', head_count: start });
+    // Sales are checked by breed too: the category is emptied one breed at a time.
+    const { breeds } = (
+      (await call('GET', '/stock')).body.data as {
+        categories: Record<string, { breeds: { breed: string; total: number }[] }>;
+      }
+    ).categories.kucukbas;
+    for (const b of breeds) {
+      await created({ type: 'satis', category: 'kucukbas', breed: b.breed, head_count: b.total });
+    }
+    expect((await stock()).kucukbas.total).toBe(0);
     await created({ category: 'kucukbas', breed: 'İvesi', head_count: 5 });
     const results = await Promise.all(
       Array.from({ length: 20 }, () =>

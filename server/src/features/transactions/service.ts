@@ -13,7 +13,7 @@ import { logUser, writeLog } from '../../shared/activity_log.js';
 import { CATEGORY_LABELS, isCategory } from '../../shared/breed_key.js';
 import { dealTitle, EXPENSE_LABELS, TYPE_WORDS, type DealType } from '../../shared/deal_words.js';
 import { contactRowById } from '../contacts/queries.js';
-import { costSource, stockOf } from '../stock/queries.js';
+import { costSource, stockOf, stockOfBreed } from '../stock/queries.js';
 import { checkDeal, type DealInput, type Source } from './deal_input.js';
 import { transactionById } from './queries.js';
 import type { TransactionItem } from './records.js';
@@ -65,7 +65,7 @@ interface Posting {
 /**
  * The rules a deal must meet to be posted, checked inside the transaction that
  * posts it: paid in full without an account, every payment booked, and for a sale
- * the stock, read after the category's lock is taken. Returns the bookings and the
+ * the stock of its category and of its breed, read after the category's lock is taken. Returns the bookings and the
  * sale's valuation at this moment.
  */
 async function preparePosting(trx: Trx, deal: DealInput): Promise<Posting> {
@@ -86,6 +86,11 @@ async function preparePosting(trx: Trx, deal: DealInput): Promise<Posting> {
   if (deal.type === 'alis') return { payment, expenses, costBasis: null, profit: null };
   const available = await stockOf(trx, deal.category);
   if (available < deal.headCount) throw conflict(TRADE_TEXTS.noStock(deal.category, available));
+  // The breed's own stock too, under the same lock: a breed never bought cannot be sold.
+  if (deal.breedKey !== '') {
+    const ofBreed = await stockOfBreed(trx, deal.category, deal.breedKey);
+    if (ofBreed < deal.headCount) throw conflict(TRADE_TEXTS.noBreedStock(deal.breed, ofBreed));
+  }
   const { sums } = await costSource(trx, deal.category, deal.breedKey);
   const costBasis = saleCostBasis(sums, deal.headCount);
   const expensesTotal = deal.expenses.reduce((s, e) => s + e.amount, 0);
@@ -345,25 +350,44 @@ interface RemovedDeal {
   id: number;
   type: DealType;
   category: string;
+  breed: string;
+  breed_key: string;
   status: 'draft' | 'posted';
   head_count: number;
 }
 
+/** What removing posted deals does to one stock: its change, and the head of the purchases. */
+interface StockChange {
+  delta: number;
+  heads: number;
+  breed: string;
+}
+
+function addChange(change: Map<string, StockChange>, key: string, d: RemovedDeal) {
+  const c = change.get(key) ?? { delta: 0, heads: 0, breed: d.breed };
+  // Removing a purchase takes its animals out of stock; removing a sale puts them back.
+  c.delta += d.type === 'alis' ? -d.head_count : d.head_count;
+  if (d.type === 'alis') c.heads += d.head_count;
+  change.set(key, c);
+}
+
 /**
  * Removes deals with their expenses and every payment written with them, after
- * checking, under the stock locks, that no category's stock would fall below zero.
- * Used by the deletion of one deal and by the contact deletions that take deals.
+ * checking, under the stock locks, that no category's stock and no breed's would
+ * fall below zero. Used by the deletion of one deal and by the contact deletions
+ * that take deals.
  */
 export async function removeDeals(trx: Trx, deals: readonly RemovedDeal[]): Promise<void> {
   if (deals.length === 0) return;
-  const change = new Map<string, { delta: number; heads: number }>();
+  const change = new Map<string, StockChange>();
+  const breeds = new Map<string, Map<string, StockChange>>();
   for (const d of deals) {
     if (d.status !== 'posted') continue;
-    const c = change.get(d.category) ?? { delta: 0, heads: 0 };
-    // Removing a purchase takes its animals out of stock; removing a sale puts them back.
-    c.delta += d.type === 'alis' ? -d.head_count : d.head_count;
-    if (d.type === 'alis') c.heads += d.head_count;
-    change.set(d.category, c);
+    addChange(change, d.category, d);
+    if (d.breed_key === '') continue;
+    const ofCategory = breeds.get(d.category) ?? new Map<string, StockChange>();
+    addChange(ofCategory, d.breed_key, d);
+    breeds.set(d.category, ofCategory);
   }
   // Locks in one order, so two deletions never wait for each other.
   for (const category of [...change.keys()].sort()) {
@@ -372,6 +396,14 @@ export async function removeDeals(trx: Trx, deals: readonly RemovedDeal[]): Prom
     const available = await stockOf(trx, category);
     if (available + delta < 0 && isCategory(category)) {
       throw conflict(TRADE_TEXTS.stockWouldGoNegative(category, available, heads));
+    }
+    for (const [key, c] of breeds.get(category) ?? []) {
+      // Only taking animals out can break a breed; older books may hold one below zero already.
+      if (c.delta >= 0) continue;
+      const ofBreed = await stockOfBreed(trx, category, key);
+      if (ofBreed + c.delta < 0) {
+        throw conflict(TRADE_TEXTS.breedWouldGoNegative(c.breed, ofBreed, c.heads));
+      }
     }
   }
   const ids = deals.map((d) => d.id);
@@ -398,6 +430,8 @@ export async function deleteTransaction(db: Kysely<Database>, actor: Actor, id: 
         id,
         type: deal.type,
         category: deal.category,
+        breed: deal.breed,
+        breed_key: deal.breedKey,
         status: deal.status,
         head_count: deal.headCount,
       },
@@ -414,7 +448,7 @@ export async function deleteTransaction(db: Kysely<Database>, actor: Actor, id: 
 export async function removeContactDeals(trx: Trx, contactId: number): Promise<number> {
   const deals = await trx
     .selectFrom('transactions')
-    .select(['id', 'type', 'category', 'status', 'head_count'])
+    .select(['id', 'type', 'category', 'breed', 'breed_key', 'status', 'head_count'])
     .where('contact_id', '=', contactId)
     .execute();
   await removeDeals(trx, deals);

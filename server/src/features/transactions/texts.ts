@@ -28,6 +28,10 @@ export const TRADE_TEXTS = {
     `Cari seçilmeyen (perakende) işlemde tutarın tamamı ${paidWord(type)}. Kalanı cariye yazmak için ${party(type)} seçin.`,
   noStock: (category: Category, available: number) =>
     `Stokta yeterli ${CATEGORY_LABELS[category]} yok (mevcut ${available} baş).`,
+  noBreedStock: (breed: string, available: number) =>
+    `Stokta yeterli ${breed} yok (mevcut ${Math.max(available, 0)} baş).`,
   stockWouldGoNegative: (category: Category, available: number, heads: number) =>
     `Bu alışın hayvanları satılmış: silinirse ${CATEGORY_LABELS[category]} stoğu eksiye düşer (stokta ${available} baş, alışta ${heads} baş). Önce ilgili satışları silin.`,
+  breedWouldGoNegative: (breed: string, available: number, heads: number) =>
+    `Bu alışın hayvanları satılmış: silinirse ${breed} stoğu eksiye düşer (stokta ${Math.max(available, 0)} baş, alışta ${heads} baş). Önce ilgili satışları silin.`,
 } as const;
