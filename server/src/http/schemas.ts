@@ -39,7 +39,7 @@ export const NullableId = (title: string) =>
 export const Page = () => Type.Optional(Int('Sayfa', 1, MAX_PAGE));
 export const PerPage = (maximum: number) => Type.Optional(Int('Sayfa boyutu', 1, maximum));
 
-/** Money is read by toKurus: a number or a numeric text; anything else is refused there. */
+/** Money is read by checkMoney (input.ts): a number or a numeric text; anything else is refused there. */
 export const Money = (title: string) => Type.Unknown({ title });
 export const NullableText = (title: string, maxLength: number) =>
   Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength, title }));
