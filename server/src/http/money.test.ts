@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { liraText, toKurus, toKurusRounded, toLira } from './money.js';
+import {
+  liraText,
+  MAX_AMOUNT_KURUS,
+  MAX_AMOUNT_TEXT,
+  MAX_WEIGHT_GRAMS,
+  readGrams,
+  readKurus,
+  type Reading,
+  toGrams,
+  toKurus,
+  toLira,
+} from './money.js';
 
 describe('toKurus', () => {
   it.each([
@@ -38,20 +49,43 @@ describe('toKurus', () => {
   });
 });
 
-describe('toKurusRounded', () => {
+describe('toGrams', () => {
   it.each([
-    // The form's own floating total of 450.5 kg × 87.33 ₺.
-    [450.5 * 87.33, 3_934_217],
-    [0.29, 29],
-    ['10.005', 1001],
-    ['10.004', 1000],
-    [15000, 1_500_000],
-    [-2.5, -250],
-  ])('%j lira is %j kuruş', (input, kurus) => expect(toKurusRounded(input)).toBe(kurus));
+    [450.5, 450_500],
+    ['450.125', 450_125],
+    [0, 0],
+    ['12', 12_000],
+  ])('%j kg is %j g', (input, grams) => expect(toGrams(input)).toBe(grams));
 
-  it.each([['abc'], ['1,5'], [Number.POSITIVE_INFINITY], [undefined]])('refuses %j', (input) =>
-    expect(toKurusRounded(input)).toBeNull(),
+  it.each([[-1], ['1,5'], ['1.2345'], [Number.NaN], [null], [{}], ['1e3']])('refuses %j', (input) =>
+    expect(toGrams(input)).toBeNull(),
   );
+});
+
+describe('readKurus and readGrams', () => {
+  it.each<[unknown, Reading]>([
+    ['10000000', { ok: true, value: 1_000_000_000 }],
+    [-10_000_000, { ok: true, value: -1_000_000_000 }],
+    ['10000000.01', { ok: false, reason: 'limit', value: 1_000_000_001 }],
+    [-10_000_000.01, { ok: false, reason: 'limit', value: -1_000_000_001 }],
+    // Reads back as …0.02: beyond the limit either way.
+    [Number('90000000000000.01'), { ok: false, reason: 'limit', value: 9_000_000_000_000_002 }],
+    ['1.500', { ok: false, reason: 'format' }],
+  ])('money %j → %j', (input, reading) => expect(readKurus(input)).toEqual(reading));
+
+  it.each<[unknown, Reading]>([
+    ['1.500', { ok: true, value: 1500 }],
+    [1_000_000, { ok: true, value: MAX_WEIGHT_GRAMS }],
+    ['1000000.001', { ok: false, reason: 'limit', value: 1_000_000_001 }],
+    ['1.2345', { ok: false, reason: 'format' }],
+  ])('weight %j → %j', (input, reading) => expect(readGrams(input)).toEqual(reading));
+
+  it('keeps the largest number of rows at the limit summing exactly', () => {
+    const rows = Math.floor(Number.MAX_SAFE_INTEGER / MAX_AMOUNT_KURUS);
+    expect(rows).toBeGreaterThan(9_000_000);
+    expect(Number.isSafeInteger(rows * MAX_AMOUNT_KURUS)).toBe(true);
+    expect(MAX_AMOUNT_TEXT).toBe('10.000.000,00 TL');
+  });
 });
 
 describe('toLira', () => {

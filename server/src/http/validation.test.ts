@@ -35,6 +35,23 @@ describe('validationAnswer', () => {
       'Tutar en az 1 olmalıdır.',
     ],
     [
+      'a large limit in Turkish digits',
+      {
+        keyword: 'maximum',
+        instancePath: '/amount',
+        params: { limit: 2147483647 },
+        parentSchema: amount,
+      },
+      'amount',
+      'Tutar en fazla 2.147.483.647 olabilir.',
+    ],
+    [
+      'an infinite integer',
+      { keyword: 'not', instancePath: '/amount', params: {}, parentSchema: amount },
+      'amount',
+      'Tutar tam sayı olmalıdır.',
+    ],
+    [
       'a nested field without a title by its key',
       {
         keyword: 'maxLength',

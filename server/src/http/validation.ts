@@ -49,6 +49,15 @@ function typeText(type: unknown): string {
   }
 }
 
+function isIntegerSchema(schema: unknown): boolean {
+  const type = (asSchema(schema) as { type?: unknown } | undefined)?.type;
+  return type === 'integer' || (Array.isArray(type) && type.includes('integer'));
+}
+
+/** A limit as Turkish writes numbers: 2.147.483.647. */
+const limitText = (limit: unknown) =>
+  typeof limit === 'number' ? limit.toLocaleString('tr-TR') : String(limit);
+
 /** The Turkish sentence for one failure, naming the field by its title. */
 export function issueText(issue: SchemaIssue, label: string): string {
   const p = issue.params;
@@ -65,15 +74,20 @@ export function issueText(issue: SchemaIssue, label: string): string {
       return `${label} en fazla ${p.limit} karakter olabilir.`;
     case 'minimum':
     case 'exclusiveMinimum':
-      return `${label} en az ${p.limit} olmalıdır.`;
+      return `${label} en az ${limitText(p.limit)} olmalıdır.`;
     case 'maximum':
     case 'exclusiveMaximum':
-      return `${label} en fazla ${p.limit} olabilir.`;
+      return `${label} en fazla ${limitText(p.limit)} olabilir.`;
     case 'minItems':
       return `${label} en az ${p.limit} öğe içermelidir.`;
     case 'pattern':
     case 'format':
       return `${label} biçimi geçersiz.`;
+    case 'not':
+      // The one "not" of the schemas refuses ±Infinity where an integer is due.
+      return isIntegerSchema(issue.parentSchema)
+        ? `${label} ${typeText('integer')}.`
+        : `${label} geçersiz.`;
     default:
       return `${label} geçersiz.`;
   }

@@ -1,5 +1,4 @@
-import type { Checked } from '../../http/input.js';
-import { toKurus } from '../../http/money.js';
+import { checkMoney, type Checked, type MoneyRule } from '../../http/input.js';
 
 export const BANK_TEXTS = {
   nameRequired: 'Banka adını girin.',
@@ -8,6 +7,12 @@ export const BANK_TEXTS = {
   ibanTrLength: 'TR ile başlayan IBAN 26 karakter olmalı (boşluklar hariç).',
   openingNotNumber: 'Açılış bakiyesi geçerli bir sayı olmalı (en fazla iki ondalık, ayraç nokta).',
 } as const;
+
+const OPENING: MoneyRule = {
+  label: 'Açılış bakiyesi',
+  notNumber: BANK_TEXTS.openingNotNumber,
+  least: 'any',
+};
 
 export interface BankFields {
   name: string;
@@ -70,11 +75,9 @@ export function checkBankBody(body: BankBodyFields, stored?: BankFields): Checke
   if (body.opening_balance === undefined || body.opening_balance === null) {
     opening_balance = stored?.opening_balance ?? 0;
   } else {
-    const kurus = toKurus(body.opening_balance);
-    if (kurus === null) {
-      return { ok: false, field: 'opening_balance', message: BANK_TEXTS.openingNotNumber };
-    }
-    opening_balance = kurus;
+    const checked = checkMoney(body.opening_balance, 'opening_balance', OPENING);
+    if (!checked.ok) return checked;
+    opening_balance = checked.value;
   }
   return { ok: true, value: { name, iban, account_label, opening_balance } };
 }

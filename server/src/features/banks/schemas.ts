@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Direction, Money, NullableText } from '../../http/schemas.js';
+import { Direction, Id, Money, NullableText } from '../../http/schemas.js';
 
 export const BankBody = Type.Object({
   name: Type.String({ title: 'Banka adı', maxLength: 150 }),
@@ -10,8 +10,8 @@ export const BankBody = Type.Object({
 export type BankBody = Static<typeof BankBody>;
 
 export const TransferBody = Type.Object({
-  from_bank_id: Type.Integer({ title: 'Paranın çıktığı hesap', minimum: 1 }),
-  to_bank_id: Type.Integer({ title: 'Paranın girdiği hesap', minimum: 1 }),
+  from_bank_id: Id('Paranın çıktığı hesap'),
+  to_bank_id: Id('Paranın girdiği hesap'),
   amount: Money('Tutar'),
   date: Type.String({ title: 'Tarih', maxLength: 10 }),
   description: NullableText('Açıklama', 500),
@@ -19,7 +19,7 @@ export const TransferBody = Type.Object({
 export type TransferBody = Static<typeof TransferBody>;
 
 export const CashMoveBody = Type.Object({
-  bank_id: Type.Integer({ title: 'Hesap', minimum: 1 }),
+  bank_id: Id('Hesap'),
   direction: Direction,
   amount: Money('Tutar'),
   date: Type.String({ title: 'Tarih', maxLength: 10 }),

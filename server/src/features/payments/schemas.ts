@@ -1,8 +1,17 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Direction, Money, NullableId, NullableText, OneOf } from '../../http/schemas.js';
+import {
+  Direction,
+  Id,
+  Money,
+  NullableId,
+  NullableText,
+  OneOf,
+  Page,
+  PerPage,
+} from '../../http/schemas.js';
 
 export const NewPaymentBody = Type.Object({
-  contact_id: Type.Integer({ title: 'Cari', minimum: 1 }),
+  contact_id: Id('Cari'),
   direction: Direction,
   method: Type.String({ title: 'Ödeme şekli', maxLength: 20 }),
   bank_id: NullableId('Banka'),
@@ -28,11 +37,9 @@ export const DEFAULT_PER_PAGE = 50;
 export const PaymentQuery = Type.Object({
   // The list sends an empty "direction" for all; it counts as none.
   direction: Type.Optional(OneOf('Yön', ['in', 'out', ''] as const)),
-  bank_id: Type.Optional(Type.Integer({ title: 'Banka', minimum: 1 })),
-  contact_id: Type.Optional(Type.Integer({ title: 'Cari', minimum: 1 })),
-  page: Type.Optional(Type.Integer({ title: 'Sayfa', minimum: 1 })),
-  per_page: Type.Optional(
-    Type.Integer({ title: 'Sayfa boyutu', minimum: 1, maximum: MAX_PER_PAGE }),
-  ),
+  bank_id: Type.Optional(Id('Banka')),
+  contact_id: Type.Optional(Id('Cari')),
+  page: Page(),
+  per_page: PerPage(MAX_PER_PAGE),
 });
 export type PaymentQuery = Static<typeof PaymentQuery>;

@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dealTotal, settlePaid, toGrams, type PriceTerms } from './amounts.js';
-
-describe('toGrams', () => {
-  it.each([
-    [450.5, 450_500],
-    ['450.125', 450_125],
-    [0, 0],
-    ['12', 12_000],
-  ])('%j kg is %j g', (input, grams) => expect(toGrams(input)).toBe(grams));
-
-  it.each([[-1], ['1,5'], ['1.2345'], [Number.NaN], [null], [{}], ['1e3']])('refuses %j', (input) =>
-    expect(toGrams(input)).toBeNull(),
-  );
-});
+import { dealTotal, settlePaid, type PriceTerms } from './amounts.js';
 
 describe('dealTotal', () => {
   const base: PriceTerms = {

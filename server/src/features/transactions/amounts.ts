@@ -4,18 +4,7 @@
  * away from zero on positive figures.
  */
 
-import { numericText } from '../../http/money.js';
 import { roundDiv, safeNumber } from '../../ledger/costs.js';
-
-const WEIGHT_TEXT = /^(\d+)(?:\.(\d{1,3}))?$/;
-
-/** A weight in kg (number or numeric text, at most three decimals) as grams; null when unreadable. */
-export function toGrams(input: unknown): number | null {
-  const match = WEIGHT_TEXT.exec(numericText(input) ?? '');
-  if (!match) return null;
-  const grams = Number(match[1]) * 1000 + Number((match[2] ?? '').padEnd(3, '0'));
-  return Number.isSafeInteger(grams) ? grams : null;
-}
 
 export type PriceBasis = 'adet' | 'kg';
 

@@ -71,6 +71,30 @@ describe('checkDeal refusals, in the order of the form', () => {
       'payment.amount',
       TRADE_TEXTS.paidAboveTotal,
     ],
+    [
+      'paid as a text of three decimals',
+      { payment: { method: 'nakit', amount: '1.500' } },
+      'payment.amount',
+      TRADE_TEXTS.paidNotNumber,
+    ],
+    [
+      'a price above the limit',
+      { unit_price: '10000000.01' },
+      'unit_price',
+      'Fiyat en fazla 10.000.000,00 TL olabilir.',
+    ],
+    [
+      'a total above the limit',
+      { head_count: 10, unit_price: 1_000_000.01 },
+      'total_amount',
+      TRADE_TEXTS.totalTooLarge,
+    ],
+    [
+      'a weight above the limit',
+      { price_basis: 'kg', weight_kg: '1000000.001', unit_price: 1 },
+      'weight_kg',
+      TRADE_TEXTS.weightTooLarge,
+    ],
   ])('%s', (_name, over, field, message) => {
     expect(checkDeal(body(over))).toEqual({ ok: false, field, message });
   });
@@ -128,10 +152,16 @@ describe('checkDeal accepted deals', () => {
     });
   });
 
-  it('settles a float total paid in full exactly, and treats 0 paid as no payment', () => {
+  it('books the total paid in full, refuses a float total, and treats 0 paid as no payment', () => {
     const kg = body({ price_basis: 'kg', weight_kg: 450.5, unit_price: 87.33 });
-    const full = checkDeal({ ...kg, payment: { method: 'nakit', amount: 450.5 * 87.33 } });
+    const full = checkDeal({ ...kg, payment: { method: 'nakit', amount: 39342.17 } });
     expect(full.ok && full.value.payment?.amount).toBe(3_934_217);
+    const float = checkDeal({ ...kg, payment: { method: 'nakit', amount: 450.5 * 87.33 } });
+    expect(float).toEqual({
+      ok: false,
+      field: 'payment.amount',
+      message: TRADE_TEXTS.paidNotNumber,
+    });
     const none = checkDeal({ ...kg, payment: { method: 'nakit', amount: 0 } });
     expect(none.ok && none.value.payment).toBeNull();
   });

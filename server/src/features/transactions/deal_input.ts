@@ -1,9 +1,16 @@
-import { checkDate, INPUT_TEXTS, optionalText, type Checked } from '../../http/input.js';
-import { toKurus, toKurusRounded } from '../../http/money.js';
+import {
+  checkDate,
+  checkMoney,
+  INPUT_TEXTS,
+  optionalText,
+  type Checked,
+  type MoneyRule,
+} from '../../http/input.js';
+import { MAX_AMOUNT_KURUS, readGrams } from '../../http/money.js';
 import { isMethod, type Method } from '../../ledger/booking.js';
 import { breedKey, cleanBreedName, type Category } from '../../shared/breed_key.js';
 import { isExpenseKind, type DealType, type ExpenseKind } from '../../shared/deal_words.js';
-import { dealTotal, settlePaid, toGrams, type PriceBasis } from './amounts.js';
+import { dealTotal, settlePaid, type PriceBasis } from './amounts.js';
 import type { TransactionBody } from './schemas.js';
 import { TRADE_TEXTS } from './texts.js';
 
@@ -46,18 +53,37 @@ export interface DealInput {
 
 const fail = (field: string, message: string) => ({ ok: false as const, field, message });
 
-function price(input: unknown, field: string): Checked<number | null> {
+const PRICE: Record<'unit_price' | 'total_amount', MoneyRule> = {
+  unit_price: { label: 'Fiyat', notNumber: TRADE_TEXTS.priceNotNumber, least: 'zero' },
+  total_amount: { label: 'Toplu tutar', notNumber: TRADE_TEXTS.priceNotNumber, least: 'zero' },
+};
+const EXPENSE: MoneyRule = {
+  label: 'Masraf tutarı',
+  notNumber: INPUT_TEXTS.amountNotNumber,
+  least: 'zero',
+  belowLeast: INPUT_TEXTS.amountNotPositive,
+};
+const PAID: MoneyRule = {
+  label: 'Ödenen tutar',
+  notNumber: TRADE_TEXTS.paidNotNumber,
+  least: 'zero',
+};
+
+function price(input: unknown, field: keyof typeof PRICE): Checked<number | null> {
   if (input === undefined || input === null || input === '') return { ok: true, value: null };
-  const kurus = toKurus(input);
-  if (kurus === null || kurus < 0) return fail(field, TRADE_TEXTS.priceNotNumber);
-  return { ok: true, value: kurus };
+  return checkMoney(input, field, PRICE[field]);
 }
 
 function weight(input: unknown): Checked<number | null> {
   if (input === undefined || input === null || input === '') return { ok: true, value: null };
-  const grams = toGrams(input);
-  if (grams === null) return fail('weight_kg', TRADE_TEXTS.weightNotNumber);
-  return { ok: true, value: grams === 0 ? null : grams };
+  const read = readGrams(input);
+  if (!read.ok) {
+    return fail(
+      'weight_kg',
+      read.reason === 'format' ? TRADE_TEXTS.weightNotNumber : TRADE_TEXTS.weightTooLarge,
+    );
+  }
+  return { ok: true, value: read.value === 0 ? null : read.value };
 }
 
 function source(
@@ -115,7 +141,10 @@ export function checkDeal(body: TransactionBody): Checked<DealInput> {
     lot,
     grams: grams.value,
   });
-  if (total === null) return fail('total_amount', TRADE_TEXTS.totalTooLarge);
+  // The total is worked out here and stored: it keeps to the limit of a typed amount.
+  if (total === null || total > MAX_AMOUNT_KURUS) {
+    return fail('total_amount', TRADE_TEXTS.totalTooLarge);
+  }
   if (total <= 0) {
     return body.price_basis === 'kg'
       ? fail('unit_price', TRADE_TEXTS.kgPriceRequired)
@@ -131,10 +160,10 @@ export function checkDeal(body: TransactionBody): Checked<DealInput> {
     if (expenses.some((e) => e.kind === item.kind)) {
       return fail(`expenses.${i}.kind`, TRADE_TEXTS.expenseTwice);
     }
-    const amount = toKurus(item.amount);
-    if (amount === null) return fail(`expenses.${i}.amount`, INPUT_TEXTS.amountNotNumber);
+    const checked = checkMoney(item.amount, `expenses.${i}.amount`, EXPENSE);
+    if (!checked.ok) return checked;
+    const amount = checked.value;
     // An expense of 0 is no expense: the form leaves it out, so does the server.
-    if (amount < 0) return fail(`expenses.${i}.amount`, INPUT_TEXTS.amountNotPositive);
     if (amount === 0) continue;
     const from = source(
       item.pay_method,
@@ -145,12 +174,16 @@ export function checkDeal(body: TransactionBody): Checked<DealInput> {
     if (!from.ok) return from;
     expenses.push({ kind: item.kind, amount, source: from.value });
   }
+  // Their sum is stored with the deal and added to a purchase's cost.
+  if (expenses.reduce((sum, e) => sum + e.amount, 0) > MAX_AMOUNT_KURUS) {
+    return fail('expenses', TRADE_TEXTS.expensesTooLarge);
+  }
 
   let payment: DealInput['payment'] = null;
   if (body.payment) {
-    const raw = toKurusRounded(body.payment.amount);
-    if (raw === null || raw < 0) return fail('payment.amount', TRADE_TEXTS.paidNotNumber);
-    const paid = settlePaid(raw, total);
+    const raw = checkMoney(body.payment.amount, 'payment.amount', PAID);
+    if (!raw.ok) return raw;
+    const paid = settlePaid(raw.value, total);
     if (paid > total) return fail('payment.amount', TRADE_TEXTS.paidAboveTotal);
     if (paid > 0) {
       const from = source(

@@ -183,15 +183,26 @@ describe('a posted purchase and a sale', () => {
     expect(left).toEqual([]);
   });
 
-  it("prices per kilogram to the kuruş and settles the form's floating total in full", async () => {
+  it('prices per kilogram to the kuruş and refuses a paid amount with more than two decimals', async () => {
     const before = await books();
+    // A floating total (39342.164999…) is not an amount by the money rule, as on every route.
+    const float = await post({
+      contact_id: null,
+      walkin_name: 'Ali Usta',
+      price_basis: 'kg',
+      weight_kg: 450.5,
+      unit_price: 87.33,
+      payment: { method: 'nakit', amount: 450.5 * 87.33 },
+    });
+    expect(float.status).toBe(422);
+    expect(float.body.errors).toEqual({ 'payment.amount': [TRADE_TEXTS.paidNotNumber] });
     const t = await created({
       contact_id: null,
       walkin_name: ' Ali Usta ',
       price_basis: 'kg',
       weight_kg: 450.5,
       unit_price: 87.33,
-      payment: { method: 'nakit', amount: 450.5 * 87.33 },
+      payment: { method: 'nakit', amount: 39342.17 },
     });
     expect(t).toMatchObject({
       total_amount: 39342.17,
@@ -256,7 +267,7 @@ describe('refusals', () => {
     ['no breed', { breed: ' ' }, 422, TRADE_TEXTS.breedRequired],
     [
       'a sale above the stock',
-      { type: 'satis', head_count: 1000 },
+      { type: 'satis', head_count: 1000, unit_price: 1000 },
       409,
       'Stokta yeterli Büyükbaş yok',
     ],

@@ -1,5 +1,15 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Money, NullableId, NullableText, OneOf } from '../../http/schemas.js';
+import {
+  Id,
+  Int,
+  MAX_ID,
+  Money,
+  NullableId,
+  NullableText,
+  OneOf,
+  Page,
+  PerPage,
+} from '../../http/schemas.js';
 
 const ExpenseItem = Type.Object({
   kind: Type.String({ title: 'Masraf türü', maxLength: 20 }),
@@ -26,7 +36,8 @@ export const TransactionBody = Type.Object({
   contact_id: NullableId('Cari'),
   walkin_name: NullableText('Perakende adı / telefonu', 150),
   breed: Type.String({ title: 'Cins', maxLength: 100 }),
-  head_count: Type.Integer({ title: 'Adet (baş)' }),
+  // Within what a column holds; the deal rules give the sensible range its own words.
+  head_count: Int('Adet (baş)', -MAX_ID, MAX_ID),
   price_basis: OneOf('Fiyatlandırma', ['adet', 'kg'] as const),
   weight_type: Type.Optional(OneOf('Kilo türü', ['karkas', 'canli'] as const)),
   weight_kg: Type.Optional(Type.Unknown({ title: 'Toplam kilo' })),
@@ -49,10 +60,8 @@ export const TransactionQuery = Type.Object({
   category: Type.Optional(OneOf('Kategori', ['buyukbas', 'kucukbas', ''] as const)),
   type: Type.Optional(OneOf('İşlem türü', ['alis', 'satis', ''] as const)),
   status: Type.Optional(OneOf('Durum', ['draft', 'posted', ''] as const)),
-  contact_id: Type.Optional(Type.Integer({ title: 'Cari', minimum: 1 })),
-  page: Type.Optional(Type.Integer({ title: 'Sayfa', minimum: 1 })),
-  per_page: Type.Optional(
-    Type.Integer({ title: 'Sayfa boyutu', minimum: 1, maximum: MAX_PER_PAGE }),
-  ),
+  contact_id: Type.Optional(Id('Cari')),
+  page: Page(),
+  per_page: PerPage(MAX_PER_PAGE),
 });
 export type TransactionQuery = Static<typeof TransactionQuery>;

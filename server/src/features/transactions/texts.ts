@@ -1,3 +1,5 @@
+import { amountTooLarge } from '../../http/input.js';
+import { MAX_WEIGHT_TEXT } from '../../http/money.js';
 import { CATEGORY_LABELS, type Category } from '../../shared/breed_key.js';
 import type { DealType } from '../../shared/deal_words.js';
 
@@ -11,10 +13,12 @@ export const TRADE_TEXTS = {
   headTooMany: 'Adet (baş) en fazla 100.000 olabilir.',
   weightRequired: 'Toplam kiloyu girin (ya da fiyatlandırmayı "Adet" yapın).',
   weightNotNumber: 'Toplam kilo geçerli bir sayı olmalı (en fazla üç ondalık, ayraç nokta).',
+  weightTooLarge: `Toplam kilo en fazla ${MAX_WEIGHT_TEXT} olabilir.`,
   kgPriceRequired: 'Kilo fiyatını girin.',
   headPriceRequired: 'Baş fiyatını veya toplu tutarı girin.',
   priceNotNumber: 'Fiyat geçerli bir tutar olmalı (en fazla iki ondalık, ayraç nokta).',
-  totalTooLarge: 'Toplam tutar çok büyük.',
+  totalTooLarge: amountTooLarge('Toplam tutar'),
+  expensesTooLarge: amountTooLarge('Masrafların toplamı'),
   paidAboveTotal: 'Ödenen tutar toplam tutardan büyük olamaz.',
   paidNotNumber: 'Ödenen tutar geçerli bir sayı olmalı.',
   badExpenseKind: 'Masraf türü nakliye, iase veya diger olmalı.',
