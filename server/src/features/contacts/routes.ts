@@ -3,8 +3,15 @@ import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { notFound } from '../../http/errors.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
-import { contactLedger, listContacts } from './queries.js';
-import { ContactBody, ContactQuery, DeleteQuery, EntryBody, StaffMoveBody } from './schemas.js';
+import { contactLedger, listContactsFor } from './queries.js';
+import {
+  ContactBody,
+  ContactQuery,
+  ContactUpdateBody,
+  DeleteQuery,
+  EntryBody,
+  StaffMoveBody,
+} from './schemas.js';
 import {
   addEntry,
   createContact,
@@ -22,7 +29,11 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     async (request) => {
       const { is_cari, type } = request.query;
       const isCari = is_cari === undefined ? undefined : is_cari === '1' || is_cari === 'true';
-      return ok(await listContacts(deps.db, { isCari, type: type === '' ? undefined : type }));
+      // Balances and totals are the current accounts' to show.
+      const money = actorOf(request, deps).user.can('cari');
+      return ok(
+        await listContactsFor(deps.db, money, { isCari, type: type === '' ? undefined : type }),
+      );
     },
   );
 
@@ -30,9 +41,9 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     ok(await createContact(deps.db, actorOf(request, deps), request.body)),
   );
 
-  app.put<{ Params: IdParams; Body: ContactBody }>(
+  app.put<{ Params: IdParams; Body: ContactUpdateBody }>(
     '/contacts/:id',
-    { schema: { params: IdParams, body: ContactBody } },
+    { schema: { params: IdParams, body: ContactUpdateBody } },
     async (request) =>
       ok(await updateContact(deps.db, actorOf(request, deps), request.params.id, request.body)),
   );
