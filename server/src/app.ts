@@ -14,11 +14,11 @@ import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
 import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
-import { errorHandler } from './http/error_handler.js';
+import { clientErrorHandler, errorHandler } from './http/error_handler.js';
 import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
 import { RIGHTS } from './http/rights.js';
-import { registerCors, registerHeaders } from './http/security.js';
+import { refuseOddPaths, registerCors, registerHeaders } from './http/security.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -46,6 +46,9 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     // Behind a proxy: the client's address (login limits, request log) from X-Forwarded-For.
     trustProxy: config.trustProxy,
     ajv: { customOptions: { removeAdditional: true, coerceTypes: 'array', verbose: true } },
+    // What the HTTP parser and the router refuse is answered in Turkish JSON too.
+    clientErrorHandler,
+    frameworkErrors: errorHandler,
   });
   const apiBase = `${config.apiPrefix}/api`;
   const version = options.version ?? productVersion();
@@ -76,6 +79,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
   });
 
   app.setErrorHandler(errorHandler);
+  refuseOddPaths(app);
   await registerHeaders(app);
 
   await app.register(
