@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MODULE_KEYS } from '../../shared/modules.js';
 import { ADMIN_PASSWORD, startHarness, type Harness } from '../../testing/harness.js';
+import { setActive } from '../users/service.js';
 import { hashToken } from './tokens.js';
 
 let h: Harness;
@@ -161,7 +162,7 @@ describe('GET auth/me and POST auth/logout', () => {
 
   it('stops a passive user at once', async () => {
     const { token, userId } = await h.loginAs('saha');
-    await h.db.updateTable('users').set({ is_active: 0 }).where('id', '=', userId).execute();
+    await setActive(h.db, userId, false);
     expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(401);
   });
 
@@ -184,6 +185,40 @@ describe('GET auth/me and POST auth/logout', () => {
       ['cikis', user.id, 'Mehmet Yılmaz', 'Mehmet Yılmaz çıkış yaptı.'],
     ]);
     expect(logs.every((l) => !Number.isNaN(Date.parse(l.created_at)))).toBe(true);
+  });
+});
+
+describe('POST auth/logout whatever the body', () => {
+  it.each([
+    ['a text', 'application/json', '"x"'],
+    ['a list', 'application/json', '[]'],
+    ['null', 'application/json', 'null'],
+    ['a number', 'application/json', '42'],
+    ['broken JSON', 'application/json', '{"a": '],
+    ['plain text', 'text/plain', 'çıkış'],
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['no body', undefined, undefined],
+  ])('%s: ends the login with a normal answer', async (_case, type, payload) => {
+    const { token } = await h.loginAs('saha');
+    const res = await h.app.inject({
+      method: 'POST',
+      url: h.api('/auth/logout'),
+      headers: { authorization: `Bearer ${token}`, ...(type ? { 'content-type': type } : {}) },
+      ...(payload === undefined ? {} : { payload }),
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ data: null, message: 'Çıkış yapıldı.' });
+    expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(401);
+  });
+
+  it('still needs a token', async () => {
+    const res = await h.app.inject({
+      method: 'POST',
+      url: h.api('/auth/logout'),
+      headers: { 'content-type': 'text/plain' },
+      payload: 'x',
+    });
+    expect(res.statusCode).toBe(401);
   });
 });
 
