@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MODULE_KEYS } from '../../shared/modules.js';
 import { ADMIN_PASSWORD, startHarness, type Harness } from '../../testing/harness.js';
-import { setActive } from '../users/service.js';
 import { hashToken } from './tokens.js';
 
 let h: Harness;
@@ -160,9 +159,10 @@ describe('GET auth/me and POST auth/logout', () => {
     expect(second.last_used_at).toBe(first.last_used_at);
   });
 
-  it('stops a passive user at once', async () => {
+  it('stops a passive user at once, even with a token left behind', async () => {
     const { token, userId } = await h.loginAs('saha');
-    await setActive(h.db, userId, false);
+    // Written by hand: deactivating deletes the tokens; the guard's own check is the second fence.
+    await h.db.updateTable('users').set({ is_active: 0 }).where('id', '=', userId).execute();
     expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(401);
   });
 
@@ -219,6 +219,77 @@ describe('POST auth/logout whatever the body', () => {
       payload: 'x',
     });
     expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('failed logins in the activity log', () => {
+  const attempt = (username: string, password: string, remoteAddress = '192.0.2.7') =>
+    h.app.inject({
+      method: 'POST',
+      url: h.api('/auth/login'),
+      remoteAddress,
+      payload: { username, password },
+    });
+  const logRows = () =>
+    h.db
+      .selectFrom('logs')
+      .select(['action', 'description', 'user_id', 'user_name'])
+      .where('action', 'like', 'giris_%')
+      .orderBy('id')
+      .execute();
+
+  it('writes each refused attempt with the name as typed and the address, one row when the lock starts, none while locked', async () => {
+    const secrets = ['yanlis-sifre-0', 'yanlis-sifre-4', ADMIN_PASSWORD];
+    for (let i = 0; i < 5; i += 1)
+      expect((await attempt(' Admin ', `yanlis-sifre-${i}`)).statusCode).toBe(422);
+    for (let i = 0; i < 3; i += 1)
+      expect((await attempt('admin', ADMIN_PASSWORD)).statusCode).toBe(429);
+    expect((await attempt('kimse-yok', 'bir-sifre')).statusCode).toBe(422);
+
+    const rows = await logRows();
+    const failed = 'Hatalı giriş denemesi: kullanıcı adı " Admin ", adres 192.0.2.7.';
+    expect(rows).toEqual([
+      ...Array.from({ length: 5 }, () => ({
+        action: 'giris_hatali',
+        description: failed,
+        user_id: null,
+        user_name: null,
+      })),
+      {
+        action: 'giris_kilit',
+        description:
+          'Çok fazla hatalı giriş: kullanıcı adı " Admin ", adres 192.0.2.7; yeni deneme 15 dakika kapalı.',
+        user_id: null,
+        user_name: null,
+      },
+      {
+        action: 'giris_hatali',
+        description: 'Hatalı giriş denemesi: kullanıcı adı "kimse-yok", adres 192.0.2.7.',
+        user_id: null,
+        user_name: null,
+      },
+    ]);
+    const all = JSON.stringify(await h.db.selectFrom('logs').selectAll().execute());
+    for (const secret of [...secrets, '$argon2']) expect(all).not.toContain(secret);
+  });
+
+  it('writes no more rows than the limiter lets attempts through, however many names are tried', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 34; i += 1)
+      statuses.push((await attempt(`ad-${i}`, 'yanlis', '198.51.100.3')).statusCode);
+    expect(statuses.filter((s) => s === 422)).toHaveLength(30);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(4);
+    const rows = await logRows();
+    expect(rows.filter((r) => r.action === 'giris_hatali')).toHaveLength(30);
+    expect(rows.filter((r) => r.action === 'giris_kilit')).toHaveLength(1);
+  });
+
+  it('keeps control characters and long names out of the log line', async () => {
+    expect((await attempt(`a\u0000b\r\nc${'x'.repeat(90)}`, 'yanlis')).statusCode).toBe(422);
+    const [row] = await logRows();
+    expect(row.description).toBe(
+      `Hatalı giriş denemesi: kullanıcı adı "a?b??c${'x'.repeat(58)}…", adres 192.0.2.7.`,
+    );
   });
 });
 
