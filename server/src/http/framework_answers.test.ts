@@ -124,6 +124,8 @@ describe('odd paths', () => {
     '/%2e%2e/%2e%2e/etc/passwd',
     '/assets/..%5cindex.html',
     '/cari%00.html',
+    '*',
+    'http://localhost/velta/api/auth/me',
     // Longer than the router takes for a parameter.
     `/velta/api/contacts/${'9'.repeat(500)}`,
   ])('GET %s is a JSON 404 with no error line', async (target) => {

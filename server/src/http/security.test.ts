@@ -12,6 +12,8 @@ describe('isOddPath', () => {
     ['/..a/b..', false],
     // Undecodable: the router answers it.
     ['/%', false],
+    ['*', true],
+    ['http://velta.test/velta/api/auth/me', true],
     ['//', true],
     ['/velta//api', true],
     ['/velta/api/%2e%2e/', true],

@@ -28,12 +28,15 @@ export async function registerHeaders(app: FastifyInstance): Promise<void> {
 }
 
 /**
- * Whether a request path is one that no route and no file has: once decoded,
- * an empty segment ("//"), a "." or ".." segment, a backslash or a control
- * character. A path that does not decode is left to the router's 400.
+ * Whether a request path is one that no route and no file has: one that does
+ * not start with "/", or holds, once decoded, an empty segment ("//"), a "."
+ * or ".." segment, a backslash or a control character. A path that does not
+ * decode is left to the router's 400.
  */
 export function isOddPath(url: string): boolean {
   const rawPath = url.split('?')[0];
+  // "*" and absolute URLs are for proxies, not for this server.
+  if (!rawPath.startsWith('/')) return true;
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath);
