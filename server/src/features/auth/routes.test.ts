@@ -67,6 +67,24 @@ describe('POST auth/login', () => {
     });
   });
 
+  it('takes a NUL in the name or the device without a server error', async () => {
+    const user = await h.createUser({ role: 'saha' });
+    const wrong = await h.request('POST', '/auth/login', {
+      body: { username: `${user.username}\u0000`, password: user.password },
+    });
+    expect(wrong.statusCode).toBe(422);
+    const good = await h.request('POST', '/auth/login', {
+      body: { username: user.username, password: user.password, device: 'tel\u0000efon' },
+    });
+    expect(good.statusCode).toBe(200);
+    const token = await h.db
+      .selectFrom('tokens')
+      .select('device')
+      .where('user_id', '=', user.id)
+      .executeTakeFirstOrThrow();
+    expect(token.device).toBe('telefon');
+  });
+
   it('gives the same 422 for a wrong password and an unknown user', async () => {
     for (const body of [
       { username: 'admin', password: 'yanlis-sifre' },

@@ -50,7 +50,9 @@ export async function login(
       'retry-after': String(wait),
     });
   }
-  const candidate = username === '' ? undefined : await loginCandidate(db, username);
+  // No stored name holds a NUL, and PostgreSQL refuses one in a query.
+  const candidate =
+    username === '' || username.includes('\u0000') ? undefined : await loginCandidate(db, username);
   // Verified even for an unknown name, so the time taken does not tell which was wrong.
   const good = await verifyPassword(candidate?.password_hash ?? null, input.password);
   if (!candidate || !good) {
@@ -69,7 +71,7 @@ export async function login(
       .values({
         user_id: user.id,
         token_hash: hashToken(token),
-        device: input.device?.trim() || null,
+        device: input.device?.replaceAll('\u0000', '').trim() || null,
         created_at: now.toISOString(),
         last_used_at: now.toISOString(),
       })
