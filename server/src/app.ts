@@ -18,7 +18,12 @@ import { clientErrorHandler, errorHandler } from './http/error_handler.js';
 import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
 import { RIGHTS } from './http/rights.js';
-import { refuseOddPaths, registerCors, registerHeaders } from './http/security.js';
+import {
+  refuseOddPaths,
+  refuseWhileClosing,
+  registerCors,
+  registerHeaders,
+} from './http/security.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -49,6 +54,8 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     // What the HTTP parser and the router refuse is answered in Turkish JSON too.
     clientErrorHandler,
     frameworkErrors: errorHandler,
+    // Requests that arrive while the server stops get the Turkish 503 below.
+    return503OnClosing: false,
   });
   const apiBase = `${config.apiPrefix}/api`;
   const version = options.version ?? productVersion();
@@ -79,6 +86,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
   });
 
   app.setErrorHandler(errorHandler);
+  refuseWhileClosing(app);
   refuseOddPaths(app);
   await registerHeaders(app);
 

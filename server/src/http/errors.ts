@@ -14,6 +14,7 @@ export const TEXTS = {
   headersTooLarge: 'İstek başlıkları çok büyük.',
   timeout: 'İstek zaman aşımına uğradı.',
   badPreflight: 'Geçersiz CORS ön kontrol isteği.',
+  closing: 'Sunucu kapanıyor. Lütfen biraz sonra tekrar deneyin.',
 } as const;
 
 export type FieldErrors = Record<string, string[]>;

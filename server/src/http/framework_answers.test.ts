@@ -70,6 +70,7 @@ const TURKISH = {
   mediaType: 'İstek gövdesi JSON olarak gönderilmeli.',
   tooLarge: 'İstek gövdesi çok büyük (en fazla 1 MB).',
   timeout: 'İstek zaman aşımına uğradı.',
+  closing: 'Sunucu kapanıyor. Lütfen biraz sonra tekrar deneyin.',
 };
 
 let h: Harness;
@@ -215,6 +216,20 @@ describe('answers of the framework', () => {
       });
     });
     expectJson(await answer, 408, TURKISH.timeout);
+  });
+
+  it('answers a request that arrives while the server stops with a Turkish JSON 503', async () => {
+    const stopping = await buildApp(h.config, { db: h.db });
+    let during: RawAnswer | undefined;
+    stopping.addHook('preClose', async () => {
+      const { port: open } = stopping.server.address() as net.AddressInfo;
+      during = await raw(open, get('/velta/api/auth/me'));
+    });
+    await stopping.listen({ port: 0, host: '127.0.0.1' });
+    await stopping.close();
+    expect(during).toBeDefined();
+    expectJson(during as RawAnswer, 503, TURKISH.closing);
+    expect((during as RawAnswer).headers.connection).toBe('close');
   });
 
   it('still answers a good preflight with the CORS headers', async () => {

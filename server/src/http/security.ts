@@ -63,6 +63,17 @@ export function refuseOddPaths(app: FastifyInstance): void {
   });
 }
 
+/** Once the server has begun to stop, a new request is told to come back later. */
+export function refuseWhileClosing(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onRequest', async () => {
+    if (closing) throw new HttpError(503, TEXTS.closing, undefined, { connection: 'close' });
+  });
+}
+
 /**
  * A preflight names the origin and the method it asks for; the CORS plugin
  * would refuse one without them in plain English text.
