@@ -14,12 +14,12 @@ import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
 import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
-import { clientErrorHandler, errorHandler } from './http/error_handler.js';
+import { clientErrorHandler, errorHandler, expectationHandler } from './http/error_handler.js';
 import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
 import { RIGHTS } from './http/rights.js';
 import {
-  refuseOddPaths,
+  refuseOddRequests,
   refuseWhileClosing,
   registerCors,
   registerHeaders,
@@ -56,7 +56,10 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     frameworkErrors: errorHandler,
     // Requests that arrive while the server stops get the Turkish 503 below.
     return503OnClosing: false,
+    // A request without a Host header is refused below, in JSON.
+    http: { requireHostHeader: false },
   });
+  app.server.on('checkExpectation', expectationHandler);
   const apiBase = `${config.apiPrefix}/api`;
   const version = options.version ?? productVersion();
 
@@ -87,7 +90,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
 
   app.setErrorHandler(errorHandler);
   refuseWhileClosing(app);
-  refuseOddPaths(app);
+  refuseOddRequests(app);
   await registerHeaders(app);
 
   await app.register(

@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, TEXTS } from './errors.js';
@@ -95,4 +95,19 @@ export function clientErrorHandler(
   this.log.debug({ err: error, status: answer.status }, 'client error');
   if (socket.writable) socket.write(rawJsonAnswer(answer));
   socket.destroy(error);
+}
+
+/**
+ * The server's "checkExpectation" listener: an Expect header other than
+ * "100-continue", which Node would refuse with an empty 417.
+ */
+export function expectationHandler(_request: IncomingMessage, response: ServerResponse): void {
+  const body = JSON.stringify({ message: TEXTS.badExpect });
+  response.writeHead(417, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'x-content-type-options': 'nosniff',
+    connection: 'close',
+  });
+  response.end(body);
 }

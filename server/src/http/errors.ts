@@ -15,6 +15,7 @@ export const TEXTS = {
   timeout: 'İstek zaman aşımına uğradı.',
   badPreflight: 'Geçersiz CORS ön kontrol isteği.',
   closing: 'Sunucu kapanıyor. Lütfen biraz sonra tekrar deneyin.',
+  badExpect: 'İstekteki "Expect" başlığı desteklenmiyor.',
 } as const;
 
 export type FieldErrors = Record<string, string[]>;

@@ -71,6 +71,7 @@ const TURKISH = {
   tooLarge: 'İstek gövdesi çok büyük (en fazla 1 MB).',
   timeout: 'İstek zaman aşımına uğradı.',
   closing: 'Sunucu kapanıyor. Lütfen biraz sonra tekrar deneyin.',
+  expect: 'İstekteki "Expect" başlığı desteklenmiyor.',
 };
 
 let h: Harness;
@@ -186,6 +187,19 @@ describe('answers of the framework', () => {
       post('/velta/api/auth/login', 'application/json', '{}', 2 * 1024 * 1024),
       413,
       TURKISH.tooLarge,
+    ],
+    [
+      'a request without a Host header',
+      'GET /velta/api/auth/me HTTP/1.1\r\nConnection: close\r\n\r\n',
+      400,
+      TURKISH.badRequest,
+    ],
+    [
+      'an expectation the server does not meet',
+      'POST /velta/api/auth/login HTTP/1.1\r\nHost: x\r\nExpect: 200-ok\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 2\r\nConnection: close\r\n\r\n{}',
+      417,
+      TURKISH.expect,
     ],
     [
       'a preflight without an origin',

@@ -55,10 +55,14 @@ export function isOddPath(url: string): boolean {
 /**
  * Odd paths are refused before any route or the static files see them, as the
  * 404 of every other unknown path: the static files would take them for an
- * attack on their folder and fail.
+ * attack on their folder and fail. An HTTP/1.1 request without a Host header
+ * (which Node would refuse with an empty answer) is a 400.
  */
-export function refuseOddPaths(app: FastifyInstance): void {
+export function refuseOddRequests(app: FastifyInstance): void {
   app.addHook('onRequest', async (request: FastifyRequest) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      throw new HttpError(400, TEXTS.badRequest);
+    }
     if (isOddPath(request.url)) throw notFound();
   });
 }
