@@ -89,9 +89,10 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
   });
 
   app.setErrorHandler(errorHandler);
+  // The hardened headers first, so that the refusals below carry them too.
+  await registerHeaders(app);
   refuseWhileClosing(app);
   refuseOddRequests(app);
-  await registerHeaders(app);
 
   await app.register(
     async (scope) => {

@@ -131,7 +131,9 @@ describe('odd paths', () => {
     // Longer than the router takes for a parameter.
     `/velta/api/contacts/${'9'.repeat(500)}`,
   ])('GET %s is a JSON 404 with no error line', async (target) => {
-    expectJson(await raw(port, get(target)), 404, NOT_FOUND);
+    const answer = await raw(port, get(target));
+    expectJson(answer, 404, NOT_FOUND);
+    expect(answer.headers['content-security-policy']).toContain("default-src 'self'");
     expect(errorLines()).toEqual([]);
   });
 
