@@ -14,11 +14,16 @@ import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
 import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
-import { errorHandler } from './http/error_handler.js';
+import { clientErrorHandler, errorHandler, expectationHandler } from './http/error_handler.js';
 import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
 import { RIGHTS } from './http/rights.js';
-import { registerCors, registerHeaders } from './http/security.js';
+import {
+  refuseOddRequests,
+  refuseWhileClosing,
+  registerCors,
+  registerHeaders,
+} from './http/security.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -46,7 +51,15 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     // Behind a proxy: the client's address (login limits, request log) from X-Forwarded-For.
     trustProxy: config.trustProxy,
     ajv: { customOptions: { removeAdditional: true, coerceTypes: 'array', verbose: true } },
+    // What the HTTP parser and the router refuse is answered in Turkish JSON too.
+    clientErrorHandler,
+    frameworkErrors: errorHandler,
+    // Requests that arrive while the server stops get the Turkish 503 below.
+    return503OnClosing: false,
+    // A request without a Host header is refused below, in JSON.
+    http: { requireHostHeader: false },
   });
+  app.server.on('checkExpectation', expectationHandler);
   const apiBase = `${config.apiPrefix}/api`;
   const version = options.version ?? productVersion();
 
@@ -76,7 +89,10 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
   });
 
   app.setErrorHandler(errorHandler);
+  // The hardened headers first, so that the refusals below carry them too.
   await registerHeaders(app);
+  refuseWhileClosing(app);
+  refuseOddRequests(app);
 
   await app.register(
     async (scope) => {

@@ -9,6 +9,13 @@ export const TEXTS = {
   badMediaType: 'İstek gövdesi JSON olarak gönderilmeli.',
   badRequest: 'İstek anlaşılamadı.',
   invalid: 'Gönderilen bilgiler geçersiz.',
+  badUrl: 'İstek adresi geçersiz.',
+  longUrl: 'İstek adresi çok uzun.',
+  headersTooLarge: 'İstek başlıkları çok büyük.',
+  timeout: 'İstek zaman aşımına uğradı.',
+  badPreflight: 'Geçersiz CORS ön kontrol isteği.',
+  closing: 'Sunucu kapanıyor. Lütfen biraz sonra tekrar deneyin.',
+  badExpect: 'İstekteki "Expect" başlığı desteklenmiyor.',
 } as const;
 
 export type FieldErrors = Record<string, string[]>;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seedDemo } from '../../demo/seed_demo.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { createOrResetAdmin } from '../users/admin_account.js';
+import { setActive } from '../users/service.js';
 import { seedFirstStart } from './first_start.js';
 
 let h: Harness | undefined;
@@ -54,12 +55,16 @@ describe('first start', () => {
 
   it('create-admin resets an existing user to an active administrator and ends its logins', async () => {
     h = await startHarness();
-    const { token, username } = await h.loginAs('saha');
-    await h.db.updateTable('users').set({ is_active: 0 }).execute();
-    expect(await createOrResetAdmin(h.db, { username, name: null, password: 'yeni-sifre-1' })).toBe(
+    const { token, username, userId } = await h.loginAs('saha');
+    expect(await createOrResetAdmin(h.db, { username, name: null, password: 'yeni-sifre-0' })).toBe(
       'reset',
     );
     expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(401);
+    // A passive user comes back active.
+    await setActive(h.db, userId, false);
+    expect(await createOrResetAdmin(h.db, { username, name: null, password: 'yeni-sifre-1' })).toBe(
+      'reset',
+    );
     const fresh = await h.login(username, 'yeni-sifre-1');
     const me = (await h.request('GET', '/auth/me', { token: fresh })).json();
     expect(me.user).toMatchObject({ role: 'super_admin', is_active: true });

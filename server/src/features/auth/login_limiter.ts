@@ -48,9 +48,11 @@ export class LoginLimiter {
     this.now = options.now ?? Date.now;
   }
 
-  // PostgreSQL texts cannot hold NUL; an address never holds the separator.
+  // PostgreSQL texts cannot hold NUL, so a typed one is replaced; an address
+  // never holds the separator.
   private keys(username: string, address: string) {
-    return { name: `n\u001f${username}\u001f${address}`, address: `a\u001f${address}` };
+    const name = username.replaceAll('\u0000', '\ufffd');
+    return { name: `n\u001f${name}\u001f${address}`, address: `a\u001f${address}` };
   }
 
   /** The last `max` failures of a key inside the window, oldest first. */

@@ -67,6 +67,24 @@ describe('POST auth/login', () => {
     });
   });
 
+  it('takes a NUL in the name or the device without a server error', async () => {
+    const user = await h.createUser({ role: 'saha' });
+    const wrong = await h.request('POST', '/auth/login', {
+      body: { username: `${user.username}\u0000`, password: user.password },
+    });
+    expect(wrong.statusCode).toBe(422);
+    const good = await h.request('POST', '/auth/login', {
+      body: { username: user.username, password: user.password, device: 'tel\u0000efon' },
+    });
+    expect(good.statusCode).toBe(200);
+    const token = await h.db
+      .selectFrom('tokens')
+      .select('device')
+      .where('user_id', '=', user.id)
+      .executeTakeFirstOrThrow();
+    expect(token.device).toBe('telefon');
+  });
+
   it('gives the same 422 for a wrong password and an unknown user', async () => {
     for (const body of [
       { username: 'admin', password: 'yanlis-sifre' },
@@ -159,8 +177,9 @@ describe('GET auth/me and POST auth/logout', () => {
     expect(second.last_used_at).toBe(first.last_used_at);
   });
 
-  it('stops a passive user at once', async () => {
+  it('stops a passive user at once, even with a token left behind', async () => {
     const { token, userId } = await h.loginAs('saha');
+    // Written by hand: deactivating deletes the tokens; the guard's own check is the second fence.
     await h.db.updateTable('users').set({ is_active: 0 }).where('id', '=', userId).execute();
     expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(401);
   });
@@ -184,6 +203,111 @@ describe('GET auth/me and POST auth/logout', () => {
       ['cikis', user.id, 'Mehmet Yılmaz', 'Mehmet Yılmaz çıkış yaptı.'],
     ]);
     expect(logs.every((l) => !Number.isNaN(Date.parse(l.created_at)))).toBe(true);
+  });
+});
+
+describe('POST auth/logout whatever the body', () => {
+  it.each([
+    ['a text', 'application/json', '"x"'],
+    ['a list', 'application/json', '[]'],
+    ['null', 'application/json', 'null'],
+    ['a number', 'application/json', '42'],
+    ['broken JSON', 'application/json', '{"a": '],
+    ['plain text', 'text/plain', 'çıkış'],
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['no body', undefined, undefined],
+  ])('%s: ends the login with a normal answer', async (_case, type, payload) => {
+    const { token } = await h.loginAs('saha');
+    const res = await h.app.inject({
+      method: 'POST',
+      url: h.api('/auth/logout'),
+      headers: { authorization: `Bearer ${token}`, ...(type ? { 'content-type': type } : {}) },
+      ...(payload === undefined ? {} : { payload }),
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ data: null, message: 'Çıkış yapıldı.' });
+    expect((await h.request('GET', '/auth/me', { token })).statusCode).toBe(401);
+  });
+
+  it('still needs a token', async () => {
+    const res = await h.app.inject({
+      method: 'POST',
+      url: h.api('/auth/logout'),
+      headers: { 'content-type': 'text/plain' },
+      payload: 'x',
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('failed logins in the activity log', () => {
+  const attempt = (username: string, password: string, remoteAddress = '192.0.2.7') =>
+    h.app.inject({
+      method: 'POST',
+      url: h.api('/auth/login'),
+      remoteAddress,
+      payload: { username, password },
+    });
+  const logRows = () =>
+    h.db
+      .selectFrom('logs')
+      .select(['action', 'description', 'user_id', 'user_name'])
+      .where('action', 'like', 'giris_%')
+      .orderBy('id')
+      .execute();
+
+  it('writes each refused attempt with the name as typed and the address, one row when the lock starts, none while locked', async () => {
+    const secrets = ['yanlis-sifre-0', 'yanlis-sifre-4', ADMIN_PASSWORD];
+    for (let i = 0; i < 5; i += 1)
+      expect((await attempt(' Admin ', `yanlis-sifre-${i}`)).statusCode).toBe(422);
+    for (let i = 0; i < 3; i += 1)
+      expect((await attempt('admin', ADMIN_PASSWORD)).statusCode).toBe(429);
+    expect((await attempt('kimse-yok', 'bir-sifre')).statusCode).toBe(422);
+
+    const rows = await logRows();
+    const failed = 'Hatalı giriş denemesi: kullanıcı adı " Admin ", adres 192.0.2.7.';
+    expect(rows).toEqual([
+      ...Array.from({ length: 5 }, () => ({
+        action: 'giris_hatali',
+        description: failed,
+        user_id: null,
+        user_name: null,
+      })),
+      {
+        action: 'giris_kilit',
+        description:
+          'Çok fazla hatalı giriş: kullanıcı adı " Admin ", adres 192.0.2.7; yeni deneme 15 dakika kapalı.',
+        user_id: null,
+        user_name: null,
+      },
+      {
+        action: 'giris_hatali',
+        description: 'Hatalı giriş denemesi: kullanıcı adı "kimse-yok", adres 192.0.2.7.',
+        user_id: null,
+        user_name: null,
+      },
+    ]);
+    const all = JSON.stringify(await h.db.selectFrom('logs').selectAll().execute());
+    for (const secret of [...secrets, '$argon2']) expect(all).not.toContain(secret);
+  });
+
+  it('writes no more rows than the limiter lets attempts through, however many names are tried', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 34; i += 1)
+      statuses.push((await attempt(`ad-${i}`, 'yanlis', '198.51.100.3')).statusCode);
+    expect(statuses.filter((s) => s === 422)).toHaveLength(30);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(4);
+    const rows = await logRows();
+    expect(rows.filter((r) => r.action === 'giris_hatali')).toHaveLength(30);
+    expect(rows.filter((r) => r.action === 'giris_kilit')).toHaveLength(1);
+  });
+
+  it('keeps control characters and long names out of the log line', async () => {
+    expect((await attempt(`a\u0000b\r\nc${'x'.repeat(90)}`, 'yanlis')).statusCode).toBe(422);
+    const [row] = await logRows();
+    expect(row.description).toBe(
+      `Hatalı giriş denemesi: kullanıcı adı "a?b??c${'x'.repeat(58)}…", adres 192.0.2.7.`,
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import { ok } from '../../http/envelope.js';
 import { invalidField, unauthorized } from '../../http/errors.js';
 import type { LoginLimiter } from './login_limiter.js';
 import { sessionAnswer } from './queries.js';
-import { EmptyBody, LoginBody } from './schemas.js';
+import { LoginBody } from './schemas.js';
 import { login, logout } from './service.js';
 
 export interface AuthDeps {
@@ -33,9 +33,17 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     return sessionAnswer(deps.db, request.account, deps.farm, request.user.permissions);
   });
 
-  app.post('/auth/logout', { schema: { body: EmptyBody } }, async (request) => {
-    if (!request.user) throw unauthorized();
-    await logout(deps.db, request.user);
-    return ok(null, 'Çıkış yapıldı.');
+  // Logging out must not fail on what the body holds: it is read (within the
+  // size limit) and dropped, whatever its type.
+  await app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => {
+      done(null, undefined);
+    });
+    scope.post('/auth/logout', async (request) => {
+      if (!request.user) throw unauthorized();
+      await logout(deps.db, request.user);
+      return ok(null, 'Çıkış yapıldı.');
+    });
   });
 }

@@ -6,5 +6,3 @@ export const LoginBody = Type.Object({
   device: Type.Optional(Type.String({ title: 'Cihaz', maxLength: 100 })),
 });
 export type LoginBody = Static<typeof LoginBody>;
-
-export const EmptyBody = Type.Object({});

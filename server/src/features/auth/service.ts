@@ -7,6 +7,7 @@ import { verifyPassword } from '../../shared/passwords.js';
 import { normalizeUsername } from '../../shared/username.js';
 import { permissionsOfRole } from '../permissions/queries.js';
 import { loginCandidate, toUserRecord, type UserRecord } from '../users/queries.js';
+import { failedLoginEntry, lockedLoginEntry } from './login_log.js';
 import type { LoginLimiter } from './login_limiter.js';
 import { tokenWithUser } from './queries.js';
 import { hashToken, newToken } from './tokens.js';
@@ -49,11 +50,13 @@ export async function login(
       'retry-after': String(wait),
     });
   }
-  const candidate = username === '' ? undefined : await loginCandidate(db, username);
+  // No stored name holds a NUL, and PostgreSQL refuses one in a query.
+  const candidate =
+    username === '' || username.includes('\u0000') ? undefined : await loginCandidate(db, username);
   // Verified even for an unknown name, so the time taken does not tell which was wrong.
   const good = await verifyPassword(candidate?.password_hash ?? null, input.password);
   if (!candidate || !good) {
-    await context.limiter.recordFailure(username, context.address);
+    await recordFailedLogin(db, input.username, username, context);
     throw new HttpError(422, LOGIN_TEXTS.wrong, { username: [LOGIN_TEXTS.wrong] });
   }
   await context.limiter.recordSuccess(username, context.address);
@@ -68,7 +71,7 @@ export async function login(
       .values({
         user_id: user.id,
         token_hash: hashToken(token),
-        device: input.device?.trim() || null,
+        device: input.device?.replaceAll('\u0000', '').trim() || null,
         created_at: now.toISOString(),
         last_used_at: now.toISOString(),
       })
@@ -76,6 +79,24 @@ export async function login(
     await writeLog(trx, { action: 'giris', description: `${user.name} giriş yaptı.`, user }, now);
   });
   return { token, user };
+}
+
+/**
+ * Counts a failed attempt and writes it to the activity log, with one more row
+ * when it is the failure that closes the door. Attempts the limiter refuses
+ * write nothing, so the log grows no faster than the limiter lets attempts in.
+ */
+async function recordFailedLogin(
+  db: Kysely<Database>,
+  typed: string,
+  username: string,
+  context: LoginContext,
+): Promise<void> {
+  const now = context.now ?? new Date();
+  await context.limiter.recordFailure(username, context.address);
+  await writeLog(db, failedLoginEntry(typed, context.address), now);
+  const wait = await context.limiter.retryAfter(username, context.address);
+  if (wait > 0) await writeLog(db, lockedLoginEntry(typed, context.address, wait), now);
 }
 
 export interface Authenticated {

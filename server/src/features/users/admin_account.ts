@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { ADMIN_NAME, SUPER_ADMIN_ROLE } from '../../shared/modules.js';
 import { normalizeUsername } from '../../shared/username.js';
-import { createUser, setPassword } from './service.js';
+import { createUser, setActive, setPassword } from './service.js';
 
 /**
  * Creates a super administrator, or makes an existing user of that name one
@@ -37,12 +37,12 @@ export async function createOrResetAdmin(
       .updateTable('users')
       .set({
         role: SUPER_ADMIN_ROLE,
-        is_active: 1,
         name: input.name ?? existing.name,
         updated_at: now.toISOString(),
       })
       .where('id', '=', existing.id)
       .execute();
+    await setActive(trx, existing.id, true, now);
     await setPassword(trx, existing.id, input.password, now);
     return 'reset';
   });

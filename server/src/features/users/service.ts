@@ -1,4 +1,5 @@
-import type { Db } from '../../db/types.js';
+import { Transaction } from 'kysely';
+import type { Db, Trx } from '../../db/types.js';
 import { hashPassword } from '../../shared/passwords.js';
 import { normalizeUsername } from '../../shared/username.js';
 
@@ -38,4 +39,28 @@ export async function setPassword(db: Db, userId: number, password: string, now 
     .where('id', '=', userId)
     .execute();
   await db.deleteFrom('tokens').where('user_id', '=', userId).execute();
+}
+
+/**
+ * Makes a user active or passive; deactivating ends every login of the user in
+ * the same transaction, so a later reactivation brings no old token back.
+ * Opens a transaction unless it is given one. False when there is no such user.
+ */
+export async function setActive(
+  db: Db,
+  userId: number,
+  active: boolean,
+  now = new Date(),
+): Promise<boolean> {
+  const write = async (trx: Trx) => {
+    const done = await trx
+      .updateTable('users')
+      .set({ is_active: active ? 1 : 0, updated_at: now.toISOString() })
+      .where('id', '=', userId)
+      .executeTakeFirst();
+    if (done.numUpdatedRows === 0n) return false;
+    if (!active) await trx.deleteFrom('tokens').where('user_id', '=', userId).execute();
+    return true;
+  };
+  return db instanceof Transaction ? write(db) : db.transaction().execute(write);
 }
