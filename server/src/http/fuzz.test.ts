@@ -1,4 +1,7 @@
+import fs from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import fc from 'fast-check';
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -30,12 +33,15 @@ import { RIGHTS } from './rights.js';
  *
  *   VELTA_FUZZ_RUNS=2000 npx vitest run src/http/fuzz.test.ts   a longer run
  *   VELTA_FUZZ_SEED=123                                          other requests
+ *   VELTA_FUZZ_REPLAY=seed:path   one route's failing case again (with -t and the route; the
+ *                                 farm is the one the routes before it left, so run the file)
  *   VELTA_FUZZ_REPORT=all     every failing request (not only the first) and the statuses seen
  */
 
-const RUNS = Number(process.env.VELTA_FUZZ_RUNS ?? 30);
+const RUNS = Number(process.env.VELTA_FUZZ_RUNS ?? 40);
 const SEED = Number(process.env.VELTA_FUZZ_SEED ?? 20261220);
 const REPORT_ALL = process.env.VELTA_FUZZ_REPORT === 'all';
+const [REPLAY_SEED, REPLAY_PATH] = (process.env.VELTA_FUZZ_REPLAY ?? '').split(':');
 
 /** A refused login is written down by design: its attempts and the activity log. */
 const WRITTEN_BY_REFUSAL: Record<string, readonly string[]> = {
@@ -131,8 +137,13 @@ async function buildFarm(call: Call): Promise<FuzzFarm> {
   };
 }
 
+let appDir: string;
+
 beforeAll(async () => {
-  h = await startHarness();
+  // A client build of one page, so the static files are served as in production.
+  appDir = await fs.mkdtemp(path.join(os.tmpdir(), 'velta-fuzz-client-'));
+  await fs.writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>VELTA</title>');
+  h = await startHarness({ env: { VELTA_APP_DIR: appDir } });
   const admin = await h.loginAs('admin');
   farm = await buildFarm(callsAs(h, admin.token));
   await addRole(h, 'rehberci', [['rehber', true, true]]);
@@ -153,6 +164,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await h?.close();
+  await fs.rm(appDir, { recursive: true, force: true });
 });
 
 function inject(r: FuzzRequest) {
@@ -213,6 +225,41 @@ function countsOf(statuses: number[]): Record<number, number> {
   return counts;
 }
 
+describe('the row check', () => {
+  it('sees a changed row and a new one, but not a token being used', async () => {
+    const before = await fingerprint(h.db, tables);
+    const id = farm.contacts[0];
+    const { name } = await h.db
+      .selectFrom('contacts')
+      .select('name')
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow();
+    await h.db.updateTable('contacts').set({ name: 'Başka Ad' }).where('id', '=', id).execute();
+    await h.db
+      .updateTable('tokens')
+      .set({ last_used_at: new Date().toISOString() })
+      .execute();
+    await h.db
+      .insertInto('logs')
+      .values({
+        action: 'test',
+        description: 'Deneme',
+        user_id: null,
+        user_name: null,
+        created_at: new Date().toISOString(),
+      })
+      .execute();
+    expect(changedTables(before, await fingerprint(h.db, tables))).toEqual([
+      'contacts (3 → 3 rows)',
+      expect.stringMatching(/^logs \((\d+) → \d+ rows\)$/),
+    ]);
+    await h.db.updateTable('contacts').set({ name }).where('id', '=', id).execute();
+    await h.db.deleteFrom('logs').where('action', '=', 'test').execute();
+    expect(changedTables(before, await fingerprint(h.db, tables))).toEqual([]);
+    last = await fingerprint(h.db, tables);
+  });
+});
+
 describe('fuzzed requests over every route of the rights table', () => {
   const routes = Object.keys(RIGHTS);
 
@@ -223,7 +270,9 @@ describe('fuzzed requests over every route of the rights table', () => {
         const status = await check(r);
         if (r.method === route.split(' ')[0]) reached.push(status);
       }),
-      { seed: seedOf(route), numRuns: RUNS, endOnFailure: true },
+      REPLAY_SEED
+        ? { seed: Number(REPLAY_SEED), path: REPLAY_PATH, endOnFailure: true }
+        : { seed: seedOf(route), numRuns: RUNS, endOnFailure: true },
     );
     if (REPORT_ALL) console.log(route, JSON.stringify(countsOf(reached)));
     // The requests reached the route's own checks, not only the guard and the router.

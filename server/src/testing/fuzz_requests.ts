@@ -314,6 +314,9 @@ function pathParam(farm: FuzzFarm): fc.Arbitrary<string> {
         'true',
         'null',
         '%',
+        '',
+        '.',
+        '..',
       ),
     },
   );
@@ -384,6 +387,25 @@ const queryString = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom('?', '?&&', '?page', '?=1', '?page=1&page=2&page=x') },
 );
 
+/** The route's path as written, or bent: doubled, trailing and dot segments, other case. */
+const pathShape = fc.oneof(
+  { weight: 12, arbitrary: fc.constant((p: string) => p) },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom(
+      (p: string) => `/${p}`,
+      (p: string) => p.replace(/\/([^/]*)$/, '//$1'),
+      (p: string) => `${p}/`,
+      (p: string) => `/.${p}`,
+      (p: string) => `/x/..${p}`,
+      (p: string) => p.toUpperCase(),
+      (p: string) => p.replace(/\//g, '%2F'),
+      (p: string) => `${p}%00`,
+      (p: string) => `${p};x=1`,
+    ),
+  },
+);
+
 const ODD_METHODS = ['HEAD', 'PATCH', 'OPTIONS', 'PUT', 'DELETE', 'POST', 'GET'];
 
 /** Requests for the route "METHOD /path" of the rights table, by one of the callers. */
@@ -406,13 +428,14 @@ export function fuzzRequests(
         { weight: 1, arbitrary: fc.constantFrom(...ODD_METHODS) },
       ),
       params: fc.array(pathParam(farm), { minLength: params, maxLength: params }),
+      shape: pathShape,
       query: queryString,
       contentType,
       payload: body(farm),
     })
-    .map(({ caller, method, params: values, query, contentType: type, payload }) => {
+    .map(({ caller, method, params: values, shape, query, contentType: type, payload }) => {
       let i = 0;
-      const path = routePath.replace(/:[a-z_]+/g, () => values[i++]);
+      const path = shape(routePath.replace(/:[a-z_]+/g, () => values[i++]));
       return { route, caller, method, url: path + query, contentType: type, payload };
     });
 }
