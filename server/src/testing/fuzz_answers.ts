@@ -1,8 +1,8 @@
 /**
  * What every answer of the server must be, whatever was sent: no 5xx, a JSON
  * object with a non-empty Turkish "message" (and, where it names fields,
- * "errors" of Turkish texts). Answers the faults found, empty when the answer
- * is sound.
+ * "errors" of Turkish texts), no secret and no stack trace. Answers the faults
+ * found, empty when the answer is sound.
  */
 
 /** Words of the framework's and Node's own English answers. */
@@ -12,6 +12,9 @@ const ENGLISH =
 export function englishIn(text: string): boolean {
   return ENGLISH.test(text);
 }
+
+/** What no answer may carry: stored secrets and stack traces. */
+const LEAKS = /password_hash|token_hash|\$argon2|(\n|\\n)\s+at [^\n]+:\d+:\d+/;
 
 export interface Answer {
   status: number;
@@ -27,6 +30,7 @@ export function answerFaults(answer: Answer): string[] {
   if (!/^application\/json\b/i.test(answer.contentType ?? '')) {
     faults.push(`content-type ${answer.contentType ?? 'none'}`);
   }
+  if (LEAKS.test(answer.body)) faults.push('a secret or a stack trace in the answer');
   if (answer.head) return faults;
   let json: unknown;
   try {
