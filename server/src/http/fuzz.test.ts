@@ -175,6 +175,7 @@ function inject(r: FuzzRequest) {
   return h.app.inject({
     method: r.method as InjectOptions['method'],
     url: h.api(r.url),
+    remoteAddress: r.from,
     headers,
     ...(r.payload === null ? {} : { payload: r.payload }),
   });
@@ -196,9 +197,6 @@ async function check(r: FuzzRequest): Promise<number> {
     body: res.body,
     head: r.method === 'HEAD',
   });
-  if (res.statusCode < 300 && r.route === 'POST /auth/logout' && r.method === 'POST') {
-    await renewToken(r.caller);
-  }
   const now = await fingerprint(h.db, tables);
   if (res.statusCode >= 400) {
     const changed = changedTables(last, now, WRITTEN_BY_REFUSAL[r.route]);
@@ -211,6 +209,10 @@ async function check(r: FuzzRequest): Promise<number> {
     }
   }
   last = now;
+  if (res.statusCode < 300 && r.route === 'POST /auth/logout' && r.method === 'POST') {
+    await renewToken(r.caller);
+    last = await fingerprint(h.db, tables);
+  }
   if (faults.length === 0) return res.statusCode;
   const text = `${describeRequest(r)}\n  → ${res.statusCode} ${res.body.slice(0, 300)}\n  ${faults.join('; ')}`;
   if (!REPORT_ALL) throw new Error(text);
@@ -235,10 +237,7 @@ describe('the row check', () => {
       .where('id', '=', id)
       .executeTakeFirstOrThrow();
     await h.db.updateTable('contacts').set({ name: 'Başka Ad' }).where('id', '=', id).execute();
-    await h.db
-      .updateTable('tokens')
-      .set({ last_used_at: new Date().toISOString() })
-      .execute();
+    await h.db.updateTable('tokens').set({ last_used_at: new Date().toISOString() }).execute();
     await h.db
       .insertInto('logs')
       .values({

@@ -27,6 +27,8 @@ export interface FuzzRequest {
   /** The rights table's key of the route. */
   route: string;
   caller: string;
+  /** The client's address: failed logins lock out one address, not the test's own. */
+  from: string;
   method: string;
   /** Relative to <prefix>/api, with the query string. */
   url: string;
@@ -423,6 +425,7 @@ export function fuzzRequests(
         { weight: 2, arbitrary: fc.constant(callers[0]) },
         { weight: 5, arbitrary: fc.constantFrom(...callers) },
       ),
+      from: fc.constantFrom('192.0.2.1', '192.0.2.2', '198.51.100.7', '2001:db8::1'),
       method: fc.oneof(
         { weight: 15, arbitrary: fc.constant(routeMethod) },
         { weight: 1, arbitrary: fc.constantFrom(...ODD_METHODS) },
@@ -433,10 +436,10 @@ export function fuzzRequests(
       contentType,
       payload: body(farm),
     })
-    .map(({ caller, method, params: values, shape, query, contentType: type, payload }) => {
+    .map(({ params: values, shape, query, ...rest }) => {
       let i = 0;
       const path = shape(routePath.replace(/:[a-z_]+/g, () => values[i++]));
-      return { route, caller, method, url: path + query, contentType: type, payload };
+      return { route, ...rest, url: path + query };
     });
 }
 
@@ -449,5 +452,5 @@ export function describeRequest(r: FuzzRequest): string {
         ? `${JSON.stringify(r.payload.slice(0, 300))}… (${r.payload.length} characters)`
         : JSON.stringify(r.payload);
   const url = r.url.length > 300 ? `${r.url.slice(0, 300)}… (${r.url.length} characters)` : r.url;
-  return `${r.method} ${url} as ${r.caller}, content-type ${r.contentType ?? 'none'}, body ${payload}`;
+  return `${r.method} ${url} as ${r.caller} from ${r.from}, content-type ${r.contentType ?? 'none'}, body ${payload}`;
 }
