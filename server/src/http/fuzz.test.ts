@@ -19,7 +19,13 @@ import {
   type FuzzFarm,
   type FuzzRequest,
 } from '../testing/fuzz_requests.js';
-import { ADMIN_PASSWORD, startHarness, USER_PASSWORD, type Harness } from '../testing/harness.js';
+import {
+  ADMIN_PASSWORD,
+  onPostgres,
+  startHarness,
+  USER_PASSWORD,
+  type Harness,
+} from '../testing/harness.js';
 import { expectTotalsKept } from '../testing/kept_totals.js';
 import { rawRequest } from '../testing/raw_http.js';
 import { addRole } from '../testing/rights_walk.js';
@@ -59,6 +65,8 @@ let last: Fingerprint;
 let farm: FuzzFarm;
 const callers: Record<string, Caller> = {};
 const failures: string[] = [];
+
+const picture = () => fingerprint(h.db, tables, { postgres: onPostgres() });
 
 /** A fixed seed per route, so that adding a route leaves the others' requests as they were. */
 function seedOf(route: string): number {
@@ -159,7 +167,7 @@ beforeAll(async () => {
   callers.garbage_token = { header: 'Bearer ' + 'x'.repeat(43) };
   callers.basic_auth = { header: 'Basic YWRtaW46YWRtaW4=' };
   tables = await tableNames(h.db);
-  last = await fingerprint(h.db, tables);
+  last = await picture();
 }, 60_000);
 
 afterAll(async () => {
@@ -197,7 +205,7 @@ async function check(r: FuzzRequest): Promise<number> {
     body: res.body,
     head: r.method === 'HEAD',
   });
-  const now = await fingerprint(h.db, tables);
+  const now = await picture();
   if (res.statusCode >= 400) {
     const changed = changedTables(last, now, WRITTEN_BY_REFUSAL[r.route]);
     if (changed.length > 0) faults.push(`refused, but changed ${changed.join(', ')}`);
@@ -211,7 +219,7 @@ async function check(r: FuzzRequest): Promise<number> {
   last = now;
   if (res.statusCode < 300 && r.route === 'POST /auth/logout' && r.method === 'POST') {
     await renewToken(r.caller);
-    last = await fingerprint(h.db, tables);
+    last = await picture();
   }
   if (faults.length === 0) return res.statusCode;
   const text = `${describeRequest(r)}\n  → ${res.statusCode} ${res.body.slice(0, 300)}\n  ${faults.join('; ')}`;
@@ -229,7 +237,7 @@ function countsOf(statuses: number[]): Record<number, number> {
 
 describe('the row check', () => {
   it('sees a changed row and a new one, but not a token being used', async () => {
-    const before = await fingerprint(h.db, tables);
+    const before = await picture();
     const id = farm.contacts[0];
     const { name } = await h.db
       .selectFrom('contacts')
@@ -248,14 +256,14 @@ describe('the row check', () => {
         created_at: new Date().toISOString(),
       })
       .execute();
-    expect(changedTables(before, await fingerprint(h.db, tables))).toEqual([
+    expect(changedTables(before, await picture())).toEqual([
       'contacts (3 → 3 rows)',
       expect.stringMatching(/^logs \((\d+) → \d+ rows\)$/),
     ]);
     await h.db.updateTable('contacts').set({ name }).where('id', '=', id).execute();
     await h.db.deleteFrom('logs').where('action', '=', 'test').execute();
-    expect(changedTables(before, await fingerprint(h.db, tables))).toEqual([]);
-    last = await fingerprint(h.db, tables);
+    expect(changedTables(before, await picture())).toEqual([]);
+    last = await picture();
   });
 });
 
@@ -346,7 +354,7 @@ describe('bad requests over real HTTP', () => {
     ['a header line without a colon', () => get(`${api()}/auth/me`, 'Broken header line\r\n')],
     ['an absolute URL', () => get(`http://localhost${api()}/contacts`)],
   ])('%s', async (_case, make) => {
-    const before = await fingerprint(h.db, tables);
+    const before = await picture();
     const answer = await rawRequest(port, make());
     expect(answer, 'an answer').not.toBeNull();
     const faults = answerFaults({
@@ -356,6 +364,6 @@ describe('bad requests over real HTTP', () => {
     });
     expect(faults, `${answer!.status} ${answer!.body.slice(0, 300)}`).toEqual([]);
     expect(answer!.status, answer!.body).toBeGreaterThanOrEqual(400);
-    expect(changedTables(before, await fingerprint(h.db, tables))).toEqual([]);
+    expect(changedTables(before, await picture())).toEqual([]);
   });
 });

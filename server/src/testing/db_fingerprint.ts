@@ -29,7 +29,8 @@ function rowText(row: Record<string, unknown>, ignored: readonly string[]): stri
   return JSON.stringify(keys.map((k) => [k, String(row[k])]));
 }
 
-export async function fingerprint(db: Db, tables: readonly string[]): Promise<Fingerprint> {
+/** Hashes the rows here: on SQLite a read costs no round trip. */
+async function readAndHash(db: Db, tables: readonly string[]): Promise<Fingerprint> {
   const pictures = await Promise.all(
     tables.map(async (table) => {
       const { rows } = await sql<
@@ -41,6 +42,29 @@ export async function fingerprint(db: Db, tables: readonly string[]): Promise<Fi
     }),
   );
   return Object.fromEntries(pictures);
+}
+
+/** Hashes the rows in PostgreSQL: one round trip for every table. */
+async function hashInPostgres(db: Db, tables: readonly string[]): Promise<Fingerprint> {
+  const parts = tables.map((table) => {
+    const row = sql`(to_jsonb(t) - ${sql.val(IGNORED[table] ?? [])}::text[])::text`;
+    return sql`select ${sql.lit(table)} as name, count(*)::int as rows,
+      md5(coalesce(string_agg(${row}, chr(10) order by ${row}), '')) as hash
+      from ${sql.table(table)} t`;
+  });
+  const { rows } = await sql<{ name: string; rows: number; hash: string }>`${sql.join(
+    parts,
+    sql` union all `,
+  )}`.execute(db);
+  return Object.fromEntries(rows.map((r) => [r.name, { rows: r.rows, hash: r.hash }]));
+}
+
+export async function fingerprint(
+  db: Db,
+  tables: readonly string[],
+  options: { postgres: boolean },
+): Promise<Fingerprint> {
+  return options.postgres ? hashInPostgres(db, tables) : readAndHash(db, tables);
 }
 
 /** The tables whose picture differs, with their row counts before and after. */

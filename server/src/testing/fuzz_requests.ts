@@ -448,8 +448,8 @@ export function describeRequest(r: FuzzRequest): string {
   const payload =
     r.payload === null
       ? 'no body'
-      : r.payload.length > 300
-        ? `${JSON.stringify(r.payload.slice(0, 300))}… (${r.payload.length} characters)`
+      : r.payload.length > 1500
+        ? `${JSON.stringify(r.payload.slice(0, 1500))}… (${r.payload.length} characters)`
         : JSON.stringify(r.payload);
   const url = r.url.length > 300 ? `${r.url.slice(0, 300)}… (${r.url.length} characters)` : r.url;
   return `${r.method} ${url} as ${r.caller} from ${r.from}, content-type ${r.contentType ?? 'none'}, body ${payload}`;
