@@ -198,15 +198,47 @@ function goodValues(farm: FuzzFarm): Record<string, fc.Arbitrary<Value>> {
   };
 }
 
-/** A body object: the pool's good fields with a few dropped or made bad, and odd extra keys. */
+/** Odd characters in an otherwise good text, so that the request gets past the schema. */
+const taint = fc.constantFrom(
+  (t: string) => `${t}\u0000`,
+  (t: string) => `\u0000${t}`,
+  (t: string) => `\u202E${t}`,
+  (t: string) => `${t}\u200F`,
+  (t: string) => `${t} 🐄`,
+  (t: string) => `${t}\uD800`,
+  (t: string) => `${t}'--`,
+  (t: string) => `  ${t}  `,
+  (t: string) => t.toUpperCase(),
+  (t: string) => `${t}\r\n\t`,
+);
+
+/** The pool's free texts (not choices from a list): a tainted one still passes the schema. */
+const FREE_TEXTS = [
+  'name',
+  'phone',
+  'title',
+  'city',
+  'notes',
+  'description',
+  'account_label',
+  'walkin_name',
+  'breed',
+  'note',
+  'device',
+];
+
+type Change = { drop: true } | { value: Value } | { taint: (t: string) => string };
+
+/** A body object: the pool's good fields with a few dropped, made bad or tainted, and odd extra keys. */
 function bodyObject(farm: FuzzFarm): fc.Arbitrary<Record<string, Value>> {
   const good = goodValues(farm);
   const names = Object.keys(good);
   const change = fc.tuple(
     fc.constantFrom(...names),
     fc.oneof(
-      { weight: 1, arbitrary: fc.constant<{ v: Value } | null>(null) },
-      { weight: 3, arbitrary: badValue.map((v) => ({ v })) },
+      { weight: 1, arbitrary: fc.constant<Change>({ drop: true }) },
+      { weight: 3, arbitrary: badValue.map((value): Change => ({ value })) },
+      { weight: 2, arbitrary: taint.map((fn): Change => ({ taint: fn })) },
     ),
   );
   const extra = fc.dictionary(
@@ -215,12 +247,22 @@ function bodyObject(farm: FuzzFarm): fc.Arbitrary<Record<string, Value>> {
     { maxKeys: 2 },
   );
   return fc
-    .tuple(fc.record(good), fc.array(change, { maxLength: 3 }), extra)
-    .map(([fields, changes, more]) => {
+    .tuple(
+      fc.record(good),
+      fc.array(change, { maxLength: 3 }),
+      extra,
+      fc.option(taint, { freq: 4 }),
+    )
+    .map(([fields, changes, more, everyText]) => {
       const body: Record<string, Value> = { ...more, ...fields };
-      for (const [key, slot] of changes) {
-        if (slot) body[key] = slot.v;
-        else delete body[key];
+      for (const key of FREE_TEXTS) {
+        const text = body[key];
+        if (everyText && typeof text === 'string') body[key] = everyText(text);
+      }
+      for (const [key, c] of changes) {
+        if ('drop' in c) delete body[key];
+        else if ('value' in c) body[key] = c.value;
+        else if (typeof body[key] === 'string') body[key] = c.taint(body[key]);
       }
       return body;
     });
