@@ -37,16 +37,20 @@ import { RIGHTS } from './rights.js';
  * below 500 and JSON with a Turkish message; a refused request changes no row;
  * after an accepted one the kept totals still equal the rows.
  *
- *   VELTA_FUZZ_RUNS=2000 npx vitest run src/http/fuzz.test.ts   a longer run
- *   VELTA_FUZZ_SEED=123                                          other requests
- *   VELTA_FUZZ_REPLAY=seed:path   one route's failing case again (with -t and the route; the
- *                                 farm is the one the routes before it left, so run the file)
- *   VELTA_FUZZ_REPORT=all     every failing request (not only the first) and the statuses seen
+ * Settings (CI runs 40 requests per route with the fixed seed):
+ *   VELTA_FUZZ_RUNS=2000     requests per route, for a longer run
+ *   VELTA_FUZZ_SEED=123      other requests
+ *   VELTA_FUZZ_REPLAY=s:p    the failing case fast-check printed (seed s, path p), again; name
+ *                            the route with -t (the farm then lacks what earlier routes wrote)
+ *   VELTA_FUZZ_REPORT=all    every failing request, not only the first, and the statuses seen
+ *   e.g. VELTA_FUZZ_RUNS=2000 npx vitest run server/src/http/fuzz.test.ts
  */
 
 const RUNS = Number(process.env.VELTA_FUZZ_RUNS ?? 40);
 const SEED = Number(process.env.VELTA_FUZZ_SEED ?? 20261220);
 const REPORT_ALL = process.env.VELTA_FUZZ_REPORT === 'all';
+/** A logout's renewal logs in again (a password hash): the longest route takes ~50 ms a request. */
+const ROUTE_TIMEOUT = Math.max(60_000, RUNS * 150);
 const [REPLAY_SEED, REPLAY_PATH] = (process.env.VELTA_FUZZ_REPLAY ?? '').split(':');
 
 /** A refused login is written down by design: its attempts and the activity log. */
@@ -270,24 +274,30 @@ describe('the row check', () => {
 describe('fuzzed requests over every route of the rights table', () => {
   const routes = Object.keys(RIGHTS);
 
-  it.each(routes)('%s', async (route) => {
-    const reached: number[] = [];
-    await fc.assert(
-      fc.asyncProperty(fuzzRequests(route, farm, Object.keys(callers)), async (r) => {
-        const status = await check(r);
-        if (r.method === route.split(' ')[0]) reached.push(status);
-      }),
-      REPLAY_SEED
-        ? { seed: Number(REPLAY_SEED), path: REPLAY_PATH, endOnFailure: true }
-        : { seed: seedOf(route), numRuns: RUNS, endOnFailure: true },
-    );
-    if (REPORT_ALL) console.log(route, JSON.stringify(countsOf(reached)));
-    // The requests reached the route's own checks, not only the guard and the router.
-    expect(
-      reached.some((s) => ![401, 403, 404, 405].includes(s)),
-      route,
-    ).toBe(true);
-  });
+  it.each(routes)(
+    '%s',
+    async (route) => {
+      const reached: number[] = [];
+      await fc.assert(
+        fc.asyncProperty(fuzzRequests(route, farm, Object.keys(callers)), async (r) => {
+          const status = await check(r);
+          if (r.method === route.split(' ')[0]) reached.push(status);
+        }),
+        REPLAY_SEED
+          ? { seed: Number(REPLAY_SEED), path: REPLAY_PATH, endOnFailure: true }
+          : { seed: seedOf(route), numRuns: RUNS, endOnFailure: true },
+      );
+      if (REPORT_ALL) console.log(route, JSON.stringify(countsOf(reached)));
+      // The requests reached the route's own checks, not only the guard and the router.
+      if (!REPLAY_SEED) {
+        expect(
+          reached.some((s) => ![401, 403, 404, 405].includes(s)),
+          route,
+        ).toBe(true);
+      }
+    },
+    ROUTE_TIMEOUT,
+  );
 
   it.runIf(REPORT_ALL)('found no failing request', () => {
     expect(failures.join('\n\n')).toBe('');
