@@ -72,6 +72,24 @@ const failures: string[] = [];
 
 const picture = () => fingerprint(h.db, tables, { postgres: onPostgres() });
 
+/**
+ * The rows written so far on the server's own SQLite connection (also by triggers
+ * and by transactions rolled back): while it stands still no table changed, and
+ * the picture of every table need not be taken again. Null on PostgreSQL.
+ */
+const writesSoFar = () =>
+  h.handle.sqlite?.prepare('select total_changes() as n').get() as { n: number } | undefined;
+let seen: { writes: number; picture: Fingerprint } | null = null;
+
+/** The picture after a request: the one taken before again when nothing was written since. */
+async function pictureAfter(): Promise<Fingerprint> {
+  const writes = writesSoFar()?.n;
+  if (writes !== undefined && seen?.writes === writes) return seen.picture;
+  const now = await picture();
+  seen = writes === undefined ? null : { writes, picture: now };
+  return now;
+}
+
 /** A fixed seed per route, so that adding a route leaves the others' requests as they were. */
 function seedOf(route: string): number {
   let hash = SEED;
@@ -209,7 +227,7 @@ async function check(r: FuzzRequest): Promise<number> {
     body: res.body,
     head: r.method === 'HEAD',
   });
-  const now = await picture();
+  const now = await pictureAfter();
   if (res.statusCode >= 400) {
     const changed = changedTables(last, now, WRITTEN_BY_REFUSAL[r.route]);
     if (changed.length > 0) faults.push(`refused, but changed ${changed.join(', ')}`);
@@ -241,7 +259,8 @@ function countsOf(statuses: number[]): Record<number, number> {
 
 describe('the row check', () => {
   it('sees a changed row and a new one, but not a token being used', async () => {
-    const before = await picture();
+    const before = await pictureAfter();
+    if (h.handle.sqlite) expect(await pictureAfter(), 'nothing written since').toBe(before);
     const id = farm.contacts[0];
     const { name } = await h.db
       .selectFrom('contacts')
@@ -260,14 +279,14 @@ describe('the row check', () => {
         created_at: new Date().toISOString(),
       })
       .execute();
-    expect(changedTables(before, await picture())).toEqual([
+    expect(changedTables(before, await pictureAfter())).toEqual([
       'contacts (3 → 3 rows)',
       expect.stringMatching(/^logs \((\d+) → \d+ rows\)$/),
     ]);
     await h.db.updateTable('contacts').set({ name }).where('id', '=', id).execute();
     await h.db.deleteFrom('logs').where('action', '=', 'test').execute();
-    expect(changedTables(before, await picture())).toEqual([]);
-    last = await picture();
+    last = await pictureAfter();
+    expect(changedTables(before, last)).toEqual([]);
   });
 });
 
