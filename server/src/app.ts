@@ -17,6 +17,7 @@ import { registerClient } from './http/client.js';
 import { clientErrorHandler, errorHandler, expectationHandler } from './http/error_handler.js';
 import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
+import { refuseNulTexts } from './http/nul_texts.js';
 import { RIGHTS } from './http/rights.js';
 import {
   refuseOddRequests,
@@ -116,6 +117,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           api.addHook('preValidation', async (request) => {
             if (request.body === undefined || request.body === null) request.body = {};
           });
+          api.addHook('preHandler', refuseNulTexts);
           const limiter = options.limiter ?? new LoginLimiter(options.db);
           await api.register(authRoutes, { db: options.db, farm: config.farm, limiter });
           const accounts = { db: options.db, timeZone: config.timeZone };
