@@ -368,6 +368,7 @@ export function Tag({
 
 export function BalanceTag({ contact }: { contact: JsonMap }) {
   const look = balanceTagLook(contact);
+  if (look === null) return null;
   return <Tag text={look.text} background={look.background} foreground={look.foreground} />;
 }
 
