@@ -33,6 +33,29 @@ export async function addRole(h: Harness, key: string, rights: [string, boolean,
   }
 }
 
+/**
+ * Roles of a single right or two, beside the default ones: they show that each
+ * right gives what it should and nothing more. Edit without view counts as view.
+ */
+export const NARROW_ROLES: Record<string, [string, boolean, boolean][]> = {
+  rehber_bakan: [['rehber', true, false]],
+  rehberci: [['rehber', true, true]],
+  cari_bakan: [['cari', true, false]],
+  carici: [['cari', true, true]],
+  banka_bakan: [['banka', true, false]],
+  bankaci: [['banka', true, true]],
+  banka_duzenleyen: [['banka', false, true]],
+  alisci: [['alis', true, true]],
+  satis_bakan: [['satis', true, false]],
+  raporcu: [['rapor', true, true]],
+};
+
+/** Adds every role of NARROW_ROLES; answers their keys. */
+export async function addNarrowRoles(h: Harness): Promise<string[]> {
+  for (const [key, rights] of Object.entries(NARROW_ROLES)) await addRole(h, key, rights);
+  return Object.keys(NARROW_ROLES);
+}
+
 export type Caller = (method: Method, path: string, body?: unknown) => Promise<Json>;
 
 /** Calls with `token` that must succeed, answering their JSON. */

@@ -13,6 +13,25 @@ export async function listBanks(db: Db) {
   return rows.map(bankRecord);
 }
 
+/** The accounts in use without a figure of money, for pickers; no totals read. */
+export async function listBankCards(db: Db) {
+  const rows = await db
+    .selectFrom('banks')
+    .selectAll()
+    .where('is_active', '=', 1)
+    .orderBy('is_cash', 'desc')
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({
+    id: row.id,
+    name: row.name,
+    is_cash: row.is_cash === 1,
+    iban: row.iban,
+    account_label: row.account_label,
+    is_active: row.is_active === 1,
+  }));
+}
+
 type BankBalanceRow = Awaited<
   ReturnType<ReturnType<typeof banksWithBalances>['executeTakeFirstOrThrow']>
 >;

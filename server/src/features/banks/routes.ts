@@ -3,12 +3,17 @@ import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { IdParams } from '../../http/schemas.js';
 import { createCashMovement, createTransfer } from './money_moves.js';
-import { listBanks } from './queries.js';
+import { listBankCards, listBanks } from './queries.js';
 import { BankBody, CashMoveBody, TransferBody } from './schemas.js';
 import { createBank, removeBank, updateBank } from './service.js';
 
 export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
-  app.get('/banks', async () => ok(await listBanks(deps.db)));
+  app.get('/banks', async (request) => {
+    // Balances are for the bank and the current-account modules; the others pick by name.
+    const { user } = actorOf(request, deps);
+    const money = user.can('banka') || user.can('cari');
+    return ok(money ? await listBanks(deps.db) : await listBankCards(deps.db));
+  });
 
   app.post<{ Body: BankBody }>('/banks', { schema: { body: BankBody } }, async (request) =>
     ok(await createBank(deps.db, actorOf(request, deps), request.body)),

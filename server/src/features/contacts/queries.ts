@@ -5,7 +5,13 @@ import { toLira } from '../../http/money.js';
 import { contactsWithBalances, readSums } from '../../ledger/ledger_sql.js';
 import { paymentsOfContact } from '../payments/queries.js';
 import { transactionsOfContact } from '../transactions/queries.js';
-import { byTurkishName, contactRecord, type ContactRecord } from './records.js';
+import {
+  byTurkishName,
+  contactCard,
+  contactRecord,
+  type ContactCard,
+  type ContactRecord,
+} from './records.js';
 
 export interface ContactFilter {
   isCari?: boolean;
@@ -19,6 +25,27 @@ export async function listContacts(db: Db, f: ContactFilter = {}): Promise<Conta
   return rows
     .map((row) => contactRecord(row as ContactRow, readSums(row), toNumber(row.balance)))
     .sort(byTurkishName);
+}
+
+/** The same list without money figures: the contacts alone, no totals read. */
+export async function listContactCards(db: Db, f: ContactFilter = {}): Promise<ContactCard[]> {
+  const rows = await db
+    .selectFrom('contacts')
+    .selectAll()
+    .$if(f.id !== undefined, (q) => q.where('id', '=', f.id!))
+    .$if(f.type !== undefined, (q) => q.where('type', '=', f.type!))
+    .$if(f.isCari !== undefined, (q) => q.where('is_cari', '=', f.isCari ? 1 : 0))
+    .execute();
+  return rows.map(contactCard).sort(byTurkishName);
+}
+
+/** The list as `money` allows: with balances and totals, or the cards alone. */
+export async function listContactsFor(
+  db: Db,
+  money: boolean,
+  f: ContactFilter = {},
+): Promise<(ContactRecord | ContactCard)[]> {
+  return money ? listContacts(db, f) : listContactCards(db, f);
 }
 
 export async function contactRecordById(db: Db, id: number): Promise<ContactRecord | undefined> {

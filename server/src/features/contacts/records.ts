@@ -19,15 +19,19 @@ export function contactFields(row: ContactRow): ContactFields {
   };
 }
 
-export interface ContactRecord extends ContactFields {
+/** A contact without its money figures: what a caller without view cari receives. */
+export interface ContactCard extends ContactFields {
+  created_at: string;
+  updated_at: string;
+}
+
+export interface ContactRecord extends ContactCard {
   balance: number;
   alis_total: number;
   satis_total: number;
   odeme_total: number;
   tahsilat_total: number;
   staff?: Record<keyof ReturnType<typeof staffFigures>, number>;
-  created_at: string;
-  updated_at: string;
 }
 
 /**
@@ -66,6 +70,22 @@ export function contactRecord(row: ContactRow, sums: ContactSums, balance: numbe
     };
   }
   return record;
+}
+
+/** The card of a contact: no balance, no totals, not even as null or 0. */
+export function contactCard(row: ContactRow): ContactCard {
+  return {
+    id: row.id,
+    name: row.name,
+    type: row.type,
+    phone: row.phone,
+    title: row.title,
+    city: row.city,
+    notes: row.notes,
+    is_cari: row.is_cari === 1,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
 }
 
 const collator = new Intl.Collator('tr', { sensitivity: 'base', numeric: true });

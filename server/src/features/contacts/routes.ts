@@ -3,7 +3,7 @@ import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { notFound } from '../../http/errors.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
-import { contactLedger, listContacts } from './queries.js';
+import { contactLedger, listContactsFor } from './queries.js';
 import { ContactBody, ContactQuery, DeleteQuery, EntryBody, StaffMoveBody } from './schemas.js';
 import {
   addEntry,
@@ -22,7 +22,11 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     async (request) => {
       const { is_cari, type } = request.query;
       const isCari = is_cari === undefined ? undefined : is_cari === '1' || is_cari === 'true';
-      return ok(await listContacts(deps.db, { isCari, type: type === '' ? undefined : type }));
+      // Balances and totals are the current accounts' to show.
+      const money = actorOf(request, deps).user.can('cari');
+      return ok(
+        await listContactsFor(deps.db, money, { isCari, type: type === '' ? undefined : type }),
+      );
     },
   );
 

@@ -17,7 +17,7 @@ import {
   type ContactBody,
 } from './contact_input.js';
 import { decideDelete } from './delete_modes.js';
-import { contactRecordById, contactRowById, deleteCounts } from './queries.js';
+import { contactRecordById, contactRowById, deleteCounts, listContactsFor } from './queries.js';
 import { STAFF_TYPE } from './records.js';
 import type { EntryBody, StaffMoveBody } from './schemas.js';
 
@@ -40,6 +40,12 @@ async function existing(db: Db, id: number): Promise<ContactRow> {
   return row;
 }
 
+/** The saved contact as the actor may see it: with money figures only for view cari. */
+async function answerOf(db: Db, actor: Actor, id: number) {
+  const [record] = await listContactsFor(db, actor.user.can('cari'), { id });
+  return record!;
+}
+
 async function staffMember(db: Db, id: number): Promise<ContactRow> {
   const row = await existing(db, id);
   if (row.type !== STAFF_TYPE) throw new HttpError(422, STAFF_TEXTS.notStaff);
@@ -60,7 +66,7 @@ export async function createContact(db: Kysely<Database>, actor: Actor, body: Co
       description: `Yeni kişi / cari: ${values.name} (${TYPE_LABELS[values.type] ?? 'Diğer'})`,
       user: logUser(actor),
     });
-    return (await contactRecordById(trx, id))!;
+    return answerOf(trx, actor, id);
   });
 }
 
@@ -89,7 +95,7 @@ export async function updateContact(
       description: `Kişi / cari güncellendi: ${values.name}`,
       user: logUser(actor),
     });
-    return (await contactRecordById(trx, id))!;
+    return answerOf(trx, actor, id);
   });
 }
 

@@ -201,6 +201,8 @@ export interface PaymentFilter {
   direction?: 'in' | 'out';
   bankId?: number;
   contactId?: number;
+  /** Only movements that belong to a contact (no cash movements, no transfers). */
+  contactsOnly?: boolean;
 }
 
 function filtered(db: Db, f: PaymentFilter): PaymentsQuery {
@@ -208,6 +210,7 @@ function filtered(db: Db, f: PaymentFilter): PaymentsQuery {
   if (f.direction !== undefined) q = q.where('p.direction', '=', f.direction);
   if (f.bankId !== undefined) q = q.where('p.bank_id', '=', f.bankId);
   if (f.contactId !== undefined) q = q.where('p.contact_id', '=', f.contactId);
+  if (f.contactsOnly) q = q.where('p.contact_id', 'is not', null);
   return q;
 }
 
@@ -274,11 +277,14 @@ async function filterTotals(db: Db, f: PaymentFilter): Promise<FilterTotals> {
   if (f.bankId === undefined && f.contactId === undefined) {
     const rows = await db.selectFrom('payment_totals').selectAll().execute();
     const of = (d: 'in' | 'out') => rows.find((r) => r.direction === d);
+    // The contacts' part of the farm's totals is kept beside the whole.
+    const count = f.contactsOnly ? 'contact_count' : 'count';
+    const amount = f.contactsOnly ? 'contact_amount' : 'amount';
     return ofDirection(f, {
-      countIn: of('in')?.count,
-      countOut: of('out')?.count,
-      moneyIn: of('in')?.amount,
-      moneyOut: of('out')?.amount,
+      countIn: of('in')?.[count],
+      countOut: of('out')?.[count],
+      moneyIn: of('in')?.[amount],
+      moneyOut: of('out')?.[amount],
     });
   }
   const sums = await filtered(db, f)

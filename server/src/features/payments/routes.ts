@@ -16,7 +16,8 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       const actor = actorOf(request, deps);
       const q = request.query;
       // An account's movements are the bank module's to show.
-      if (q.bank_id !== undefined && !actor.user.can('banka')) throw forbidden();
+      const bankView = actor.user.can('banka');
+      if (q.bank_id !== undefined && !bankView) throw forbidden();
       const page = q.page ?? 1;
       const perPage = q.per_page ?? DEFAULT_PER_PAGE;
       const result = await listPayments(
@@ -25,6 +26,8 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
           direction: q.direction === '' ? undefined : q.direction,
           bankId: q.bank_id,
           contactId: q.contact_id,
+          // Cash movements and transfers are the bank module's too.
+          contactsOnly: !bankView,
         },
         page,
         perPage,

@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from '../../testing/harness.js';
+import {
+  addNarrowRoles,
+  callerOf,
+  tokensOf,
+  type Caller,
+  type Json,
+} from '../../testing/rights_walk.js';
+
+// Money figures reach only those who may see money: balances and totals of
+// contacts need view cari, balances of accounts view banka or view cari, and
+// without view banka the list of payments holds only movements of a contact.
+
+let h: Harness;
+let tokens: Record<string, string>;
+let asAdmin: Caller;
+let customer: number;
+let staff: number;
+
+const CONTACT_MONEY = ['balance', 'alis_total', 'satis_total', 'odeme_total', 'tahsilat_total'];
+const BANK_MONEY = ['balance', 'opening_balance'];
+
+// [role, sees contacts' money, sees accounts' money, sees bank-only movements]
+const ROLES: [string, boolean, boolean, boolean][] = [
+  ['super_admin', true, true, true],
+  ['saha', true, true, false],
+  ['muhasebe', true, true, true],
+  ['cari_bakan', true, true, false],
+  ['carici', true, true, false],
+  ['rehber_bakan', false, false, false],
+  ['rehberci', false, false, false],
+  ['banka_bakan', false, true, true],
+  ['bankaci', false, true, true],
+  ['banka_duzenleyen', false, true, true],
+  ['alisci', false, false, false],
+  ['satis_bakan', false, false, false],
+];
+
+beforeAll(async () => {
+  h = await startHarness();
+  const admin = (await h.loginAs('admin')).token;
+  asAdmin = callerOf(h, admin);
+  const roles = await addNarrowRoles(h);
+  tokens = await tokensOf(h, admin, ['saha', 'muhasebe', ...roles]);
+
+  const made = async (fields: Json) =>
+    ((await asAdmin('POST', '/contacts', fields)).data as Json).id as number;
+  customer = await made({ name: 'Borçlu Müşteri', type: 'musteri' });
+  staff = await made({ name: 'Çoban', type: 'personel' });
+  const cash = ((await asAdmin('GET', '/banks')).data as Json[]).find((b) => b.is_cash)!;
+  const bank = (
+    (await asAdmin('POST', '/banks', { name: 'Ziraat', opening_balance: 100 })).data as Json
+  ).id as number;
+  for (const [direction, amount] of [
+    ['in', 40],
+    ['out', 7],
+  ] as const) {
+    await asAdmin('POST', '/payments', {
+      contact_id: customer,
+      direction,
+      method: 'nakit',
+      amount,
+    });
+  }
+  await asAdmin('POST', `/contacts/${staff}/entries`, { amount: 30, date: '2026-05-01' });
+  // Movements of no contact: a transfer (two halves) and a cash movement.
+  await asAdmin('POST', '/transfers', {
+    from_bank_id: cash.id,
+    to_bank_id: bank,
+    amount: 11,
+    date: '2026-05-02',
+  });
+  await asAdmin('POST', '/cash-movements', {
+    bank_id: cash.id,
+    direction: 'in',
+    amount: 500,
+    date: '2026-05-03',
+    description: 'Sermaye',
+  });
+});
+afterAll(async () => {
+  await h.close();
+});
+
+const get = async (role: string, path: string) => {
+  const res = await h.request('GET', path, { token: tokens[role] });
+  expect(res.statusCode, `${role} ${path}: ${res.body}`).toBe(200);
+  return res.json() as Json;
+};
+
+describe('money figures by right', () => {
+  it.each(ROLES)('%s: GET contacts with money %s', async (role, money) => {
+    const list = (await get(role, '/contacts')).data as Json[];
+    const card = list.find((c) => c.id === customer)!;
+    const staffCard = list.find((c) => c.id === staff)!;
+    expect(card).toMatchObject({ name: 'Borçlu Müşteri', type: 'musteri', is_cari: true });
+    for (const key of CONTACT_MONEY) expect(key in card, key).toBe(money);
+    expect('staff' in staffCard).toBe(money);
+    if (money) {
+      expect(card).toMatchObject({ balance: -33, tahsilat_total: 40, odeme_total: 7 });
+      expect(staffCard.staff).toMatchObject({ hakedis: 30 });
+    }
+  });
+
+  it.each(ROLES)('%s: GET banks with money %s', async (role, _c, money) => {
+    if (role.startsWith('rehber')) return; // no right to the list at all
+    const list = (await get(role, '/banks')).data as Json[];
+    expect(list.length).toBeGreaterThan(1);
+    for (const bank of list) {
+      expect(bank).toHaveProperty('name');
+      for (const key of BANK_MONEY) expect(key in bank, key).toBe(money);
+    }
+  });
+
+  it.each(
+    ROLES.filter(([, cari, , bank]) => cari || bank).flatMap(([role, , , bank]) =>
+      ['', 'in', 'out'].map((direction) => [role, bank, direction] as const),
+    ),
+  )('%s: GET payments (all movements %s) direction "%s"', async (role, all, direction) => {
+    const whole = await get('super_admin', `/payments?direction=${direction}&per_page=500`);
+    const expected = (whole.data as Json[]).filter((p) => all || p.contact !== null);
+    const answer = await get(role, `/payments?direction=${direction}&per_page=500`);
+    const rows = answer.data as Json[];
+    expect(rows.map((p) => p.id)).toEqual(expected.map((p) => p.id));
+    const sum = (d: string) =>
+      expected.filter((p) => p.direction === d).reduce((s, p) => s + (p.amount as number), 0);
+    expect(answer.totals).toEqual({ in: sum('in'), out: sum('out') });
+    expect((answer.meta as Json).total).toBe(expected.length);
+    if (!all) expect(rows.length).toBeLessThan((whole.data as Json[]).length);
+  });
+
+  it('answers a new or changed contact without money to a directory editor', async () => {
+    const call = callerOf(h, tokens.rehberci);
+    const made = (await call('POST', '/contacts', { name: 'Komşu', type: 'diger' })).data as Json;
+    const changed = (
+      await call('PUT', `/contacts/${customer}`, {
+        name: 'Borçlu Müşteri',
+        type: 'musteri',
+      })
+    ).data as Json;
+    for (const record of [made, changed])
+      for (const key of CONTACT_MONEY) expect(record).not.toHaveProperty(key);
+    const asCari = (
+      await callerOf(h, tokens.carici)('PUT', `/contacts/${customer}`, {
+        name: 'Borçlu Müşteri',
+        type: 'musteri',
+      })
+    ).data as Json;
+    expect(asCari).toMatchObject({ balance: -33 });
+  });
+});
