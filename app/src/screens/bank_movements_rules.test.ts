@@ -90,3 +90,72 @@ describe('rights', () => {
     ]);
   });
 });
+
+describe('loading', () => {
+  it('asks for the first 300 movements of the account', () => {
+    expect(movementsQuery(bank)).toEqual({ bank_id: 5, per_page: 300 });
+  });
+
+  it('keeps at most 300 records, in the order given, dropping non-records', () => {
+    const many = Array.from({ length: 305 }, (_, i) => ({ id: 305 - i }));
+    const list = movementList(many);
+    expect(list).toHaveLength(300);
+    expect(list[0]).toEqual({ id: 305 });
+    expect(movementList([{ id: 1 }, null, 3, [], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(movementList(undefined)).toEqual([]);
+  });
+
+  it('replaces the account by the fresh record with the same id', () => {
+    const fresh = { id: 5, name: 'Akbank TL', balance: 900 };
+    expect(refreshedBank(bank, [{ id: 1 }, fresh])).toBe(fresh);
+    expect(refreshedBank(bank, [{ id: '5', name: 'text id' }])).toEqual({
+      id: '5',
+      name: 'text id',
+    });
+  });
+
+  it('keeps the account as last loaded when the list no longer holds it', () => {
+    expect(refreshedBank(bank, [{ id: 1 }])).toBe(bank);
+    expect(refreshedBank(bank, null)).toBe(bank);
+  });
+});
+
+describe('movement rows', () => {
+  it.each<[string, JsonMap, string]>([
+    [
+      'payment of a transaction with a note',
+      {
+        date: '2025-03-05',
+        method_label: 'Havale / EFT',
+        transaction: { title: 'Alış #12' },
+        description: 'ilk taksit',
+      },
+      '05.03.2025 · Havale / EFT · Alış #12 · ilk taksit',
+    ],
+    [
+      'manual movement: its description is in the title already',
+      { date: '2025-03-05', method_label: 'Nakit', kind: 'manuel', description: 'Sermaye' },
+      '05.03.2025 · Nakit',
+    ],
+    [
+      'no transaction, empty description',
+      { date: '2025-03-05', method_label: 'Nakit', transaction: null, description: '' },
+      '05.03.2025 · Nakit',
+    ],
+    ['missing method label', { date: '2025-03-05' }, '05.03.2025'],
+  ])('%s', (_name, p, subline) => {
+    expect(movementSubline(p)).toBe(subline);
+  });
+
+  it.each<[JsonMap, string]>([
+    [{ direction: 'in', amount: 1250.5 }, '+₺1.251'],
+    [{ direction: 'out', amount: '500' }, '\u2212₺500'],
+  ])('%j', (p, text) => {
+    expect(movementAmountText(p)).toBe(text);
+  });
+
+  it('confirms each direction', () => {
+    expect(moveSnack('in')).toBe('Para girişi kaydedildi.');
+    expect(moveSnack('out')).toBe('Para çıkışı kaydedildi.');
+  });
+});
