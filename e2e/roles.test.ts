@@ -186,6 +186,8 @@ test('the directory right edits a card but shows its type and account switch loc
   await expect(
     sheet.getByText('Tür ve cari takibi yalnızca cari düzenleme yetkisiyle değiştirilebilir.'),
   ).toBeVisible();
+  // Deleting a card is the current accounts' work too.
+  await expect(sheet.getByRole('button', { name: 'Bu kişiyi / cariyi sil' })).toHaveCount(0);
 
   // The other fields save: the type and the switch go back unchanged.
   await sheet.getByLabel('Telefon', { exact: true }).fill('0532 000 11 22');

@@ -291,7 +291,7 @@ export function ContactFormSheet({
         </Typography>
       )}
       <BigButton label="Kaydet" onTap={() => void save()} loading={busy} />
-      {editing && (
+      {editing && session.can('cari', true) && (
         <Button
           onClick={() => void remove()}
           disabled={busy}
