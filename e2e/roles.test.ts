@@ -218,6 +218,14 @@ test('edit banka without edit cari corrects the movements of no contact only', a
   await expectAccessible(page);
   await page.goBack();
   await expect(sheet).toHaveCount(0);
+
+  if (new ShellPage(page).isWide()) {
+    await bank.back();
+    const payments = new PaymentsPage(page);
+    await payments.open();
+    await expect(payments.row(`Ödeme · ${f.name}`)).not.toHaveJSProperty('tagName', 'BUTTON');
+    await expect(payments.row(f.movement)).toHaveJSProperty('tagName', 'BUTTON');
+  }
 });
 
 test('an administrator sees every balance, and is told why a card owing money stays an account', async ({
