@@ -101,13 +101,17 @@ export type Request = (
   body?: unknown,
 ) => Promise<{ data: unknown; meta?: { total: number } }>;
 
-/** Logs the administrator in and returns a client of the API under /velta/api. */
-export async function adminApi(origin: string, password: string): Promise<Request> {
+/** Logs the administrator (or `username`) in and returns a client of the API under /velta/api. */
+export async function adminApi(
+  origin: string,
+  password: string,
+  username = 'admin',
+): Promise<Request> {
   const base = `${origin}/velta/api`;
   const login = await fetch(`${base}/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'admin', password, device: 'bench' }),
+    body: JSON.stringify({ username, password, device: 'bench' }),
   });
   const { token } = (await login.json()) as { token: string };
   return async (method, path, body) => {

@@ -1,7 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { permissionMap, type ModuleKey } from '../shared/modules.js';
+import { isRouteOf } from '../testing/rights_walk.js';
 import { makeAuthUser } from './auth_user.js';
-import { anyOf, judge, LOGIN, PUBLIC, SUPER } from './rights.js';
+import { anyOf, judge, LOGIN, PUBLIC, RIGHTS, SUPER } from './rights.js';
 
 function user(role: string, rows: [ModuleKey, boolean, boolean][] = []) {
   return makeAuthUser({
@@ -43,5 +46,40 @@ describe('judge', () => {
     expect(odd.can('rapor')).toBe(true);
     expect(odd.can('rapor', true)).toBe(true);
     expect(odd.can('banka')).toBe(false);
+  });
+});
+
+describe('the rights walk', () => {
+  const features = join(import.meta.dirname, '..', 'features');
+  const walked = new Set(
+    readdirSync(features)
+      .map((feature) => join(features, feature, 'rights.test.ts'))
+      .flatMap((file) => {
+        try {
+          return [...readFileSync(file, 'utf8').matchAll(/route: '([A-Z]+ [^']+)'/g)];
+        } catch {
+          return []; // a feature without a walk of its own
+        }
+      })
+      .map((match) => match[1]),
+  );
+
+  it('walks every route that needs a right, and names only routes of the table', () => {
+    const guarded = Object.entries(RIGHTS)
+      .filter(([, requirement]) => requirement.kind === 'any' || requirement.kind === 'super')
+      .map(([route]) => route);
+    expect(guarded.filter((route) => !walked.has(route))).toEqual([]);
+    expect([...walked].filter((route) => !(route in RIGHTS))).toEqual([]);
+  });
+
+  it.each([
+    ['PUT /payments/:id', 'PUT', '/payments/12', true],
+    ['DELETE /contacts/:id', 'DELETE', '/contacts/3?mode=kart', true],
+    ['POST /contacts/:id/entries', 'POST', '/contacts/3/entries', true],
+    ['POST /contacts/:id/entries', 'POST', '/contacts/3/staff-move', false],
+    ['GET /contacts/:id', 'GET', '/contacts', false],
+    ['GET /contacts/:id', 'PUT', '/contacts/3', false],
+  ])('matches %s against %s %s: %s', (route, method, path, matches) => {
+    expect(isRouteOf(route, method, path)).toBe(matches);
   });
 });

@@ -33,6 +33,7 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /auth/logout': LOGIN,
 
   // Current accounts
+  // Balances and totals go only to view cari: the others get the cards without them.
   'GET /contacts': anyOf(
     ['cari', 'view'],
     ['rehber', 'view'],
@@ -46,6 +47,8 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
     ['alis', 'edit'],
     ['satis', 'edit'],
   ),
+  // Changing "type" or "is_cari" needs edit cari (checked by the service), and
+  // "is_cari" stays on while the balance is not zero. A new card has no money yet.
   'PUT /contacts/:id': anyOf(
     ['cari', 'edit'],
     ['rehber', 'edit'],
@@ -60,10 +63,14 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /contacts/:id/staff-move': anyOf(['cari', 'edit']),
   'DELETE /contact-entries/:id': SUPER,
   'POST /payments': anyOf(['cari', 'edit']),
+  // The service asks for edit cari for a contact's payment and for edit banka for
+  // one without a contact (cash movement, transfer half, expense).
   'PUT /payments/:id': anyOf(['cari', 'edit'], ['banka', 'edit']),
-  // With "bank_id" the service asks for view banka as well.
+  // With "bank_id" the service asks for view banka as well; without view banka it
+  // lists only movements of a contact.
   'GET /payments': anyOf(['cari', 'view'], ['banka', 'view']),
   'DELETE /payments/:id': SUPER,
+  // Balances go only to view banka or view cari: the others pick accounts by name.
   'GET /banks': anyOf(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']),
   'POST /banks': anyOf(['banka', 'edit']),
   'PUT /banks/:id': anyOf(['banka', 'edit']),

@@ -1,20 +1,106 @@
 import { expect } from 'vitest';
+import { RIGHTS } from '../http/rights.js';
+import { paymentValues } from '../ledger/insert_payments.js';
 import type { Json, Method } from './calls.js';
 import type { Harness } from './harness.js';
 
 /**
- * The walk of a rights table over roles, for tests: every role calls each route
- * (with fresh records from `make`), gets 200 when the case allows it and 403 with
- * the refusal otherwise, and a call without a token gets 401.
+ * The walk of the rights table over roles, for tests: every walked role calls each
+ * route (with fresh records from `make`), gets the allowed answer when the case
+ * allows it and 403 with the refusal otherwise, and a call without a token gets 401.
+ *
+ * A case names the route of the rights table it walks; the route inventory test
+ * holds every guarded route of the table to at least one case. To walk a new
+ * route, add a line to its feature's rights.test.ts:
+ *   { route: 'GET /notes', make: async () => ({ method: 'GET', path: '/notes' }),
+ *     allowed: holders(['rehber', 'view']) },
  */
 
 export type { Json, Method };
 
+type Grant = readonly [module: string, right: 'view' | 'edit'];
+
+/**
+ * The walked roles and their module rights, written out by hand from the house
+ * rights table: the default roles as the first start makes them, and roles of a
+ * single right (or two) that show each right gives what it should and no more.
+ * Edit counts as view too.
+ */
+export const WALKED_ROLES: Record<string, readonly Grant[]> = {
+  super_admin: [],
+  saha: [
+    ['alis', 'edit'],
+    ['satis', 'edit'],
+    ['rehber', 'edit'],
+    ['cari', 'view'],
+    ['dashboard', 'view'],
+  ],
+  muhasebe: [
+    ['cari', 'edit'],
+    ['banka', 'edit'],
+    ['rapor', 'edit'],
+    ['rehber', 'edit'],
+    ['alis', 'view'],
+    ['satis', 'view'],
+    ['dashboard', 'view'],
+  ],
+  rehber_bakan: [['rehber', 'view']],
+  rehberci: [['rehber', 'edit']],
+  cari_bakan: [['cari', 'view']],
+  carici: [['cari', 'edit']],
+  banka_bakan: [['banka', 'view']],
+  bankaci: [['banka', 'edit']],
+  // Edit without view in the matrix, as an administrator may tick it.
+  banka_duzenleyen: [['banka', 'edit']],
+  alis_bakan: [['alis', 'view']],
+  alisci: [['alis', 'edit']],
+  satis_bakan: [['satis', 'view']],
+  satisci: [['satis', 'edit']],
+  raporcu: [['rapor', 'view']],
+  panelci: [['dashboard', 'view']],
+};
+
+const DEFAULT_ROLES = ['super_admin', 'saha', 'muhasebe'];
+
+/** The roles this walk adds, as rows of the matrix [module, view, edit]. */
+const NARROW_ROWS: Record<string, [string, boolean, boolean][]> = Object.fromEntries(
+  Object.entries(WALKED_ROLES)
+    .filter(([role]) => !DEFAULT_ROLES.includes(role))
+    .map(([role, grants]) => [
+      role,
+      grants.map(([module, right]): [string, boolean, boolean] =>
+        right === 'edit' ? [module, role !== 'banka_duzenleyen', true] : [module, true, false],
+      ),
+    ]),
+);
+
+/** The walked roles holding any of the rights (the super administrator holds all). */
+export function holders(...rights: Grant[]): string[] {
+  return Object.entries(WALKED_ROLES)
+    .filter(
+      ([role, grants]) =>
+        role === 'super_admin' ||
+        rights.some(([module, right]) =>
+          grants.some(([m, r]) => m === module && (r === 'edit' || right === 'view')),
+        ),
+    )
+    .map(([role]) => role);
+}
+
+/** Every walked role but those given. */
+export const allBut = (...roles: string[]) =>
+  Object.keys(WALKED_ROLES).filter((role) => !roles.includes(role));
+
 export interface RightsCase {
-  name: string;
+  /** The key of the rights table the case walks, e.g. 'PUT /payments/:id'. */
+  route: string;
+  /** What the case shows beside the route (the kind of record, a mode). */
+  name?: string;
   /** Builds the request (fresh records for every call that writes or deletes). */
   make: () => Promise<{ method: Method; path: string; body?: unknown }>;
   allowed: string[];
+  /** The status of an allowed call, when it is not 200 (an id of another kind: 404). */
+  status?: number;
   /** The answer refused to these roles, where the route names its own reason. */
   refusals?: Record<string, unknown>;
 }
@@ -31,29 +117,6 @@ export async function addRole(h: Harness, key: string, rights: [string, boolean,
       .values({ role: key, module, can_view: view ? 1 : 0, can_edit: edit ? 1 : 0 })
       .execute();
   }
-}
-
-/**
- * Roles of a single right or two, beside the default ones: they show that each
- * right gives what it should and nothing more. Edit without view counts as view.
- */
-export const NARROW_ROLES: Record<string, [string, boolean, boolean][]> = {
-  rehber_bakan: [['rehber', true, false]],
-  rehberci: [['rehber', true, true]],
-  cari_bakan: [['cari', true, false]],
-  carici: [['cari', true, true]],
-  banka_bakan: [['banka', true, false]],
-  bankaci: [['banka', true, true]],
-  banka_duzenleyen: [['banka', false, true]],
-  alisci: [['alis', true, true]],
-  satis_bakan: [['satis', true, false]],
-  raporcu: [['rapor', true, true]],
-};
-
-/** Adds every role of NARROW_ROLES; answers their keys. */
-export async function addNarrowRoles(h: Harness): Promise<string[]> {
-  for (const [key, rights] of Object.entries(NARROW_ROLES)) await addRole(h, key, rights);
-  return Object.keys(NARROW_ROLES);
 }
 
 export type Caller = (method: Method, path: string, body?: unknown) => Promise<Json>;
@@ -79,6 +142,26 @@ export async function tokensOf(
   return tokens;
 }
 
+/** Adds the walked roles and logs in a user of each: the tokens and the administrator's caller. */
+export async function startWalk(h: Harness): Promise<{
+  tokens: Record<string, string>;
+  asAdmin: Caller;
+}> {
+  const admin = (await h.loginAs('admin')).token;
+  for (const [role, rows] of Object.entries(NARROW_ROWS)) await addRole(h, role, rows);
+  return {
+    tokens: await tokensOf(h, admin, Object.keys(WALKED_ROLES)),
+    asAdmin: callerOf(h, admin),
+  };
+}
+
+/** Whether a request is one of the route's: its method, and its path without the query. */
+export function isRouteOf(route: string, method: string, path: string): boolean {
+  const [routeMethod, pattern] = route.split(' ');
+  const shape = new RegExp(`^${pattern.replace(/:[a-z_]+/g, '[1-9][0-9]*')}$`);
+  return routeMethod === method && shape.test(path.split('?')[0]);
+}
+
 export async function walkRights(
   h: Harness,
   c: RightsCase,
@@ -86,6 +169,7 @@ export async function walkRights(
   /** The answer of a refused call. */
   refusal: unknown,
 ): Promise<void> {
+  expect(RIGHTS, c.route).toHaveProperty([c.route]);
   // A reason of its own is only heard from a role that is walked and refused.
   for (const role of Object.keys(c.refusals ?? {})) {
     expect(tokens, role).toHaveProperty(role);
@@ -93,11 +177,66 @@ export async function walkRights(
   }
   for (const [role, token] of Object.entries(tokens)) {
     const { method, path, body } = await c.make();
+    expect(isRouteOf(c.route, method, path), `${method} ${path} is not ${c.route}`).toBe(true);
     const res = await h.request(method, path, { token, body });
-    const expected = c.allowed.includes(role) ? 200 : 403;
+    const expected = c.allowed.includes(role) ? (c.status ?? 200) : 403;
     expect(res.statusCode, `${role}: ${res.body}`).toBe(expected);
     if (expected === 403) expect(res.json(), role).toEqual(c.refusals?.[role] ?? refusal);
   }
   const { method, path, body } = await c.make();
   expect((await h.request(method, path, { body })).statusCode).toBe(401);
+}
+
+/** The label of a case in the test list. */
+export const caseName = (c: RightsCase) => (c.name ? `${c.route} (${c.name})` : c.route);
+
+/** Ids far above what a test writes, so each is of one kind only. */
+const STRAY_PAYMENT_ID = 900_000;
+const STRAY_CONTACT_ID = 800_000;
+
+/**
+ * A cash movement whose id is no contact's, and a contact whose id is no
+ * payment's or account's: ids of another kind for the walk to pass.
+ */
+export async function strayRecords(h: Harness): Promise<{ paymentId: number; contactId: number }> {
+  const now = new Date().toISOString();
+  const cash = await h.db
+    .selectFrom('banks')
+    .select('id')
+    .where('is_cash', '=', 1)
+    .executeTakeFirstOrThrow();
+  await h.db
+    .insertInto('contacts')
+    .values({
+      id: STRAY_CONTACT_ID,
+      name: 'Başka Tür',
+      type: 'musteri',
+      phone: null,
+      title: null,
+      city: null,
+      notes: null,
+      is_cari: 1,
+      created_at: now,
+      updated_at: now,
+    })
+    .execute();
+  await h.db
+    .insertInto('payments')
+    .values({
+      id: STRAY_PAYMENT_ID,
+      ...paymentValues(
+        {
+          direction: 'in',
+          method: 'nakit',
+          amount: 100,
+          date: '2026-01-01',
+          description: 'Sermaye',
+          kind: 'manuel',
+          bank_id: cash.id,
+        },
+        now,
+      ),
+    })
+    .execute();
+  return { paymentId: STRAY_PAYMENT_ID, contactId: STRAY_CONTACT_ID };
 }

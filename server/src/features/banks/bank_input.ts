@@ -18,7 +18,7 @@ export interface BankFields {
 }
 
 export interface BankBodyFields {
-  name: string;
+  name?: string;
   iban?: string | null;
   account_label?: string | null;
   opening_balance?: unknown;
@@ -49,7 +49,7 @@ export function checkIban(input: string | null | undefined): Checked<string | nu
  * checked again (older records may predate the check).
  */
 export function checkBankBody(body: BankBodyFields, stored?: BankFields): Checked<BankFields> {
-  const name = trimmed(body.name);
+  const name = body.name === undefined && stored ? stored.name : trimmed(body.name);
   if (name === null) return { ok: false, field: 'name', message: BANK_TEXTS.nameRequired };
 
   let iban: string | null;

@@ -1,49 +1,44 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import {
-  addRole,
-  callerOf,
-  tokensOf,
+  caseName,
+  holders,
+  startWalk,
+  strayRecords,
   walkRights,
   type Caller,
   type Json,
   type RightsCase,
 } from '../../testing/rights_walk.js';
 
-// Who may keep the cash box and the bank accounts: the default roles and three
-// narrow roles made for this test.
+// Who may keep the cash box and the bank accounts, over every walked role; with
+// an id of another kind. Corrections of their movements are walked with payments.
 
 let h: Harness;
 let cashId: number;
 let tokens: Record<string, string>;
 let asAdmin: Caller;
+let stray: { paymentId: number; contactId: number };
 
 const newBank = async () =>
   ((await asAdmin('POST', '/banks', { name: 'Ziraat Bankası', opening_balance: 10 })).data as Json)
     .id as number;
 
-async function transferHalf(): Promise<Json> {
-  const to = await newBank();
-  const res = await asAdmin('POST', '/transfers', {
-    from_bank_id: cashId,
-    to_bank_id: to,
-    amount: 5,
-    date: '2026-06-01',
-  });
-  return (res.data as Json[])[1];
-}
-
-const ALL = ['super_admin', 'saha', 'muhasebe', 'rehberci', 'bankaci', 'banka_bakan', 'carici'];
-const BANK_EDITORS = ['super_admin', 'muhasebe', 'bankaci'];
+const BANK_EDITORS = holders(['banka', 'edit']);
 
 const CASES: RightsCase[] = [
   {
-    name: 'POST banks',
+    route: 'GET /banks',
+    make: async () => ({ method: 'GET', path: '/banks' }),
+    allowed: holders(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']),
+  },
+  {
+    route: 'POST /banks',
     make: async () => ({ method: 'POST', path: '/banks', body: { name: 'Akbank' } }),
     allowed: BANK_EDITORS,
   },
   {
-    name: 'PUT banks/:id',
+    route: 'PUT /banks/:id',
     make: async () => ({
       method: 'PUT',
       path: `/banks/${await newBank()}`,
@@ -52,12 +47,26 @@ const CASES: RightsCase[] = [
     allowed: BANK_EDITORS,
   },
   {
-    name: 'DELETE banks/:id',
+    route: 'PUT /banks/:id',
+    name: "a contact's id",
+    make: async () => ({ method: 'PUT', path: `/banks/${stray.contactId}`, body: { name: 'X' } }),
+    allowed: BANK_EDITORS,
+    status: 404,
+  },
+  {
+    route: 'DELETE /banks/:id',
     make: async () => ({ method: 'DELETE', path: `/banks/${await newBank()}` }),
     allowed: BANK_EDITORS,
   },
   {
-    name: 'POST transfers',
+    route: 'DELETE /banks/:id',
+    name: "a payment's id",
+    make: async () => ({ method: 'DELETE', path: `/banks/${stray.paymentId}` }),
+    allowed: BANK_EDITORS,
+    status: 404,
+  },
+  {
+    route: 'POST /transfers',
     make: async () => ({
       method: 'POST',
       path: '/transfers',
@@ -66,7 +75,18 @@ const CASES: RightsCase[] = [
     allowed: BANK_EDITORS,
   },
   {
-    name: 'POST cash-movements',
+    route: 'POST /transfers',
+    name: "a contact's id as an account",
+    make: async () => ({
+      method: 'POST',
+      path: '/transfers',
+      body: { from_bank_id: cashId, to_bank_id: stray.contactId, amount: 1, date: '2026-06-01' },
+    }),
+    allowed: BANK_EDITORS,
+    status: 422,
+  },
+  {
+    route: 'POST /cash-movements',
     make: async () => ({
       method: 'POST',
       path: '/cash-movements',
@@ -80,49 +100,20 @@ const CASES: RightsCase[] = [
     }),
     allowed: BANK_EDITORS,
   },
-  {
-    name: 'GET payments?bank_id=',
-    make: async () => ({ method: 'GET', path: `/payments?bank_id=${cashId}&per_page=300` }),
-    allowed: ['super_admin', 'muhasebe', 'bankaci', 'banka_bakan'],
-  },
-  {
-    name: 'PUT payments/:id of a transfer half',
-    make: async () => {
-      const half = await transferHalf();
-      return {
-        method: 'PUT',
-        path: `/payments/${half.id}`,
-        body: {
-          method: half.method,
-          bank_id: (half.bank as Json).id,
-          staff_id: null,
-          amount: 6,
-          date: '2026-06-02',
-          description: half.description,
-        },
-      };
-    },
-    allowed: ['super_admin', 'muhasebe', 'bankaci', 'carici'],
-  },
 ];
 
 beforeAll(async () => {
   h = await startHarness();
-  const admin = (await h.loginAs('admin')).token;
-  asAdmin = callerOf(h, admin);
+  ({ tokens, asAdmin } = await startWalk(h));
   cashId = ((await asAdmin('GET', '/banks')).data as Json[]).find((b) => b.is_cash)!.id as number;
-  await addRole(h, 'rehberci', [['rehber', true, true]]);
-  await addRole(h, 'bankaci', [['banka', true, true]]);
-  await addRole(h, 'banka_bakan', [['banka', true, false]]);
-  await addRole(h, 'carici', [['cari', true, true]]);
-  tokens = await tokensOf(h, admin, ALL);
+  stray = await strayRecords(h);
 });
 afterAll(async () => {
   await h.close();
 });
 
 describe('rights of the cash and bank routes', () => {
-  it.each(CASES)('$name', (c) =>
+  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
     walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
   );
 });

@@ -126,6 +126,28 @@ describe('bank accounts', () => {
     expect(await lastLog()).toMatchObject({ action: 'banka' });
   });
 
+  it('keeps every field of an account that PUT does not send', async () => {
+    const id = await newBank('Vakıfbank', 300);
+    await call('PUT', `/banks/${id}`, {
+      name: 'Vakıfbank',
+      iban: 'TR33 0006 1005 1978 6457 8413 26',
+      account_label: 'Vadesiz',
+    });
+    const before = (await listed()).get(id)!;
+    for (const [body, change] of [
+      [{}, {}],
+      [{ account_label: 'Ticari' }, { account_label: 'Ticari' }],
+      [{ opening_balance: 50 }, { opening_balance: 50, balance: 50 }],
+      [{ name: 'Vakıf Katılım' }, { name: 'Vakıf Katılım' }],
+    ] as [Json, Json][]) {
+      const res = await call('PUT', `/banks/${id}`, body);
+      expect(res.status, JSON.stringify(res.body)).toBe(200);
+      Object.assign(before, change);
+      expect(res.body.data, JSON.stringify(body)).toEqual(before);
+    }
+    expect((await call('PUT', `/banks/${id}`, { name: ' ' })).status).toBe(422);
+  });
+
   it.each([
     ['POST', '/banks', { name: '  ' }, 422, 'Banka adını girin.'],
     ['POST', '/banks', { name: 'QNB', iban: 'TR12 34' }, 422, 'IBAN'],

@@ -4,7 +4,7 @@ import { ok } from '../../http/envelope.js';
 import { IdParams } from '../../http/schemas.js';
 import { createCashMovement, createTransfer } from './money_moves.js';
 import { listBankCards, listBanks } from './queries.js';
-import { BankBody, CashMoveBody, TransferBody } from './schemas.js';
+import { BankBody, BankUpdateBody, CashMoveBody, TransferBody } from './schemas.js';
 import { createBank, removeBank, updateBank } from './service.js';
 
 export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
@@ -19,9 +19,9 @@ export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
     ok(await createBank(deps.db, actorOf(request, deps), request.body)),
   );
 
-  app.put<{ Params: IdParams; Body: BankBody }>(
+  app.put<{ Params: IdParams; Body: BankUpdateBody }>(
     '/banks/:id',
-    { schema: { params: IdParams, body: BankBody } },
+    { schema: { params: IdParams, body: BankUpdateBody } },
     async (request) =>
       ok(await updateBank(deps.db, actorOf(request, deps), request.params.id, request.body)),
   );

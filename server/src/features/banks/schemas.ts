@@ -9,6 +9,10 @@ export const BankBody = Type.Object({
 });
 export type BankBody = Static<typeof BankBody>;
 
+// A correction sends what it changes: a field that is not sent keeps its value.
+export const BankUpdateBody = Type.Partial(BankBody);
+export type BankUpdateBody = Static<typeof BankUpdateBody>;
+
 export const TransferBody = Type.Object({
   from_bank_id: Type.Integer({ title: 'Paranın çıktığı hesap', minimum: 1 }),
   to_bank_id: Type.Integer({ title: 'Paranın girdiği hesap', minimum: 1 }),

@@ -7,7 +7,7 @@ import { liraText } from '../../http/money.js';
 import { logUser, writeLog } from '../../shared/activity_log.js';
 import { checkBankBody } from './bank_input.js';
 import { bankInUse, bankRecordById, type BankRecord } from './queries.js';
-import type { BankBody } from './schemas.js';
+import type { BankBody, BankUpdateBody } from './schemas.js';
 
 export const ACCOUNT_TEXTS = {
   cashNotRemovable: 'Kasa kaldırılamaz; adını ve açılış bakiyesini düzenleyebilirsiniz.',
@@ -47,7 +47,7 @@ export async function updateBank(
   db: Kysely<Database>,
   actor: Actor,
   id: number,
-  body: BankBody,
+  body: BankUpdateBody,
 ): Promise<BankRecord> {
   return db.transaction().execute(async (trx) => {
     const row = await trx.selectFrom('banks').selectAll().where('id', '=', id).executeTakeFirst();

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import {
-  addNarrowRoles,
   callerOf,
-  tokensOf,
+  holders,
+  startWalk,
+  WALKED_ROLES,
   type Caller,
   type Json,
 } from '../../testing/rights_walk.js';
@@ -21,28 +22,33 @@ let staff: number;
 const CONTACT_MONEY = ['balance', 'alis_total', 'satis_total', 'odeme_total', 'tahsilat_total'];
 const BANK_MONEY = ['balance', 'opening_balance'];
 
+const CONTACTS_MONEY = holders(['cari', 'view']);
+const BANKS_MONEY = holders(['banka', 'view'], ['cari', 'view']);
+const ALL_MOVEMENTS = holders(['banka', 'view']);
+const CONTACT_LIST = holders(
+  ['cari', 'view'],
+  ['rehber', 'view'],
+  ['alis', 'view'],
+  ['satis', 'view'],
+  ['banka', 'view'],
+);
+const BANK_LIST = holders(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']);
+const PAYMENT_LIST = holders(['cari', 'view'], ['banka', 'view']);
+
 // [role, sees contacts' money, sees accounts' money, sees bank-only movements]
-const ROLES: [string, boolean, boolean, boolean][] = [
-  ['super_admin', true, true, true],
-  ['saha', true, true, false],
-  ['muhasebe', true, true, true],
-  ['cari_bakan', true, true, false],
-  ['carici', true, true, false],
-  ['rehber_bakan', false, false, false],
-  ['rehberci', false, false, false],
-  ['banka_bakan', false, true, true],
-  ['bankaci', false, true, true],
-  ['banka_duzenleyen', false, true, true],
-  ['alisci', false, false, false],
-  ['satis_bakan', false, false, false],
-];
+const ROLES = Object.keys(WALKED_ROLES).map(
+  (role) =>
+    [
+      role,
+      CONTACTS_MONEY.includes(role),
+      BANKS_MONEY.includes(role),
+      ALL_MOVEMENTS.includes(role),
+    ] as const,
+);
 
 beforeAll(async () => {
   h = await startHarness();
-  const admin = (await h.loginAs('admin')).token;
-  asAdmin = callerOf(h, admin);
-  const roles = await addNarrowRoles(h);
-  tokens = await tokensOf(h, admin, ['saha', 'muhasebe', ...roles]);
+  ({ tokens, asAdmin } = await startWalk(h));
 
   const made = async (fields: Json) =>
     ((await asAdmin('POST', '/contacts', fields)).data as Json).id as number;
@@ -90,31 +96,36 @@ const get = async (role: string, path: string) => {
 };
 
 describe('money figures by right', () => {
-  it.each(ROLES)('%s: GET contacts with money %s', async (role, money) => {
-    const list = (await get(role, '/contacts')).data as Json[];
-    const card = list.find((c) => c.id === customer)!;
-    const staffCard = list.find((c) => c.id === staff)!;
-    expect(card).toMatchObject({ name: 'Borçlu Müşteri', type: 'musteri', is_cari: true });
-    for (const key of CONTACT_MONEY) expect(key in card, key).toBe(money);
-    expect('staff' in staffCard).toBe(money);
-    if (money) {
-      expect(card).toMatchObject({ balance: -33, tahsilat_total: 40, odeme_total: 7 });
-      expect(staffCard.staff).toMatchObject({ hakedis: 30 });
-    }
-  });
+  it.each(ROLES.filter(([role]) => CONTACT_LIST.includes(role)))(
+    '%s: GET contacts with money %s',
+    async (role, money) => {
+      const list = (await get(role, '/contacts')).data as Json[];
+      const card = list.find((c) => c.id === customer)!;
+      const staffCard = list.find((c) => c.id === staff)!;
+      expect(card).toMatchObject({ name: 'Borçlu Müşteri', type: 'musteri', is_cari: true });
+      for (const key of CONTACT_MONEY) expect(key in card, key).toBe(money);
+      expect('staff' in staffCard).toBe(money);
+      if (money) {
+        expect(card).toMatchObject({ balance: -33, tahsilat_total: 40, odeme_total: 7 });
+        expect(staffCard.staff).toMatchObject({ hakedis: 30 });
+      }
+    },
+  );
 
-  it.each(ROLES)('%s: GET banks with money %s', async (role, _c, money) => {
-    if (role.startsWith('rehber')) return; // no right to the list at all
-    const list = (await get(role, '/banks')).data as Json[];
-    expect(list.length).toBeGreaterThan(1);
-    for (const bank of list) {
-      expect(bank).toHaveProperty('name');
-      for (const key of BANK_MONEY) expect(key in bank, key).toBe(money);
-    }
-  });
+  it.each(ROLES.filter(([role]) => BANK_LIST.includes(role)))(
+    '%s: GET banks with money %s',
+    async (role, _c, money) => {
+      const list = (await get(role, '/banks')).data as Json[];
+      expect(list.length).toBeGreaterThan(1);
+      for (const bank of list) {
+        expect(bank).toHaveProperty('name');
+        for (const key of BANK_MONEY) expect(key in bank, key).toBe(money);
+      }
+    },
+  );
 
   it.each(
-    ROLES.filter(([, cari, , bank]) => cari || bank).flatMap(([role, , , bank]) =>
+    ROLES.filter(([role]) => PAYMENT_LIST.includes(role)).flatMap(([role, , , bank]) =>
       ['', 'in', 'out'].map((direction) => [role, bank, direction] as const),
     ),
   )('%s: GET payments (all movements %s) direction "%s"', async (role, all, direction) => {

@@ -53,6 +53,12 @@ export async function contactRecordById(db: Db, id: number): Promise<ContactReco
   return record;
 }
 
+/** A contact's balance in kuruş, from its kept totals. */
+export async function contactBalance(db: Db, id: number): Promise<number> {
+  const row = await contactsWithBalances(db, { id }).executeTakeFirst();
+  return toNumber(row?.balance);
+}
+
 export async function contactRowById(db: Db, id: number): Promise<ContactRow | undefined> {
   return db.selectFrom('contacts').selectAll().where('id', '=', id).executeTakeFirst();
 }

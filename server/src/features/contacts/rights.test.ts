@@ -1,36 +1,29 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import {
-  addRole,
   callerOf,
-  tokensOf,
+  caseName,
+  holders,
+  startWalk,
+  strayRecords,
   walkRights,
   type Caller,
   type Json,
   type RightsCase,
 } from '../../testing/rights_walk.js';
 
-// Who may call the current-accounts routes, written out from the house rights
-// table for the default roles and two narrow roles made for this test.
+// Who may call the current-accounts routes of contacts, written out from the
+// house rights table, over every walked role; with records another user wrote and
+// ids of another kind.
 
 let h: Harness;
 let tokens: Record<string, string>;
 let asAdmin: Caller;
+let stray: { paymentId: number; contactId: number };
 
-const newContact = async (type = 'musteri') =>
-  ((await asAdmin('POST', '/contacts', { name: `Kişi ${Math.random()}`, type })).data as Json)
-    .id as number;
-
-async function newPayment(): Promise<number> {
-  const contact_id = await newContact();
-  const res = await asAdmin('POST', '/payments', {
-    contact_id,
-    direction: 'in',
-    method: 'nakit',
-    amount: 10,
-  });
-  return (res.data as Json).id as number;
-}
+const made = async (call: Caller, fields: Json) =>
+  ((await call('POST', '/contacts', fields)).data as Json).id as number;
+const newContact = (type = 'musteri') => made(asAdmin, { name: `Kişi ${Math.random()}`, type });
 
 async function newEntry(): Promise<number> {
   const staff = await newContact('personel');
@@ -39,130 +32,201 @@ async function newEntry(): Promise<number> {
   return (d.entries as Json[])[0].id as number;
 }
 
-const ALL = ['super_admin', 'saha', 'muhasebe', 'rehberci', 'bankaci'];
+const LIST_VIEWERS = holders(
+  ['cari', 'view'],
+  ['rehber', 'view'],
+  ['alis', 'view'],
+  ['satis', 'view'],
+  ['banka', 'view'],
+);
+const CARD_EDITORS = holders(
+  ['cari', 'edit'],
+  ['rehber', 'edit'],
+  ['alis', 'edit'],
+  ['satis', 'edit'],
+);
+const CARI_VIEW = holders(['cari', 'view']);
+const CARI_EDIT = holders(['cari', 'edit']);
+
+const put = (id: number | Promise<number>, body: Json) => async () => ({
+  method: 'PUT' as const,
+  path: `/contacts/${await id}`,
+  body,
+});
 
 const CASES: RightsCase[] = [
   {
-    name: 'GET contacts',
+    route: 'GET /contacts',
     make: async () => ({ method: 'GET', path: '/contacts' }),
-    allowed: ALL,
+    allowed: LIST_VIEWERS,
   },
   {
-    name: 'POST contacts',
+    route: 'POST /contacts',
+    name: 'a customer, as the form sends it',
     make: async () => ({
       method: 'POST',
       path: '/contacts',
-      body: { name: 'Yeni', type: 'diger' },
+      body: { name: 'Yeni', type: 'musteri', phone: null, is_cari: true },
     }),
-    allowed: ['super_admin', 'saha', 'muhasebe', 'rehberci'],
+    allowed: CARD_EDITORS,
   },
   {
-    name: 'PUT contacts/:id',
+    // A new card has no money yet: its type and "is_cari" hide nothing.
+    route: 'POST /contacts',
+    name: 'a staff member kept only in the directory',
     make: async () => ({
-      method: 'PUT',
-      path: `/contacts/${await newContact()}`,
-      body: { name: 'Değişti', type: 'musteri' },
+      method: 'POST',
+      path: '/contacts',
+      body: { name: 'Yeni Çoban', type: 'personel', is_cari: false },
     }),
-    allowed: ['super_admin', 'saha', 'muhasebe', 'rehberci'],
+    allowed: CARD_EDITORS,
   },
   {
-    name: 'GET contacts/:id',
+    route: 'PUT /contacts/:id',
+    name: 'type and is_cari sent as they are',
+    make: async () =>
+      put(newContact(), { name: 'Değişti', type: 'musteri', is_cari: true, notes: 'Not' })(),
+    allowed: CARD_EDITORS,
+  },
+  {
+    route: 'PUT /contacts/:id',
+    name: 'only the phone sent',
+    make: async () => put(newContact(), { phone: '0555 000 00 00' })(),
+    allowed: CARD_EDITORS,
+  },
+  {
+    route: 'PUT /contacts/:id',
+    name: 'a card another user wrote',
+    make: async () =>
+      put(made(callerOf(h, tokens.saha), { name: 'Sahanın', type: 'diger' }), {
+        name: 'Sahanın kişisi',
+        type: 'diger',
+      })(),
+    allowed: CARD_EDITORS,
+  },
+  {
+    route: 'PUT /contacts/:id',
+    name: 'is_cari turned off, balance zero',
+    make: async () => put(newContact(), { name: 'Rehberde', type: 'musteri', is_cari: false })(),
+    allowed: CARI_EDIT,
+  },
+  {
+    route: 'PUT /contacts/:id',
+    name: 'is_cari turned on',
+    make: async () =>
+      put(made(asAdmin, { name: 'Rehberde', type: 'diger', is_cari: false }), { is_cari: true })(),
+    allowed: CARI_EDIT,
+  },
+  {
+    route: 'PUT /contacts/:id',
+    name: 'type changed',
+    make: async () => put(newContact(), { type: 'tedarikci' })(),
+    allowed: CARI_EDIT,
+  },
+  {
+    route: 'PUT /contacts/:id',
+    name: "a payment's id",
+    make: async () => put(stray.paymentId, { name: 'Yok', type: 'musteri' })(),
+    allowed: CARD_EDITORS,
+    status: 404,
+  },
+  {
+    route: 'GET /contacts/:id',
     make: async () => ({ method: 'GET', path: `/contacts/${await newContact()}` }),
-    allowed: ['super_admin', 'saha', 'muhasebe'],
+    allowed: CARI_VIEW,
   },
   {
-    name: 'GET contacts/:id/delete-summary',
+    route: 'GET /contacts/:id',
+    name: "a payment's id",
+    make: async () => ({ method: 'GET', path: `/contacts/${stray.paymentId}` }),
+    allowed: CARI_VIEW,
+    status: 404,
+  },
+  {
+    route: 'GET /contacts/:id/delete-summary',
     make: async () => ({ method: 'GET', path: `/contacts/${await newContact()}/delete-summary` }),
-    allowed: ['super_admin', 'saha', 'muhasebe'],
+    allowed: CARI_VIEW,
   },
   {
-    name: 'DELETE contacts/:id?mode=kart',
+    route: 'DELETE /contacts/:id',
+    name: 'mode kart',
     make: async () => ({ method: 'DELETE', path: `/contacts/${await newContact()}?mode=kart` }),
-    allowed: ['super_admin', 'muhasebe'],
+    allowed: CARI_EDIT,
   },
   {
-    name: 'DELETE contacts/:id?mode=hepsi',
+    route: 'DELETE /contacts/:id',
+    name: "mode kart, a payment's id",
+    make: async () => ({ method: 'DELETE', path: `/contacts/${stray.paymentId}?mode=kart` }),
+    allowed: CARI_EDIT,
+    status: 404,
+  },
+  {
+    route: 'DELETE /contacts/:id',
+    name: 'mode hepsi',
     make: async () => ({ method: 'DELETE', path: `/contacts/${await newContact()}?mode=hepsi` }),
     allowed: ['super_admin'],
+    // The cari editors pass the table and are told the mode is the super administrator's.
+    refusals: Object.fromEntries(
+      CARI_EDIT.filter((r) => r !== 'super_admin').map((r) => [
+        r,
+        { message: expect.stringMatching(/Süper Admin/) },
+      ]),
+    ),
   },
   {
-    name: 'POST contacts/:id/entries',
+    route: 'POST /contacts/:id/entries',
     make: async () => ({
       method: 'POST',
       path: `/contacts/${await newContact('personel')}/entries`,
       body: { kind: 'hakedis', amount: 5, date: '2026-01-01' },
     }),
-    allowed: ['super_admin', 'muhasebe'],
+    allowed: CARI_EDIT,
   },
   {
-    name: 'POST contacts/:id/staff-move',
+    route: 'POST /contacts/:id/entries',
+    name: 'a customer, not a staff member',
+    make: async () => ({
+      method: 'POST',
+      path: `/contacts/${await newContact()}/entries`,
+      body: { kind: 'hakedis', amount: 5, date: '2026-01-01' },
+    }),
+    allowed: CARI_EDIT,
+    status: 422,
+  },
+  {
+    route: 'POST /contacts/:id/staff-move',
     make: async () => ({
       method: 'POST',
       path: `/contacts/${await newContact('personel')}/staff-move`,
       body: { direction: 'out', amount: 5, date: '2026-01-01', description: 'Yem' },
     }),
-    allowed: ['super_admin', 'muhasebe'],
+    allowed: CARI_EDIT,
   },
   {
-    name: 'DELETE contact-entries/:id',
+    route: 'DELETE /contact-entries/:id',
     make: async () => ({ method: 'DELETE', path: `/contact-entries/${await newEntry()}` }),
     allowed: ['super_admin'],
   },
   {
-    name: 'POST payments',
-    make: async () => ({
-      method: 'POST',
-      path: '/payments',
-      body: { contact_id: await newContact(), direction: 'in', method: 'nakit', amount: 1 },
-    }),
-    allowed: ['super_admin', 'muhasebe'],
-  },
-  {
-    name: 'PUT payments/:id',
-    make: async () => ({
-      method: 'PUT',
-      path: `/payments/${await newPayment()}`,
-      body: { method: 'nakit', amount: 2, date: '2026-01-02' },
-    }),
-    allowed: ['super_admin', 'muhasebe', 'bankaci'],
-  },
-  {
-    name: 'DELETE payments/:id',
-    make: async () => ({ method: 'DELETE', path: `/payments/${await newPayment()}` }),
+    route: 'DELETE /contact-entries/:id',
+    name: "a contact's id",
+    make: async () => ({ method: 'DELETE', path: `/contact-entries/${stray.contactId}` }),
     allowed: ['super_admin'],
-  },
-  {
-    name: 'GET payments',
-    make: async () => ({ method: 'GET', path: '/payments' }),
-    allowed: ['super_admin', 'saha', 'muhasebe', 'bankaci'],
-  },
-  {
-    name: 'GET payments?bank_id=',
-    make: async () => ({ method: 'GET', path: '/payments?bank_id=1' }),
-    allowed: ['super_admin', 'muhasebe', 'bankaci'],
-  },
-  {
-    name: 'GET banks',
-    make: async () => ({ method: 'GET', path: '/banks' }),
-    allowed: ['super_admin', 'saha', 'muhasebe', 'bankaci'],
+    status: 404,
   },
 ];
 
 beforeAll(async () => {
   h = await startHarness();
-  const admin = (await h.loginAs('admin')).token;
-  asAdmin = callerOf(h, admin);
-  await addRole(h, 'rehberci', [['rehber', true, true]]);
-  await addRole(h, 'bankaci', [['banka', true, true]]);
-  tokens = await tokensOf(h, admin, ALL);
+  ({ tokens, asAdmin } = await startWalk(h));
+  stray = await strayRecords(h);
 });
 afterAll(async () => {
   await h.close();
 });
 
-describe('rights of the current-accounts routes', () => {
-  // Modes kept for the super administrator say so in their refusal.
-  it.each(CASES)('$name', (c) =>
-    walkRights(h, c, tokens, { message: expect.stringMatching(/yetki|Süper Admin/) }),
+describe('rights of the contact routes', () => {
+  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
+    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
   );
 });

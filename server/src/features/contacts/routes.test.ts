@@ -123,6 +123,94 @@ describe('contacts: create, update, list', () => {
   });
 });
 
+describe('PUT contacts/:id: changes of the card', () => {
+  it('keeps every field that is not sent', async () => {
+    const id = await contact({
+      name: 'Ayşe Kaya',
+      type: 'musteri',
+      phone: '0555',
+      title: 'Kasap',
+      city: 'Konya',
+      notes: 'Eski müşteri',
+      is_cari: false,
+    });
+    const card = await detail(id);
+    const steps: [Json, Json][] = [
+      [{}, {}],
+      [{ phone: '0532' }, { phone: '0532' }],
+      [{ name: ' Ayşe Kaya Et ' }, { name: 'Ayşe Kaya Et' }],
+      [
+        { notes: null, city: '' },
+        { notes: null, city: null },
+      ],
+      [{ is_cari: true }, { is_cari: true }],
+    ];
+    let expected: Json = card;
+    for (const [body, change] of steps) {
+      const res = await call('PUT', `/contacts/${id}`, body);
+      expect(res.status, JSON.stringify(res.body)).toBe(200);
+      expected = { ...expected, ...change };
+      const { updated_at: _u, ...got } = res.body.data as Json;
+      const {
+        updated_at: _e,
+        transactions: _t,
+        payments: _p,
+        staff_payments: _s,
+        entries: _n,
+        ...want
+      } = expected;
+      expect(got, JSON.stringify(body)).toEqual(want);
+    }
+  });
+
+  it.each([
+    ['owes the farm', 'in', -250],
+    ['is owed by the farm', 'out', 250],
+  ])(
+    'refuses to stop following a contact who %s, and follows it once the balance is zero',
+    async (_case, direction, balance) => {
+      const id = await contact({ name: 'Borçlu', type: 'musteri' });
+      await pay(id, direction as 'in' | 'out', 250);
+      expect((await detail(id)).balance).toBe(balance);
+      const refused = await call('PUT', `/contacts/${id}`, { name: 'Borçlu', is_cari: false });
+      expect(refused.status).toBe(422);
+      expect(refused.body).toEqual({
+        message:
+          'Bakiyesi sıfır olmayan kişinin cari hesap takibi kapatılamaz; önce bakiyeyi sıfırlayın.',
+        errors: {
+          is_cari: [
+            'Bakiyesi sıfır olmayan kişinin cari hesap takibi kapatılamaz; önce bakiyeyi sıfırlayın.',
+          ],
+        },
+      });
+      expect((await detail(id)).is_cari).toBe(true);
+      // Settled, it may leave the current accounts.
+      await pay(id, direction === 'in' ? 'out' : 'in', 250);
+      const done = await call('PUT', `/contacts/${id}`, { is_cari: false });
+      expect(done.status, JSON.stringify(done.body)).toBe(200);
+      expect(done.body.data).toMatchObject({ is_cari: false, balance: 0 });
+    },
+  );
+
+  it('refuses a directory editor who turns is_cari off or changes the type, and changes nothing', async () => {
+    const { token } = await h.loginAs('saha');
+    const id = await contact({ name: 'Kaya Besi', type: 'tedarikci' });
+    for (const body of [{ is_cari: false }, { type: 'musteri' }, { name: 'X', type: 'diger' }]) {
+      const res = await call('PUT', `/contacts/${id}`, body, token);
+      expect(res.status).toBe(403);
+      expect(res.body).toEqual({ message: 'Bu işlem için yetkiniz yok.' });
+    }
+    expect(await detail(id)).toMatchObject({ name: 'Kaya Besi', type: 'tedarikci', is_cari: true });
+    const same = await call(
+      'PUT',
+      `/contacts/${id}`,
+      { name: 'Kaya Besi Ltd', type: 'tedarikci', is_cari: true },
+      token,
+    );
+    expect(same.status).toBe(200);
+  });
+});
+
 describe('staff entries and moves', () => {
   it('adds up the staff card and the ledger to the same balance', async () => {
     const cashBefore = await cashBalance();

@@ -4,7 +4,14 @@ import { ok } from '../../http/envelope.js';
 import { notFound } from '../../http/errors.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { contactLedger, listContactsFor } from './queries.js';
-import { ContactBody, ContactQuery, DeleteQuery, EntryBody, StaffMoveBody } from './schemas.js';
+import {
+  ContactBody,
+  ContactQuery,
+  ContactUpdateBody,
+  DeleteQuery,
+  EntryBody,
+  StaffMoveBody,
+} from './schemas.js';
 import {
   addEntry,
   createContact,
@@ -34,9 +41,9 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     ok(await createContact(deps.db, actorOf(request, deps), request.body)),
   );
 
-  app.put<{ Params: IdParams; Body: ContactBody }>(
+  app.put<{ Params: IdParams; Body: ContactUpdateBody }>(
     '/contacts/:id',
-    { schema: { params: IdParams, body: ContactBody } },
+    { schema: { params: IdParams, body: ContactUpdateBody } },
     async (request) =>
       ok(await updateContact(deps.db, actorOf(request, deps), request.params.id, request.body)),
   );

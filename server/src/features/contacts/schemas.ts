@@ -12,6 +12,10 @@ export const ContactBody = Type.Object({
 });
 export type ContactBody = Static<typeof ContactBody>;
 
+// A correction sends what it changes: a field that is not sent keeps its value.
+export const ContactUpdateBody = Type.Partial(ContactBody);
+export type ContactUpdateBody = Static<typeof ContactUpdateBody>;
+
 export const ContactQuery = Type.Object({
   is_cari: Type.Optional(OneOf('Cari', ['1', '0', 'true', 'false'] as const)),
   type: Type.Optional(Type.String({ title: 'Kişi türü', maxLength: 20 })),

@@ -17,9 +17,16 @@ import {
   type ContactBody,
 } from './contact_input.js';
 import { decideDelete } from './delete_modes.js';
-import { contactRecordById, contactRowById, deleteCounts, listContactsFor } from './queries.js';
+import { cariOffAllowed, MONEY_FIELD_TEXTS, moneyFieldsChanged } from './money_fields.js';
+import {
+  contactBalance,
+  contactRecordById,
+  contactRowById,
+  deleteCounts,
+  listContactsFor,
+} from './queries.js';
 import { STAFF_TYPE } from './records.js';
-import type { EntryBody, StaffMoveBody } from './schemas.js';
+import type { ContactUpdateBody, EntryBody, StaffMoveBody } from './schemas.js';
 
 const TYPE_LABELS: Record<string, string> = {
   musteri: 'Müşteri',
@@ -74,11 +81,32 @@ export async function updateContact(
   db: Kysely<Database>,
   actor: Actor,
   id: number,
-  body: ContactBody,
+  body: ContactUpdateBody,
 ) {
   return db.transaction().execute(async (trx) => {
     const row = await existing(trx, id);
-    const values = take(checkContact(body, row.type));
+    // A field that is not sent keeps its value.
+    const values = take(
+      checkContact(
+        {
+          name: body.name ?? row.name,
+          type: body.type ?? row.type,
+          phone: body.phone === undefined ? row.phone : body.phone,
+          title: body.title === undefined ? row.title : body.title,
+          city: body.city === undefined ? row.city : body.city,
+          notes: body.notes === undefined ? row.notes : body.notes,
+          is_cari: body.is_cari ?? row.is_cari === 1,
+        },
+        row.type,
+      ),
+    );
+    if (moneyFieldsChanged(row, values) && !actor.user.can('cari', true)) throw forbidden();
+    if (row.is_cari !== values.is_cari) {
+      const balance = await contactBalance(trx, id);
+      if (!cariOffAllowed(row, values, balance)) {
+        throw invalidField('is_cari', MONEY_FIELD_TEXTS.cariOffWithBalance);
+      }
+    }
     if (row.type !== values.type) {
       const counts = await deleteCounts(trx, id);
       if (!typeChangeAllowed(row.type, values.type, counts)) {

@@ -388,3 +388,86 @@ describe('corrections of transfers and expense payments', () => {
     await h.db.deleteFrom('payments').where('id', '=', id).execute();
   });
 });
+
+describe('PUT payments/:id: what is sent is checked, what is not sent stays', () => {
+  async function dealPayment(): Promise<Json> {
+    const supplier = await contact('Karadağ Besi', 'tedarikci');
+    const res = await call('POST', '/transactions', {
+      type: 'alis',
+      category: 'buyukbas',
+      status: 'posted',
+      contact_id: supplier,
+      breed: 'Angus',
+      head_count: 2,
+      price_basis: 'adet',
+      unit_price: 1000,
+      date: '2026-06-01',
+      expenses: [],
+      payment: { method: 'havale', bank_id: bankId, amount: 500 },
+    });
+    expect(res.status, JSON.stringify(res.body)).toBe(200);
+    const list = (await call('GET', `/payments?contact_id=${supplier}`)).body.data as Json[];
+    expect(list).toHaveLength(1);
+    return list[0];
+  }
+
+  it.each([
+    ['a negative amount', { amount: -1 }, 'amount'],
+    ['a zero amount', { amount: 0 }, 'amount'],
+    ['a text that is no amount', { amount: '1.500,00' }, 'amount'],
+    ['a null amount', { amount: null }, 'amount'],
+    ['a bad date', { date: '2026-02-30' }, 'date'],
+    ['an unknown method', { method: 'cek' }, 'method'],
+  ])('refuses %s on a deal payment, whose amount is locked', async (_case, body, field) => {
+    const p = await dealPayment();
+    const before = await h.db
+      .selectFrom('payments')
+      .selectAll()
+      .where('id', '=', p.id as number);
+    const row = await before.executeTakeFirstOrThrow();
+    const res = await call('PUT', `/payments/${p.id}`, body);
+    expect(res.status, JSON.stringify(res.body)).toBe(422);
+    expect(res.body.errors).toHaveProperty(field);
+    expect(await before.executeTakeFirstOrThrow()).toEqual(row);
+  });
+
+  it('keeps every field that is not sent, and a valid locked amount as it was', async () => {
+    const p = await dealPayment();
+    expect(p).toMatchObject({ amount: 500, method: 'havale', description: 'Alış · 2 baş Angus' });
+    const steps: [Json, Json][] = [
+      [{}, {}],
+      [{ date: '2026-06-05' }, { date: '2026-06-05' }],
+      // The sheet always sends the amount; the deal's stays.
+      [{ amount: 999 }, {}],
+      [{ description: 'Peşinat' }, { description: 'Peşinat' }],
+      [
+        { method: 'nakit' },
+        { method: 'nakit', method_label: 'Nakit', bank: { id: cashId, name: 'Merkez Kasa' } },
+      ],
+      [{ description: null }, { description: null }],
+    ];
+    let expected: Json = { ...p };
+    for (const [body, change] of steps) {
+      const res = await call('PUT', `/payments/${p.id}`, body);
+      expect(res.status, JSON.stringify(res.body)).toBe(200);
+      expected = { ...expected, ...change };
+      expect(res.body.data, JSON.stringify(body)).toEqual(expected);
+    }
+  });
+
+  it('keeps the description of a transfer that is sent without one', async () => {
+    const res = await call('POST', '/transfers', {
+      from_bank_id: cashId,
+      to_bank_id: bankId,
+      amount: 20,
+      date: '2026-06-01',
+      description: 'Maaş',
+    });
+    const [out] = res.body.data as Json[];
+    const changed = await call('PUT', `/payments/${out.id}`, { amount: 25 });
+    expect(changed.status, JSON.stringify(changed.body)).toBe(200);
+    expect(changed.body.data).toMatchObject({ amount: 25, description: out.description });
+    const refused = await call('PUT', `/payments/${out.id}`, { amount: -5 });
+    expect(refused.status).toBe(422);
+  });
+});

@@ -12,12 +12,13 @@ export const NewPaymentBody = Type.Object({
 });
 export type NewPaymentBody = Static<typeof NewPaymentBody>;
 
+// Every field is optional: one that is not sent keeps its value.
 export const PaymentUpdateBody = Type.Object({
-  method: Type.String({ title: 'Ödeme şekli', maxLength: 20 }),
+  method: Type.Optional(Type.String({ title: 'Ödeme şekli', maxLength: 20 })),
   bank_id: NullableId('Banka'),
   staff_id: NullableId('Çalışan'),
-  amount: Money('Tutar'),
-  date: Type.String({ title: 'Tarih', maxLength: 10 }),
+  amount: Type.Optional(Money('Tutar')),
+  date: Type.Optional(Type.String({ title: 'Tarih', maxLength: 10 })),
   description: NullableText('Açıklama', 500),
 });
 export type PaymentUpdateBody = Static<typeof PaymentUpdateBody>;

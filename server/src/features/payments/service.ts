@@ -2,8 +2,9 @@ import type { Kysely } from 'kysely';
 import type { Database, Db, PaymentRow } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { farmToday } from '../../http/dates.js';
-import { invalidField, notFound } from '../../http/errors.js';
-import { checkAmount, checkDate, INPUT_TEXTS, optionalText, take } from '../../http/input.js';
+import { toNumber } from '../../db/numbers.js';
+import { forbidden, invalidField, notFound } from '../../http/errors.js';
+import { checkAmount, INPUT_TEXTS, optionalText, take } from '../../http/input.js';
 import { liraText } from '../../http/money.js';
 import { bookPayment } from '../../ledger/book_payment.js';
 import { isMethod, methodLabel, type BookingRequest, type Method } from '../../ledger/booking.js';
@@ -11,6 +12,7 @@ import { insertPayment } from '../../ledger/insert_payments.js';
 import { checkManualBooking } from '../../ledger/transfer_rules.js';
 import { logUser, paymentAction, writeLog } from '../../shared/activity_log.js';
 import { contactRecordById, contactRowById } from '../contacts/queries.js';
+import { correctionOf, correctionRight } from './correction.js';
 import { paymentById } from './queries.js';
 import type { NewPaymentBody, PaymentUpdateBody } from './schemas.js';
 import { correctTransfer } from './transfer_correction.js';
@@ -80,6 +82,8 @@ async function paymentRow(db: Db, id: number): Promise<PaymentRow> {
 /**
  * Corrects method, account, staff member, amount, date and description. The
  * amount of a payment entered with a deal or an expense stays: the deal owns it.
+ * Whose money it is decides the right: edit cari for a contact's payment, edit
+ * banka for a movement of no contact.
  */
 export async function updatePayment(
   db: Kysely<Database>,
@@ -87,26 +91,24 @@ export async function updatePayment(
   id: number,
   body: PaymentUpdateBody,
 ) {
-  const how = method(body.method);
-  const date = take(checkDate(body.date));
   return db.transaction().execute(async (trx) => {
     const row = await paymentRow(trx, id);
+    if (!actor.user.can(correctionRight(row), true)) throw forbidden();
+    const change = take(correctionOf({ ...row, amount: toNumber(row.amount) }, body));
     // A transfer is corrected as a whole, by its own rules.
-    if (row.transfer_id !== null) return correctTransfer(trx, actor, row, row.transfer_id, body);
-    const amountLocked =
-      row.transaction_id !== null || row.expense_id !== null || row.kind === 'masraf';
-    const amount = amountLocked ? row.amount : take(checkAmount(body.amount));
+    if (row.transfer_id !== null) return correctTransfer(trx, actor, row, row.transfer_id, change);
     const booking = await book(
       trx,
       {
-        method: how,
-        bankId: body.bank_id ?? null,
-        staffId: body.staff_id ?? null,
+        method: change.method,
+        bankId: change.bankId,
+        staffId: change.staffId,
         contactId: row.contact_id,
       },
       row.bank_id,
     );
     take(checkManualBooking(row, booking));
+    const { method: how, amount, date } = change;
     const now = new Date().toISOString();
     await trx
       .updateTable('payments')
@@ -114,7 +116,7 @@ export async function updatePayment(
         method: how,
         amount,
         date,
-        description: optionalText(body.description),
+        description: change.description,
         bank_id: booking.bank_id,
         staff_id: booking.staff_id,
         updated_at: now,

@@ -1,7 +1,7 @@
 import type { PaymentRow, Trx } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { invalidField } from '../../http/errors.js';
-import { checkAmount, checkDate, take } from '../../http/input.js';
+import { take } from '../../http/input.js';
 import { liraText } from '../../http/money.js';
 import {
   checkMoveAccount,
@@ -11,7 +11,7 @@ import {
 import { logUser, writeLog } from '../../shared/activity_log.js';
 import { accountFacts } from '../banks/queries.js';
 import { paymentById, type PaymentRecord } from './queries.js';
-import type { PaymentUpdateBody } from './schemas.js';
+import type { Correction } from './correction.js';
 
 /**
  * Corrects one half of a transfer and its other half with it: one amount, one
@@ -23,11 +23,10 @@ export async function correctTransfer(
   actor: Actor,
   row: PaymentRow,
   transferId: number,
-  body: PaymentUpdateBody,
+  change: Correction,
 ): Promise<PaymentRecord> {
-  if (body.method !== row.method) throw invalidField('method', MOVE_TEXTS.transferMethod);
-  const amount = take(checkAmount(body.amount));
-  const date = take(checkDate(body.date));
+  if (change.method !== row.method) throw invalidField('method', MOVE_TEXTS.transferMethod);
+  const { amount, date } = change;
   const halves = await trx
     .selectFrom('payments')
     .select(['id', 'direction', 'bank_id'])
@@ -37,7 +36,7 @@ export async function correctTransfer(
 
   let bankId = row.bank_id;
   if (row.method !== 'nakit') {
-    const wanted = body.bank_id ?? null;
+    const wanted = change.bankId;
     if (wanted === null) throw invalidField('bank_id', MOVE_TEXTS.transferBankRequired);
     if (wanted !== row.bank_id) {
       const account = take(checkMoveAccount((await accountFacts(trx, wanted)) ?? null));
@@ -64,7 +63,7 @@ export async function correctTransfer(
   };
   const before = { from: side('out', false), to: side('in', false) };
   const after = { from: side('out', true), to: side('in', true) };
-  const description = correctedTransferDescription(body.description, before, after);
+  const description = correctedTransferDescription(change.description, before, after);
 
   const now = new Date().toISOString();
   await trx

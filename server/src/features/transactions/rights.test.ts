@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import {
-  addRole,
-  callerOf,
-  tokensOf,
+  caseName,
+  holders,
+  startWalk,
   walkRights,
   type Caller,
   type Json,
@@ -12,7 +12,7 @@ import {
 import { TRADE_TEXTS } from './texts.js';
 
 // Who may trade livestock: deals, their posting and deletion, the stock, the breeds
-// and the cost estimate, for the default roles and six narrow roles made for this test.
+// and the cost estimate, over every walked role.
 
 let h: Harness;
 let tokens: Record<string, string>;
@@ -44,34 +44,25 @@ const newBreed = async () =>
   ((await asAdmin('POST', '/breeds', { category: 'kucukbas', name: breedName() })).data as Json)
     .id as number;
 
-const ALL = [
-  'super_admin',
-  'saha',
-  'muhasebe',
-  'alisci',
-  'satisci',
-  'alis_bakan',
-  'raporcu',
-  'panelci',
-  'carici',
-];
-const VIEWERS = ['super_admin', 'saha', 'muhasebe', 'alisci', 'satisci', 'alis_bakan'];
-const EDITORS = ['super_admin', 'saha', 'alisci', 'satisci'];
+const VIEWERS = holders(['alis', 'view'], ['satis', 'view']);
+const EDITORS = holders(['alis', 'edit'], ['satis', 'edit']);
 const EDITORS_OF: Record<DealType, string[]> = {
-  alis: ['super_admin', 'saha', 'alisci'],
-  satis: ['super_admin', 'saha', 'satisci'],
+  alis: holders(['alis', 'edit']),
+  satis: holders(['satis', 'edit']),
 };
 // Those who may edit the type are told why a posted deal stays.
 const POSTED_STAYS = { message: TRADE_TEXTS.postedSuperOnly };
 
 const dealCases = (type: DealType): RightsCase[] => [
   {
-    name: `POST transactions (${type})`,
+    route: 'POST /transactions',
+    name: type,
     make: async () => ({ method: 'POST', path: '/transactions', body: deal(type, 'posted') }),
     allowed: EDITORS_OF[type],
   },
   {
-    name: `POST transactions/:id/post (${type})`,
+    route: 'POST /transactions/:id/post',
+    name: type,
     make: async () => ({
       method: 'POST',
       path: `/transactions/${await newDeal(type, 'draft')}/post`,
@@ -79,7 +70,8 @@ const dealCases = (type: DealType): RightsCase[] => [
     allowed: EDITORS_OF[type],
   },
   {
-    name: `DELETE transactions/:id of a draft (${type})`,
+    route: 'DELETE /transactions/:id',
+    name: `a draft, ${type}`,
     make: async () => ({
       method: 'DELETE',
       path: `/transactions/${await newDeal(type, 'draft')}`,
@@ -87,7 +79,8 @@ const dealCases = (type: DealType): RightsCase[] => [
     allowed: EDITORS_OF[type],
   },
   {
-    name: `DELETE transactions/:id of a posted deal (${type})`,
+    route: 'DELETE /transactions/:id',
+    name: `a posted deal, ${type}`,
     make: async () => ({
       method: 'DELETE',
       path: `/transactions/${await newDeal(type, 'posted')}`,
@@ -101,17 +94,17 @@ const dealCases = (type: DealType): RightsCase[] => [
 
 const CASES: RightsCase[] = [
   {
-    name: 'GET stock',
+    route: 'GET /stock',
     make: async () => ({ method: 'GET', path: '/stock' }),
     allowed: VIEWERS,
   },
   {
-    name: 'GET breeds',
+    route: 'GET /breeds',
     make: async () => ({ method: 'GET', path: '/breeds' }),
     allowed: VIEWERS,
   },
   {
-    name: 'POST breeds',
+    route: 'POST /breeds',
     make: async () => ({
       method: 'POST',
       path: '/breeds',
@@ -120,17 +113,17 @@ const CASES: RightsCase[] = [
     allowed: EDITORS,
   },
   {
-    name: 'DELETE breeds/:id',
+    route: 'DELETE /breeds/:id',
     make: async () => ({ method: 'DELETE', path: `/breeds/${await newBreed()}` }),
     allowed: EDITORS,
   },
   {
-    name: 'GET cost-estimate',
+    route: 'GET /cost-estimate',
     make: async () => ({ method: 'GET', path: '/cost-estimate?category=buyukbas&breed=Simental' }),
-    allowed: ['super_admin', 'saha', 'muhasebe', 'raporcu', 'panelci'],
+    allowed: holders(['dashboard', 'view'], ['rapor', 'view']),
   },
   {
-    name: 'GET transactions',
+    route: 'GET /transactions',
     make: async () => ({ method: 'GET', path: '/transactions' }),
     allowed: VIEWERS,
   },
@@ -140,28 +133,20 @@ const CASES: RightsCase[] = [
 
 beforeAll(async () => {
   h = await startHarness();
-  const admin = (await h.loginAs('admin')).token;
-  asAdmin = callerOf(h, admin);
+  ({ tokens, asAdmin } = await startWalk(h));
   const contact = async (name: string, type: string) =>
     ((await asAdmin('POST', '/contacts', { name, type })).data as Json).id as number;
   supplier = await contact('Çelik Hayvancılık', 'tedarikci');
   customer = await contact('Yılmaz Et', 'musteri');
   // Enough animals for every sale the walk makes.
   await asAdmin('POST', '/transactions', { ...deal('alis', 'posted'), head_count: 100 });
-  await addRole(h, 'alisci', [['alis', true, true]]);
-  await addRole(h, 'satisci', [['satis', true, true]]);
-  await addRole(h, 'alis_bakan', [['alis', true, false]]);
-  await addRole(h, 'raporcu', [['rapor', true, false]]);
-  await addRole(h, 'panelci', [['dashboard', true, false]]);
-  await addRole(h, 'carici', [['cari', true, true]]);
-  tokens = await tokensOf(h, admin, ALL);
 });
 afterAll(async () => {
   await h.close();
 });
 
 describe('rights of the trading routes', () => {
-  it.each(CASES)('$name', (c) =>
+  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
     walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
   );
 
