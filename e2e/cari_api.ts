@@ -7,12 +7,13 @@ export class CariApi extends Api {
     direction: 'in' | 'out',
     amount: number,
     method = 'nakit',
+    bankId: unknown = null,
   ): Promise<Json> {
     return this.send('POST', 'payments', {
       contact_id: contactId,
       direction,
       method,
-      bank_id: null,
+      bank_id: bankId,
       staff_id: null,
       amount,
       description: null,

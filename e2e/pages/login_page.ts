@@ -47,3 +47,11 @@ export async function openAsAdmin(page: Page): Promise<void> {
   await login.login(E2E_ADMIN.username, E2E_ADMIN.password);
   await new ShellPage(page).expectShown();
 }
+
+/** Signs a user in through the login page and waits for the home shell. */
+export async function openAs(page: Page, username: string, password: string): Promise<void> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.login(username, password);
+  await new ShellPage(page).expectShown();
+}

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { balanceLabel, contactBalance, int, isCashBank, isStaff, str } from './records';
+import {
+  balanceLabel,
+  contactBalance,
+  hasBalance,
+  int,
+  isCashBank,
+  isStaff,
+  optD,
+  str,
+} from './records';
 
 describe('str and int', () => {
   it.each([
@@ -23,6 +32,20 @@ describe('str and int', () => {
     [Number.NaN, null],
   ])('int(%j) = %j', (v, expected) => {
     expect(int(v)).toBe(expected);
+  });
+});
+
+describe('optD', () => {
+  // A figure left out of the record is none, never 0; one that is there reads like toD.
+  it.each([
+    [{}, undefined],
+    [{ balance: null }, undefined],
+    [{ balance: 0 }, 0],
+    [{ balance: '-150.5' }, -150.5],
+    [{ balance: 'yok' }, 0],
+  ])('%j → %s', (record, value) => {
+    expect(optD(record, 'balance')).toBe(value);
+    expect(hasBalance(record)).toBe(value !== undefined);
   });
 });
 

@@ -14,8 +14,22 @@ export function int(v: unknown): number | null {
   return null;
 }
 
+/**
+ * A figure that a record may leave out: the lists omit balances and totals for callers without
+ * the right to see money. Absent (or null) is undefined, never 0, so nothing is drawn for it.
+ */
+export function optD(record: JsonMap, key: string): number | undefined {
+  const v = record[key];
+  return v === null || v === undefined ? undefined : toD(v);
+}
+
 export function contactBalance(c: JsonMap): number {
   return toD(c.balance);
+}
+
+/** Whether the record carries a balance to draw. */
+export function hasBalance(record: JsonMap): boolean {
+  return optD(record, 'balance') !== undefined;
 }
 
 export function isStaff(c: JsonMap): boolean {

@@ -4,6 +4,7 @@ import {
   balanceCaption,
   balanceText,
   bankTitle,
+  correctable,
   isNegative,
   movementAmountText,
   movementList,
@@ -44,10 +45,12 @@ describe('account texts', () => {
     expect(transferLabel(record)).toBe(transfer);
   });
 
-  it.each<[JsonMap, string, string]>([
-    [cash, '\u2212₺1.250,50', 'Açılış bakiyesi: ₺0,00'],
+  it.each<[JsonMap, string | null, string | null]>([
+    [{ ...cash, opening_balance: 0 }, '\u2212₺1.250,50', 'Açılış bakiyesi: ₺0,00'],
     [{ balance: '12500.4', opening_balance: '1000' }, '₺12.500,40', 'Açılış bakiyesi: ₺1.000,00'],
-    [{}, '₺0,00', 'Açılış bakiyesi: ₺0,00'],
+    [{ balance: 0, opening_balance: null }, '₺0,00', null],
+    // A record without its figures draws none, not ₺0.
+    [{}, null, null],
   ])('balance card of %j', (record, balance, opening) => {
     expect(balanceText(record)).toBe(balance);
     expect(openingText(record)).toBe(opening);
@@ -71,13 +74,20 @@ describe('negative balance help', () => {
 });
 
 describe('rights', () => {
+  const ofContact = { id: 3, kind: null, contact: { id: 7, name: 'Ali' } };
+  const manual = { id: 4, kind: 'manuel', contact: null };
   it.each([
-    [false, false, { editBank: false, correct: false }],
-    [true, false, { editBank: false, correct: true }],
-    [false, true, { editBank: true, correct: true }],
-    [true, true, { editBank: true, correct: true }],
-  ])('edit cari %s, edit banka %s', (cari, banka, rights) => {
-    expect(movementRights(cari, banka)).toEqual(rights);
+    [false, false, false, false],
+    [true, false, true, false],
+    [false, true, false, true],
+    [true, true, true, true],
+  ])('edit cari %s, edit banka %s', (cari, banka, contactRow, manualRow) => {
+    const rights = movementRights(cari, banka);
+    expect(rights.editBank).toBe(banka);
+    expect([correctable(ofContact, rights), correctable(manual, rights)]).toEqual([
+      contactRow,
+      manualRow,
+    ]);
   });
 });
 

@@ -1,7 +1,8 @@
 // Rules of an account's movements page: texts, the query, the refreshed record and the row texts.
 import type { JsonMap, Query } from '../core/api';
-import { dateTr, tl, toD } from '../core/format';
-import { int, isCashBank, str } from '../core/records';
+import { dateTr, tl } from '../core/format';
+import { int, isCashBank, optD, str } from '../core/records';
+import { mayCorrect } from '../widgets/sheets/payment_sheet_rules';
 
 /** Only the first page is asked for; the page never shows more than this. */
 export const MOVEMENTS_PAGE = 300;
@@ -39,17 +40,20 @@ export function balanceCaption(bank: JsonMap): string {
   return isCashBank(bank) ? 'Kasadaki nakit' : 'Hesap bakiyesi';
 }
 
-export function balanceText(bank: JsonMap): string {
-  return tl(bank['balance'], { decimals: true });
+/** None when the record came without its balance: then no figure is drawn. */
+export function balanceText(bank: JsonMap): string | null {
+  const balance = optD(bank, 'balance');
+  return balance === undefined ? null : tl(balance, { decimals: true });
 }
 
-export function openingText(bank: JsonMap): string {
-  return 'Açılış bakiyesi: ' + tl(bank['opening_balance'], { decimals: true });
+export function openingText(bank: JsonMap): string | null {
+  const opening = optD(bank, 'opening_balance');
+  return opening === undefined ? null : 'Açılış bakiyesi: ' + tl(opening, { decimals: true });
 }
 
 /** Below zero by at least one kuruş: float noise must not raise the alarm. */
 export function isNegative(bank: JsonMap): boolean {
-  return Math.round(toD(bank['balance']) * 100) < 0;
+  return Math.round((optD(bank, 'balance') ?? 0) * 100) < 0;
 }
 
 export const NEGATIVE_HELP_LEAD =
@@ -64,14 +68,19 @@ export const NEGATIVE_HELP_LINES: readonly string[] = [
 
 /** What the user may do on this page, from the two edit rights. */
 export interface MovementRights {
-  /** Book money in and out, transfer, edit the account. */
+  /** Book money in and out, transfer, edit the account; correct movements of no contact. */
   editBank: boolean;
-  /** Tap a movement to correct it. */
-  correct: boolean;
+  /** Correct the movements of a contact. */
+  editCari: boolean;
 }
 
 export function movementRights(editCari: boolean, editBanka: boolean): MovementRights {
-  return { editBank: editBanka, correct: editCari || editBanka };
+  return { editBank: editBanka, editCari };
+}
+
+/** Whether a tap on this movement opens its correction. */
+export function correctable(p: JsonMap, rights: MovementRights): boolean {
+  return mayCorrect(p, rights.editCari, rights.editBank);
 }
 
 export function showNegativeHelp(bank: JsonMap, rights: MovementRights): boolean {

@@ -48,18 +48,34 @@ function show(session: Session, bank: JsonMap = cash) {
 
 const ok = (data: unknown) => () => Promise.resolve({ data });
 
+const collection: JsonMap = {
+  id: 10,
+  direction: 'in',
+  amount: 500,
+  date: '2025-03-06',
+  method_label: 'Nakit',
+  contact: { id: 7, name: 'Ali Işık' },
+};
+
 describe('what each right offers', () => {
+  // A contact's movement is corrected with edit cari, a movement of no contact with edit banka.
   it.each([
-    ['edit banka', { banka: { view: true, edit: true } }, true, true],
+    ['edit banka', { banka: { view: true, edit: true } }, true, [false, true]],
     [
       'view banka, edit cari',
       { banka: { view: true, edit: false }, cari: { view: true, edit: true } },
       false,
-      true,
+      [true, false],
     ],
-    ['view banka only', { banka: { view: true, edit: false } }, false, false],
-  ])('%s', async (_name, perms, bankActions, correct) => {
-    serve({ payments: ok([movement]), banks: ok([cash]) });
+    [
+      'edit banka and cari',
+      { banka: { view: true, edit: true }, cari: { view: true, edit: true } },
+      true,
+      [true, true],
+    ],
+    ['view banka only', { banka: { view: true, edit: false } }, false, [false, false]],
+  ])('%s', async (_name, perms, bankActions, [contactRow, manualRow]) => {
+    serve({ payments: ok([collection, movement]), banks: ok([cash]) });
     show(sessionWith(perms));
     await screen.findByText('Para çıkışı · Genel gider');
 
@@ -70,9 +86,9 @@ describe('what each right offers', () => {
     );
     // The negative balance asks for help only from someone who can fix it.
     expect(screen.queryByRole('note', { name: 'Eksi bakiye' }) !== null).toBe(bankActions);
-    expect(screen.queryByText('Düzeltmek için dokunun') !== null).toBe(correct);
-    const row = screen.getByTestId('movement-row');
-    expect(row.tagName === 'BUTTON').toBe(correct);
+    expect(screen.queryByText('Düzeltmek için dokunun') !== null).toBe(contactRow || manualRow);
+    const rows = screen.getAllByTestId('movement-row');
+    expect(rows.map((r) => r.tagName === 'BUTTON')).toEqual([contactRow, manualRow]);
   });
 });
 
@@ -105,5 +121,15 @@ describe('loading', () => {
     await waitFor(() => expect(screen.getByTestId('bank-balance').textContent).toBe('₺300,00'));
     expect(screen.getByRole('heading', { level: 1, name: 'Ana Kasa' })).toBeTruthy();
     expect(screen.queryByRole('note', { name: 'Eksi bakiye' })).toBeNull();
+  });
+
+  it('draws no balance, not ₺0, when the account came without one', async () => {
+    const bare = { id: 1, name: 'Merkez Kasa', is_cash: true };
+    serve({ payments: ok([movement]), banks: ok([bare]) });
+    show(sessionWith({ banka: { view: true, edit: true } }), bare);
+    await screen.findByText('Para çıkışı · Genel gider');
+    expect(screen.queryByTestId('bank-balance')).toBeNull();
+    expect(screen.queryByText(/Açılış bakiyesi/)).toBeNull();
+    expect(screen.queryByText(/₺0/)).toBeNull();
   });
 });

@@ -42,6 +42,7 @@ import { pageRoute } from '../widgets/web_layout';
 import {
   balanceCaption,
   balanceText,
+  correctable,
   bankTitle,
   isNegative,
   movementAmountText,
@@ -120,7 +121,7 @@ export function BankMovementsScreen({
 
   const edit = async (payment: JsonMap) => {
     const now = movementRights(sessionOnce.can('cari', true), sessionOnce.can('banka', true));
-    if (!now.correct) return;
+    if (!correctable(payment, now)) return;
     if (await correctPayment(payment, sessionOnce.isSuperAdmin)) changed(MSG_PAYMENT_UPDATED);
   };
 
@@ -133,7 +134,12 @@ export function BankMovementsScreen({
   } else {
     content = (
       <DividedList label="Hareketler" items={rows} itemKey={paymentKey}>
-        {(p) => <MovementRow payment={p} onTap={rights.correct ? () => void edit(p) : undefined} />}
+        {(p) => (
+          <MovementRow
+            payment={p}
+            onTap={correctable(p, rights) ? () => void edit(p) : undefined}
+          />
+        )}
       </DividedList>
     );
   }
@@ -186,7 +192,9 @@ export function BankMovementsScreen({
           )}
           <SectionTitle
             title="Hareketler"
-            trailing={rights.correct ? <TapToCorrect /> : undefined}
+            trailing={
+              rows?.some((p) => correctable(p, rights)) === true ? <TapToCorrect /> : undefined
+            }
           />
           {content}
         </Box>
@@ -195,8 +203,12 @@ export function BankMovementsScreen({
   );
 }
 
+/** Nothing at all when the record came without its balance. */
 function BalanceCard({ bank }: { bank: JsonMap }) {
   const negative = isNegative(bank);
+  const balance = balanceText(bank);
+  const opening = openingText(bank);
+  if (balance === null) return null;
   return (
     <Panel color={palette.ink} inset={20}>
       <Box role="group" aria-label={balanceCaption(bank)}>
@@ -212,11 +224,13 @@ function BalanceCard({ bank }: { bank: JsonMap }) {
             overflowWrap: 'anywhere',
           }}
         >
-          {balanceText(bank)}
+          {balance}
         </Typography>
-        <Typography sx={{ color: palette.subOnDark, fontSize: 13, fontWeight: 600, mt: '6px' }}>
-          {openingText(bank)}
-        </Typography>
+        {opening !== null && (
+          <Typography sx={{ color: palette.subOnDark, fontSize: 13, fontWeight: 600, mt: '6px' }}>
+            {opening}
+          </Typography>
+        )}
       </Box>
     </Panel>
   );

@@ -57,6 +57,15 @@ describe('cariTotals', () => {
     expect(cariTotals([{ balance: 0.1 }, { balance: 0.2 }])).toEqual({ alacak: 0.3, borc: 0 });
     expect(cariTotals([])).toEqual({ alacak: 0, borc: 0 });
   });
+
+  it('gives no totals when a contact came without its balance; staff do not count', () => {
+    expect(cariTotals([ali, { id: 9, name: 'x', type: 'musteri' }])).toBeNull();
+    expect(cariTotals([{ id: 9, name: 'x', type: 'musteri', balance: null }])).toBeNull();
+    expect(cariTotals([ali, { id: 8, name: 'y', type: 'personel' }])).toEqual({
+      alacak: 1500,
+      borc: 0,
+    });
+  });
 });
 
 describe('cardStatus', () => {
@@ -66,9 +75,13 @@ describe('cardStatus', () => {
     [ayse, 'ELİNDE', 200, 'credit'],
     [eksiPersonel, 'ALACAĞI', 300, 'debit'],
     [kapali, 'KAPALI', 0, 'closed'],
-    [{ name: 'x' }, 'KAPALI', 0, 'closed'],
   ])('%j', (c, word, amount, tone) => {
     expect(cardStatus(c)).toEqual({ word, amount, tone });
+  });
+
+  it('is none for a record without a balance, not a closed account', () => {
+    expect(cardStatus({ name: 'x' })).toBeNull();
+    expect(cardStatus({ name: 'x', type: 'personel', balance: null })).toBeNull();
   });
 });
 
@@ -96,6 +109,12 @@ describe('cardFigures', () => {
       { label: 'Hakediş', value: 0, tone: 'plain' },
     ]);
     expect(cardFigures(eksiPersonel).map((f) => f.value)).toEqual([0, 0, 0]);
+  });
+
+  it('has no figures for a record without its balance', () => {
+    const { balance: _b, ...withoutBalance } = ayse;
+    expect(cardFigures(withoutBalance)).toEqual([]);
+    expect(cardFigures({ name: 'x', type: 'musteri' })).toEqual([]);
   });
 
   it.each([
@@ -134,6 +153,13 @@ describe('bank section', () => {
     expect(banksTotal(banks)).toBe(-200.1);
     expect(anyNegativeBank(banks)).toBe(true);
     expect(anyNegativeBank(banks.slice(2))).toBe(false);
+  });
+
+  it('gives no total when an account came without its balance', () => {
+    const bare = { name: 'Ziraat', iban: 'TR12 0001' };
+    expect(banksTotal([banks[0], bare])).toBeNull();
+    expect(anyNegativeBank([bare])).toBe(false);
+    expect(banksTotal([])).toBe(0);
   });
 
   it('describes each account: cash box, IBAN, own label, else "Banka hesabı"', () => {

@@ -4,8 +4,10 @@ import { toD, trLower } from '../core/format';
 import { contactTypeLabel } from '../widgets/sheets/contact_sheet_rules';
 import {
   balanceLabel,
+  hasBalance,
   isCashBank,
   isStaff,
+  optD,
   str,
   type BalanceText,
   type Tone,
@@ -61,13 +63,18 @@ export function filterContacts(
   return contacts.filter((c) => passesSearch(c, search) && passesFilter(c, filter));
 }
 
-/** Receivables and payables over every loaded non-staff contact, whatever is filtered. */
-export function cariTotals(contacts: readonly JsonMap[]): { alacak: number; borc: number } {
+/**
+ * Receivables and payables over every loaded non-staff contact, whatever is filtered; none when
+ * a contact came without its balance, since a sum that leaves figures out would mislead.
+ */
+export function cariTotals(contacts: readonly JsonMap[]): { alacak: number; borc: number } | null {
   let alacak = 0;
   let borc = 0;
   for (const c of contacts) {
     if (isStaff(c)) continue;
-    const k = Math.round(toD(c.balance) * 100);
+    const b = optD(c, 'balance');
+    if (b === undefined) return null;
+    const k = Math.round(b * 100);
     if (k > 0) alacak += k;
     else borc -= k;
   }
@@ -87,7 +94,9 @@ export interface CardStatus {
   tone: Tone;
 }
 
-export function cardStatus(c: JsonMap): CardStatus {
+/** None for a record without a balance: the card then shows no amount at all. */
+export function cardStatus(c: JsonMap): CardStatus | null {
+  if (!hasBalance(c)) return null;
   const label = balanceLabel(c);
   return { word: label.text, amount: label.amount, tone: balanceTone(kurusBalance(c)) };
 }
@@ -110,8 +119,9 @@ function staffValue(c: JsonMap, key: string): number {
   return toD((s as JsonMap)[key]);
 }
 
-/** The strip of three figures under a card. */
+/** The strip of three figures under a card; empty for a record without its balance. */
 export function cardFigures(c: JsonMap): Figure[] {
+  if (!hasBalance(c)) return [];
   if (isStaff(c)) {
     return [
       {
@@ -154,14 +164,19 @@ export function payLabels(c: JsonMap): { in: string; out: string } {
   return isStaff(c) ? { in: 'Para Al', out: 'Para Ver' } : { in: 'Ödeme Al', out: 'Ödeme Yap' };
 }
 
-export function banksTotal(banks: readonly JsonMap[]): number {
+/** The sum of the accounts' balances; none when an account came without its balance. */
+export function banksTotal(banks: readonly JsonMap[]): number | null {
   let k = 0;
-  for (const b of banks) k += Math.round(toD(b.balance) * 100);
+  for (const b of banks) {
+    const balance = optD(b, 'balance');
+    if (balance === undefined) return null;
+    k += Math.round(balance * 100);
+  }
   return k / 100;
 }
 
 export function anyNegativeBank(banks: readonly JsonMap[]): boolean {
-  return banks.some((b) => Math.round(toD(b.balance) * 100) < 0);
+  return banks.some((b) => Math.round((optD(b, 'balance') ?? 0) * 100) < 0);
 }
 
 /** The line under a bank's name. */

@@ -19,8 +19,8 @@ import type { JsonMap } from '../core/api';
 import { failureText } from '../core/answers';
 import { getBanks } from '../core/requests/banks';
 import { getCariContacts } from '../core/requests/contacts';
-import { initials, tl, toD } from '../core/format';
-import { isCashBank, str } from '../core/records';
+import { initials, tl } from '../core/format';
+import { isCashBank, optD, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { palette } from '../core/theme';
 import {
@@ -180,10 +180,12 @@ function CariBody() {
               />
             ))}
           </PillRow>
-          <Box sx={{ display: 'flex', gap: '10px' }}>
-            <SumBox label="Toplam Alacak" value={totals.alacak} tone="credit" />
-            <SumBox label="Toplam Borç" value={totals.borc} tone="debit" />
-          </Box>
+          {totals !== null && (
+            <Box sx={{ display: 'flex', gap: '10px' }}>
+              <SumBox label="Toplam Alacak" value={totals.alacak} tone="credit" />
+              <SumBox label="Toplam Borç" value={totals.borc} tone="debit" />
+            </Box>
+          )}
           <SectionTitle
             title="Müşteri & Tedarikçiler"
             trailing={
@@ -270,59 +272,68 @@ function ContactCard({
                 {contactSubline(contact)}
               </Typography>
             </Box>
-            <Box sx={{ textAlign: 'right', flex: 'none' }} data-testid="card-status">
-              <Typography
-                sx={{
-                  fontSize: 11,
-                  fontWeight: 800,
-                  letterSpacing: '0.8px',
-                  color: toneColor(status.tone),
-                }}
-              >
-                {status.word}
-              </Typography>
-              <Typography sx={{ fontSize: 17, fontWeight: 800, color: toneColor(status.tone) }}>
-                {tl(status.amount)}
-              </Typography>
-            </Box>
-          </Box>
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-              gap: '8px',
-              mt: '12px',
-              bgcolor: palette.figureStrip,
-              borderRadius: '12px',
-              p: '8px 10px',
-            }}
-          >
-            {figures.map((f) => (
-              <Box
-                key={f.label}
-                role="group"
-                aria-label={f.label}
-                sx={{
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'space-between',
-                }}
-              >
+            {status !== null && (
+              <Box sx={{ textAlign: 'right', flex: 'none' }} data-testid="card-status">
                 <Typography
-                  sx={{ fontSize: 10.5, lineHeight: 1.25, color: palette.muted2, fontWeight: 700 }}
+                  sx={{
+                    fontSize: 11,
+                    fontWeight: 800,
+                    letterSpacing: '0.8px',
+                    color: toneColor(status.tone),
+                  }}
                 >
-                  {f.label}
+                  {status.word}
                 </Typography>
-                <Typography
-                  noWrap
-                  sx={{ fontSize: 13.5, fontWeight: 800, color: toneColor(f.tone) }}
-                >
-                  {tl(f.value)}
+                <Typography sx={{ fontSize: 17, fontWeight: 800, color: toneColor(status.tone) }}>
+                  {tl(status.amount)}
                 </Typography>
               </Box>
-            ))}
+            )}
           </Box>
+          {figures.length > 0 && (
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+                gap: '8px',
+                mt: '12px',
+                bgcolor: palette.figureStrip,
+                borderRadius: '12px',
+                p: '8px 10px',
+              }}
+            >
+              {figures.map((f) => (
+                <Box
+                  key={f.label}
+                  role="group"
+                  aria-label={f.label}
+                  sx={{
+                    minWidth: 0,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'space-between',
+                  }}
+                >
+                  <Typography
+                    sx={{
+                      fontSize: 10.5,
+                      lineHeight: 1.25,
+                      color: palette.muted2,
+                      fontWeight: 700,
+                    }}
+                  >
+                    {f.label}
+                  </Typography>
+                  <Typography
+                    noWrap
+                    sx={{ fontSize: 13.5, fontWeight: 800, color: toneColor(f.tone) }}
+                  >
+                    {tl(f.value)}
+                  </Typography>
+                </Box>
+              ))}
+            </Box>
+          )}
         </ButtonBase>
         <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center', px: '14px', pb: '14px' }}>
           <BigButton
@@ -383,16 +394,18 @@ function BankSection({
       <SectionTitle
         title="Kasa & Bankalar"
         trailing={
-          <Typography
-            aria-label="Kasa ve banka toplamı"
-            sx={{
-              fontWeight: 800,
-              fontSize: 15,
-              color: total < 0 ? palette.debitText : palette.text,
-            }}
-          >
-            {tl(total)}
-          </Typography>
+          total === null ? undefined : (
+            <Typography
+              aria-label="Kasa ve banka toplamı"
+              sx={{
+                fontWeight: 800,
+                fontSize: 15,
+                color: total < 0 ? palette.debitText : palette.text,
+              }}
+            >
+              {tl(total)}
+            </Typography>
+          )
         }
       />
       {anyNegativeBank(banks) && (
@@ -403,7 +416,7 @@ function BankSection({
       {banks.length > 0 && (
         <Panel inset={0}>
           {banks.map((b, i) => {
-            const balance = toD(b.balance);
+            const balance = optD(b, 'balance');
             return (
               <Box key={str(b.id)}>
                 {i > 0 && <Divider />}
@@ -447,16 +460,18 @@ function BankSection({
                       {bankSubline(b)}
                     </Typography>
                   </Box>
-                  <Typography
-                    data-testid="bank-balance"
-                    sx={{
-                      fontWeight: 800,
-                      fontSize: 15,
-                      color: balance < 0 ? palette.debitText : palette.text,
-                    }}
-                  >
-                    {tl(b.balance)}
-                  </Typography>
+                  {balance !== undefined && (
+                    <Typography
+                      data-testid="bank-balance"
+                      sx={{
+                        fontWeight: 800,
+                        fontSize: 15,
+                        color: balance < 0 ? palette.debitText : palette.text,
+                      }}
+                    >
+                      {tl(balance)}
+                    </Typography>
+                  )}
                   <ChevronRightIcon aria-hidden sx={{ color: palette.muted2 }} />
                 </ButtonBase>
               </Box>

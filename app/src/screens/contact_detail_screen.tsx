@@ -37,7 +37,7 @@ import {
 } from '../widgets/common';
 import { ContactFormSheet } from '../widgets/sheets/contact_sheets';
 import { correctPayment, takePayment } from '../widgets/sheets/payment_sheets';
-import { paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
+import { mayCorrect, paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { StaffEntrySheet } from '../widgets/sheets/staff_sheets';
 import { DividedList, MoneyRow, RoundBadge } from '../widgets/money_rows';
@@ -126,7 +126,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
   const staff = data?.type === 'personel';
   const canEditCari = session.can('cari', true);
   const canEditContact = canEditCari || session.can('rehber', true);
-  const canEditPayment = canEditCari || session.can('banka', true);
+  const canEditBank = session.can('banka', true);
 
   const edit = async () => {
     if (!data) return;
@@ -181,7 +181,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
   };
 
   const tapRow = (row: LedgerRow): (() => void) | undefined => {
-    if (row.payment && canEditPayment) {
+    if (row.payment && mayCorrect(row.payment, canEditCari, canEditBank)) {
       const p = row.payment;
       return () => void editPayment(p);
     }

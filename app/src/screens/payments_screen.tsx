@@ -24,7 +24,7 @@ import {
 } from '../widgets/common';
 import { ContactPickerSheet } from '../widgets/sheets/contact_sheets';
 import { correctPayment, takePayment } from '../widgets/sheets/payment_sheets';
-import { paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
+import { mayCorrect, paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
 import { paymentTitle } from '../widgets/sheets/payment_title';
 import { DividedList, MoneyRow, RoundBadge, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
@@ -51,7 +51,8 @@ export function PaymentsScreen() {
   const session = useSession();
   const sessionOnce = useSessionOnce();
   const canNew = session.can('cari', true);
-  const canCorrect = canNew || session.can('banka', true);
+  const canEditBank = session.can('banka', true);
+  const canCorrect = (p: JsonMap) => mayCorrect(p, canNew, canEditBank);
   const [filter, setFilter] = useState<PaymentFilter>('');
   // The filter of the next request, set before the state of the pills redraws.
   const filterRef = useRef<PaymentFilter>('');
@@ -76,6 +77,7 @@ export function PaymentsScreen() {
   };
 
   const edit = async (payment: JsonMap) => {
+    if (!mayCorrect(payment, sessionOnce.can('cari', true), sessionOnce.can('banka', true))) return;
     if (!(await correctPayment(payment, sessionOnce.isSuperAdmin)) || !alive()) return;
     snack(MSG_PAYMENT_UPDATED);
     void load();
@@ -91,7 +93,7 @@ export function PaymentsScreen() {
   else
     content = (
       <DividedList label="Hareketler" items={list} itemKey={paymentKey}>
-        {(p) => <PaymentRow payment={p} onTap={canCorrect ? () => void edit(p) : undefined} />}
+        {(p) => <PaymentRow payment={p} onTap={canCorrect(p) ? () => void edit(p) : undefined} />}
       </DividedList>
     );
 
@@ -137,7 +139,10 @@ export function PaymentsScreen() {
               <SumBox label="Ödeme" value={totals.odeme} tone="debit" />
             </Box>
           )}
-          <SectionTitle title="Hareketler" trailing={canCorrect ? <TapToCorrect /> : undefined} />
+          <SectionTitle
+            title="Hareketler"
+            trailing={list?.some(canCorrect) === true ? <TapToCorrect /> : undefined}
+          />
           {content}
         </Box>
       </Box>

@@ -368,6 +368,7 @@ export function Tag({
 
 export function BalanceTag({ contact }: { contact: JsonMap }) {
   const look = balanceTagLook(contact);
+  if (look === null) return null;
   return <Tag text={look.text} background={look.background} foreground={look.foreground} />;
 }
 
@@ -463,16 +464,21 @@ export function Segmented<T>({
   value,
   onChanged,
   height = 48,
+  disabled = false,
 }: {
   items: readonly SegmentItem<T>[];
   value: T;
   onChanged: (value: T) => void;
   height?: number;
+  /** Shows the value but takes no taps. */
+  disabled?: boolean;
 }) {
   return (
     <Box
       role="group"
+      aria-disabled={disabled || undefined}
       sx={{
+        opacity: disabled ? 0.6 : 1,
         display: 'flex',
         bgcolor: palette.segmentTrack,
         borderRadius: '17px',
@@ -487,6 +493,7 @@ export function Segmented<T>({
           <ButtonBase
             key={i}
             aria-pressed={selected}
+            disabled={disabled}
             onClick={() => onChanged(v)}
             sx={{
               flex: 1,

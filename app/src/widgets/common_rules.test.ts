@@ -7,7 +7,6 @@ const debit = { background: palette.debitBg, foreground: palette.debitText };
 
 describe('balanceTagLook', () => {
   it.each([
-    ['no balance', { type: 'musteri' }, 'Kapalı', null],
     ['zero as text', { balance: '0.00', type: 'musteri' }, 'Kapalı', null],
     ['customer owes the farm', { balance: 1250, type: 'musteri' }, 'Alacak ₺1.250', credit],
     ['farm owes a supplier (text)', { balance: '-150.5', type: 'tedarikci' }, 'Borç ₺151', debit],
@@ -15,10 +14,18 @@ describe('balanceTagLook', () => {
     ['farm owes staff', { balance: -200, type: 'personel' }, 'Alacağı ₺200', debit],
   ])('%s', (_n, contact, text, colours) => {
     const look = balanceTagLook(contact);
+    if (look === null) throw new Error('a tag was expected');
     expect(look.text).toBe(text);
     if (colours)
       expect({ background: look.background, foreground: look.foreground }).toEqual(colours);
     else expect(look.foreground).toBe(palette.muted);
+  });
+
+  it.each([
+    ['no balance', { type: 'musteri' }],
+    ['a null balance', { type: 'personel', balance: null }],
+  ])('%s: no tag at all', (_n, contact) => {
+    expect(balanceTagLook(contact)).toBeNull();
   });
 });
 

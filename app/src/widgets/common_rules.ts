@@ -1,5 +1,6 @@
 // Pure rules behind the common blocks.
-import { toD, tl } from '../core/format';
+import { tl } from '../core/format';
+import { optD } from '../core/records';
 import { palette } from '../core/theme';
 import type { JsonMap } from '../core/api';
 
@@ -9,9 +10,13 @@ export interface TagLook {
   foreground: string;
 }
 
-/** The text and colours of a contact's balance tag; staff read the sign the other way round. */
-export function balanceTagLook(contact: JsonMap): TagLook {
-  const b = toD(contact['balance']);
+/**
+ * The text and colours of a contact's balance tag; staff read the sign the other way round.
+ * None for a record without a balance: a caller who may not see money gets no tag, not "Kapalı".
+ */
+export function balanceTagLook(contact: JsonMap): TagLook | null {
+  const b = optD(contact, 'balance');
+  if (b === undefined) return null;
   if (b === 0) return { text: 'Kapalı', background: CLOSED_BG, foreground: palette.muted };
   const credit = { background: palette.creditBg, foreground: palette.creditText };
   const debit = { background: palette.debitBg, foreground: palette.debitText };

@@ -52,6 +52,10 @@ export const inputs: ThemeOptions['components'] = {
           opacity: 1,
         },
         '&.Mui-checked .MuiSwitch-thumb': { backgroundColor: palette.white },
+        // A locked switch still shows its value, faded like the other disabled controls.
+        '&.Mui-disabled + .MuiSwitch-track, &.Mui-checked.Mui-disabled + .MuiSwitch-track': {
+          opacity: 0.5,
+        },
       },
     },
   },

@@ -105,6 +105,17 @@ export function initialContactForm(
   };
 }
 
+/**
+ * Whether the form shows the type and the current-account switch without letting them change:
+ * changing a saved card's type or "is_cari" is for edit cari only. A new card takes both freely.
+ */
+export function moneyFieldsLocked(editing: boolean, editCari: boolean): boolean {
+  return editing && !editCari;
+}
+
+export const MONEY_FIELDS_LOCKED_TEXT =
+  'Tür ve cari takibi yalnızca cari düzenleme yetkisiyle değiştirilebilir.';
+
 export const MSG_NAME_REQUIRED = 'Ad / unvan girin.';
 
 export function contactFormError(form: ContactForm): string | null {

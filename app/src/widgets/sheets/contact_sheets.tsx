@@ -19,6 +19,7 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import type { JsonMap } from '../../core/api';
 import { initials } from '../../core/format';
 import { str } from '../../core/records';
+import { useSession } from '../../core/session_context';
 import { palette } from '../../core/theme';
 import {
   Avatar,
@@ -51,6 +52,8 @@ import {
   formDeleteResult,
   initialContactForm,
   isEmptySummary,
+  MONEY_FIELDS_LOCKED_TEXT,
+  moneyFieldsLocked,
   MSG_MODE_REQUIRED,
   MSG_SUPER_ONLY,
   PICKER_EMPTY_TEXT,
@@ -206,6 +209,9 @@ export function ContactFormSheet({
   const { busy, submit } = useSubmit(alive);
   const set = (patch: Partial<ContactForm>) => setForm((f) => ({ ...f, ...patch }));
   const editing = contact !== null && contact !== undefined;
+  const session = useSession();
+  // Type and current-account tracking decide where a card's money is counted.
+  const locked = moneyFieldsLocked(editing, session.can('cari', true));
 
   const save = () =>
     submit({
@@ -227,7 +233,12 @@ export function ContactFormSheet({
   return (
     <SheetBody>
       <SheetTitle text={editing ? 'Kişiyi Düzenle' : 'Yeni Kişi / Cari'} />
-      <Segmented items={CONTACT_TYPES} value={form.type} onChanged={(type) => set({ type })} />
+      <Segmented
+        items={CONTACT_TYPES}
+        value={form.type}
+        onChanged={(type) => set({ type })}
+        disabled={locked}
+      />
       <Field
         label="Ad Soyad / Firma"
         value={form.name}
@@ -253,7 +264,12 @@ export function ContactFormSheet({
       <Field label="Not" value={form.notes} onChanged={(notes) => set({ notes })} maxLines={2} />
       <Box
         component="label"
-        sx={{ display: 'flex', alignItems: 'center', gap: '12px', cursor: 'pointer' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          cursor: locked ? 'default' : 'pointer',
+        }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, fontSize: 14.5 }}>
@@ -263,10 +279,19 @@ export function ContactFormSheet({
             Kapalıysa yalnızca rehberde görünür.
           </Typography>
         </Box>
-        <Switch checked={form.isCari} onChange={(e) => set({ isCari: e.target.checked })} />
+        <Switch
+          checked={form.isCari}
+          disabled={locked}
+          onChange={(e) => set({ isCari: e.target.checked })}
+        />
       </Box>
+      {locked && (
+        <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2, mt: '-6px' }}>
+          {MONEY_FIELDS_LOCKED_TEXT}
+        </Typography>
+      )}
       <BigButton label="Kaydet" onTap={() => void save()} loading={busy} />
-      {editing && (
+      {editing && session.can('cari', true) && (
         <Button
           onClick={() => void remove()}
           disabled={busy}

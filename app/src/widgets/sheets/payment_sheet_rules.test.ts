@@ -10,6 +10,7 @@ import {
   editTitle,
   eldenCaption,
   initialEditState,
+  mayCorrect,
   newPaymentError,
   offeredBanks,
   paymentSaveLabel,
@@ -109,6 +110,21 @@ describe('create body', () => {
 });
 
 describe('payment correction', () => {
+  it.each<[string, JsonMap, [boolean, boolean, boolean]]>([
+    // [edit cari only, edit banka only, both]
+    ['a collection of a contact', { contact: { id: 3, name: 'Ali' } }, [true, false, true]],
+    ['a cash movement', { kind: 'manuel', contact: null, bank: { id: 1 } }, [false, true, true]],
+    ['a transfer half', { kind: 'manuel', description: 'Virman → Ziraat' }, [false, true, true]],
+    ['an expense paid in cash', { kind: 'masraf', contact: null }, [false, true, true]],
+  ])('%s: who may correct it', (_n, payment, [cari, banka, both]) => {
+    expect([
+      mayCorrect(payment, true, false),
+      mayCorrect(payment, false, true),
+      mayCorrect(payment, true, true),
+      mayCorrect(payment, false, false),
+    ]).toEqual([cari, banka, both, false]);
+  });
+
   it('starts from the record', () => {
     const state = initialEditState(
       {

@@ -113,6 +113,14 @@ export function initialEditState(payment: JsonMap, today: Date): PaymentEditStat
   };
 }
 
+/**
+ * Who may correct a payment: one that belongs to a contact needs edit cari, any other (a cash
+ * movement, a transfer half, an expense paid from an account) edit banka.
+ */
+export function mayCorrect(payment: JsonMap, editCari: boolean, editBanka: boolean): boolean {
+  return asMap(payment['contact']) !== null ? editCari : editBanka;
+}
+
 export function editPaymentError(state: PaymentChoice): string | null {
   return choiceError(state, MSG_EDIT_STAFF_REQUIRED);
 }
