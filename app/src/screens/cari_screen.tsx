@@ -328,7 +328,7 @@ function ContactCard({
           <BigButton
             label={labels.in}
             icon={<SouthWestIcon />}
-            height={42}
+            height={44}
             sx={{ px: '6px', gap: '6px' }}
             background={palette.creditText}
             onTap={canEdit ? () => onPay('in') : undefined}
@@ -336,7 +336,7 @@ function ContactCard({
           <BigButton
             label={labels.out}
             icon={<NorthEastIcon />}
-            height={42}
+            height={44}
             sx={{ px: '6px', gap: '6px' }}
             background={palette.debitText}
             onTap={canEdit ? () => onPay('out') : undefined}
@@ -351,8 +351,8 @@ function ContactCard({
                   color: palette.debitText,
                   bgcolor: palette.debitBg,
                   borderRadius: '12px',
-                  width: 42,
-                  height: 42,
+                  width: 44,
+                  height: 44,
                 }}
               >
                 <DeleteOutlinedIcon />

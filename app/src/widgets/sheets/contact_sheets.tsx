@@ -253,7 +253,7 @@ export function ContactFormSheet({
       <Field label="Not" value={form.notes} onChanged={(notes) => set({ notes })} maxLines={2} />
       <Box
         component="label"
-        sx={{ display: 'flex', alignItems: 'center', gap: '12px', cursor: 'pointer' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 44, cursor: 'pointer' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, fontSize: 14.5 }}>
