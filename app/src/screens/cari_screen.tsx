@@ -37,6 +37,7 @@ import {
   VeltaHeader,
   BigButton,
 } from '../widgets/common';
+import { FigureGrid } from '../widgets/figure_grid';
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { VirtualList } from '../widgets/virtual_list';
 import { useLoad } from '../widgets/use_load';
@@ -287,41 +288,17 @@ function ContactCard({
             </Box>
           </Box>
           <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-              gap: '8px',
-              mt: '12px',
-              bgcolor: palette.figureStrip,
-              borderRadius: '12px',
-              p: '8px 10px',
-            }}
+            sx={{ mt: '12px', bgcolor: palette.figureStrip, borderRadius: '12px', p: '8px 10px' }}
           >
-            {figures.map((f) => (
-              <Box
-                key={f.label}
-                role="group"
-                aria-label={f.label}
-                sx={{
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'space-between',
-                }}
-              >
-                <Typography
-                  sx={{ fontSize: 10.5, lineHeight: 1.25, color: palette.muted2, fontWeight: 700 }}
-                >
-                  {f.label}
-                </Typography>
-                <Typography
-                  noWrap
-                  sx={{ fontSize: 13.5, fontWeight: 800, color: toneColor(f.tone) }}
-                >
-                  {tl(f.value)}
-                </Typography>
-              </Box>
-            ))}
+            <FigureGrid
+              figures={figures.map((f) => ({
+                label: f.label,
+                text: tl(f.value),
+                color: toneColor(f.tone),
+              }))}
+              labelSize={10.5}
+              valueSize={13.5}
+            />
           </Box>
         </ButtonBase>
         <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center', px: '14px', pb: '14px' }}>

@@ -684,6 +684,7 @@ export function Field({
   autoFocus,
   inputRef,
   error = false,
+  labelAbove = false,
 }: {
   label: string;
   value: string;
@@ -705,16 +706,21 @@ export function Field({
   autoFocus?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   error?: boolean;
+  /** The label stays small on the border: a long label in a narrow field is then not cut. */
+  labelAbove?: boolean;
 }) {
   const id = useId();
   const inputMode = keyboard ?? (numeric ? 'decimal' : 'text');
   const multiline = maxLines > 1;
   return (
     <FormControl fullWidth variant="outlined" error={error}>
-      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <InputLabel htmlFor={id} shrink={labelAbove || undefined}>
+        {label}
+      </InputLabel>
       <OutlinedInput
         id={id}
         label={label}
+        notched={labelAbove || undefined}
         value={value}
         name={name}
         autoComplete={autoComplete}

@@ -59,8 +59,20 @@ export function FigureGrid({
       }}
     >
       {figures.map((f) => (
-        <Box key={f.label} role="group" aria-label={f.label} sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: labelSize, color: palette.muted2, fontWeight: 700 }}>
+        <Box
+          key={f.label}
+          role="group"
+          aria-label={f.label}
+          sx={{
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <Typography
+            sx={{ fontSize: labelSize, lineHeight: 1.25, color: palette.muted2, fontWeight: 700 }}
+          >
             {f.label}
           </Typography>
           <Typography
@@ -68,6 +80,7 @@ export function FigureGrid({
             component="span"
             sx={{
               display: 'inline-block',
+              alignSelf: 'flex-start',
               whiteSpace: 'nowrap',
               fontSize: valueSize,
               fontWeight: 800,

@@ -245,15 +245,27 @@ export function ContactFormSheet({
       <Box sx={{ display: 'flex', gap: '10px' }}>
         <Field
           label="Görev (ör. Veteriner)"
+          labelAbove
           value={form.title}
           onChanged={(title) => set({ title })}
         />
-        <Field label="Şehir / İlçe" value={form.city} onChanged={(city) => set({ city })} />
+        <Field
+          label="Şehir / İlçe"
+          labelAbove
+          value={form.city}
+          onChanged={(city) => set({ city })}
+        />
       </Box>
       <Field label="Not" value={form.notes} onChanged={(notes) => set({ notes })} maxLines={2} />
       <Box
         component="label"
-        sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 44, cursor: 'pointer' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          minHeight: 44,
+          cursor: 'pointer',
+        }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, fontSize: 14.5 }}>
