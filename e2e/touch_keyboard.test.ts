@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator } from '@playwright/test';
+import { expectAccessible } from './axe.js';
 import { CariApi, uniqueName } from './cari_api.js';
 import { BankPage } from './pages/bank_page.js';
 import { CariPage } from './pages/cari_page.js';
@@ -84,5 +85,117 @@ test.describe('touch targets on the phone', () => {
     await check('history');
 
     expect(small, 'tap targets smaller than 44 × 44').toEqual({});
+  });
+});
+
+/** True when the focus is on target (a sheet takes it on its named surface) or inside it. */
+const focusIn = (target: Locator) => target.evaluate((el) => el.contains(document.activeElement));
+
+test.describe('sheets and dialogs with the keyboard alone', () => {
+  test('focus moves into each, Escape closes it and focus returns to its opener', async ({
+    page,
+    request,
+  }, info) => {
+    test.skip(info.project.name !== 'wide', 'keyboards are for the wide layout');
+    const api = await CariApi.login(request);
+    const name = uniqueName('Klavye', info.project.name);
+    const contact = await api.createContact(name, 'musteri');
+    await api.pay(contact.id, 'in', 250);
+    await openAsAdmin(page);
+    const cari = new CariPage(page);
+    await cari.open();
+    await cari.search(name);
+    await expect(cari.card(name)).toBeVisible();
+
+    const openers: [string, Locator][] = [
+      ['contact form', page.getByRole('button', { name: 'Yeni cari ekle' })],
+      ['payment sheet', cari.card(name).getByRole('button', { name: 'Ödeme Al', exact: true })],
+      ['delete sheet', cari.card(name).getByRole('button', { name: 'Cariyi sil' })],
+      [
+        'logout dialog',
+        page.getByRole('navigation', { name: 'Yan menü' }).getByRole('button', { name: 'Çıkış' }),
+      ],
+    ];
+    for (const [what, opener] of openers) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog, what).toBeVisible();
+      await expect.poll(() => focusIn(dialog), `${what}: focus inside`).toBe(true);
+      await expectAccessible(page);
+      // Tab keeps to the sheet while it is open.
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        expect(await focusIn(dialog), `${what}: Tab ${i + 1} inside`).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(dialog, what).toHaveCount(0);
+      await expect(opener, `${what}: focus back on its opener`).toBeFocused();
+    }
+  });
+
+  test('a new contact is written with the keyboard alone', async ({ page }, info) => {
+    test.skip(info.project.name !== 'wide', 'keyboards are for the wide layout');
+    const name = uniqueName('Tuşla', info.project.name);
+    await openAsAdmin(page);
+    const cari = new CariPage(page);
+    await cari.open();
+    await page.getByRole('button', { name: 'Yeni cari ekle' }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Yeni Kişi / Cari' });
+    await expect(sheet).toBeVisible();
+    // From the type switch on: Tab to the name, type it, Tab on to "Kaydet" and press it.
+    const nameField = sheet.getByLabel('Ad Soyad / Firma', { exact: true });
+    for (
+      let i = 0;
+      i < 10 && !(await nameField.evaluate((el) => el === document.activeElement));
+      i++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(nameField).toBeFocused();
+    await page.keyboard.type(name);
+    const save = sheet.getByRole('button', { name: 'Kaydet', exact: true });
+    for (let i = 0; i < 10 && !(await save.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(save).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+    await cari.search(name);
+    await expect(cari.card(name)).toBeVisible();
+  });
+});
+
+test.describe('the back gesture', () => {
+  test('closes the top sheet first, then the one below, then leaves the page', async ({
+    page,
+    request,
+  }, info) => {
+    const api = await CariApi.login(request);
+    const name = uniqueName('Geri', info.project.name);
+    const contact = await api.createContact(name, 'musteri');
+    await api.pay(contact.id, 'in', 100);
+    await openAsAdmin(page);
+    const cari = new CariPage(page);
+    await cari.open();
+    await cari.search(name);
+    await cari.openContact(name);
+    await page.getByRole('button', { name: 'Düzenle' }).click();
+    const form = page.getByRole('dialog', { name: 'Kişiyi Düzenle' });
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Bu kişiyi / cariyi sil' }).click();
+    const remove = page.getByRole('dialog', { name: `Sil: ${name}` });
+    await expect(remove).toBeVisible();
+    await expectAccessible(page);
+
+    await page.goBack();
+    await expect(remove).toHaveCount(0);
+    await expect(form).toBeVisible();
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Cari Hesaplar' })).toBeVisible();
   });
 });
