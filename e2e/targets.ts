@@ -42,7 +42,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
       if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
       const name =
         el.getAttribute('aria-label') ??
-        (el.labels?.[0]?.textContent ||
+        ((el as HTMLInputElement).labels?.[0]?.textContent ||
           el.textContent ||
           el.getAttribute('placeholder') ||
           el.tagName.toLowerCase());

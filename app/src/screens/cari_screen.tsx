@@ -253,7 +253,6 @@ function ContactCard({
       <Panel inset={0} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <ButtonBase
           onClick={onOpen}
-          aria-label={name}
           sx={{ display: 'block', textAlign: 'left', width: '100%', p: '14px 14px 10px' }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -385,7 +384,6 @@ function BankSection({
               <Box key={str(b.id)}>
                 {i > 0 && <Divider />}
                 <ButtonBase
-                  aria-label={str(b.name)}
                   onClick={() => onOpen(b)}
                   sx={{
                     width: '100%',
