@@ -26,7 +26,7 @@ test.describe('landmarks, headings and names', () => {
     request,
   }, info) => {
     const api = await CariApi.login(request);
-    const name = uniqueName('Ad', info.project.name);
+    const name = uniqueName('Bölge', info.project.name);
     await api.createContact(name, 'musteri');
     const found: Record<string, string[]> = {};
     const check = async (where: string) => {

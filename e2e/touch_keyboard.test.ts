@@ -173,7 +173,7 @@ test.describe('the back gesture', () => {
     request,
   }, info) => {
     const api = await CariApi.login(request);
-    const name = uniqueName('Geri', info.project.name);
+    const name = uniqueName('Dönüş', info.project.name);
     const contact = await api.createContact(name, 'musteri');
     await api.pay(contact.id, 'in', 100);
     await openAsAdmin(page);
