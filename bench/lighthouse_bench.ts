@@ -1,13 +1,15 @@
 // Lighthouse (mobile preset, simulated slow 4G and 4× CPU) on the login page of the
 // production build served by the real server, several runs: performance, FCP, LCP, TBT
-// per run, then the median, the three best and the worst. Run after the client build:
+// per run, then the median, the three best and the worst; then the accessibility score of the
+// login page and of the home shell signed in. Run after the client build:
 // npx tsx bench/lighthouse_bench.ts [--runs=N]
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { chromiumPath } from '../e2e/chromium.js';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.js';
 import { ROOT_DIR } from '../server/src/build_info.js';
 import { startServer } from './bench_support.js';
 
@@ -23,7 +25,10 @@ interface Audit {
 }
 
 interface Report {
-  categories: { performance: { score: number | null } };
+  categories: {
+    performance?: { score: number | null };
+    accessibility?: { score: number | null; auditRefs?: { id: string; weight: number }[] };
+  };
   audits: Record<string, Audit | undefined>;
   runtimeError?: { message: string };
 }
@@ -57,7 +62,7 @@ async function lighthouseOnce(url: string): Promise<Run> {
   if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
   const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
   return {
-    score: Math.round((report.categories.performance.score ?? 0) * 100),
+    score: Math.round((report.categories.performance?.score ?? 0) * 100),
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
@@ -76,6 +81,84 @@ async function lighthouse(url: string): Promise<Run> {
       const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
       console.log(`  (a failed run repeated: ${message.slice(0, 120)})`);
     }
+  }
+}
+
+const TARGET_ACCESSIBILITY = 100;
+const debugPort = port + 1;
+
+/** Accessibility score of one page, and the ids of the weighted audits it fails. */
+async function accessibility(
+  url: string,
+  extra: string[] = [],
+): Promise<{ score: number; failed: string[] }> {
+  const { stdout } = await run(
+    lighthouseBin,
+    [
+      url,
+      '--quiet',
+      '--output=json',
+      '--output-path=stdout',
+      '--only-categories=accessibility',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      ...extra,
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 256 * 1024 * 1024 },
+  );
+  const report = JSON.parse(stdout) as Report & {
+    audits: Record<string, { score: number | null } | undefined>;
+  };
+  if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+  const category = report.categories.accessibility;
+  const failed = (category?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0)
+    .map((ref) => ref.id);
+  return { score: Math.round((category?.score ?? 0) * 100), failed };
+}
+
+/**
+ * The home shell as the administrator sees it: a Chromium signed in through the login page,
+ * which Lighthouse then drives over its debugging port, keeping the stored session.
+ */
+async function shellAccessibility(origin: string): Promise<{ score: number; failed: string[] }> {
+  const profile = mkdtempSync(join(tmpdir(), 'velta-bench-profile-'));
+  const browserProcess = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      `--remote-debugging-port=${debugPort}`,
+      `--user-data-dir=${profile}`,
+      ...chromiumArgs,
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  try {
+    let browser;
+    for (let i = 0; ; i++) {
+      try {
+        browser = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
+        break;
+      } catch (error) {
+        if (i === 50) throw error;
+        await new Promise((r) => setTimeout(r, 200));
+      }
+    }
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${origin}/`);
+    await page.getByLabel('Kullanıcı adı').fill('admin');
+    await page.getByLabel('Şifre', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await page.getByRole('navigation', { name: 'Alt menü' }).waitFor();
+    await page.close();
+    await browser.close();
+    return await accessibility(`${origin}/`, [`--port=${debugPort}`, '--disable-storage-reset']);
+  } finally {
+    const exited = new Promise((resolve) => browserProcess.once('exit', resolve));
+    browserProcess.kill('SIGTERM');
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }
 
@@ -151,6 +234,18 @@ try {
   const ok = m.score >= TARGET_SCORE && m.lcp < TARGET_LCP_MS;
   console.log(
     `Targets (median): performance ≥ ${TARGET_SCORE}, LCP < ${TARGET_LCP_MS / 1000} s -> ${ok ? 'within' : 'OVER'}`,
+  );
+  const pages = [
+    ['login page', await accessibility(url)],
+    ['home shell', await shellAccessibility(server.origin)],
+  ] as const;
+  for (const [label, a] of pages) {
+    const failed = a.failed.length > 0 ? ` (failing: ${a.failed.join(', ')})` : '';
+    console.log(`Accessibility, ${label}: ${a.score}${failed}`);
+  }
+  const whole = pages.every(([, a]) => a.score >= TARGET_ACCESSIBILITY);
+  console.log(
+    `Target: accessibility ${TARGET_ACCESSIBILITY} on both -> ${whole ? 'within' : 'UNDER'}`,
   );
 } finally {
   server.stop();

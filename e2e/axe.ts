@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+
+// VELTA_AXE_SOURCE names another axe.min.js (a newer axe-core's rules) to check with instead.
+const axeFile = process.env.VELTA_AXE_SOURCE;
+const axeSource = axeFile ? readFileSync(axeFile, 'utf8') : undefined;
 
 /**
  * Fails on any serious or critical accessibility violation of what the page shows now, once it
@@ -12,7 +17,10 @@ export async function expectAccessible(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Also the experimental rule that a control named by aria-label keeps the text it shows.
+  const { violations } = await new AxeBuilder({ page, axeSource })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const bad = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

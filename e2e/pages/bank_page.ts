@@ -48,6 +48,6 @@ export class BankPage {
   }
 
   async back(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Geri' }).click();
+    await this.page.getByRole('button', { name: 'Geri', exact: true }).click();
   }
 }

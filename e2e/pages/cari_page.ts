@@ -37,7 +37,8 @@ export class CariPage {
   }
 
   async openContact(name: string): Promise<void> {
-    await this.card(name).getByRole('button', { name, exact: true }).click();
+    // The card's button is named by all it shows, the name first.
+    await this.card(name).getByRole('button', { name }).first().click();
     await expect(this.page.getByRole('heading', { name, exact: true })).toBeVisible();
     await expectAccessible(this.page);
   }
@@ -47,10 +48,17 @@ export class CariPage {
   }
 
   bankRow(name: string): Locator {
-    return this.page.getByTestId('bank-section').getByRole('button', { name, exact: true });
+    // A row is named by all it shows: the account's name, its kind and its balance.
+    return this.page
+      .getByTestId('bank-section')
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(name)} `) });
   }
 
   async addContact(): Promise<void> {
     await this.page.getByRole('button', { name: 'Yeni cari ekle' }).click();
   }
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

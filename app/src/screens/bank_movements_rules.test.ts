@@ -11,6 +11,7 @@ import {
   movementRights,
   movementsQuery,
   movementSubline,
+  withoutTitle,
   moveSnack,
   openingText,
   refreshedBank,
@@ -143,8 +144,46 @@ describe('movement rows', () => {
       '05.03.2025 · Nakit',
     ],
     ['missing method label', { date: '2025-03-05' }, '05.03.2025'],
+    [
+      "an expense's payment as written before: the deal's title once",
+      {
+        date: '2025-03-05',
+        method_label: 'Havale / EFT',
+        kind: 'masraf',
+        transaction: { title: 'Alış · 4 baş Simental' },
+        description: 'Yeme-İçme / İaşe · Alış · 4 baş Simental',
+      },
+      '05.03.2025 · Havale / EFT · Alış · 4 baş Simental · Yeme-İçme / İaşe',
+    ],
+    [
+      "a deal's own payment, whose description is its title",
+      {
+        date: '2025-03-05',
+        method_label: 'Nakit',
+        transaction: { title: 'Satış · 2 baş Angus' },
+        description: 'Satış · 2 baş Angus',
+      },
+      '05.03.2025 · Nakit · Satış · 2 baş Angus',
+    ],
   ])('%s', (_name, p, subline) => {
     expect(movementSubline(p)).toBe(subline);
+  });
+
+  it.each<[string, string, string]>([
+    ['Yeme-İçme / İaşe · Alış · 4 baş Simental', 'Alış · 4 baş Simental', 'Yeme-İçme / İaşe'],
+    ['Yeme-İçme / İaşe', 'Alış · 4 baş Simental', 'Yeme-İçme / İaşe'],
+    ['Alış · 4 baş Simental', 'Alış · 4 baş Simental', ''],
+    ['Alış · 4 baş Simental · ilk taksit', 'Alış · 4 baş Simental', 'ilk taksit'],
+    // Only whole parts go: a longer title that merely ends the same stays.
+    [
+      'Nakliye · Alış · 14 baş Simental',
+      'Alış · 4 baş Simental',
+      'Nakliye · Alış · 14 baş Simental',
+    ],
+    ['  not  ', '', 'not'],
+    ['Alış · 4 baş Simental', '', 'Alış · 4 baş Simental'],
+  ])('%j less the title %j is %j', (description, title, rest) => {
+    expect(withoutTitle(description, title)).toBe(rest);
   });
 
   it.each<[JsonMap, string]>([

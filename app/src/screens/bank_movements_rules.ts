@@ -106,10 +106,24 @@ function obj(v: unknown): JsonMap | null {
 export function movementSubline(p: JsonMap): string {
   const parts = [dateTr(p['date']), str(p['method_label'])];
   const transaction = obj(p['transaction']);
-  if (transaction) parts.push(str(transaction['title']));
-  const description = str(p['description']);
-  if (p['kind'] !== 'manuel' && description !== '') parts.push(description);
+  const title = transaction ? str(transaction['title']) : '';
+  parts.push(title);
+  if (p['kind'] !== 'manuel') parts.push(withoutTitle(str(p['description']), title));
   return parts.filter((s) => s !== '').join(' · ');
+}
+
+/**
+ * A description less the deal title the line already shows: payments written with a deal
+ * carried its title in their description ("Yeme-İçme / İaşe · Alış · 4 baş Simental").
+ */
+export function withoutTitle(description: string, title: string): string {
+  const d = description.trim();
+  if (title === '') return d;
+  if (d === title) return '';
+  const sep = ' · ';
+  if (d.endsWith(sep + title)) return d.slice(0, -(sep + title).length).trim();
+  if (d.startsWith(title + sep)) return d.slice((title + sep).length).trim();
+  return d;
 }
 
 /** "+₺500" for money in, "−₺500" for money out. */

@@ -37,6 +37,7 @@ import {
   VeltaHeader,
   BigButton,
 } from '../widgets/common';
+import { FigureGrid } from '../widgets/figure_grid';
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { VirtualList } from '../widgets/virtual_list';
 import { useLoad } from '../widgets/use_load';
@@ -254,7 +255,6 @@ function ContactCard({
       <Panel inset={0} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <ButtonBase
           onClick={onOpen}
-          aria-label={name}
           sx={{ display: 'block', textAlign: 'left', width: '100%', p: '14px 14px 10px' }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -292,46 +292,17 @@ function ContactCard({
           </Box>
           {figures.length > 0 && (
             <Box
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-                gap: '8px',
-                mt: '12px',
-                bgcolor: palette.figureStrip,
-                borderRadius: '12px',
-                p: '8px 10px',
-              }}
+              sx={{ mt: '12px', bgcolor: palette.figureStrip, borderRadius: '12px', p: '8px 10px' }}
             >
-              {figures.map((f) => (
-                <Box
-                  key={f.label}
-                  role="group"
-                  aria-label={f.label}
-                  sx={{
-                    minWidth: 0,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    justifyContent: 'space-between',
-                  }}
-                >
-                  <Typography
-                    sx={{
-                      fontSize: 10.5,
-                      lineHeight: 1.25,
-                      color: palette.muted2,
-                      fontWeight: 700,
-                    }}
-                  >
-                    {f.label}
-                  </Typography>
-                  <Typography
-                    noWrap
-                    sx={{ fontSize: 13.5, fontWeight: 800, color: toneColor(f.tone) }}
-                  >
-                    {tl(f.value)}
-                  </Typography>
-                </Box>
-              ))}
+              <FigureGrid
+                figures={figures.map((f) => ({
+                  label: f.label,
+                  text: tl(f.value),
+                  color: toneColor(f.tone),
+                }))}
+                labelSize={10.5}
+                valueSize={13.5}
+              />
             </Box>
           )}
         </ButtonBase>
@@ -339,7 +310,7 @@ function ContactCard({
           <BigButton
             label={labels.in}
             icon={<SouthWestIcon />}
-            height={42}
+            height={44}
             sx={{ px: '6px', gap: '6px' }}
             background={palette.creditText}
             onTap={canEdit ? () => onPay('in') : undefined}
@@ -347,7 +318,7 @@ function ContactCard({
           <BigButton
             label={labels.out}
             icon={<NorthEastIcon />}
-            height={42}
+            height={44}
             sx={{ px: '6px', gap: '6px' }}
             background={palette.debitText}
             onTap={canEdit ? () => onPay('out') : undefined}
@@ -362,8 +333,8 @@ function ContactCard({
                   color: palette.debitText,
                   bgcolor: palette.debitBg,
                   borderRadius: '12px',
-                  width: 42,
-                  height: 42,
+                  width: 44,
+                  height: 44,
                 }}
               >
                 <DeleteOutlinedIcon />
@@ -421,7 +392,6 @@ function BankSection({
               <Box key={str(b.id)}>
                 {i > 0 && <Divider />}
                 <ButtonBase
-                  aria-label={str(b.name)}
                   onClick={() => onOpen(b)}
                   sx={{
                     width: '100%',

@@ -35,6 +35,7 @@ import {
   Tag,
   VeltaHeader,
 } from '../widgets/common';
+import { FigureGrid } from '../widgets/figure_grid';
 import { ContactFormSheet } from '../widgets/sheets/contact_sheets';
 import { correctPayment, takePayment } from '../widgets/sheets/payment_sheets';
 import { mayCorrect, paymentSavedText } from '../widgets/sheets/payment_sheet_rules';
@@ -322,26 +323,8 @@ function BalanceCard({ record }: { record: JsonMap }) {
       >
         {tl(card.amount, { decimals: true })}
       </Typography>
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-          gap: '8px',
-          mt: '14px',
-          pt: '12px',
-          borderTop: `1px solid ${palette.divider}`,
-        }}
-      >
-        {card.minis.map((m) => (
-          <Box key={m.label} role="group" aria-label={m.label} sx={{ minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 11, color: palette.muted2, fontWeight: 700 }}>
-              {m.label}
-            </Typography>
-            <Typography noWrap sx={{ fontSize: 14, fontWeight: 800 }}>
-              {tl(m.value)}
-            </Typography>
-          </Box>
-        ))}
+      <Box sx={{ mt: '14px', pt: '12px', borderTop: `1px solid ${palette.divider}` }}>
+        <FigureGrid figures={card.minis.map((m) => ({ label: m.label, text: tl(m.value) }))} />
       </Box>
     </Panel>
   );

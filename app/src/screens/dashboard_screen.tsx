@@ -39,9 +39,9 @@ function Chip({
     display: 'inline-flex',
     alignItems: 'center',
     gap: '6px',
-    height: 38,
+    height: 44,
     px: '14px',
-    borderRadius: '19px',
+    borderRadius: '22px',
     boxSizing: 'border-box',
     bgcolor: look === 'filled' ? palette.gold : 'transparent',
     border:

@@ -190,6 +190,7 @@ export function HomeShell() {
         />
       ) : null}
       <Box
+        component="main"
         sx={{
           flex: 1,
           minWidth: 0,

@@ -64,6 +64,7 @@ export function LoginScreen() {
 
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100dvh',
         bgcolor: palette.ink,
@@ -87,7 +88,7 @@ export function LoginScreen() {
       >
         <LogoCircle size={132} />
         <Typography
-          component="p"
+          component="h1"
           sx={{
             ...serif(26, { color: palette.creamOnDark, weight: 800 }),
             textAlign: 'center',

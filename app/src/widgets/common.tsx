@@ -482,13 +482,15 @@ export function Segmented<T>({
         display: 'flex',
         bgcolor: palette.segmentTrack,
         borderRadius: '17px',
-        p: '5px',
+        px: '5px',
         height,
         boxSizing: 'border-box',
       }}
     >
       {items.map(([v, label, icon], i) => {
         const selected = Object.is(v, value);
+        // The button takes the track's whole height, so a tap on its margin counts too; the
+        // green of the chosen one is drawn inside.
         return (
           <ButtonBase
             key={i}
@@ -498,22 +500,36 @@ export function Segmented<T>({
             sx={{
               flex: 1,
               minWidth: 0,
-              borderRadius: '13px',
-              gap: '6px',
-              bgcolor: selected ? palette.green : 'transparent',
+              py: '5px',
+              borderRadius: '17px',
               color: selected ? palette.white : palette.muted,
-              boxShadow: selected ? `0 2px 6px ${palette.segmentShadow}` : 'none',
               fontWeight: 800,
               fontSize: 13.5,
               '& svg': { fontSize: 20 },
             }}
           >
-            {icon}
             <Box
               component="span"
-              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              sx={{
+                width: '100%',
+                height: '100%',
+                minWidth: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: '6px',
+                borderRadius: '13px',
+                bgcolor: selected ? palette.green : 'transparent',
+                boxShadow: selected ? `0 2px 6px ${palette.segmentShadow}` : 'none',
+              }}
             >
-              {label}
+              {icon}
+              <Box
+                component="span"
+                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {label}
+              </Box>
             </Box>
           </ButtonBase>
         );
@@ -543,10 +559,10 @@ export function Pill({
       onClick={onTap}
       sx={{
         flex: 'none',
-        height: 42,
+        height: 44,
         px: '16px',
         gap: '6px',
-        borderRadius: '21px',
+        borderRadius: '22px',
         border: `1.5px solid ${selected ? fill : palette.border}`,
         bgcolor: fill,
         color: selected ? (gold ? palette.ink : palette.white) : palette.muted,
@@ -675,6 +691,7 @@ export function Field({
   autoFocus,
   inputRef,
   error = false,
+  labelAbove = false,
 }: {
   label: string;
   value: string;
@@ -696,16 +713,21 @@ export function Field({
   autoFocus?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   error?: boolean;
+  /** The label stays small on the border: a long label in a narrow field is then not cut. */
+  labelAbove?: boolean;
 }) {
   const id = useId();
   const inputMode = keyboard ?? (numeric ? 'decimal' : 'text');
   const multiline = maxLines > 1;
   return (
     <FormControl fullWidth variant="outlined" error={error}>
-      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <InputLabel htmlFor={id} shrink={labelAbove || undefined}>
+        {label}
+      </InputLabel>
       <OutlinedInput
         id={id}
         label={label}
+        notched={labelAbove || undefined}
         value={value}
         name={name}
         autoComplete={autoComplete}

@@ -5,7 +5,8 @@ import Snackbar from '@mui/material/Snackbar';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import { palette } from '../core/theme';
-import { getOverlays, hasOpenPage, subscribeOverlays } from './overlay_stack';
+import { getOverlays, subscribeOverlays } from './overlay_stack';
+import { snackPlace } from './snack_place';
 
 interface SnackState {
   id: number;
@@ -55,9 +56,10 @@ function hide(id: number): void {
 export function SnackHost() {
   const current = useSyncExternalStore(subscribe, getState, getState);
   const lifted = useSyncExternalStore(subscribe, getLift, getLift);
-  // A pushed page covers the bottom bar, so the bar then sits at the bottom.
-  const pageOpen = hasOpenPage(useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays));
-  const bottom = pageOpen ? 0 : lifted;
+  const place = snackPlace(
+    useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays),
+    lifted,
+  );
   if (!current) return null;
   return (
     <Snackbar
@@ -67,8 +69,12 @@ export function SnackHost() {
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') hide(current.id);
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: `calc(${bottom + 16}px + env(safe-area-inset-bottom, 0px)) !important` }}
+      anchorOrigin={{ vertical: place.edge, horizontal: 'center' }}
+      sx={
+        place.edge === 'top'
+          ? { top: 'calc(16px + env(safe-area-inset-top, 0px)) !important' }
+          : { bottom: `calc(${place.lift + 16}px + env(safe-area-inset-bottom, 0px)) !important` }
+      }
       message={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           {current.error ? (

@@ -1,6 +1,7 @@
 // The app's look: colours and type here, each kind of component's customisation beside them.
 import { createTheme, type Theme } from '@mui/material/styles';
 import { trTR } from '@mui/material/locale';
+import { buttons } from './buttons';
 import { feedback } from './feedback';
 import { inputs } from './inputs';
 import { navigation } from './navigation';
@@ -32,7 +33,7 @@ export function buildTheme(): Theme {
       transitions: {
         duration: { standard: 200 },
       },
-      components: { ...surfaces, ...inputs, ...feedback, ...navigation },
+      components: { ...surfaces, ...inputs, ...buttons, ...feedback, ...navigation },
     },
     trTR,
   );

@@ -193,7 +193,7 @@ const PricingInputs = memo(function PricingInputs({
         items={PRICE_BASES}
         value={priceBasis}
         onChanged={act.setPriceBasis}
-        height={42}
+        height={44}
       />
       {perHead && (
         <>
@@ -220,7 +220,7 @@ const PricingInputs = memo(function PricingInputs({
         items={WEIGHT_TYPES}
         value={weightType}
         onChanged={act.setWeightType}
-        height={42}
+        height={44}
       />
       {perHead ? (
         <NumField

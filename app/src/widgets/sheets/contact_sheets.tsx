@@ -256,10 +256,16 @@ export function ContactFormSheet({
       <Box sx={{ display: 'flex', gap: '10px' }}>
         <Field
           label="Görev (ör. Veteriner)"
+          labelAbove
           value={form.title}
           onChanged={(title) => set({ title })}
         />
-        <Field label="Şehir / İlçe" value={form.city} onChanged={(city) => set({ city })} />
+        <Field
+          label="Şehir / İlçe"
+          labelAbove
+          value={form.city}
+          onChanged={(city) => set({ city })}
+        />
       </Box>
       <Field label="Not" value={form.notes} onChanged={(notes) => set({ notes })} maxLines={2} />
       <Box
@@ -268,6 +274,7 @@ export function ContactFormSheet({
           display: 'flex',
           alignItems: 'center',
           gap: '12px',
+          minHeight: 44,
           cursor: locked ? 'default' : 'pointer',
         }}
       >

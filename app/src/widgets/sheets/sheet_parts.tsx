@@ -51,10 +51,6 @@ export function useSubmit(alive: () => boolean): {
   return { busy, submit };
 }
 
-// Room under the last control for the message bar, which floats above the sheet's bottom edge:
-// a button right after an error message must stay tappable.
-const SNACK_ROOM = 80;
-
 /** The padded column every sheet draws its content in. */
 export function SheetBody({ children, gap = 14 }: { children: ReactNode; gap?: number }) {
   return (
@@ -62,7 +58,8 @@ export function SheetBody({ children, gap = 14 }: { children: ReactNode; gap?: n
       sx={{
         px: '20px',
         pt: '6px',
-        pb: `${SNACK_ROOM}px`,
+        // The message bar stands at the top while a sheet is open, clear of its last control.
+        pb: '24px',
         display: 'flex',
         flexDirection: 'column',
         gap: `${gap}px`,

@@ -113,6 +113,20 @@ describe('a posted purchase and a sale', () => {
       st: before.st - 300,
     });
 
+    // A movement line names the deal from the payment's deal: the descriptions do not repeat it.
+    const written = await h.db
+      .selectFrom('payments')
+      .select(['kind', 'description'])
+      .where('transaction_id', '=', purchase.id as number)
+      .orderBy('id')
+      .execute();
+    expect(written).toEqual([
+      { kind: null, description: 'Alış · 10 baş Simental' },
+      { kind: 'masraf', description: 'Nakliye / Yakıt' },
+      { kind: 'masraf', description: 'Yeme-İçme / İaşe' },
+      { kind: 'masraf', description: 'Diğer (Kantar vb.)' },
+    ]);
+
     // 10 head cost 202 000 with expenses: 20 200 a head.
     const estimate = await call('GET', '/cost-estimate?category=buyukbas&breed=simental');
     expect(estimate.body.data).toMatchObject({ per_head: 20200, source: 'breed' });

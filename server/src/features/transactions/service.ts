@@ -18,7 +18,7 @@ import { checkDeal, type DealInput, type Source } from './deal_input.js';
 import { transactionById } from './queries.js';
 import type { TransactionItem } from './records.js';
 import type { TransactionBody } from './schemas.js';
-import { TRADE_TEXTS } from './texts.js';
+import { expensePaymentDescription, TRADE_TEXTS } from './texts.js';
 
 /** Who a write is logged for. */
 export interface Who {
@@ -134,7 +134,7 @@ async function writePayments(
       direction: 'out',
       method: e.source.method,
       amount: e.amount,
-      description: `${EXPENSE_LABELS[e.kind]} · ${title}`,
+      description: expensePaymentDescription(e.kind),
       kind: 'masraf',
       // An expense is the farm's own spending, on no contact's account.
       expense_id: expenseIds[i],

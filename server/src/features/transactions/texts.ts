@@ -1,7 +1,7 @@
 import { amountTooLarge } from '../../http/input.js';
 import { MAX_WEIGHT_TEXT } from '../../http/money.js';
 import { CATEGORY_LABELS, type Category } from '../../shared/breed_key.js';
-import type { DealType } from '../../shared/deal_words.js';
+import { EXPENSE_LABELS, type DealType, type ExpenseKind } from '../../shared/deal_words.js';
 
 const party = (type: DealType) => (type === 'alis' ? 'satıcı' : 'alıcı');
 const paidWord = (type: DealType) => (type === 'alis' ? 'ödenmeli' : 'tahsil edilmeli');
@@ -39,3 +39,11 @@ export const TRADE_TEXTS = {
   breedWouldGoNegative: (breed: string, available: number, heads: number) =>
     `Bu alışın hayvanları satılmış: silinirse ${breed} stoğu eksiye düşer (stokta ${Math.max(available, 0)} baş, alışta ${heads} baş). Önce ilgili satışları silin.`,
 } as const;
+
+/**
+ * The description of an expense's payment: the expense's name only. Its deal's title is the
+ * payment's own "transaction", which every movement line names already.
+ */
+export function expensePaymentDescription(kind: ExpenseKind): string {
+  return EXPENSE_LABELS[kind];
+}
