@@ -8,6 +8,7 @@ import { ROOT_DIR } from './build_info.js';
 import { hashPassword } from './shared/passwords.js';
 import { emptyPostgresDatabase } from './testing/harness.js';
 import { freePort } from './testing/free_port.js';
+import { callServer } from './testing/server_call.js';
 
 // Two real server processes, started at once on one empty PostgreSQL database,
 // must answer as one server would: what they share lives in the database.
@@ -77,15 +78,7 @@ async function call(
   body?: unknown,
   token?: string,
 ): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${server.origin}/velta/api${apiPath}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Answer['body'] };
+  return callServer<Answer['body']>(server.origin, method, apiPath, body, token);
 }
 
 async function login(server: Server, password = PASSWORD): Promise<Answer> {

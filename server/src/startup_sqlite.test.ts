@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { ROOT_DIR } from './build_info.js';
 import { freePort } from './testing/free_port.js';
 import { onPostgres } from './testing/harness.js';
+import { callServer } from './testing/server_call.js';
 
 // Real server processes and command-line tools on one SQLite data folder: one server
 // to a file, and the tools beside it without a request failing.
@@ -85,15 +86,7 @@ async function startServer(dir: string): Promise<Server> {
 }
 
 async function call(server: Server, method: string, apiPath: string, body?: unknown, token = '') {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${server.origin}/velta/api${apiPath}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  return callServer<Record<string, unknown>>(server.origin, method, apiPath, body, token);
 }
 
 async function adminToken(server: Server): Promise<string> {

@@ -74,18 +74,7 @@ export function contactRecord(row: ContactRow, sums: ContactSums, balance: numbe
 
 /** The card of a contact: no balance, no totals, not even as null or 0. */
 export function contactCard(row: ContactRow): ContactCard {
-  return {
-    id: row.id,
-    name: row.name,
-    type: row.type,
-    phone: row.phone,
-    title: row.title,
-    city: row.city,
-    notes: row.notes,
-    is_cari: row.is_cari === 1,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-  };
+  return { ...contactFields(row), created_at: row.created_at, updated_at: row.updated_at };
 }
 
 const collator = new Intl.Collator('tr', { sensitivity: 'base', numeric: true });
