@@ -72,17 +72,20 @@ test.describe('the look of controls and messages', () => {
     const api = await CariApi.login(request);
     const name = uniqueName('Büyük Tutar', info.project.name);
     const contact = await api.createContact(name, 'diger');
-    const big = 12345678.9;
-    await api.createDeal({
-      type: 'alis',
-      status: 'posted',
-      contactId: contact.id,
-      breed: 'Simental',
-      headCount: 1,
-      unitPrice: big,
-    });
-    await api.pay(contact.id, 'out', big);
-    await api.pay(contact.id, 'in', big);
+    // ₺12.345.678,90 in two halves: one amount may be at most ₺10.000.000,00.
+    const half = 6172839.45;
+    for (let i = 0; i < 2; i++) {
+      await api.createDeal({
+        type: 'alis',
+        status: 'posted',
+        contactId: contact.id,
+        breed: 'Simental',
+        headCount: 1,
+        unitPrice: half,
+      });
+      await api.pay(contact.id, 'out', half);
+      await api.pay(contact.id, 'in', half);
+    }
     await openAsAdmin(page);
     const cari = new CariPage(page);
     await cari.open();
