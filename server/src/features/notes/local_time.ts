@@ -120,17 +120,17 @@ export function instantToLocal(instant: string | Date, timeZone: string): string
   );
 }
 
-/** The next calendar day of "yyyy-MM-dd". */
-export function nextDay(date: string): string {
+/** The calendar day `days` after "yyyy-MM-dd" (before, when negative). */
+export function shiftDay(date: string, days: number): string {
   const d = new Date(`${date}T00:00:00.000Z`);
-  d.setUTCDate(d.getUTCDate() + 1);
+  d.setUTCDate(d.getUTCDate() + days);
   return d.toISOString().slice(0, 10);
 }
 
 /** The UTC instants where a farm day starts and the next one starts. */
 export function farmDayBounds(date: string, timeZone: string): { start: string; end: string } {
   const start = parseLocal(`${date}T00:00`);
-  const end = parseLocal(`${nextDay(date)}T00:00`);
+  const end = parseLocal(`${shiftDay(date, 1)}T00:00`);
   if (!start || !end) throw new RangeError(`Not a day: ${date}`);
   return {
     start: localToInstant(start, timeZone).toISOString(),

@@ -1,6 +1,6 @@
 import { farmDate } from '../../http/dates.js';
 import { invalidField } from '../../http/errors.js';
-import { localToInstant, parseLocal } from './local_time.js';
+import { localToInstant, parseLocal, shiftDay } from './local_time.js';
 
 export const REMINDER_TEXTS = {
   invalid: 'Hatırlatıcı tarihi geçersiz.',
@@ -10,12 +10,6 @@ export const REMINDER_TEXTS = {
 
 // An instant with its zone, for callers that send one.
 const ZONED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
-
-function previousDay(date: string): string {
-  const d = new Date(`${date}T00:00:00.000Z`);
-  d.setUTCDate(d.getUTCDate() - 1);
-  return d.toISOString().slice(0, 10);
-}
 
 /**
  * The stored UTC instant of a reminder sent as farm wall-clock time, or null for
@@ -40,7 +34,7 @@ export function reminderInstant(
   }
   const day = farmDate(instant, timeZone);
   const today = farmDate(now, timeZone);
-  if (day < previousDay(today)) throw invalidField('remind_at', REMINDER_TEXTS.tooEarly);
+  if (day < shiftDay(today, -1)) throw invalidField('remind_at', REMINDER_TEXTS.tooEarly);
   const lastYear = Number(today.slice(0, 4)) + 3;
   if (day > `${lastYear}-01-01`) throw invalidField('remind_at', REMINDER_TEXTS.tooLate(lastYear));
   return instant.toISOString();
