@@ -13,6 +13,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
@@ -421,10 +422,11 @@ function NoteCard({
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
           touchAction: 'pan-y',
-          opacity: done ? 0.62 : 1,
         }}
       >
-        <Panel inset={12}>
+        {/* A done note is faded by its surface at 62 percent, not by opacity over its texts,
+            which would take them below a readable contrast. */}
+        <Panel inset={12} color={done ? alpha(palette.white, 0.62) : palette.white}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
             <CheckBox done={done} onTap={canEdit ? onToggle : undefined} describedBy={textId} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -434,6 +436,7 @@ function NoteCard({
                   fontWeight: 800,
                   fontSize: 15,
                   lineHeight: 1.35,
+                  color: done ? palette.muted : palette.text,
                   textDecoration: done ? 'line-through' : 'none',
                   overflowWrap: 'anywhere',
                   whiteSpace: 'pre-line',
