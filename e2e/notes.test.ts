@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { expectAccessible } from './axe.js';
-import { Api, today, type Json } from './api.js';
+import { Api, type Json } from './api.js';
 import { uniqueName } from './cari_api.js';
 import { openAs, openAsAdmin } from './pages/login_page.js';
 import { NotesPage } from './pages/notes_page.js';
@@ -24,11 +24,14 @@ class NotesApi extends Api {
   }
 }
 
+/** Tomorrow on the farm and in the browser (both on Europe/Istanbul), whatever this machine's zone. */
 function tomorrow(): string {
-  const [y, m, d] = today().split('-').map(Number);
-  const next = new Date(y!, m! - 1, d! + 1);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+  const todayThere = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(
+    new Date(),
+  );
+  const next = new Date(`${todayThere}T00:00:00.000Z`);
+  next.setUTCDate(next.getUTCDate() + 1);
+  return next.toISOString().slice(0, 10);
 }
 
 const api = (request: APIRequestContext) => NotesApi.login(request);
