@@ -23,8 +23,13 @@ export async function expectDashboardAgrees(call: Call): Promise<void> {
       if (b > 0) sums.elinde += b;
       else sums.borcumuz -= b;
     } else if (c.is_cari === true) {
-      if (b > 0) ((sums.alacak += b), sums.alacak_count++);
-      if (b < 0) ((sums.borc -= b), sums.borc_count++);
+      if (b > 0) {
+        sums.alacak += b;
+        sums.alacak_count++;
+      } else if (b < 0) {
+        sums.borc -= b;
+        sums.borc_count++;
+      }
     }
   }
   let kasa = 0;

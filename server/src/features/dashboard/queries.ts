@@ -4,9 +4,11 @@ import type { Db } from '../../db/types.js';
 import { toLira } from '../../http/money.js';
 import { banksWithBalances, contactsWithBalances } from '../../ledger/ledger_sql.js';
 import type { DealType } from '../../shared/deal_words.js';
-import { STAFF_TYPE } from '../contacts/records.js';
 import { listPayments } from '../payments/queries.js';
 import { listTransactions } from '../transactions/queries.js';
+
+/** The contact type of the staff, whose balances are the staff summary's. */
+const STAFF_TYPE = 'personel';
 
 // Every figure is read from the kept totals through the balance formulas of
 // ledger_sql.ts: one row per account, so the cost follows the number of accounts,
