@@ -36,7 +36,7 @@ const DEALS = `select t.id, t.type, t.status, t.date, t.total_amount, t.head_cou
   from transactions t left join contacts c on c.id = t.contact_id
   order by t.date desc, t.id desc limit 8`;
 const PAYMENTS = `select p.id, p.direction, p.amount, p.date, p.description, c.name
-  from payments p join contacts c on c.id = p.contact_id
+  from payments p left join contacts c on c.id = p.contact_id
   where p.contact_id is not null order by p.date desc, p.id desc limit 8`;
 
 interface Figures {

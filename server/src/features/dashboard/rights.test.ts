@@ -99,7 +99,9 @@ describe('members of the dashboard by role', () => {
     const res = await h.request('GET', '/dashboard', { token: tokens.super_admin });
     const data = (res.json() as { data: { recent: Json[]; finance: Json } }).data;
     // A payment is dated the day it is entered, after the deals of June.
-    expect(data.recent.map((r) => [r.kind, r.date > '2026-06-01', r.status, r.amount])).toEqual([
+    expect(
+      data.recent.map((r) => [r.kind, String(r.date) > '2026-06-01', r.status, r.amount]),
+    ).toEqual([
       ['odeme', true, 'posted', 300],
       ['satis', false, 'draft', 2000],
       ['alis', false, 'posted', 2000],
