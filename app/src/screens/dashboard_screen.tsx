@@ -146,36 +146,42 @@ function Stat({ card }: { card: StatCard }) {
   const dark = card.key === 'kasa';
   const badge = TONES[look.badge];
   return (
-    <Panel
-      color={dark ? palette.green : palette.white}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '6px' }}
-    >
-      <IconBadge
-        icon={look.icon}
-        size={38}
-        background={dark ? palette.inkRaised : badge.bg}
-        foreground={dark ? palette.lightGold : badge.fg}
-      />
-      <Typography
-        sx={{ fontSize: 12.5, fontWeight: 700, color: dark ? palette.creamOnDark : palette.muted }}
+    <Box role="group" aria-label={card.label}>
+      <Panel
+        color={dark ? palette.green : palette.white}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '6px' }}
       >
-        {card.label}
-      </Typography>
-      <Typography
-        sx={{
-          ...serif(21, { color: look.value, weight: 800 }),
-          lineHeight: 1.15,
-          wordBreak: 'break-word',
-        }}
-      >
-        {card.value}
-      </Typography>
-      <Typography
-        sx={{ fontSize: 11.5, fontWeight: 600, color: dark ? palette.subOnDark : palette.muted2 }}
-      >
-        {card.line}
-      </Typography>
-    </Panel>
+        <IconBadge
+          icon={look.icon}
+          size={38}
+          background={dark ? palette.inkRaised : badge.bg}
+          foreground={dark ? palette.lightGold : badge.fg}
+        />
+        <Typography
+          sx={{
+            fontSize: 12.5,
+            fontWeight: 700,
+            color: dark ? palette.creamOnDark : palette.muted,
+          }}
+        >
+          {card.label}
+        </Typography>
+        <Typography
+          sx={{
+            ...serif(21, { color: look.value, weight: 800 }),
+            lineHeight: 1.15,
+            wordBreak: 'break-word',
+          }}
+        >
+          {card.value}
+        </Typography>
+        <Typography
+          sx={{ fontSize: 11.5, fontWeight: 600, color: dark ? palette.subOnDark : palette.muted2 }}
+        >
+          {card.line}
+        </Typography>
+      </Panel>
+    </Box>
   );
 }
 
@@ -388,13 +394,11 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
     const reminders = listOf(d, 'reminders');
     return (
       <>
-        <Box component="section" aria-label="Özet">
-          <Grid wide={wide} columns={[2, 4]} ratio={[1.08, 1.5]} gap={[12, 16]}>
-            {statCards(d).map((card) => (
-              <Stat key={card.key} card={card} />
-            ))}
-          </Grid>
-        </Box>
+        <Grid wide={wide} columns={[2, 4]} ratio={[1.08, 1.5]} gap={[12, 16]}>
+          {statCards(d).map((card) => (
+            <Stat key={card.key} card={card} />
+          ))}
+        </Grid>
         {warning !== null && (
           <Box
             role="note"
@@ -411,11 +415,13 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
           </Box>
         )}
         <SectionTitle title="Hızlı Erişim" />
-        <Grid wide={wide} columns={[3, 5]} ratio={[0.98, 1.25]} gap={[12, 16]}>
-          {dashboardTiles(can).map((tile) => (
-            <Tile key={tile} tile={tile} onTap={() => tap(tile)} />
-          ))}
-        </Grid>
+        <Box role="group" aria-label="Hızlı Erişim">
+          <Grid wide={wide} columns={[3, 5]} ratio={[0.98, 1.25]} gap={[12, 16]}>
+            {dashboardTiles(can).map((tile) => (
+              <Tile key={tile} tile={tile} onTap={() => tap(tile)} />
+            ))}
+          </Grid>
+        </Box>
         <SectionTitle
           title="Son İşlemler"
           trailing={
@@ -431,12 +437,14 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
           />
         ) : (
           <Panel inset={14} sx={{ py: '4px' }}>
-            {recent.map((row, i) => (
-              <Box key={i}>
-                {i > 0 && <Divider />}
-                <RecentRow row={row} />
-              </Box>
-            ))}
+            <Box role="list" aria-label="Son İşlemler">
+              {recent.map((row, i) => (
+                <Box key={i} role="listitem">
+                  {i > 0 && <Divider />}
+                  <RecentRow row={row} />
+                </Box>
+              ))}
+            </Box>
           </Panel>
         )}
         {session.can('rehber') && (
