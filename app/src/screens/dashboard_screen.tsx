@@ -279,7 +279,8 @@ function Grid({
         display: 'grid',
         gridTemplateColumns: `repeat(${columns[i]}, minmax(0, 1fr))`,
         gap: `${gap[i]}px`,
-        '& > *': { aspectRatio: String(ratio[i]), minHeight: 0 },
+        // The ratio is the least height: a card grows when its texts need more.
+        '& > *': { aspectRatio: String(ratio[i]) },
       }}
     >
       {children}
