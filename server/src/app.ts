@@ -10,6 +10,7 @@ import { bankRoutes } from './features/banks/routes.js';
 import { breedRoutes } from './features/breeds/routes.js';
 import { contactRoutes } from './features/contacts/routes.js';
 import { dashboardRoutes } from './features/dashboard/routes.js';
+import { noteRoutes } from './features/notes/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
 import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
@@ -129,6 +130,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(breedRoutes, { db: options.db });
           await api.register(stockRoutes, { db: options.db });
           await api.register(dashboardRoutes, accounts);
+          await api.register(noteRoutes, accounts);
         },
         { prefix: '/api' },
       );

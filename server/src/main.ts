@@ -90,7 +90,7 @@ async function demo(): Promise<void> {
   const cfg: Config = { ...base, adminUsername: 'admin', adminPassword: base.demoPassword };
   const lock = serverLock(cfg);
   const prepared = await prepareDatabase(cfg);
-  if (prepared.firstStart.admin) await seedDemo(prepared.handle.db, cfg.demoPassword);
+  if (prepared.firstStart.admin) await seedDemo(prepared.handle.db, cfg.demoPassword, cfg.timeZone);
   else console.log('Demo verisi zaten var; olduğu gibi kullanılıyor.');
   console.log(`Demo çiftliği: ${cfg.dataDir}`);
   console.log(`Kullanıcılar (şifre: ${cfg.demoPassword}):`);

@@ -27,6 +27,7 @@ export interface Database {
   bank_totals: BankTotalsTable;
   payment_totals: PaymentTotalsTable;
   deal_counts: DealCountsTable;
+  notes: NotesTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -294,4 +295,19 @@ export interface DealCountsTable {
   category: string;
   status: 'draft' | 'posted';
   deals: number;
+}
+
+// Shared notes with reminders (migration 20261220150000_notes).
+
+export interface NotesTable {
+  id: Generated<number>;
+  text: string;
+  /** The reminder's UTC instant, "YYYY-MM-DDTHH:mm:ss.sssZ"; null for none. */
+  remind_at: string | null;
+  is_done: ColumnType<Flag, Flag | undefined, Flag>;
+  done_at: Moment | null;
+  /** The author; null once the user is gone. */
+  user_id: number | null;
+  created_at: Moment;
+  updated_at: Moment;
 }

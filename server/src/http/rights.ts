@@ -94,6 +94,12 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /transactions': anyOf(['alis', 'edit'], ['satis', 'edit']),
   'POST /transactions/:id/post': anyOf(['alis', 'edit'], ['satis', 'edit']),
   'DELETE /transactions/:id': anyOf(['alis', 'edit'], ['satis', 'edit']),
+
+  // Notes
+  'GET /notes': anyOf(['rehber', 'view']),
+  'POST /notes': anyOf(['rehber', 'edit']),
+  'POST /notes/:id/toggle': anyOf(['rehber', 'edit']),
+  'DELETE /notes/:id': anyOf(['rehber', 'edit']),
 };
 
 export type Verdict = 'allowed' | 'login' | 'forbidden';

@@ -1,0 +1,21 @@
+// The shared notes: GET "notes", POST a new one, tick or untick, DELETE one.
+import { Api, isJsonObject, type JsonMap } from '../api';
+
+export async function requestNotes(): Promise<JsonMap[]> {
+  const answer = await Api.I.get('notes');
+  const data = isJsonObject(answer) ? answer['data'] : null;
+  return Array.isArray(data) ? data.filter(isJsonObject).map((n) => ({ ...n })) : [];
+}
+
+export async function addNote(body: { text: string; remind_at: string | null }): Promise<void> {
+  await Api.I.post('notes', body);
+}
+
+/** The backend flips the stored state: the body carries no target value. */
+export async function toggleNote(id: unknown): Promise<void> {
+  await Api.I.post(`notes/${String(id)}/toggle`, {});
+}
+
+export async function deleteNote(id: unknown): Promise<void> {
+  await Api.I.delete(`notes/${String(id)}`);
+}

@@ -1,0 +1,522 @@
+// The "Notlar" tab: the farm's shared notes with reminders, a composer for editors,
+// ticking and swipe-to-delete.
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type PointerEvent,
+} from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import CheckIcon from '@mui/icons-material/Check';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
+import type { JsonMap } from '../../core/api';
+import { failureText } from '../../core/answers';
+import { relDay } from '../../core/format';
+import { str } from '../../core/records';
+import { addNote, deleteNote, requestNotes, toggleNote } from '../../core/requests/notes';
+import { useSession, useSessionOnce } from '../../core/session_context';
+import { palette } from '../../core/theme';
+import {
+  BigButton,
+  confirm,
+  EmptyView,
+  ErrorView,
+  LoadingView,
+  Panel,
+  SectionTitle,
+  snack,
+  Tag,
+} from '../../widgets/common';
+import { PullToRefresh } from '../../widgets/pull_refresh';
+import { useAlive } from '../../widgets/use_load';
+import {
+  atTime,
+  DEFAULT_REMINDER_TIME,
+  isDone,
+  MSG_NOTE_REQUIRED,
+  noteBody,
+  openCountText,
+  reminderDay,
+  reminderRange,
+  reminderTag,
+  swipeOffset,
+  SWIPE_DELETE_PX,
+  toggled,
+  withoutNote,
+} from './notes_rules';
+
+export function NotesTab() {
+  const session = useSession();
+  const sessionOnce = useSessionOnce();
+  const canEdit = session.can('rehber', true);
+  const alive = useAlive();
+  const [notes, setNotes] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+
+  const load = useCallback(async () => {
+    setError('');
+    try {
+      const list = await requestNotes();
+      if (alive()) setNotes(list);
+    } catch (e) {
+      if (alive()) setError(failureText(e));
+    }
+    if (alive()) setLoading(false);
+  }, [alive]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const toggle = async (note: JsonMap) => {
+    if (!sessionOnce.can('rehber', true)) return;
+    const id = note['id'];
+    setNotes((list) => toggled(list, id));
+    try {
+      await toggleNote(id);
+    } catch (e) {
+      if (!alive()) return;
+      setNotes((list) => toggled(list, id));
+      snack(failureText(e), { error: true });
+    }
+  };
+
+  /** True once the note is gone; false leaves it listed, and the card springs back. */
+  const remove = async (note: JsonMap): Promise<boolean> => {
+    const yes = await confirm('Notu sil', 'Bu not silinsin mi?', 'Sil', { danger: true });
+    if (!yes) return false;
+    try {
+      await deleteNote(note['id']);
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+      return false;
+    }
+    if (alive()) setNotes((list) => withoutNote(list, note['id']));
+    return true;
+  };
+
+  let status = null;
+  if (loading) status = <LoadingView />;
+  else if (error !== '') status = <ErrorView message={error} onRetry={() => void load()} />;
+  else if (notes.length === 0) {
+    status = <EmptyView text="Henüz not yok." icon={<StickyNote2OutlinedIcon />} />;
+  }
+
+  return (
+    <PullToRefresh onRefresh={load}>
+      <Box
+        sx={{
+          px: '16px',
+          pt: '16px',
+          pb: '110px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '14px',
+        }}
+      >
+        {canEdit && <Composer onAdded={load} />}
+        <SectionTitle
+          title="Notlar & Hatırlatıcılar"
+          trailing={
+            <Tag
+              text={openCountText(notes)}
+              background={palette.brownBg}
+              foreground={palette.brownText}
+            />
+          }
+        />
+        {status}
+        {notes.length > 0 && (
+          <Box
+            component="ul"
+            aria-label="Notlar"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '10px',
+            }}
+          >
+            {notes.map((note) => (
+              <NoteCard
+                key={str(note['id'])}
+                note={note}
+                canEdit={canEdit}
+                onToggle={() => void toggle(note)}
+                onSwiped={() => remove(note)}
+              />
+            ))}
+          </Box>
+        )}
+        {notes.length > 0 && canEdit && (
+          <Typography
+            sx={{ textAlign: 'center', color: palette.muted2, fontWeight: 600, fontSize: 13 }}
+          >
+            Silmek için notu sola kaydırın.
+          </Typography>
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+/** Opens a hidden date or time input's picker; browsers without showPicker open it on click. */
+function openPicker(input: HTMLInputElement | null): void {
+  if (!input) return;
+  try {
+    input.showPicker();
+  } catch {
+    input.focus();
+    input.click();
+  }
+}
+
+const hiddenInput = {
+  position: 'absolute',
+  left: 0,
+  bottom: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  pointerEvents: 'none',
+  border: 0,
+  p: 0,
+} as const;
+
+function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
+  const alive = useAlive();
+  const labelId = useId();
+  const [text, setText] = useState('');
+  const [reminder, setReminder] = useState<Date | null>(null);
+  const [saving, setSaving] = useState(false);
+  const dayInput = useRef<HTMLInputElement>(null);
+  const timeInput = useRef<HTMLInputElement>(null);
+  const range = reminderRange(new Date());
+
+  const pickReminder = () => {
+    if (reminder) {
+      setReminder(null);
+      return;
+    }
+    if (dayInput.current) dayInput.current.value = '';
+    openPicker(dayInput.current);
+  };
+
+  const dayPicked = (e: ChangeEvent<HTMLInputElement>) => {
+    const day = reminderDay(e.target.value, new Date());
+    if (!day) return;
+    // Stored at 09:00 at once: a time picker closed without a choice leaves it so.
+    setReminder(day);
+    if (!alive() || !timeInput.current) return;
+    timeInput.current.value = DEFAULT_REMINDER_TIME;
+    openPicker(timeInput.current);
+  };
+
+  const timePicked = (e: ChangeEvent<HTMLInputElement>) => {
+    const time = e.target.value;
+    setReminder((day) => (day ? atTime(day, time) : day));
+  };
+
+  const add = async () => {
+    const body = noteBody(text, reminder);
+    if (body.text === '') {
+      snack(MSG_NOTE_REQUIRED, { error: true });
+      return;
+    }
+    setSaving(true);
+    try {
+      await addNote(body);
+      if (alive()) {
+        setText('');
+        setReminder(null);
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }
+      await onAdded();
+    } catch (e) {
+      if (alive()) snack(failureText(e), { error: true });
+    }
+    if (alive()) setSaving(false);
+  };
+
+  return (
+    <Panel color={palette.ink} inset={14}>
+      <Typography
+        id={labelId}
+        component="div"
+        sx={{
+          display: 'block',
+          color: palette.creamOnDark,
+          fontWeight: 800,
+          fontSize: 14,
+          mb: '8px',
+        }}
+      >
+        Yeni not
+      </Typography>
+      <OutlinedInput
+        fullWidth
+        multiline
+        minRows={2}
+        maxRows={2}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        placeholder="Örn. Pazartesi kantar fişlerini muhasebeye ilet"
+        inputProps={{ 'aria-labelledby': labelId, maxLength: 2000 }}
+        sx={{ fontWeight: 600 }}
+      />
+      <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
+        <Box sx={{ position: 'relative', display: 'flex', flex: 1, minWidth: 0 }}>
+          <ButtonBase
+            onClick={pickReminder}
+            aria-label={reminder ? `Hatırlatıcıyı kaldır: ${relDay(reminder)}` : undefined}
+            sx={{
+              width: '100%',
+              height: 48,
+              borderRadius: '14px',
+              gap: '8px',
+              px: '10px',
+              fontWeight: 800,
+              fontSize: 14,
+              bgcolor: reminder ? palette.gold : palette.inkRaised,
+              color: reminder ? palette.ink : palette.creamOnDark,
+              border: reminder ? 'none' : `1px solid ${palette.inkRaisedBorder}`,
+              '& svg': { fontSize: 20, flex: 'none' },
+            }}
+          >
+            <NotificationsNoneIcon />
+            <Box
+              component="span"
+              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {reminder ? relDay(reminder) : 'Hatırlatıcı kur'}
+            </Box>
+          </ButtonBase>
+          <Box
+            component="input"
+            ref={dayInput}
+            type="date"
+            tabIndex={-1}
+            aria-label="Hatırlatıcı günü"
+            min={range.min}
+            max={range.max}
+            onChange={dayPicked}
+            sx={hiddenInput}
+          />
+          <Box
+            component="input"
+            ref={timeInput}
+            type="time"
+            tabIndex={-1}
+            aria-label="Hatırlatıcı saati"
+            onChange={timePicked}
+            sx={hiddenInput}
+          />
+        </Box>
+        <BigButton
+          label="Ekle"
+          icon={<AddIcon />}
+          background={palette.gold}
+          foreground={palette.ink}
+          height={48}
+          loading={saving}
+          onTap={saving ? undefined : () => void add()}
+          sx={{ width: 110, flex: 'none' }}
+        />
+      </Box>
+    </Panel>
+  );
+}
+
+function NoteCard({
+  note,
+  canEdit,
+  onToggle,
+  onSwiped,
+}: {
+  note: JsonMap;
+  canEdit: boolean;
+  onToggle: () => void;
+  onSwiped: () => Promise<boolean>;
+}) {
+  const done = isDone(note);
+  const text = str(note['text']);
+  const reminder = reminderTag(note);
+  const user = str(note['user']);
+  const textId = useId();
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const start = useRef<{ x: number; width: number } | null>(null);
+
+  const onDown = (e: PointerEvent<HTMLElement>) => {
+    if (!canEdit || !e.isPrimary || e.button !== 0) return;
+    start.current = { x: e.clientX, width: e.currentTarget.offsetWidth };
+  };
+  const onMove = (e: PointerEvent<HTMLElement>) => {
+    const s = start.current;
+    if (!s) return;
+    const dx = e.clientX - s.x;
+    if (!dragging && dx < -8) {
+      setDragging(true);
+      e.currentTarget.setPointerCapture(e.pointerId);
+    }
+    if (dragging || dx < -8) setOffset(swipeOffset(dx, s.width));
+  };
+  const onUp = () => {
+    const s = start.current;
+    start.current = null;
+    setDragging(false);
+    if (!s || offset > -SWIPE_DELETE_PX) {
+      setOffset(0);
+      return;
+    }
+    setOffset(-s.width);
+    void onSwiped().then((gone) => {
+      if (!gone) setOffset(0);
+    });
+  };
+
+  return (
+    <Box
+      component="li"
+      aria-label={text === '' ? 'Not' : text}
+      sx={{ position: 'relative', borderRadius: '20px', overflow: 'hidden' }}
+    >
+      {offset < 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: palette.debitBg,
+            color: palette.debitText,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            pr: '22px',
+            '& svg': { fontSize: 26 },
+          }}
+        >
+          <DeleteOutlineIcon />
+        </Box>
+      )}
+      <Box
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+        sx={{
+          position: 'relative',
+          transform: `translateX(${offset}px)`,
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+          touchAction: 'pan-y',
+        }}
+      >
+        {/* A done note is faded by its surface at 62 percent, not by opacity over its texts,
+            which would take them below a readable contrast. */}
+        <Panel inset={12} color={done ? alpha(palette.white, 0.62) : palette.white}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+            <CheckBox done={done} onTap={canEdit ? onToggle : undefined} describedBy={textId} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography
+                id={textId}
+                sx={{
+                  fontWeight: 800,
+                  fontSize: 15,
+                  lineHeight: 1.35,
+                  color: done ? palette.muted : palette.text,
+                  textDecoration: done ? 'line-through' : 'none',
+                  overflowWrap: 'anywhere',
+                  whiteSpace: 'pre-line',
+                }}
+              >
+                {text}
+              </Typography>
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+                {reminder !== null && (
+                  <Tag
+                    text={reminder}
+                    background={done ? palette.closedBg : palette.brownBg}
+                    foreground={done ? palette.muted : palette.brownText}
+                  />
+                )}
+                <Tag
+                  text={done ? 'Tamamlandı' : 'Bekliyor'}
+                  background={done ? palette.creditBg : palette.draftBg}
+                  foreground={done ? palette.creditText : palette.draftText}
+                />
+                {user !== '' && (
+                  <Tag text={user} background={palette.closedBg} foreground={palette.muted} />
+                )}
+              </Box>
+            </Box>
+          </Box>
+        </Panel>
+      </Box>
+    </Box>
+  );
+}
+
+function CheckBox({
+  done,
+  onTap,
+  describedBy,
+}: {
+  done: boolean;
+  onTap?: () => void;
+  describedBy: string;
+}) {
+  const look = {
+    width: 44,
+    height: 44,
+    flex: 'none',
+    borderRadius: '12px',
+    bgcolor: done ? palette.green : palette.white,
+    border: done ? 'none' : `2px solid ${palette.border}`,
+    color: palette.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    '& svg': { fontSize: 26 },
+  } as const;
+  const mark = done ? <CheckIcon /> : null;
+  if (!onTap) {
+    return (
+      <Box
+        role="checkbox"
+        aria-checked={done}
+        aria-disabled
+        aria-label="Tamamlandı"
+        aria-describedby={describedBy}
+        sx={look}
+      >
+        {mark}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase
+      role="checkbox"
+      aria-checked={done}
+      aria-label="Tamamlandı"
+      aria-describedby={describedBy}
+      onClick={onTap}
+      sx={look}
+    >
+      {mark}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,81 @@
+import type { Db } from '../../db/types.js';
+import { farmDate } from '../../http/dates.js';
+import { farmDayBounds, instantToLocal } from './local_time.js';
+
+/** A note as the client reads it. */
+export interface NoteRecord {
+  id: number;
+  text: string;
+  /** The reminder in farm wall-clock time, "YYYY-MM-DDTHH:mm:ss.sss", or null. */
+  remind_at: string | null;
+  is_done: boolean;
+  /** The author's name; absent once the author is gone. */
+  user?: string;
+}
+
+interface NoteRow {
+  id: number;
+  text: string;
+  remind_at: string | null;
+  is_done: number;
+  user_name: string | null;
+}
+
+function noteQuery(db: Db) {
+  return db
+    .selectFrom('notes')
+    .leftJoin('users', 'users.id', 'notes.user_id')
+    .select([
+      'notes.id',
+      'notes.text',
+      'notes.remind_at',
+      'notes.is_done',
+      'users.name as user_name',
+    ]);
+}
+
+/** The one builder of a note record, for the list, one note and the day's reminders. */
+export function noteRecord(row: NoteRow, timeZone: string): NoteRecord {
+  const record: NoteRecord = {
+    id: Number(row.id),
+    text: row.text,
+    remind_at: row.remind_at === null ? null : instantToLocal(row.remind_at, timeZone),
+    is_done: Number(row.is_done) === 1,
+  };
+  if (row.user_name !== null) record.user = row.user_name;
+  return record;
+}
+
+/**
+ * Every note: open before done; within each, those with a reminder first,
+ * soonest first, then the newest.
+ */
+export async function listNotes(db: Db, timeZone: string): Promise<NoteRecord[]> {
+  const rows = await noteQuery(db)
+    .orderBy('notes.is_done')
+    .orderBy((eb) => eb.case().when('notes.remind_at', 'is', null).then(1).else(0).end())
+    .orderBy('notes.remind_at')
+    .orderBy('notes.id', 'desc')
+    .execute();
+  return rows.map((row) => noteRecord(row, timeZone));
+}
+
+export async function noteById(db: Db, id: number, timeZone: string): Promise<NoteRecord | null> {
+  const row = await noteQuery(db).where('notes.id', '=', id).executeTakeFirst();
+  return row ? noteRecord(row, timeZone) : null;
+}
+
+/**
+ * The notes whose reminder falls on the farm's day at `now`, open and done
+ * (a done one shows as done rather than vanishing from the day), by time.
+ */
+export async function todaysReminders(db: Db, now: Date, timeZone: string): Promise<NoteRecord[]> {
+  const { start, end } = farmDayBounds(farmDate(now, timeZone), timeZone);
+  const rows = await noteQuery(db)
+    .where('notes.remind_at', '>=', start)
+    .where('notes.remind_at', '<', end)
+    .orderBy('notes.remind_at')
+    .orderBy('notes.id')
+    .execute();
+  return rows.map((row) => noteRecord(row, timeZone));
+}
