@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { Api, type Json } from './api.js';
+import { Api, today, type Json } from './api.js';
 import { tlText, uniqueName } from './cari_api.js';
 import { DashboardPage } from './pages/dashboard_page.js';
 import { HistoryPage } from './pages/history_page.js';
@@ -12,6 +12,10 @@ import { E2E_PASSWORD, ensureRole, ensureUser } from './users_db.js';
 class DashboardApi extends Api {
   async dashboard(): Promise<Json> {
     return (await this.send('GET', 'dashboard')).data as Json;
+  }
+
+  async remindToday(text: string): Promise<void> {
+    await this.send('POST', 'notes', { text, remind_at: `${today()}T12:00:00.000` });
   }
 }
 
@@ -44,9 +48,13 @@ test.describe('dashboard', () => {
       headCount: 4,
       unitPrice: 2500,
     });
+    const reminder = uniqueName('Aşı', info.project.name);
+    await api.remindToday(reminder);
     await openAsAdmin(page);
     const dash = new DashboardPage(page);
     await dash.expectShown();
+    await expect(page.getByText(reminder)).toBeVisible();
+    await expect(dash.bellDot()).toBeVisible();
 
     const figures = (await api.dashboard()).finance as Record<string, Json>;
     await expect(dash.stat('Toplam Cari Alacak')).toContainText(

@@ -31,6 +31,11 @@ export class DashboardPage {
       .getByRole('button', { name: label, exact: true });
   }
 
+  /** The red dot of the bell: open reminders today. */
+  bellDot(): Locator {
+    return this.page.getByRole('button', { name: 'Hatırlatıcılar' }).locator('div[aria-hidden]');
+  }
+
   /** The rows of "Son İşlemler". */
   recent(): Locator {
     return this.page.getByRole('list', { name: 'Son İşlemler' }).getByRole('listitem');

@@ -4,6 +4,7 @@ import {
   dashboardTiles,
   greeting,
   hasReminders,
+  reminderLine,
   recentLook,
   statCards,
 } from './dashboard_rules';
@@ -201,8 +202,16 @@ describe('greeting and bell', () => {
     [null, false],
     [{}, false],
     [{ reminders: [] }, false],
-    [{ reminders: [{ text: 'Aşı', remind_at: '2026-06-10 09:00' }] }, true],
+    [{ reminders: [{ text: 'Aşı', remind_at: '2026-06-10T09:00:00.000', is_done: false }] }, true],
+    [{ reminders: [{ text: 'Aşı', remind_at: '2026-06-10T09:00:00.000', is_done: true }] }, false],
   ])('dot for %j: %s', (data, dot) => {
     expect(hasReminders(data)).toBe(dot);
+  });
+  it.each([
+    [{ remind_at: '2026-06-10T09:30:00.000', is_done: false }, 'Bugün 09:30'],
+    [{ remind_at: '2026-06-10T09:30:00.000', is_done: true }, 'Bugün 09:30 · Yapıldı'],
+    [{ remind_at: null, is_done: false }, ''],
+  ])('reminder line of %j', (r, line) => {
+    expect(reminderLine(r, new Date(2026, 5, 10, 8, 0))).toBe(line);
   });
 });

@@ -183,7 +183,14 @@ export function listOf(data: JsonMap | null, key: string): JsonMap[] {
   return Array.isArray(v) ? v.map(asMap).filter((m): m is JsonMap => m !== null) : [];
 }
 
-/** Whether the bell carries its dot: at least one reminder today. */
+/** Whether the bell carries its dot: at least one reminder today still to do. */
 export function hasReminders(data: JsonMap | null): boolean {
-  return listOf(data, 'reminders').length > 0;
+  return listOf(data, 'reminders').some((r) => r.is_done !== true);
+}
+
+/** The line under a reminder: its day and time, and whether it was done; '' without either. */
+export function reminderLine(r: JsonMap, now: Date = new Date()): string {
+  const at = r.remind_at === null || r.remind_at === undefined ? '' : relDay(r.remind_at, { now });
+  const parts = [at, r.is_done === true ? 'Yapıldı' : ''].filter((p) => p !== '');
+  return parts.join(' · ');
 }

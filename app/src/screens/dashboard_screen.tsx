@@ -26,7 +26,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import type { JsonMap } from '../core/api';
 import { failureText } from '../core/answers';
-import { longToday, relDay } from '../core/format';
+import { longToday } from '../core/format';
 import { getDashboard } from '../core/requests/dashboard';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../core/texts';
@@ -53,6 +53,7 @@ import {
   hasReminders,
   listOf,
   recentLook,
+  reminderLine,
   statCards,
   TILE_LABELS,
   type RowTone,
@@ -486,9 +487,9 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
                       >
                         {String(r.text ?? '')}
                       </Typography>
-                      {r.remind_at != null && r.remind_at !== '' && (
+                      {reminderLine(r) !== '' && (
                         <Typography sx={{ fontSize: 12.5, color: palette.muted }}>
-                          {relDay(r.remind_at)}
+                          {reminderLine(r)}
                         </Typography>
                       )}
                     </Box>

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { farmDate } from '../../http/dates.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import {
   caseName,
@@ -53,6 +54,10 @@ beforeAll(async () => {
     method: 'nakit',
     amount: 300,
   });
+  // One reminder today in the farm's zone (the harness keeps the default one), one in a later year.
+  const today = farmDate(new Date(), 'Europe/Istanbul');
+  await asAdmin('POST', '/notes', { text: 'Aşı günü', remind_at: `${today}T12:00:00.000` });
+  await asAdmin('POST', '/notes', { text: 'Yarın', remind_at: '2028-12-01T09:00:00.000' });
 });
 afterAll(async () => {
   await h.close();
@@ -70,6 +75,7 @@ function expectedShape(grants: readonly (readonly [string, string])[], superUser
   const cari = can('cari');
   const money = cari || can('banka');
   return {
+    reminders: can('rehber'),
     finance: money ? (cari ? ['cari', 'cash', 'staff'] : ['cash']) : null,
     kinds: [
       ...(can('alis') ? ['alis'] : []),
@@ -87,6 +93,9 @@ describe('members of the dashboard by role', () => {
     const want = expectedShape(grants, role === 'super_admin');
     if (want.finance === null) expect(data).not.toHaveProperty('finance');
     else expect(Object.keys(data.finance as Json).sort()).toEqual(want.finance);
+    if (want.reminders) {
+      expect((data.reminders as Json[]).map((r) => r.text)).toEqual(['Aşı günü']);
+    } else expect(data).not.toHaveProperty('reminders');
     expect(data.stock).toEqual({
       total: 2,
       categories: { buyukbas: { total: 2 }, kucukbas: { total: 0 } },

@@ -4,7 +4,8 @@ import { ok } from '../../http/envelope.js';
 import { dashboardFor } from './service.js';
 
 export async function dashboardRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
-  app.get('/dashboard', async (request) =>
-    ok(await dashboardFor(deps.db, actorOf(request, deps).user)),
-  );
+  app.get('/dashboard', async (request) => {
+    const { user, timeZone } = actorOf(request, deps);
+    return ok(await dashboardFor(deps.db, user, new Date(), timeZone));
+  });
 }
