@@ -269,7 +269,8 @@ function Grid({
 }: {
   wide: boolean;
   columns: [phone: number, wide: number];
-  ratio: [phone: number, wide: number];
+  /** Width to height of each cell; null: as high as its row's texts. */
+  ratio: [phone: number | null, wide: number | null];
   gap: [phone: number, wide: number];
   children: ReactNode;
 }) {
@@ -280,8 +281,7 @@ function Grid({
         display: 'grid',
         gridTemplateColumns: `repeat(${columns[i]}, minmax(0, 1fr))`,
         gap: `${gap[i]}px`,
-        // The ratio is the least height: a card grows when its texts need more.
-        '& > *': { aspectRatio: String(ratio[i]) },
+        '& > *': ratio[i] === null ? {} : { aspectRatio: String(ratio[i]) },
       }}
     >
       {children}
@@ -396,7 +396,8 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
     const reminders = listOf(d, 'reminders');
     return (
       <>
-        <Grid wide={wide} columns={[2, 4]} ratio={[1.08, 1.5]} gap={[12, 16]}>
+        {/* Two narrow columns leave the money texts too little room for a fixed shape. */}
+        <Grid wide={wide} columns={[2, 4]} ratio={[null, 1.5]} gap={[12, 16]}>
           {statCards(d).map((card) => (
             <Stat key={card.key} card={card} />
           ))}
