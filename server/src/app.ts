@@ -9,6 +9,7 @@ import { authRoutes } from './features/auth/routes.js';
 import { bankRoutes } from './features/banks/routes.js';
 import { breedRoutes } from './features/breeds/routes.js';
 import { contactRoutes } from './features/contacts/routes.js';
+import { dashboardRoutes } from './features/dashboard/routes.js';
 import { noteRoutes } from './features/notes/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
 import { stockRoutes } from './features/stock/routes.js';
@@ -128,6 +129,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(transactionRoutes, accounts);
           await api.register(breedRoutes, { db: options.db });
           await api.register(stockRoutes, { db: options.db });
+          await api.register(dashboardRoutes, accounts);
           await api.register(noteRoutes, accounts);
         },
         { prefix: '/api' },

@@ -31,6 +31,8 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /auth/login': PUBLIC,
   'GET /auth/me': LOGIN,
   'POST /auth/logout': LOGIN,
+  // Each member follows the right of the list it comes from (checked by the service).
+  'GET /dashboard': LOGIN,
 
   // Current accounts
   // Balances and totals go only to view cari: the others get the cards without them.

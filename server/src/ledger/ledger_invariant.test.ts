@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../testing/calls.js';
+import { expectDashboardAgrees } from '../testing/dashboard_sums.js';
 import { expectTotalsKept } from '../testing/kept_totals.js';
 import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
 
@@ -11,6 +12,7 @@ import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
  *   - every contact's ledger (GET contacts/:id) adds up to its "balance" in GET contacts,
  *   - every balance equals what a plain model of the accepted operations predicts,
  *   - every bank's balance is its opening balance plus its money in minus its money out,
+ *   - the dashboard's figures are the sums of those lists,
  * and after every step every kept total equals a recomputation from the rows.
  */
 
@@ -253,6 +255,7 @@ async function checkBooks() {
     expect(balance).toBe(opening + Math.round(totals.in * 100) - Math.round(totals.out * 100));
     expect(balance).toBe(modelBank(id, opening));
   }
+  await expectDashboardAgrees(call);
 }
 
 describe('the books after random sequences of operations', () => {

@@ -3,12 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerEnd, type LedgerLists } from '../../testing/ledger_rows.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../../testing/calls.js';
+import { expectDashboardAgrees } from '../../testing/dashboard_sums.js';
 import { expectTotalsKept } from '../../testing/kept_totals.js';
 
 /*
  * Random sequences of purchases, sales, drafts, postings, deletions and payments
  * through the HTTP API. After every step the stock of each category is the posted
- * purchases minus the posted sales of a plain model, never below zero; deleting a
+ * purchases minus the posted sales of a plain model, never below zero, and the
+ * dashboard's figures are the sums of the contacts, accounts and stock; deleting a
  * posted deal moves every balance and the stock back by exactly what posting it
  * moved; after each sequence every contact's ledger adds up to its balance and
  * every account's balance to its movements.
@@ -147,6 +149,7 @@ async function runSequence(ops: Op[]) {
       expect(now.get(c)).toBe(stock[c]);
       expect(stock[c]).toBeGreaterThanOrEqual(0);
     }
+    await expectDashboardAgrees(call);
     return now;
   };
 
