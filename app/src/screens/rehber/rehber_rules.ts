@@ -97,15 +97,12 @@ export function filterDirectory(
   letter: string | null,
 ): DirectoryEntry[] {
   const query = directoryQuery(search);
-  return entries.filter(
-    (e) => (letter === null || e.letter === letter) && passesSearch(e, query),
-  );
+  return entries.filter((e) => (letter === null || e.letter === letter) && passesSearch(e, query));
 }
 
 /** A line of the list: a group's letter or a contact's card. */
 export type DirectoryRow =
-  | { kind: 'letter'; letter: string }
-  | { kind: 'contact'; entry: DirectoryEntry };
+  { kind: 'letter'; letter: string } | { kind: 'contact'; entry: DirectoryEntry };
 
 /** The passing entries under their group letters, groups in the order of their first entry. */
 export function groupRows(entries: readonly DirectoryEntry[]): DirectoryRow[] {
