@@ -35,17 +35,14 @@ test.describe('phone directory', () => {
     await rehber.open();
 
     await rehber.search(`ışık ${t}`);
-    await expect(rehber.list().getByRole('article')).toHaveText([
-      new RegExp(`^Işık ${t} Ahmet`),
-      new RegExp(`^IŞIK ${t} Nakliyat`),
-    ]);
+    await expect.poll(() => rehber.cardNames()).toEqual([`Işık ${t} Ahmet`, `IŞIK ${t} Nakliyat`]);
     await expect(rehber.groups()).toHaveText(['I']);
     await expectAccessible(page);
 
     await rehber.search(`isik ${t}`);
     await rehber.expectEmpty();
     await rehber.search(`ISIK ${t}`);
-    await expect(rehber.list().getByRole('article')).toHaveText([new RegExp(`^Isık ${t} Yem`)]);
+    await expect.poll(() => rehber.cardNames()).toEqual([`Isık ${t} Yem`]);
   });
 
   test('a part of the number finds the contact; call and WhatsApp links carry the number', async ({

@@ -29,6 +29,13 @@ export class RehberPage {
     return this.page.getByRole('article', { name, exact: true });
   }
 
+  /** The names of the cards drawn now, top to bottom. */
+  async cardNames(): Promise<(string | null)[]> {
+    return this.list()
+      .getByRole('article')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  }
+
   /** The group letters the list shows now. */
   groups(): Locator {
     return this.list().getByRole('heading', { level: 2 });

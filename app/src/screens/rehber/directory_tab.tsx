@@ -146,7 +146,7 @@ export function DirectoryTab() {
         {!loading && error === null && rows.length === 0 && (
           <EmptyView text="Kişi bulunamadı." icon={<InboxOutlinedIcon />} />
         )}
-        <Box ref={list} sx={{ scrollMarginTop: '8px' }}>
+        <Box ref={list} data-testid="directory-list" sx={{ scrollMarginTop: '8px' }}>
           {rows.length > 0 && (
             <VirtualList items={rows} itemKey={rowKey} estimate={128} label="Rehber">
               {(row) =>
