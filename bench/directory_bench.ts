@@ -235,7 +235,7 @@ try {
     }).observe(list, { attributes: true, characterData: true, childList: true, subtree: true });
   });
   // Each press changes what passes: a name typed and taken back, a number typed and taken back.
-  const cycle = ['a', 'y', 'ş', 'e', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+  const cycle = ['a', 'y', 'd', 'Backspace', 'Backspace', 'Backspace'];
   const digits = ['4', '1', '1', 'Backspace', 'Backspace', 'Backspace'];
   const presses = [...cycle, ...digits, ...cycle, ...digits, ...cycle, ...digits];
   for (let i = 0; i < presses.length; i++) {

@@ -7,12 +7,12 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import CallIcon from '@mui/icons-material/Call';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
@@ -21,11 +21,12 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import type { JsonMap } from '../../core/api';
 import { failureText } from '../../core/answers';
 import { initials, waNumber } from '../../core/format';
+import { str } from '../../core/records';
 import { getContacts } from '../../core/requests/contacts';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { palette, serif } from '../../core/theme';
 import { SearchBox } from '../../widgets/cari_widgets';
-import { Avatar, BigButton, EmptyView, ErrorView, LoadingView, Panel } from '../../widgets/common';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/common';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { ContactFormSheet } from '../../widgets/sheets/contact_sheets';
 import { showSheet } from '../../widgets/sheets/show_sheet';
@@ -146,7 +147,7 @@ export function DirectoryTab() {
         {!loading && error === null && rows.length === 0 && (
           <EmptyView text="Kişi bulunamadı." icon={<InboxOutlinedIcon />} />
         )}
-        <Box ref={list} data-testid="directory-list" sx={{ scrollMarginTop: '8px' }}>
+        <Box ref={list} data-testid="directory-list" sx={LIST_LOOK}>
           {rows.length > 0 && (
             <VirtualList items={rows} itemKey={rowKey} estimate={128} label="Rehber">
               {(row) =>
@@ -207,35 +208,82 @@ const LetterStrip = memo(function LetterStrip({
   );
 });
 
+// The rows are plain elements with inline styles: a key press can bring a screenful of new
+// cards, and styled components cost more to mount than a slowed phone has between two frames.
+// What inline styles cannot say (focus, hover, disabled) is said once, on the list.
+const LIST_LOOK = {
+  scrollMarginTop: '8px',
+  '& .dir-action': {
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    textDecoration: 'none',
+    font: 'inherit',
+  },
+  '& .dir-action:hover': { filter: 'brightness(0.94)' },
+  '& .dir-action:focus-visible': { outline: `3px solid ${palette.gold}`, outlineOffset: '2px' },
+  '& .dir-action:disabled': { cursor: 'default', opacity: 0.5, filter: 'none' },
+} as const;
+
+const GROUP_STYLE = {
+  ...serif(15, { color: palette.goldText, weight: 800 }),
+  margin: 0,
+  padding: '10px 4px 6px',
+} as const;
+
 function GroupLetter({ letter }: { letter: string }) {
-  return (
-    <Typography
-      component="h2"
-      sx={{
-        ...serif(15, { color: palette.goldText, weight: 800 }),
-        pt: '10px',
-        pb: '6px',
-        px: '4px',
-      }}
-    >
-      {letter}
-    </Typography>
-  );
+  return <h2 style={GROUP_STYLE}>{letter}</h2>;
 }
 
-const ACTION_LOOK = {
+const CARD_STYLE = {
+  background: palette.white,
+  border: `1px solid ${palette.cardBorder}`,
+  borderRadius: 20,
+  boxShadow: `0 4px 16px ${palette.cardShadow}`,
+  padding: 14,
+  overflow: 'hidden',
+} as const;
+const HEAD_STYLE = { display: 'flex', alignItems: 'center', gap: 12 } as const;
+const AVATAR_STYLE = {
+  width: 44,
+  height: 44,
+  flex: 'none',
+  borderRadius: '50%',
+  fontWeight: 800,
+  fontSize: 14.5,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const SAND = { ...AVATAR_STYLE, background: palette.brownBg, color: palette.brownText };
+const GREEN = { ...AVATAR_STYLE, background: palette.creditBg, color: palette.creditText };
+const LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const NAME_STYLE = { ...LINE, fontWeight: 800, fontSize: 15.5, color: palette.text } as const;
+const SUB_STYLE = { ...LINE, fontWeight: 600, fontSize: 12.5, color: palette.muted } as const;
+const ACTIONS_STYLE = { display: 'flex', gap: 8, marginTop: 12 } as const;
+const ACTION_STYLE = {
   height: 42,
-  borderRadius: '13px',
+  borderRadius: 13,
   flex: 1,
   minWidth: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: '6px',
+  gap: 6,
   fontWeight: 800,
   fontSize: 13.5,
-  '& svg': { fontSize: 18 },
+  border: 'none',
+  padding: '0 4px',
+  boxSizing: 'border-box',
 } as const;
+const CALL = { ...ACTION_STYLE, background: palette.green, color: palette.white };
+const WHATSAPP = { ...ACTION_STYLE, background: palette.pickedBg, color: palette.green };
+const ACCOUNT = {
+  ...ACTION_STYLE,
+  background: 'transparent',
+  color: palette.goldText,
+  border: `2px solid ${palette.goldText}`,
+};
+const ICON = { fontSize: 18 } as const;
 
 /** A button that is a real link when there is a number to dial or write to. */
 function PhoneAction({
@@ -243,37 +291,34 @@ function PhoneAction({
   icon,
   href,
   onMissing,
-  background,
-  foreground,
+  look,
 }: {
   label: string;
   icon: ReactNode;
   href: string | null;
   onMissing: () => void;
-  background: string;
-  foreground: string;
+  look: CSSProperties;
 }) {
-  const look = { ...ACTION_LOOK, bgcolor: background, color: foreground };
   if (href === null) {
     return (
-      <ButtonBase onClick={onMissing} sx={look}>
+      <button type="button" className="dir-action" style={look} onClick={onMissing}>
         {icon}
         {label}
-      </ButtonBase>
+      </button>
     );
   }
   const outside = !href.startsWith('tel:');
   return (
-    <ButtonBase
-      component="a"
+    <a
+      className="dir-action"
+      style={look}
       href={href}
       target={outside ? '_blank' : undefined}
       rel={outside ? 'noopener noreferrer' : undefined}
-      sx={look}
     >
       {icon}
       {label}
-    </ButtonBase>
+    </a>
   );
 }
 
@@ -296,57 +341,47 @@ const DirectoryCard = memo(function DirectoryCard({
   accountOpen: boolean;
   onAccount: (contact: JsonMap) => void;
 }) {
-  const name = typeof contact.name === 'string' ? contact.name : '';
-  const phone = typeof contact.phone === 'string' ? contact.phone : '';
-  const sand = avatarTone(contact) === 'sand';
+  const name = str(contact.name);
+  const phone = str(contact.phone);
   return (
-    <Box component="article" aria-label={name === '' ? 'Adsız kişi' : name} sx={{ pb: '10px' }}>
-      <Panel inset={14}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Avatar
-            text={initials(name)}
-            background={sand ? palette.brownBg : palette.creditBg}
-            foreground={sand ? palette.brownText : palette.creditText}
-            size={44}
-          />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 800, fontSize: 15.5 }}>
-              {name}
-            </Typography>
-            <Typography noWrap sx={{ color: palette.muted, fontSize: 12.5, fontWeight: 600 }}>
-              {cardSubtitle(contact)}
-            </Typography>
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+    <article aria-label={name === '' ? 'Adsız kişi' : name} style={{ paddingBottom: 10 }}>
+      <div style={CARD_STYLE}>
+        <div style={HEAD_STYLE}>
+          <span aria-hidden style={avatarTone(contact) === 'sand' ? SAND : GREEN}>
+            {initials(name)}
+          </span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={NAME_STYLE}>{name}</div>
+            <div style={SUB_STYLE}>{cardSubtitle(contact)}</div>
+          </div>
+        </div>
+        <div style={ACTIONS_STYLE}>
           <PhoneAction
             label="Ara"
-            icon={<CallIcon />}
+            icon={<CallIcon style={ICON} />}
             href={telHref(phone)}
             onMissing={() => callPhone(phone)}
-            background={palette.green}
-            foreground={palette.white}
+            look={CALL}
           />
           <PhoneAction
             label="WhatsApp"
-            icon={<ChatOutlinedIcon />}
+            icon={<ChatOutlinedIcon style={ICON} />}
             href={waHref(phone)}
             onMissing={() => openWhatsApp(phone)}
-            background={palette.pickedBg}
-            foreground={palette.green}
+            look={WHATSAPP}
           />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <BigButton
-              label="Cariye Git"
-              icon={<NorthEastIcon />}
-              height={42}
-              outline={palette.goldText}
-              sx={{ px: '4px', gap: '4px', fontSize: 13.5, '& svg': { fontSize: 18 } }}
-              onTap={accountOpen ? () => onAccount(contact) : undefined}
-            />
-          </Box>
-        </Box>
-      </Panel>
-    </Box>
+          <button
+            type="button"
+            className="dir-action"
+            style={ACCOUNT}
+            disabled={!accountOpen}
+            onClick={() => onAccount(contact)}
+          >
+            <NorthEastIcon style={ICON} />
+            Cariye Git
+          </button>
+        </div>
+      </div>
+    </article>
   );
 });
