@@ -3,7 +3,6 @@
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useMemo,
   useRef,
   useState,
@@ -71,11 +70,11 @@ export function DirectoryTab() {
 
   const { data, error, loading, reload, alive } = useLoad(fetchEntries, failureText);
   const entries = data ?? NONE;
-  // The field follows each key at once; the list follows as soon as the device has time.
-  const shownSearch = useDeferredValue(search);
+  // Filtering compares keys worked out when the answer landed, so the list follows each key in
+  // the same frame; a deferred list would wait a frame behind the field.
   const rows = useMemo(
-    () => groupRows(filterDirectory(entries, shownSearch, letter)),
-    [entries, shownSearch, letter],
+    () => groupRows(filterDirectory(entries, search, letter)),
+    [entries, search, letter],
   );
   const strip = useMemo(() => letterStrip(entries, letter), [entries, letter]);
 
