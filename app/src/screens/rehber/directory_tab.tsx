@@ -11,12 +11,12 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
-import CallIcon from '@mui/icons-material/Call';
-import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
-import NorthEastIcon from '@mui/icons-material/NorthEast';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import SearchIcon from '@mui/icons-material/Search';
 import type { JsonMap } from '../../core/api';
 import { failureText } from '../../core/answers';
 import { initials, waNumber } from '../../core/format';
@@ -24,7 +24,6 @@ import { str } from '../../core/records';
 import { getContacts } from '../../core/requests/contacts';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { palette, serif } from '../../core/theme';
-import { SearchBox } from '../../widgets/cari_widgets';
 import { EmptyView, ErrorView, LoadingView } from '../../widgets/common';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { ContactFormSheet } from '../../widgets/sheets/contact_sheets';
@@ -84,12 +83,12 @@ export function DirectoryTab() {
     list.current?.scrollIntoView({ block: 'nearest' });
   }, []);
 
-  const addContact = async () => {
+  const addContact = useCallback(async () => {
     const result = await showSheet<JsonMap>((close) => (
       <ContactFormSheet initialType="diger" close={close} />
     ));
     if (result !== undefined && alive()) void reload();
-  };
+  }, [alive, reload]);
 
   const openAccount = useCallback(
     async (contact: JsonMap) => {
@@ -119,26 +118,9 @@ export function DirectoryTab() {
       >
         <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <SearchBox value={search} onChanged={setSearch} hint={SEARCH_HINT} />
+            <DirectorySearch onChanged={setSearch} />
           </Box>
-          {canAdd && (
-            <Tooltip title="Yeni kişi ekle">
-              <ButtonBase
-                aria-label="Yeni kişi ekle"
-                onClick={() => void addContact()}
-                sx={{
-                  flex: 'none',
-                  width: 48,
-                  height: 48,
-                  borderRadius: '14px',
-                  bgcolor: palette.green,
-                  color: palette.white,
-                }}
-              >
-                <PersonAddAlt1Icon />
-              </ButtonBase>
-            </Tooltip>
-          )}
+          {canAdd && <AddButton onTap={addContact} />}
         </Box>
         <LetterStrip letters={strip} onTap={pickLetter} />
         {loading && <LoadingView />}
@@ -167,6 +149,50 @@ export function DirectoryTab() {
     </PullToRefresh>
   );
 }
+
+// The field keeps its own text, so a key press redraws the list and not the field as well.
+const DirectorySearch = memo(function DirectorySearch({
+  onChanged,
+}: {
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <OutlinedInput
+      fullWidth
+      defaultValue=""
+      placeholder={SEARCH_HINT}
+      onChange={(e) => onChanged(e.target.value)}
+      inputProps={{ 'aria-label': SEARCH_HINT, inputMode: 'search', enterKeyHint: 'search' }}
+      startAdornment={
+        <InputAdornment position="start" sx={{ color: palette.brownText }}>
+          <SearchIcon />
+        </InputAdornment>
+      }
+      sx={{ fontSize: 16, fontWeight: 600, height: 48 }}
+    />
+  );
+});
+
+const AddButton = memo(function AddButton({ onTap }: { onTap: () => Promise<void> }) {
+  return (
+    <Tooltip title="Yeni kişi ekle">
+      <ButtonBase
+        aria-label="Yeni kişi ekle"
+        onClick={() => void onTap()}
+        sx={{
+          flex: 'none',
+          width: 48,
+          height: 48,
+          borderRadius: '14px',
+          bgcolor: palette.green,
+          color: palette.white,
+        }}
+      >
+        <PersonAddAlt1Icon />
+      </ButtonBase>
+    </Tooltip>
+  );
+});
 
 const STRIP_LOOK: Record<StripLetter['state'], { bg: string; fg: string }> = {
   selected: { bg: palette.green, fg: palette.white },
@@ -282,7 +308,28 @@ const ACCOUNT = {
   color: palette.goldText,
   border: `2px solid ${palette.goldText}`,
 };
-const ICON = { fontSize: 18 } as const;
+// The card's icons as bare paths (those of the Material icons of the same names): three
+// styled icon components per card would cost as much to mount as the rest of the card.
+const CALL_PATH =
+  'M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99';
+const CHAT_PATH =
+  'M4 4h16v12H5.17L4 17.17zm0-2c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm2 10h8v2H6zm0-3h12v2H6zm0-3h12v2H6z';
+const NORTH_EAST_PATH = 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z';
+
+function CardIcon({ path }: { path: string }) {
+  return (
+    <svg
+      aria-hidden
+      focusable="false"
+      viewBox="0 0 24 24"
+      width={18}
+      height={18}
+      fill="currentColor"
+    >
+      <path d={path} />
+    </svg>
+  );
+}
 
 /** A button that is a real link when there is a number to dial or write to. */
 function PhoneAction({
@@ -357,14 +404,14 @@ const DirectoryCard = memo(function DirectoryCard({
         <div style={ACTIONS_STYLE}>
           <PhoneAction
             label="Ara"
-            icon={<CallIcon style={ICON} />}
+            icon={<CardIcon path={CALL_PATH} />}
             href={telHref(phone)}
             onMissing={() => callPhone(phone)}
             look={CALL}
           />
           <PhoneAction
             label="WhatsApp"
-            icon={<ChatOutlinedIcon style={ICON} />}
+            icon={<CardIcon path={CHAT_PATH} />}
             href={waHref(phone)}
             onMissing={() => openWhatsApp(phone)}
             look={WHATSAPP}
@@ -376,7 +423,7 @@ const DirectoryCard = memo(function DirectoryCard({
             disabled={!accountOpen}
             onClick={() => onAccount(contact)}
           >
-            <NorthEastIcon style={ICON} />
+            <CardIcon path={NORTH_EAST_PATH} />
             Cariye Git
           </button>
         </div>
