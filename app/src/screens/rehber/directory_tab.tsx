@@ -293,11 +293,12 @@ const ACTION_STYLE = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 6,
+  gap: 4,
   fontWeight: 800,
-  fontSize: 13.5,
+  fontSize: 13,
+  whiteSpace: 'nowrap',
   border: 'none',
-  padding: '0 4px',
+  padding: '0 2px',
   boxSizing: 'border-box',
 } as const;
 const CALL = { ...ACTION_STYLE, background: palette.green, color: palette.white };
@@ -322,6 +323,7 @@ function CardIcon({ path }: { path: string }) {
       aria-hidden
       focusable="false"
       viewBox="0 0 24 24"
+      style={{ flex: 'none' }}
       width={18}
       height={18}
       fill="currentColor"
