@@ -208,7 +208,7 @@ const LetterStrip = memo(function LetterStrip({
   onTap: (letter: string) => void;
 }) {
   return (
-    <Box role="group" aria-label="Harfler" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+    <Box role="group" aria-label="Harfler" sx={{ display: 'flex', flexWrap: 'wrap', gap: '2px' }}>
       {letters.map(({ letter, state }) => (
         <ButtonBase
           key={letter}
@@ -216,8 +216,9 @@ const LetterStrip = memo(function LetterStrip({
           aria-pressed={state === 'selected'}
           onClick={() => onTap(letter)}
           sx={{
-            width: 32,
-            height: 32,
+            // 44 rather than 32: a finger's target, as everywhere else in the app.
+            width: 44,
+            height: 44,
             borderRadius: '9px',
             fontWeight: 800,
             fontSize: 14,
@@ -286,7 +287,7 @@ const NAME_STYLE = { ...LINE, fontWeight: 800, fontSize: 15.5, color: palette.te
 const SUB_STYLE = { ...LINE, fontWeight: 600, fontSize: 12.5, color: palette.muted } as const;
 const ACTIONS_STYLE = { display: 'flex', gap: 8, marginTop: 12 } as const;
 const ACTION_STYLE = {
-  height: 42,
+  height: 44,
   borderRadius: 13,
   flex: 1,
   minWidth: 0,
