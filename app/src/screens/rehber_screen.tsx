@@ -1,9 +1,82 @@
+// The "Rehber & Notlar" tab: the phone directory and the shared notes, side by side as tabs.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import { useSession } from '../core/session_context';
+import { palette } from '../core/theme';
 import { NoAccessView, VeltaHeader } from '../widgets/common';
+import { DirectoryTab } from './rehber/directory_tab';
+import { NotesTab } from './rehber/notes_tab';
+
+const TABS = ['Telefon Rehberi', 'Notlar'] as const;
 
 /** initialTab: 0 the phone directory, 1 the notes. */
-export function RehberScreen({ initialTab: _initialTab = 0 }: { initialTab?: number }) {
+export function RehberScreen({ initialTab = 0 }: { initialTab?: number }) {
   const session = useSession();
   if (!session.can('rehber')) return <NoAccessView title="Rehber & Notlar" />;
-  return <VeltaHeader title="Rehber & Notlar" />;
+  return <RehberBody initialTab={initialTab === 1 ? 1 : 0} />;
+}
+
+function RehberBody({ initialTab }: { initialTab: number }) {
+  const [tab, setTab] = useState(initialTab);
+  // Each tab is built when first shown and then kept, with its list, search and draft.
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    TABS.map((_, i) => i === initialTab),
+  );
+  const show = (index: number) => {
+    setTab(index);
+    setBuilt((b) => (b[index] ? b : b.map((x, i) => x || i === index)));
+  };
+
+  return (
+    <Box>
+      <VeltaHeader
+        title="Rehber & Notlar"
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_, index: number) => show(index)}
+            variant="fullWidth"
+            aria-label="Rehber & Notlar"
+            sx={{
+              minHeight: 48,
+              borderRadius: '14px',
+              bgcolor: palette.inkRaised,
+              border: `1px solid ${palette.inkRaisedBorder}`,
+              '& .MuiTabs-indicator': { bgcolor: palette.gold, height: 3, borderRadius: '3px' },
+            }}
+          >
+            {TABS.map((label, i) => (
+              <Tab
+                key={label}
+                label={label}
+                id={`rehber-tab-${i}`}
+                aria-controls={`rehber-panel-${i}`}
+                sx={{
+                  minHeight: 48,
+                  textTransform: 'none',
+                  fontWeight: 800,
+                  fontSize: 14,
+                  color: palette.subOnDark,
+                  '&.Mui-selected': { color: palette.creamOnDark },
+                }}
+              />
+            ))}
+          </Tabs>
+        }
+      />
+      {TABS.map((label, i) => (
+        <Box
+          key={label}
+          role="tabpanel"
+          id={`rehber-panel-${i}`}
+          aria-labelledby={`rehber-tab-${i}`}
+          hidden={tab !== i}
+        >
+          {built[i] && (i === 0 ? <DirectoryTab /> : <NotesTab />)}
+        </Box>
+      ))}
+    </Box>
+  );
 }

@@ -1,0 +1,436 @@
+// The phone directory: every contact in Turkish order under its letter, the letter strip, the
+// search, and on each card the call, WhatsApp and account buttons.
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Tooltip from '@mui/material/Tooltip';
+import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
+import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import SearchIcon from '@mui/icons-material/Search';
+import type { JsonMap } from '../../core/api';
+import { failureText } from '../../core/answers';
+import { initials, waNumber } from '../../core/format';
+import { str } from '../../core/records';
+import { getContacts } from '../../core/requests/contacts';
+import { useSession, useSessionOnce } from '../../core/session_context';
+import { palette, serif } from '../../core/theme';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/common';
+import { PullToRefresh } from '../../widgets/pull_refresh';
+import { ContactFormSheet } from '../../widgets/sheets/contact_sheets';
+import { showSheet } from '../../widgets/sheets/show_sheet';
+import { useLoad } from '../../widgets/use_load';
+import { VirtualList } from '../../widgets/virtual_list';
+import { pageRoute } from '../../widgets/web_layout';
+import {
+  callPhone,
+  ContactDetailScreen,
+  openWhatsApp,
+  whatsAppUrl,
+} from '../contact_detail_screen';
+import {
+  avatarTone,
+  canGoToAccount,
+  cardSubtitle,
+  directoryEntries,
+  filterDirectory,
+  groupRows,
+  letterStrip,
+  tapLetter,
+  type DirectoryEntry,
+  type DirectoryRow,
+  type StripLetter,
+} from './rehber_rules';
+
+const NONE: DirectoryEntry[] = [];
+const SEARCH_HINT = 'Kişi ara';
+const rowKey = (row: DirectoryRow) =>
+  row.kind === 'letter' ? 'letter:' + row.letter : 'contact:' + row.entry.id;
+// Sorted and keyed as the answer lands, so a key press only filters.
+const fetchEntries = async () => directoryEntries(await getContacts());
+
+export function DirectoryTab() {
+  const session = useSession();
+  const canAdd = session.can('rehber', true);
+  const canViewCari = session.can('cari');
+  const sessionOnce = useSessionOnce();
+  const [search, setSearch] = useState('');
+  const [letter, setLetter] = useState<string | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  const { data, error, loading, reload, alive } = useLoad(fetchEntries, failureText);
+  const entries = data ?? NONE;
+  // Filtering compares keys worked out when the answer landed, so the list follows each key in
+  // the same frame; a deferred list would wait a frame behind the field.
+  const rows = useMemo(
+    () => groupRows(filterDirectory(entries, search, letter)),
+    [entries, search, letter],
+  );
+  const strip = useMemo(() => letterStrip(entries, letter), [entries, letter]);
+
+  const pickLetter = useCallback((l: string) => {
+    setLetter((now) => tapLetter(now, l));
+    // The chosen group starts where the list starts, not somewhere above the screen.
+    list.current?.scrollIntoView({ block: 'nearest' });
+  }, []);
+
+  const addContact = useCallback(async () => {
+    const result = await showSheet<JsonMap>((close) => (
+      <ContactFormSheet initialType="diger" close={close} />
+    ));
+    if (result !== undefined && alive()) void reload();
+  }, [alive, reload]);
+
+  const openAccount = useCallback(
+    async (contact: JsonMap) => {
+      await pageRoute<boolean>(() => <ContactDetailScreen contactId={Number(contact.id)} />);
+      if (alive()) void reload();
+    },
+    [alive, reload],
+  );
+  const onAccount = useCallback(
+    (contact: JsonMap) =>
+      // Read once: the right is asked as the tap happens.
+      canGoToAccount(contact, sessionOnce.can('cari')) ? void openAccount(contact) : undefined,
+    [openAccount, sessionOnce],
+  );
+
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <Box
+        sx={{
+          px: '16px',
+          pt: '14px',
+          pb: '110px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '14px',
+        }}
+      >
+        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <DirectorySearch onChanged={setSearch} />
+          </Box>
+          {canAdd && <AddButton onTap={addContact} />}
+        </Box>
+        <LetterStrip letters={strip} onTap={pickLetter} />
+        {loading && <LoadingView />}
+        {error !== null && <ErrorView message={error} onRetry={() => void reload()} />}
+        {!loading && error === null && rows.length === 0 && (
+          <EmptyView text="Kişi bulunamadı." icon={<InboxOutlinedIcon />} />
+        )}
+        <Box ref={list} data-testid="directory-list" sx={LIST_LOOK}>
+          {rows.length > 0 && (
+            <VirtualList items={rows} itemKey={rowKey} estimate={128} label="Rehber">
+              {(row) =>
+                row.kind === 'letter' ? (
+                  <GroupLetter letter={row.letter} />
+                ) : (
+                  <DirectoryCard
+                    contact={row.entry.contact}
+                    accountOpen={canGoToAccount(row.entry.contact, canViewCari)}
+                    onAccount={onAccount}
+                  />
+                )
+              }
+            </VirtualList>
+          )}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+// The field keeps its own text, so a key press redraws the list and not the field as well.
+const DirectorySearch = memo(function DirectorySearch({
+  onChanged,
+}: {
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <OutlinedInput
+      fullWidth
+      defaultValue=""
+      placeholder={SEARCH_HINT}
+      onChange={(e) => onChanged(e.target.value)}
+      inputProps={{ 'aria-label': SEARCH_HINT, inputMode: 'search', enterKeyHint: 'search' }}
+      startAdornment={
+        <InputAdornment position="start" sx={{ color: palette.brownText }}>
+          <SearchIcon />
+        </InputAdornment>
+      }
+      sx={{ fontSize: 16, fontWeight: 600, height: 48 }}
+    />
+  );
+});
+
+const AddButton = memo(function AddButton({ onTap }: { onTap: () => Promise<void> }) {
+  return (
+    <Tooltip title="Yeni kişi ekle">
+      <ButtonBase
+        aria-label="Yeni kişi ekle"
+        onClick={() => void onTap()}
+        sx={{
+          flex: 'none',
+          width: 48,
+          height: 48,
+          borderRadius: '14px',
+          bgcolor: palette.green,
+          color: palette.white,
+        }}
+      >
+        <PersonAddAlt1Icon />
+      </ButtonBase>
+    </Tooltip>
+  );
+});
+
+const STRIP_LOOK: Record<StripLetter['state'], { bg: string; fg: string }> = {
+  selected: { bg: palette.green, fg: palette.white },
+  present: { bg: palette.brownBg, fg: palette.text },
+  absent: { bg: 'transparent', fg: palette.hint },
+};
+
+const LetterStrip = memo(function LetterStrip({
+  letters,
+  onTap,
+}: {
+  letters: StripLetter[];
+  onTap: (letter: string) => void;
+}) {
+  return (
+    <Box role="group" aria-label="Harfler" sx={{ display: 'flex', flexWrap: 'wrap', gap: '2px' }}>
+      {letters.map(({ letter, state }) => (
+        <ButtonBase
+          key={letter}
+          disabled={state === 'absent'}
+          aria-pressed={state === 'selected'}
+          onClick={() => onTap(letter)}
+          sx={{
+            // 44 rather than 32: a finger's target, as everywhere else in the app.
+            width: 44,
+            height: 44,
+            borderRadius: '9px',
+            fontWeight: 800,
+            fontSize: 14,
+            bgcolor: STRIP_LOOK[state].bg,
+            color: STRIP_LOOK[state].fg,
+            '&.Mui-disabled': { color: STRIP_LOOK.absent.fg },
+          }}
+        >
+          {letter}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+});
+
+// The rows are plain elements with inline styles: a key press can bring a screenful of new
+// cards, and styled components cost more to mount than a slowed phone has between two frames.
+// What inline styles cannot say (focus, hover, disabled) is said once, on the list.
+const LIST_LOOK = {
+  scrollMarginTop: '8px',
+  '& .dir-action': {
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    textDecoration: 'none',
+    font: 'inherit',
+  },
+  '& .dir-action:hover': { filter: 'brightness(0.94)' },
+  '& .dir-action:focus-visible': { outline: `3px solid ${palette.gold}`, outlineOffset: '2px' },
+  '& .dir-action:disabled': { cursor: 'default', opacity: 0.5, filter: 'none' },
+} as const;
+
+const GROUP_STYLE = {
+  ...serif(15, { color: palette.goldText, weight: 800 }),
+  margin: 0,
+  padding: '10px 4px 6px',
+} as const;
+
+function GroupLetter({ letter }: { letter: string }) {
+  return <h2 style={GROUP_STYLE}>{letter}</h2>;
+}
+
+const CARD_STYLE = {
+  background: palette.white,
+  border: `1px solid ${palette.cardBorder}`,
+  borderRadius: 20,
+  boxShadow: `0 4px 16px ${palette.cardShadow}`,
+  padding: 14,
+  overflow: 'hidden',
+} as const;
+const HEAD_STYLE = { display: 'flex', alignItems: 'center', gap: 12 } as const;
+const AVATAR_STYLE = {
+  width: 44,
+  height: 44,
+  flex: 'none',
+  borderRadius: '50%',
+  fontWeight: 800,
+  fontSize: 14.5,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const SAND = { ...AVATAR_STYLE, background: palette.brownBg, color: palette.brownText };
+const GREEN = { ...AVATAR_STYLE, background: palette.creditBg, color: palette.creditText };
+const LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const NAME_STYLE = { ...LINE, fontWeight: 800, fontSize: 15.5, color: palette.text } as const;
+const SUB_STYLE = { ...LINE, fontWeight: 600, fontSize: 12.5, color: palette.muted } as const;
+const ACTIONS_STYLE = { display: 'flex', gap: 8, marginTop: 12 } as const;
+const ACTION_STYLE = {
+  height: 44,
+  borderRadius: 13,
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  fontWeight: 800,
+  fontSize: 13,
+  whiteSpace: 'nowrap',
+  border: 'none',
+  padding: '0 2px',
+  boxSizing: 'border-box',
+} as const;
+const CALL = { ...ACTION_STYLE, background: palette.green, color: palette.white };
+const WHATSAPP = { ...ACTION_STYLE, background: palette.pickedBg, color: palette.green };
+const ACCOUNT = {
+  ...ACTION_STYLE,
+  background: 'transparent',
+  color: palette.goldText,
+  border: `2px solid ${palette.goldText}`,
+};
+// The card's icons as bare paths (those of the Material icons of the same names): three
+// styled icon components per card would cost as much to mount as the rest of the card.
+const CALL_PATH =
+  'M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99';
+const CHAT_PATH =
+  'M4 4h16v12H5.17L4 17.17zm0-2c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm2 10h8v2H6zm0-3h12v2H6zm0-3h12v2H6z';
+const NORTH_EAST_PATH = 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z';
+
+function CardIcon({ path }: { path: string }) {
+  return (
+    <svg
+      aria-hidden
+      focusable="false"
+      viewBox="0 0 24 24"
+      style={{ flex: 'none' }}
+      width={18}
+      height={18}
+      fill="currentColor"
+    >
+      <path d={path} />
+    </svg>
+  );
+}
+
+/** A button that is a real link when there is a number to dial or write to. */
+function PhoneAction({
+  label,
+  icon,
+  href,
+  onMissing,
+  look,
+}: {
+  label: string;
+  icon: ReactNode;
+  href: string | null;
+  onMissing: () => void;
+  look: CSSProperties;
+}) {
+  if (href === null) {
+    return (
+      <button type="button" className="dir-action" style={look} onClick={onMissing}>
+        {icon}
+        {label}
+      </button>
+    );
+  }
+  const outside = !href.startsWith('tel:');
+  return (
+    <a
+      className="dir-action"
+      style={look}
+      href={href}
+      target={outside ? '_blank' : undefined}
+      rel={outside ? 'noopener noreferrer' : undefined}
+    >
+      {icon}
+      {label}
+    </a>
+  );
+}
+
+function telHref(phone: string): string | null {
+  const number = phone.replace(/\s/g, '');
+  return number === '' ? null : 'tel:' + number;
+}
+
+function waHref(phone: string): string | null {
+  const digits = waNumber(phone);
+  return digits === null ? null : whatsAppUrl(digits);
+}
+
+const DirectoryCard = memo(function DirectoryCard({
+  contact,
+  accountOpen,
+  onAccount,
+}: {
+  contact: JsonMap;
+  accountOpen: boolean;
+  onAccount: (contact: JsonMap) => void;
+}) {
+  const name = str(contact.name);
+  const phone = str(contact.phone);
+  return (
+    <article aria-label={name === '' ? 'Adsız kişi' : name} style={{ paddingBottom: 10 }}>
+      <div style={CARD_STYLE}>
+        <div style={HEAD_STYLE}>
+          <span aria-hidden style={avatarTone(contact) === 'sand' ? SAND : GREEN}>
+            {initials(name)}
+          </span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={NAME_STYLE}>{name}</div>
+            <div style={SUB_STYLE}>{cardSubtitle(contact)}</div>
+          </div>
+        </div>
+        <div style={ACTIONS_STYLE}>
+          <PhoneAction
+            label="Ara"
+            icon={<CardIcon path={CALL_PATH} />}
+            href={telHref(phone)}
+            onMissing={() => callPhone(phone)}
+            look={CALL}
+          />
+          <PhoneAction
+            label="WhatsApp"
+            icon={<CardIcon path={CHAT_PATH} />}
+            href={waHref(phone)}
+            onMissing={() => openWhatsApp(phone)}
+            look={WHATSAPP}
+          />
+          <button
+            type="button"
+            className="dir-action"
+            style={ACCOUNT}
+            disabled={!accountOpen}
+            onClick={() => onAccount(contact)}
+          >
+            <CardIcon path={NORTH_EAST_PATH} />
+            Cariye Git
+          </button>
+        </div>
+      </div>
+    </article>
+  );
+});

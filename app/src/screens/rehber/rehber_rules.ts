@@ -1,0 +1,165 @@
+// Rules of the phone directory: Turkish collation, group letters, the search and the strip.
+import type { JsonMap } from '../../core/api';
+import { trLower, trUpper } from '../../core/format';
+import { str } from '../../core/records';
+import { contactTypeLabel } from '../../widgets/sheets/contact_sheet_rules';
+
+/** The Turkish alphabet of the strip and of the collation; no Q, W or X. */
+export const ALPHABET = 'ABCÇDEFGĞHIİJKLMNOÖPRSŞTUÜVYZ';
+
+/** The group of a contact without a name; it has no strip button. */
+export const NO_LETTER = '#';
+
+/** Every Turkish letter before any other character, the others by code unit after Z. */
+function rank(unit: string): number {
+  const i = ALPHABET.indexOf(unit);
+  return i >= 0 ? i : unit.charCodeAt(0) + 100;
+}
+
+/** Compares two names in Turkish alphabetical order: negative, zero or positive. */
+export function collate(a: string, b: string): number {
+  const x = trUpper(a);
+  const y = trUpper(b);
+  const n = Math.min(x.length, y.length);
+  for (let i = 0; i < n; i++) {
+    const d = rank(x[i]) - rank(y[i]);
+    if (d !== 0) return d;
+  }
+  return x.length - y.length;
+}
+
+/** The group letter of a name: its first character in Turkish upper case, "#" when empty. */
+export function first(name: string): string {
+  if (name === '') return NO_LETTER;
+  return trUpper(name[0]);
+}
+
+/** A contact as the directory draws and searches it, with its keys worked out once. */
+export interface DirectoryEntry {
+  contact: JsonMap;
+  id: string;
+  name: string;
+  letter: string;
+  /** Name, phone and title in Turkish lower case, joined by spaces. */
+  text: string;
+  /** The digits of the phone number. */
+  digits: string;
+}
+
+export function directoryEntry(contact: JsonMap): DirectoryEntry {
+  const name = str(contact.name);
+  const phone = str(contact.phone);
+  return {
+    contact,
+    id: str(contact.id),
+    name,
+    letter: first(name),
+    text: trLower(`${name} ${phone} ${str(contact.title)}`),
+    digits: phone.replace(/\D/g, ''),
+  };
+}
+
+/** The contacts of an answer as entries, in Turkish alphabetical order of their names. */
+export function directoryEntries(contacts: readonly JsonMap[]): DirectoryEntry[] {
+  return contacts.map(directoryEntry).sort((a, b) => collate(a.name, b.name));
+}
+
+/** What the user typed, prepared once per search rather than once per contact. */
+export interface DirectoryQuery {
+  text: string;
+  /** The digits of a search made only of digits and the marks numbers are written with. */
+  digits: string | null;
+}
+
+const PHONE_MARKS = /[\s+()\-./]/g;
+
+export function directoryQuery(search: string): DirectoryQuery {
+  const text = trLower(search);
+  const bare = search.replace(PHONE_MARKS, '');
+  return { text, digits: /^\d+$/.test(bare) ? bare : null };
+}
+
+/**
+ * A contact passes when the search is empty, when its name, phone and title contain it, or
+ * when the search is a number and the phone's digits contain its digits ("0532 111" finds
+ * "05321112233"), whatever spaces either was written with.
+ */
+export function passesSearch(entry: DirectoryEntry, query: DirectoryQuery): boolean {
+  if (query.text === '') return true;
+  if (entry.text.includes(query.text)) return true;
+  return query.digits !== null && entry.digits.includes(query.digits);
+}
+
+/** The entries that pass both the search and the selected letter, in their order. */
+export function filterDirectory(
+  entries: readonly DirectoryEntry[],
+  search: string,
+  letter: string | null,
+): DirectoryEntry[] {
+  const query = directoryQuery(search);
+  return entries.filter((e) => (letter === null || e.letter === letter) && passesSearch(e, query));
+}
+
+/** A line of the list: a group's letter or a contact's card. */
+export type DirectoryRow =
+  { kind: 'letter'; letter: string } | { kind: 'contact'; entry: DirectoryEntry };
+
+/** The passing entries under their group letters, groups in the order of their first entry. */
+export function groupRows(entries: readonly DirectoryEntry[]): DirectoryRow[] {
+  const groups = new Map<string, DirectoryEntry[]>();
+  for (const e of entries) {
+    const group = groups.get(e.letter);
+    if (group === undefined) groups.set(e.letter, [e]);
+    else group.push(e);
+  }
+  const rows: DirectoryRow[] = [];
+  for (const [letter, group] of groups) {
+    rows.push({ kind: 'letter', letter });
+    for (const entry of group) rows.push({ kind: 'contact', entry });
+  }
+  return rows;
+}
+
+export type StripState = 'selected' | 'present' | 'absent';
+
+export interface StripLetter {
+  letter: string;
+  state: StripState;
+}
+
+/** One button per letter; a letter is present when any contact of the whole list has it. */
+export function letterStrip(
+  entries: readonly DirectoryEntry[],
+  selected: string | null,
+): StripLetter[] {
+  const present = new Set(entries.map((e) => e.letter));
+  return Array.from(ALPHABET, (letter) => ({
+    letter,
+    state: letter === selected ? 'selected' : present.has(letter) ? 'present' : 'absent',
+  }));
+}
+
+/** Tapping a strip letter: the selected one clears the filter, another selects itself. */
+export function tapLetter(selected: string | null, letter: string): string | null {
+  return selected === letter ? null : letter;
+}
+
+/** The card's second line: title (or type label) and phone, empty parts left out. */
+export function cardSubtitle(contact: JsonMap): string {
+  const lead =
+    contact.title !== undefined && contact.title !== null
+      ? str(contact.title)
+      : contactTypeLabel(contact.type);
+  return [lead, str(contact.phone)].filter((p) => p !== '').join(' · ');
+}
+
+/** Odd ids get the sand avatar, even or missing ids the green one. */
+export function avatarTone(contact: JsonMap): 'sand' | 'green' {
+  const id = Number(contact.id);
+  return Number.isInteger(id) && Math.abs(id) % 2 === 1 ? 'sand' : 'green';
+}
+
+/** "Cariye Git" is open only for a contact that keeps an account, to a user who may see it. */
+export function canGoToAccount(contact: JsonMap, canViewCari: boolean): boolean {
+  return canViewCari && contact.is_cari === true;
+}
