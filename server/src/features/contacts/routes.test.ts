@@ -332,6 +332,8 @@ describe('staff entries and moves', () => {
       const res = await call('POST', path, body);
       expect(res.status, path).toBe(status);
       expect(res.body.message).toBe(message);
+      // Every refusal of the input names the field it is about.
+      if (status === 422) expect(Object.keys(res.body.errors ?? {}), path).toHaveLength(1);
     }
     const d = await detail(staff);
     expect(d.staff_payments).toEqual([]);
@@ -396,13 +398,19 @@ describe('delete-summary and DELETE contacts/:id', () => {
     let res = await del(busy, 'kart');
     expect(res.status).toBe(409);
     res = await del(busy, 'toptan');
-    expect(res).toEqual({ status: 422, body: { message: 'Geçersiz silme şekli.' } });
+    expect(res).toEqual({
+      status: 422,
+      body: { message: 'Geçersiz silme şekli.', errors: { mode: ['Geçersiz silme şekli.'] } },
+    });
     res = await del(busy, 'islemler');
     expect(res.body.message).toBe('Silinecek alış / satış yok.');
     res = await del(busy, 'pesin');
     expect(res.status).toBe(409);
     res = await del(staff, 'pesin');
-    expect(res.body.message).toBe('Bu silme şekli çalışanlar için kullanılamaz.');
+    expect(res.body).toEqual({
+      message: 'Bu silme şekli çalışanlar için kullanılamaz.',
+      errors: { mode: ['Bu silme şekli çalışanlar için kullanılamaz.'] },
+    });
     // The staff member handled payments of two other accounts.
     res = await del(staff, 'hepsi');
     expect(res.status).toBe(409);

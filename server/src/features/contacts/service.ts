@@ -55,7 +55,8 @@ async function answerOf(db: Db, actor: Actor, id: number) {
 
 async function staffMember(db: Db, id: number): Promise<ContactRow> {
   const row = await existing(db, id);
-  if (row.type !== STAFF_TYPE) throw new HttpError(422, STAFF_TEXTS.notStaff);
+  // The path names a contact that is not on the staff.
+  if (row.type !== STAFF_TYPE) throw invalidField('id', STAFF_TEXTS.notStaff);
   return row;
 }
 
@@ -163,6 +164,8 @@ export async function deleteContact(db: Kysely<Database>, actor: Actor, id: numb
       );
       if (!decision.ok) {
         if (decision.status === 403) throw forbidden(decision.message);
+        // A refused mode is the "mode" field's fault; a conflict with the data is not a field's.
+        if (decision.status === 422) throw invalidField('mode', decision.message);
         throw new HttpError(decision.status, decision.message);
       }
       const plan = decision.plan;
