@@ -142,6 +142,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
             ...accounts,
             sqliteFile: config.database.kind === 'sqlite' ? config.database.file : null,
             dataDir: config.dataDir,
+            limiter,
           });
         },
         { prefix: '/api' },

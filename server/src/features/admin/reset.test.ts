@@ -108,7 +108,8 @@ describe('POST admin/reset', () => {
     const res = await reset({ ...body, notes: true, contacts: true, opening_balances: true });
     expect(res.statusCode).toBe(422);
     expect(Object.keys((res.json() as { errors: object }).errors)).toEqual([field]);
-    expect(changedTables(before, await picture())).toEqual([]);
+    // A wrong password is counted as a failed login, and nothing else changes.
+    expect(changedTables(before, await picture(), ['login_failures'])).toEqual([]);
     expect(backups()).toEqual([]);
   });
 
@@ -143,6 +144,15 @@ describe('POST admin/reset', () => {
     expect(logs.data[0].description).toContain(body.data.backup);
     // The farm goes on: the administrator still works in it.
     expect((await h.request('GET', '/contacts', { token: admin })).statusCode).toBe(200);
+  });
+
+  it('counts wrong passwords as failed logins of the account', async () => {
+    for (let i = 0; i < 5; i += 1)
+      expect((await reset({ password: `yanlis-${i}`, confirm: 'SIFIRLA' })).statusCode).toBe(422);
+    const locked = await reset({ password: ADMIN_PASSWORD, confirm: 'SIFIRLA' });
+    expect(locked.statusCode).toBe(429);
+    expect(locked.headers['retry-after']).toBeDefined();
+    expect(changedTables(before, await picture(), ['login_failures', 'logs'])).toEqual([]);
   });
 
   it.skipIf(onPostgres())('deletes nothing when the backup cannot be written', async () => {

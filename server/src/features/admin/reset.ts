@@ -3,13 +3,15 @@ import SqliteDatabase from 'better-sqlite3';
 import type { Kysely } from 'kysely';
 import { checkedBackup } from '../../db/backup.js';
 import type { Database, Db, Trx } from '../../db/types.js';
-import { conflict, invalidField } from '../../http/errors.js';
+import { conflict, HttpError, invalidField } from '../../http/errors.js';
 import { lockTotals } from '../../ledger/account_totals.js';
 import { ALL_KEPT_TOTALS } from '../../ledger/all_kept_totals.js';
 import { lockCategory } from '../../ledger/stock_lock.js';
 import { writeLog } from '../../shared/activity_log.js';
 import { verifyPassword } from '../../shared/passwords.js';
 import { isResetWord } from '../../shared/reset_word.js';
+import type { LoginLimiter } from '../auth/login_limiter.js';
+import { LOGIN_TEXTS } from '../auth/service.js';
 
 /*
  * The data reset: the farm starts over with its users, roles and rights, cash
@@ -110,17 +112,43 @@ export interface ResetContext {
   /** The SQLite database file, for the online backup; null on PostgreSQL. */
   sqliteFile: string | null;
   dataDir: string;
+  /** Wrong passwords here count as failed logins of the account, from the same address. */
+  limiter: LoginLimiter;
 }
 
-/** The password and the typed word, checked before anything else. */
-async function checkRequest(db: Db, userId: number, request: ResetRequest): Promise<void> {
-  const row = await db
+export interface ResetActor {
+  id: number;
+  name: string;
+  username: string;
+  /** Where the request came from, for the limit on password attempts. */
+  address: string;
+}
+
+/**
+ * The password and the typed word, checked before anything else. A stolen
+ * login cannot guess the password here faster than at the login page.
+ */
+async function checkRequest(
+  context: ResetContext,
+  actor: ResetActor,
+  request: ResetRequest,
+): Promise<void> {
+  const wait = await context.limiter.retryAfter(actor.username, actor.address);
+  if (wait > 0) {
+    throw new HttpError(429, LOGIN_TEXTS.tooMany(Math.ceil(wait / 60)), undefined, {
+      'retry-after': String(wait),
+    });
+  }
+  const row = await context.db
     .selectFrom('users')
     .select('password_hash')
-    .where('id', '=', userId)
+    .where('id', '=', actor.id)
     .executeTakeFirst();
-  if (!(await verifyPassword(row?.password_hash ?? null, request.password)))
+  if (!(await verifyPassword(row?.password_hash ?? null, request.password))) {
+    await context.limiter.recordFailure(actor.username, actor.address);
     throw invalidField('password', RESET_TEXTS.wrongPassword);
+  }
+  await context.limiter.recordSuccess(actor.username, actor.address);
   if (!isResetWord(request.confirm)) throw invalidField('confirm', RESET_TEXTS.word);
 }
 
@@ -147,11 +175,11 @@ async function backupBeforeReset(file: string, dataDir: string, now: Date): Prom
  */
 export async function resetFarm(
   context: ResetContext,
-  actor: { id: number; name: string },
+  actor: ResetActor,
   request: ResetRequest,
   now = new Date(),
 ): Promise<{ backup: string; deleted: ResetCounts; message: string }> {
-  await checkRequest(context.db, actor.id, request);
+  await checkRequest(context, actor, request);
   const database = context.sqliteFile;
   if (database === null) throw conflict(RESET_TEXTS.noBackup);
   return context.db.transaction().execute(async (trx) => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { actorOf } from '../../http/actor.js';
+import type { LoginLimiter } from '../auth/login_limiter.js';
 import { ok } from '../../http/envelope.js';
 import { resetCounts, resetFarm } from './reset.js';
 import { ResetBody } from './schemas.js';
@@ -12,6 +13,7 @@ export interface AdminRouteDeps {
   sqliteFile: string | null;
   dataDir: string;
   timeZone: string;
+  limiter: LoginLimiter;
 }
 
 export async function adminRoutes(app: FastifyInstance, deps: AdminRouteDeps) {
@@ -23,7 +25,8 @@ export async function adminRoutes(app: FastifyInstance, deps: AdminRouteDeps) {
     async (request) => {
       const { user } = actorOf(request, deps);
       const body = request.body;
-      const done = await resetFarm(deps, user, {
+      const actor = { id: user.id, name: user.name, username: user.username, address: request.ip };
+      const done = await resetFarm(deps, actor, {
         password: body.password,
         confirm: body.confirm,
         choices: {
