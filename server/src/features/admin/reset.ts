@@ -10,8 +10,6 @@ import { lockCategory } from '../../ledger/stock_lock.js';
 import { writeLog } from '../../shared/activity_log.js';
 import { verifyPassword } from '../../shared/passwords.js';
 import { isResetWord } from '../../shared/reset_word.js';
-import type { LoginLimiter } from '../auth/login_limiter.js';
-import { LOGIN_TEXTS } from '../auth/service.js';
 
 /*
  * The data reset: the farm starts over with its users, roles and rights, cash
@@ -21,6 +19,8 @@ import { LOGIN_TEXTS } from '../auth/service.js';
 
 export const RESET_TEXTS = {
   wrongPassword: 'Şifre hatalı.',
+  tooMany: (minutes: number) =>
+    `Çok fazla hatalı şifre denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`,
   word: 'Onay için SIFIRLA yazın.',
   noBackup:
     'Bu sunucu PostgreSQL kullanıyor ve sıfırlamadan önce yedeği kendisi alamıyor. Önce pg_dump ile yedek alın; sıfırlama yapılmadı.',
@@ -107,13 +107,20 @@ export interface ResetRequest {
   choices: ResetChoices;
 }
 
+/** The count of failed logins (the login limiter): a wrong password here is one more. */
+export interface PasswordAttempts {
+  retryAfter(username: string, address: string): Promise<number>;
+  recordFailure(username: string, address: string): Promise<void>;
+  recordSuccess(username: string, address: string): Promise<void>;
+}
+
 export interface ResetContext {
   db: Kysely<Database>;
   /** The SQLite database file, for the online backup; null on PostgreSQL. */
   sqliteFile: string | null;
   dataDir: string;
   /** Wrong passwords here count as failed logins of the account, from the same address. */
-  limiter: LoginLimiter;
+  limiter: PasswordAttempts;
 }
 
 export interface ResetActor {
@@ -135,7 +142,7 @@ async function checkRequest(
 ): Promise<void> {
   const wait = await context.limiter.retryAfter(actor.username, actor.address);
   if (wait > 0) {
-    throw new HttpError(429, LOGIN_TEXTS.tooMany(Math.ceil(wait / 60)), undefined, {
+    throw new HttpError(429, RESET_TEXTS.tooMany(Math.ceil(wait / 60)), undefined, {
       'retry-after': String(wait),
     });
   }

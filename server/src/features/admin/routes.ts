@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { actorOf } from '../../http/actor.js';
-import type { LoginLimiter } from '../auth/login_limiter.js';
 import { ok } from '../../http/envelope.js';
-import { resetCounts, resetFarm } from './reset.js';
+import { resetCounts, resetFarm, type PasswordAttempts } from './reset.js';
 import { ResetBody } from './schemas.js';
 
 export interface AdminRouteDeps {
@@ -13,7 +12,7 @@ export interface AdminRouteDeps {
   sqliteFile: string | null;
   dataDir: string;
   timeZone: string;
-  limiter: LoginLimiter;
+  limiter: PasswordAttempts;
 }
 
 export async function adminRoutes(app: FastifyInstance, deps: AdminRouteDeps) {
