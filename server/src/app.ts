@@ -4,16 +4,20 @@ import type { Kysely } from 'kysely';
 import { productVersion } from './build_info.js';
 import type { Config } from './config.js';
 import type { Database } from './db/types.js';
+import { adminRoutes } from './features/admin/routes.js';
 import { LoginLimiter } from './features/auth/login_limiter.js';
 import { authRoutes } from './features/auth/routes.js';
 import { bankRoutes } from './features/banks/routes.js';
 import { breedRoutes } from './features/breeds/routes.js';
 import { contactRoutes } from './features/contacts/routes.js';
 import { dashboardRoutes } from './features/dashboard/routes.js';
+import { logRoutes } from './features/logs/routes.js';
 import { noteRoutes } from './features/notes/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
+import { permissionRoutes } from './features/permissions/routes.js';
 import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
+import { userRoutes } from './features/users/routes.js';
 import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
 import { clientErrorHandler, errorHandler, expectationHandler } from './http/error_handler.js';
@@ -131,6 +135,15 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(stockRoutes, { db: options.db });
           await api.register(dashboardRoutes, accounts);
           await api.register(noteRoutes, accounts);
+          await api.register(userRoutes, accounts);
+          await api.register(permissionRoutes, accounts);
+          await api.register(logRoutes, accounts);
+          await api.register(adminRoutes, {
+            ...accounts,
+            sqliteFile: config.database.kind === 'sqlite' ? config.database.file : null,
+            dataDir: config.dataDir,
+            limiter,
+          });
         },
         { prefix: '/api' },
       );
