@@ -10,6 +10,7 @@ import { bankRoutes } from './features/banks/routes.js';
 import { breedRoutes } from './features/breeds/routes.js';
 import { contactRoutes } from './features/contacts/routes.js';
 import { dashboardRoutes } from './features/dashboard/routes.js';
+import { deviceRoutes } from './features/devices/routes.js';
 import { noteRoutes } from './features/notes/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
 import { stockRoutes } from './features/stock/routes.js';
@@ -21,6 +22,8 @@ import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
 import { refuseNulTexts } from './http/nul_texts.js';
 import { RIGHTS } from './http/rights.js';
+import { startPush } from './push/start_push.js';
+import type { Pusher, PusherOptions } from './push/sender.js';
 import {
   refuseOddRequests,
   refuseWhileClosing,
@@ -32,6 +35,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** "METHOD /path" of every API route, relative to <prefix>/api. */
     apiRoutes: string[];
+    /** Sends Web Push; null when the push keys could not be had. */
+    pusher: Pusher | null;
   }
 }
 
@@ -41,6 +46,7 @@ export interface AppOptions {
   limiter?: LoginLimiter;
   /** The product version; read from the root package.json when not given. */
   version?: string;
+  push?: PusherOptions;
 }
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -67,6 +73,8 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
   const version = options.version ?? productVersion();
 
   app.decorate('apiRoutes', [] as string[]);
+  const pusher = await startPush(config, app.log, options.push);
+  app.decorate('pusher', pusher);
   app.decorateRequest('user', null);
   app.decorateRequest('account', null);
 
@@ -121,7 +129,12 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           });
           api.addHook('preHandler', refuseNulTexts);
           const limiter = options.limiter ?? new LoginLimiter(options.db);
-          await api.register(authRoutes, { db: options.db, farm: config.farm, limiter });
+          await api.register(authRoutes, {
+            db: options.db,
+            farm: config.farm,
+            limiter,
+            push: pusher?.clientConfig() ?? null,
+          });
           const accounts = { db: options.db, timeZone: config.timeZone };
           await api.register(contactRoutes, accounts);
           await api.register(paymentRoutes, accounts);
@@ -131,6 +144,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(stockRoutes, { db: options.db });
           await api.register(dashboardRoutes, accounts);
           await api.register(noteRoutes, accounts);
+          await api.register(deviceRoutes, { db: options.db, pusher });
         },
         { prefix: '/api' },
       );

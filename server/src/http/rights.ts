@@ -100,6 +100,11 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /notes': anyOf(['rehber', 'edit']),
   'POST /notes/:id/toggle': anyOf(['rehber', 'edit']),
   'DELETE /notes/:id': anyOf(['rehber', 'edit']),
+
+  // Push devices: each user registers and removes only their own.
+  'POST /devices': LOGIN,
+  'POST /devices/remove': LOGIN,
+  'POST /devices/test': anyOf(['kullanici', 'view']),
 };
 
 export type Verdict = 'allowed' | 'login' | 'forbidden';

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { FarmInfo } from '../../config.js';
 import type { Database } from '../../db/types.js';
+import type { PushConfig } from '../../push/sender.js';
 import type { PermissionMap } from '../../shared/modules.js';
 import { permissionsOfRole } from '../permissions/queries.js';
 import { USER_COLUMNS, type UserRecord } from '../users/queries.js';
@@ -10,7 +11,8 @@ export interface SessionAnswer {
   user: UserRecord;
   permissions: PermissionMap;
   firma: FarmInfo;
-  push: null;
+  /** What the client's push service is started with; null while the server has no push keys. */
+  push: PushConfig | null;
 }
 
 /** `permissions`: the user's, when the caller has them already. */
@@ -18,14 +20,14 @@ export async function sessionAnswer(
   db: Kysely<Database>,
   user: UserRecord,
   farm: FarmInfo,
+  push: PushConfig | null,
   permissions?: PermissionMap,
 ): Promise<SessionAnswer> {
   return {
     user,
     permissions: permissions ?? (await permissionsOfRole(db, user.role)),
     firma: { ...farm },
-    // Push configuration arrives with the push feature.
-    push: null,
+    push: push && { ...push },
   };
 }
 
