@@ -15,6 +15,7 @@ import { noteRoutes } from './features/notes/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
 import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
+import { openPackage, packageNameOf } from './http/app_package.js';
 import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
 import { clientErrorHandler, errorHandler, expectationHandler } from './http/error_handler.js';
@@ -22,8 +23,8 @@ import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
 import { refuseNulTexts } from './http/nul_texts.js';
 import { RIGHTS } from './http/rights.js';
-import { startPush } from './push/start_push.js';
-import type { Pusher, PusherOptions } from './push/sender.js';
+import { startPush } from './features/devices/start_push.js';
+import type { Pusher, PusherOptions } from './features/devices/push.js';
 import {
   refuseOddRequests,
   refuseWhileClosing,
@@ -118,6 +119,20 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
         reply.header('cache-control', 'no-cache');
         return appVersion(config.dataDir, version);
       });
+      // The installation package the version file announces, beside it; streamed.
+      scope.get<{ Params: { file: string } }>(
+        '/:file',
+        { compress: false },
+        async (request, reply) => {
+          const announced = packageNameOf(await appVersion(config.dataDir, version));
+          const found = await openPackage(config.dataDir, announced, request.params.file);
+          reply.header('content-type', 'application/vnd.android.package-archive');
+          reply.header('content-length', String(found.size));
+          reply.header('cache-control', 'no-cache');
+          reply.header('content-disposition', `attachment; filename="${request.params.file}"`);
+          return reply.send(found.open());
+        },
+      );
       await scope.register(healthRoutes, { db: options.db, version });
 
       await scope.register(

@@ -1,10 +1,19 @@
 import type { Kysely } from 'kysely';
 import type { FarmInfo } from '../../config.js';
 import type { Database } from '../../db/types.js';
-import type { PushConfig } from '../../push/sender.js';
 import type { PermissionMap } from '../../shared/modules.js';
 import { permissionsOfRole } from '../permissions/queries.js';
 import { USER_COLUMNS, type UserRecord } from '../users/queries.js';
+
+/** The "push" member: what the client starts its Web Push subscription with. */
+export interface PushConfig {
+  /** The VAPID public key: the subscription's applicationServerKey. */
+  api_key: string;
+  android_app_id: string;
+  /** Who signs the pushes (the VAPID subject). */
+  sender_id: string;
+  project_id: string;
+}
 
 /** The top-level keys of the login and me answers. */
 export interface SessionAnswer {

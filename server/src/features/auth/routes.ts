@@ -3,10 +3,9 @@ import type { Kysely } from 'kysely';
 import type { FarmInfo } from '../../config.js';
 import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
-import type { PushConfig } from '../../push/sender.js';
 import { invalidField, unauthorized } from '../../http/errors.js';
 import type { LoginLimiter } from './login_limiter.js';
-import { sessionAnswer } from './queries.js';
+import { sessionAnswer, type PushConfig } from './queries.js';
 import { LoginBody } from './schemas.js';
 import { login, logout } from './service.js';
 

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../../db/types.js';
-import type { PushTarget } from '../../push/sender.js';
+import type { PushTarget } from './push.js';
 import { SUPER_ADMIN_ROLE } from '../../shared/modules.js';
 
 const TARGET_COLUMNS = [

@@ -4,7 +4,7 @@ import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
 import { conflict, unauthorized } from '../../http/errors.js';
 import { EmptyBody } from '../../http/schemas.js';
-import type { Pusher } from '../../push/sender.js';
+import type { Pusher } from './push.js';
 import { DeviceBody, RemoveDeviceBody } from './schemas.js';
 import { DEVICE_TEXTS, removeDevice, saveDevice, sendTest } from './service.js';
 

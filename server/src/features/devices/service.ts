@@ -1,6 +1,6 @@
 import type { Db } from '../../db/types.js';
 import { invalidField } from '../../http/errors.js';
-import type { Pusher } from '../../push/sender.js';
+import type { Pusher } from './push.js';
 import { devicesOfUser } from './queries.js';
 import { readEndpoint, readSubscription } from './subscription.js';
 

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Config } from '../config.js';
-import { Pusher, type PusherOptions } from './sender.js';
+import type { Config } from '../../config.js';
+import { Pusher, type PusherOptions } from './push.js';
 import { loadVapidKeys } from './vapid_keys.js';
 
 /**

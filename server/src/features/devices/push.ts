@@ -1,6 +1,7 @@
 import type { Agent } from 'node:https';
 import webpush, { WebPushError } from 'web-push';
-import type { Db } from '../db/types.js';
+import type { Db } from '../../db/types.js';
+import type { PushConfig } from '../auth/queries.js';
 import type { VapidKeys } from './vapid_keys.js';
 
 /** What the service worker shows: a system notification with a title and a body. */
@@ -19,16 +20,6 @@ export interface PushTarget {
   endpoint: string;
   p256dh: string;
   auth: string;
-}
-
-/** The "push" member of the login and me answers. */
-export interface PushConfig {
-  /** The VAPID public key: the subscription's applicationServerKey. */
-  api_key: string;
-  android_app_id: string;
-  /** Who signs the pushes (the VAPID subject). */
-  sender_id: string;
-  project_id: string;
 }
 
 export interface PushLog {

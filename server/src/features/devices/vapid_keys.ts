@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import webpush from 'web-push';
-import type { VapidSetting } from '../config.js';
+import type { VapidSetting } from '../../config.js';
 
 /** The key pair that signs every push, and who signs. */
 export interface VapidKeys {
