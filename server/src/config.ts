@@ -216,11 +216,14 @@ function vapid(env: Env): VapidSetting {
       `VELTA_VAPID_SUBJECT: "mailto:" ile başlayan bir e-posta ya da "https://" ile başlayan bir adres olmalı ("${subject}").`,
     );
   }
-  if ((publicKey === undefined) !== (privateKey === undefined)) {
+  if (publicKey === undefined && privateKey !== undefined)
     throw new ConfigError(
-      'VELTA_VAPID_PUBLIC_KEY ve VELTA_VAPID_PRIVATE_KEY birlikte verilmeli (ya da ikisi de boş bırakılmalı).',
+      'VELTA_VAPID_PUBLIC_KEY: VELTA_VAPID_PRIVATE_KEY ile birlikte verilmeli.',
     );
-  }
+  if (privateKey === undefined && publicKey !== undefined)
+    throw new ConfigError(
+      'VELTA_VAPID_PRIVATE_KEY: VELTA_VAPID_PUBLIC_KEY ile birlikte verilmeli.',
+    );
   if (publicKey === undefined || privateKey === undefined) return { keys: null, subject };
   // An uncompressed P-256 point and a 32-byte scalar; the key itself is never echoed.
   if (!base64urlOf(publicKey, 65) || !publicKey.startsWith('B')) {

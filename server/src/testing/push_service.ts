@@ -12,6 +12,9 @@ import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../app.js';
+import type { Harness } from './harness.js';
 
 /**
  * A Web Push service for tests: an HTTPS server on loopback with a throwaway
@@ -184,4 +187,25 @@ export function vapidClaims(received: Received): { key: string; claims: Record<s
   );
   if (!valid) throw new Error('VAPID signature does not verify');
   return { key, claims: JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) };
+}
+
+/**
+ * Another server on the harness's database and settings, whose sender trusts
+ * the test's push service; `dataDir` gives it a data folder of its own.
+ */
+export async function appBeside(
+  h: Harness,
+  options: { service?: PushService; dataDir?: string } = {},
+): Promise<FastifyInstance> {
+  const app = await buildApp(
+    { ...h.config, dataDir: options.dataDir ?? h.config.dataDir },
+    {
+      db: h.db,
+      ...(options.service
+        ? { push: { agent: new https.Agent({ ca: options.service.cert }), timeoutMs: 5000 } }
+        : {}),
+    },
+  );
+  await app.ready();
+  return app;
 }

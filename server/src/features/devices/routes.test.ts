@@ -1,11 +1,14 @@
 import fs from 'node:fs/promises';
-import https from 'node:https';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
-import { startPushService, vapidClaims, type PushService } from '../../testing/push_service.js';
+import {
+  appBeside,
+  startPushService,
+  vapidClaims,
+  type PushService,
+} from '../../testing/push_service.js';
 import { DEVICE_TEXTS, MAX_DEVICES_PER_USER } from './service.js';
 import { SUBSCRIPTION_TEXTS } from './subscription.js';
 import { VAPID_FILE } from './vapid_keys.js';
@@ -34,11 +37,7 @@ const rows = () => h.db.selectFrom('devices').selectAll().orderBy('id').execute(
 beforeAll(async () => {
   h = await startHarness();
   service = await startPushService();
-  pushApp = await buildApp(h.config, {
-    db: h.db,
-    push: { agent: new https.Agent({ ca: service.cert }), timeoutMs: 5000 },
-  });
-  await pushApp.ready();
+  pushApp = await appBeside(h, { service });
 });
 afterAll(async () => {
   await pushApp.close();
@@ -264,5 +263,31 @@ describe('the push member of login and me', () => {
     expect((await fs.stat(file)).mode & 0o777).toBe(0o600);
     const me = await h.request('GET', '/auth/me', { token: res.json().token });
     expect(me.json().push).toEqual(res.json().push);
+  });
+
+  it('leaves push off, and the server up, when the key file is damaged', async () => {
+    const dir = await fs.mkdtemp(path.join(h.dir, 'bozuk-'));
+    await fs.writeFile(path.join(dir, VAPID_FILE), '{bozuk');
+    const app = await appBeside(h, { dataDir: dir });
+    try {
+      const login = await app.inject({
+        method: 'POST',
+        url: h.api('/auth/login'),
+        payload: { username: 'admin', password: 'admin-sifre-123' },
+      });
+      expect(login.statusCode).toBe(200);
+      expect(login.json().push).toBeNull();
+      const test = await app.inject({
+        method: 'POST',
+        url: h.api('/devices/test'),
+        headers: { authorization: `Bearer ${login.json().token}` },
+        payload: {},
+      });
+      expect(test.statusCode).toBe(409);
+      expect(test.json()).toEqual({ message: DEVICE_TEXTS.noPush });
+      expect(app.pusher).toBeNull();
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import webpush from 'web-push';
@@ -41,7 +42,7 @@ export async function loadVapidKeys(setting: VapidSetting, dataDir: string): Pro
 
   await fs.mkdir(dataDir, { recursive: true });
   const fresh = webpush.generateVAPIDKeys();
-  const temp = `${file}.${process.pid}.${Date.now()}.tmp`;
+  const temp = `${file}.${randomBytes(8).toString('hex')}.tmp`;
   await fs.writeFile(temp, JSON.stringify(fresh), { mode: OWNER_ONLY, flag: 'wx' });
   try {
     await fs.link(temp, file);
