@@ -52,7 +52,9 @@ describe('GET <prefix>/<package>', () => {
     await fs.writeFile(path.join(h.dir, 'velta-2.apk'), 'yeni');
     await fs.writeFile(path.join(h.dir, DEFAULT_PACKAGE), 'eski');
     expect((await get('/velta/velta-2.apk')).body).toBe('yeni');
-    expect((await get(`/velta/${DEFAULT_PACKAGE}`)).statusCode).toBe(404);
+    const other = await get(`/velta/${DEFAULT_PACKAGE}`);
+    expect(other.statusCode).toBe(404);
+    expect(other.json()).toEqual({ message: 'Kayıt bulunamadı.' });
   });
 
   it.each([

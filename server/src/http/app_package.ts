@@ -31,14 +31,17 @@ export interface PackageFile {
 
 /**
  * The installation package the operator put in the data folder, when `requested`
- * is the name the version file announces; a 404 otherwise.
+ * is the name the version file announces; a 404 otherwise, which says the
+ * package is missing when that name was asked for.
  */
 export async function openPackage(
   dataDir: string,
   announced: string,
   requested: string,
 ): Promise<PackageFile> {
-  if (requested !== announced || !isPackageName(requested)) throw notFound(PACKAGE_MISSING_TEXT);
+  // Any other name is an unknown address like every other.
+  if (requested !== announced) throw notFound();
+  if (!isPackageName(requested)) throw notFound(PACKAGE_MISSING_TEXT);
   const file = path.join(dataDir, requested);
   if (path.dirname(file) !== path.resolve(dataDir)) throw notFound(PACKAGE_MISSING_TEXT);
   let size: number;
