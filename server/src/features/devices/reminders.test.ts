@@ -198,3 +198,31 @@ describe('note reminders', () => {
     expect(errors).toEqual(['Hatırlatıcılar gönderilemedi']);
   });
 });
+
+describe('the sender', () => {
+  it('logs a failed push at warn with the host and status only', async () => {
+    const lines: string[] = [];
+    const keys = await loadVapidKeys(h.config.vapid, h.config.dataDir);
+    const log = {
+      warn: (d: Record<string, unknown>, m: string) => void lines.push(JSON.stringify([d, m])),
+    };
+    const pusher = new Pusher(keys, log, { agent: new https.Agent({ ca: service.cert }) });
+    const sub = service.subscribe('/busy-secret-path');
+    service.answer('/busy-secret-path', 500);
+    const target = { id: 1, endpoint: sub.json.endpoint, ...sub.json.keys };
+    expect(await pusher.send(h.db, [target], { title: 'T', body: 'gizli not' })).toBe(0);
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0]!)).toEqual([
+      { device: 1, host: new URL(service.origin).host, status: 500, reason: 'push service' },
+      'Bildirim gönderilemedi',
+    ]);
+    for (const secret of [
+      keys.privateKey,
+      sub.json.keys.auth,
+      sub.json.keys.p256dh,
+      'busy-secret-path',
+      'gizli',
+    ])
+      expect(lines[0]).not.toContain(secret);
+  });
+});

@@ -1,4 +1,5 @@
-import type { Db } from '../../db/types.js';
+import type { Kysely } from 'kysely';
+import type { Database, Db } from '../../db/types.js';
 import { invalidField } from '../../http/errors.js';
 import type { Pusher } from './push.js';
 import { devicesOfUser } from './queries.js';
@@ -36,7 +37,7 @@ export interface DeviceInput {
  * as when another person logs in on the phone.
  */
 export async function saveDevice(
-  db: Db,
+  db: Kysely<Database>,
   userId: number,
   input: DeviceInput,
   now: Date = new Date(),
@@ -44,40 +45,39 @@ export async function saveDevice(
   const read = readSubscription(input.token);
   if ('error' in read) throw invalidField('token', read.error);
   const moment = now.toISOString();
-  const platform = input.platform?.trim().slice(0, 40) || null;
-  const userAgent = input.userAgent?.slice(0, 300) || null;
-  const row = { user_id: userId, p256dh: read.p256dh, auth: read.auth, platform };
-  await db
-    .insertInto('devices')
-    .values({
-      ...row,
-      endpoint: read.endpoint,
-      user_agent: userAgent,
-      created_at: moment,
-      updated_at: moment,
-    })
-    .onConflict((oc) =>
-      oc.column('endpoint').doUpdateSet({ ...row, user_agent: userAgent, updated_at: moment }),
-    )
-    .execute();
-  const stale = await db
-    .selectFrom('devices')
-    .select('id')
-    .where('user_id', '=', userId)
-    .orderBy('updated_at', 'desc')
-    .orderBy('id', 'desc')
-    .offset(MAX_DEVICES_PER_USER)
-    .limit(1000)
-    .execute();
-  if (stale.length > 0)
-    await db
-      .deleteFrom('devices')
-      .where(
-        'id',
-        'in',
-        stale.map((s) => s.id),
-      )
+  const row = {
+    user_id: userId,
+    p256dh: read.p256dh,
+    auth: read.auth,
+    platform: input.platform?.trim().slice(0, 40) || null,
+    user_agent: input.userAgent?.slice(0, 300) || null,
+    updated_at: moment,
+  };
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('devices')
+      .values({ ...row, endpoint: read.endpoint, created_at: moment })
+      .onConflict((oc) => oc.column('endpoint').doUpdateSet(row))
       .execute();
+    const stale = await trx
+      .selectFrom('devices')
+      .select('id')
+      .where('user_id', '=', userId)
+      .orderBy('updated_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1000)
+      .offset(MAX_DEVICES_PER_USER)
+      .execute();
+    if (stale.length > 0)
+      await trx
+        .deleteFrom('devices')
+        .where(
+          'id',
+          'in',
+          stale.map((s) => s.id),
+        )
+        .execute();
+  });
 }
 
 /** Removes the subscription only when it is the caller's own; another's stays. */
