@@ -7,11 +7,17 @@ import {
   holders,
   startWalk,
   walkRights,
+  WALKED_ROLES,
   type RightsCase,
 } from '../../testing/rights_walk.js';
 
 // Every user registers and removes their own devices; the test notification
-// needs view kullanici. A role holding just that right is walked beside the others.
+// needs view kullanici. A role holding just that right is walked too (added
+// here unless the walk's own roles have it already).
+
+const VIEWER = 'kullanici_bakan';
+const ownViewer = !(VIEWER in WALKED_ROLES);
+const withViewer = (roles: string[]) => [...new Set([...roles, VIEWER])];
 
 let h: Harness;
 let tokens: Record<string, string>;
@@ -28,8 +34,7 @@ const subscription = () => {
   };
 };
 
-/** Every walked role, and the one added here. */
-const EVERYONE = [...allBut(), 'kullanici_bakan'];
+const EVERYONE = withViewer(allBut());
 
 const CASES: RightsCase[] = [
   {
@@ -49,15 +54,17 @@ const CASES: RightsCase[] = [
   {
     route: 'POST /devices/test',
     make: async () => ({ method: 'POST', path: '/devices/test', body: {} }),
-    allowed: [...holders(['kullanici', 'view']), 'kullanici_bakan'],
+    allowed: withViewer(holders(['kullanici', 'view'])),
   },
 ];
 
 beforeAll(async () => {
   h = await startHarness();
   ({ tokens } = await startWalk(h));
-  await addRole(h, 'kullanici_bakan', [['kullanici', true, false]]);
-  tokens.kullanici_bakan = (await h.loginAs('kullanici_bakan')).token;
+  if (ownViewer) {
+    await addRole(h, VIEWER, [['kullanici', true, false]]);
+    tokens[VIEWER] = (await h.loginAs(VIEWER)).token;
+  }
 });
 afterAll(async () => {
   await h.close();
