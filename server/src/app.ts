@@ -150,6 +150,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
             limiter,
             push: pusher?.clientConfig() ?? null,
           });
+          await api.register(deviceRoutes, { db: options.db, pusher });
           const accounts = { db: options.db, timeZone: config.timeZone };
           await api.register(contactRoutes, accounts);
           await api.register(paymentRoutes, accounts);
@@ -159,7 +160,6 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(stockRoutes, { db: options.db });
           await api.register(dashboardRoutes, accounts);
           await api.register(noteRoutes, accounts);
-          await api.register(deviceRoutes, { db: options.db, pusher });
         },
         { prefix: '/api' },
       );
