@@ -31,6 +31,10 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /auth/login': PUBLIC,
   'GET /auth/me': LOGIN,
   'POST /auth/logout': LOGIN,
+  // Push devices: each user registers and removes only their own.
+  'POST /devices': LOGIN,
+  'POST /devices/remove': LOGIN,
+  'POST /devices/test': anyOf(['kullanici', 'view']),
   // Each member follows the right of the list it comes from (checked by the service).
   'GET /dashboard': LOGIN,
 

@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { startHarness, type Harness } from '../../testing/harness.js';
+import {
+  addRole,
+  allBut,
+  caseName,
+  holders,
+  startWalk,
+  walkRights,
+  WALKED_ROLES,
+  type RightsCase,
+} from '../../testing/rights_walk.js';
+
+// Every user registers and removes their own devices; the test notification
+// needs view kullanici. A role holding just that right is walked too (added
+// here unless the walk's own roles have it already).
+
+const VIEWER = 'kullanici_bakan';
+const ownViewer = !(VIEWER in WALKED_ROLES);
+const withViewer = (roles: string[]) => [...new Set([...roles, VIEWER])];
+
+let h: Harness;
+let tokens: Record<string, string>;
+let made = 0;
+
+const subscription = () => {
+  made += 1;
+  return {
+    endpoint: `https://push.example.com/walk/${made}`,
+    keys: {
+      p256dh: Buffer.concat([Buffer.from([4]), Buffer.alloc(64, made % 250)]).toString('base64url'),
+      auth: Buffer.alloc(16, 3).toString('base64url'),
+    },
+  };
+};
+
+const EVERYONE = withViewer(allBut());
+
+const CASES: RightsCase[] = [
+  {
+    route: 'POST /devices',
+    make: async () => ({ method: 'POST', path: '/devices', body: { token: subscription() } }),
+    allowed: EVERYONE,
+  },
+  {
+    route: 'POST /devices/remove',
+    make: async () => ({
+      method: 'POST',
+      path: '/devices/remove',
+      body: { token: subscription() },
+    }),
+    allowed: EVERYONE,
+  },
+  {
+    route: 'POST /devices/test',
+    make: async () => ({ method: 'POST', path: '/devices/test', body: {} }),
+    allowed: withViewer(holders(['kullanici', 'view'])),
+  },
+];
+
+beforeAll(async () => {
+  h = await startHarness();
+  ({ tokens } = await startWalk(h));
+  if (ownViewer) {
+    await addRole(h, VIEWER, [['kullanici', true, false]]);
+    tokens[VIEWER] = (await h.loginAs(VIEWER)).token;
+  }
+});
+afterAll(async () => {
+  await h.close();
+});
+
+describe('rights of the devices routes', () => {
+  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
+    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
+  );
+});
