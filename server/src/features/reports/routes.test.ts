@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { callsAs, newContact, type Call, type Json } from '../../testing/calls.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { paymentValues } from '../../ledger/insert_payments.js';
 import { PERIOD_TEXTS } from './period.js';
+import { BATCH_SIZE } from './queries.js';
 import { REPORT_TEXTS } from './service.js';
 
 // 00:30 on Monday 21 December 2026 on the farm (Istanbul), still Sunday in UTC.
@@ -357,6 +359,63 @@ describe('account statements', () => {
     expect((await call('GET', '/reports/cari-ekstre?period=ay&contact_id=999999')).status).toBe(
       404,
     );
+  });
+});
+
+describe('a statement longer than a batch', () => {
+  it('reads every movement once, in ledger order, to the ledger balance', async () => {
+    const id = await newContact(call, { name: 'Uzun Cari', type: 'musteri' });
+    const at = new Date().toISOString();
+    const count = BATCH_SIZE * 2 + 100;
+    const rows = Array.from({ length: count }, (_, i) =>
+      paymentValues(
+        {
+          direction: i % 3 === 0 ? 'out' : 'in',
+          method: 'nakit',
+          amount: 100 + i,
+          // Whole batches fall on one day, so the key must go past the date.
+          date: i < BATCH_SIZE + 10 ? '2026-12-02' : i % 2 ? '2026-12-03' : '2026-11-30',
+          contact_id: id,
+          bank_id: cashId,
+        },
+        at,
+      ),
+    );
+    for (let i = 0; i < rows.length; i += 500) {
+      await h.db
+        .insertInto('payments')
+        .values(rows.slice(i, i + 500))
+        .execute();
+    }
+    await ok(
+      'POST',
+      '/transactions',
+      deal({
+        type: 'satis',
+        contact_id: id,
+        head_count: 1,
+        unit_price: 5000,
+        date: '2026-12-03',
+      }),
+    );
+    const doc = await report(`/reports/cari-ekstre?period=ay&contact_id=${id}`);
+    const lines = doc.rows as Json[];
+    const inDecember = rows.filter((r) => r.date >= '2026-12-01').length;
+    expect(lines).toHaveLength(1 + inDecember + 1);
+    const dates = lines.map((r) => r.date as string);
+    expect(dates).toEqual([...dates].sort());
+    // The deal opens its day, before that day's payments.
+    expect(lines.findIndex((r) => r.type === 'Satış')).toBe(
+      lines.findIndex((r) => r.date === '2026-12-03'),
+    );
+    let run = lines[0].balance as number;
+    for (const r of lines.slice(1)) {
+      run = Math.round((run + ((r.borc ?? 0) as number) - ((r.alacak ?? 0) as number)) * 100) / 100;
+      expect(r.balance).toBe(run);
+    }
+    const ledger = (await call('GET', `/contacts/${id}`)).body.data as Json;
+    expect(doc.footer).toEqual(['Dönem Sonu Bakiye', ledger.balance, 'money']);
+    expect(run).toBe(ledger.balance);
   });
 });
 
