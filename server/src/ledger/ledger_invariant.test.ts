@@ -5,6 +5,7 @@ import { type Call, callsAs, insertBank } from '../testing/calls.js';
 import { expectDashboardAgrees } from '../testing/dashboard_sums.js';
 import { expectTotalsKept } from '../testing/kept_totals.js';
 import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
+import { expectStatementAgrees } from '../testing/report_sums.js';
 
 /*
  * Random sequences of payments, staff moves, wage accruals, corrections and
@@ -230,6 +231,13 @@ function modelBank(bank: number, opening: number): number {
   return balance;
 }
 
+/** A span with history before it, the whole range of the random dates, and one with nothing. */
+const STATEMENT_SPANS = [
+  { from: '2025-07-01', to: '2026-03-31' },
+  { from: '2025-01-01', to: '2026-12-31' },
+  { from: '2010-01-01', to: '2010-12-31' },
+];
+
 async function checkBooks() {
   const list = (await call('GET', '/contacts')).body.data as Json[];
   const listed = new Map(list.map((c) => [c.id as number, c]));
@@ -239,6 +247,8 @@ async function checkBooks() {
     expect(kurus, `balance of ${id}`).toBe(modelBalance(id));
     const detail = (await call('GET', `/contacts/${id}`)).body.data as Json;
     expect(ledgerEnd(detail as LedgerLists), `ledger of ${id}`).toBe(kurus);
+    // The statement carries in and closes on the ledger's own running balance.
+    for (const span of STATEMENT_SPANS) await expectStatementAgrees(call, id, span);
     if (record.staff) {
       const s = record.staff as Record<string, number>;
       const card = s.verilen - s.geri_alinan - (s.harcadigi - s.tahsil_ettigi) - s.hakedis;
