@@ -14,6 +14,9 @@ import type { Span } from './period.js';
 
 export const BATCH_SIZE = 1000;
 
+/** Rows read at once for a JSON answer: all of them (a span is at most ten years). */
+export const ALL_ROWS = 2_147_483_647;
+
 /** Reads a table in keyset batches: `fetch` answers the rows after the key of the last row. */
 export async function* batches<R, K>(
   fetch: (after: K | null, limit: number) => Promise<R[]>,
@@ -246,29 +249,43 @@ export async function movements(
   }));
 }
 
-/** The ledger's seven sums over the contact's movements from `from` (null: the start) to `to`. */
+/**
+ * The ledger's seven sums over the contact's movements before the span (carried in)
+ * and within it, in one pass over its history up to the span's end.
+ */
 export async function movementSums(
   db: Db,
   contactId: number,
-  span: { from: string | null; to: string },
-): Promise<ContactSums> {
-  const sum = (key: string) =>
-    sql<number>`coalesce(sum(case when sum_key = ${key} then amount else 0 end), 0)`;
+  span: Span,
+): Promise<{ before: ContactSums; within: ContactSums }> {
+  const keys: [SumKey, string][] = [
+    ['sales', 'sales'],
+    ['purchases', 'purchases'],
+    ['paidOut', 'paid_out'],
+    ['paidIn', 'paid_in'],
+    ['handOut', 'hand_out'],
+    ['handIn', 'hand_in'],
+    ['wages', 'wages'],
+  ];
+  const sums = keys.flatMap(([key, column]) => [
+    sql`coalesce(sum(case when sum_key = ${key} and date < ${span.from} then amount else 0 end), 0) as ${sql.ref(`b_${column}`)}`,
+    sql`coalesce(sum(case when sum_key = ${key} and date >= ${span.from} then amount else 0 end), 0) as ${sql.ref(`w_${column}`)}`,
+  ]);
   const result = await sql<Record<string, unknown>>`
-    select ${sum('sales')} as sales, ${sum('purchases')} as purchases,
-      ${sum('paidOut')} as paid_out, ${sum('paidIn')} as paid_in,
-      ${sum('handOut')} as hand_out, ${sum('handIn')} as hand_in, ${sum('wages')} as wages
-    from (${movementUnion(contactId, span, null)}) m`.execute(db);
+    select ${sql.join(sums)}
+    from (${movementUnion(contactId, { from: null, to: span.to }, null)}) m`.execute(db);
   const row = result.rows[0] ?? {};
-  return readSums({
-    sales: row.sales,
-    purchases: row.purchases,
-    paid_out: row.paid_out,
-    paid_in: row.paid_in,
-    hand_out: row.hand_out,
-    hand_in: row.hand_in,
-    wages: row.wages,
-  });
+  const read = (prefix: string) =>
+    readSums({
+      sales: row[`${prefix}sales`],
+      purchases: row[`${prefix}purchases`],
+      paid_out: row[`${prefix}paid_out`],
+      paid_in: row[`${prefix}paid_in`],
+      hand_out: row[`${prefix}hand_out`],
+      hand_in: row[`${prefix}hand_in`],
+      wages: row[`${prefix}wages`],
+    });
+  return { before: read('b_'), within: read('w_') };
 }
 
 // The cost analysis
