@@ -107,7 +107,12 @@ const MOVES = `
 const STATEMENT_ROWS = `select date, ord, id, effect,
     sum(effect) over (order by date, ord, id rows unbounded preceding) as run
   from (${MOVES}) m order by date, ord, id`;
-const OPENING = `select coalesce(sum(effect), 0) as s from (${MOVES.replaceAll('date >= @from and ', '').replaceAll('date <= @to', 'date < @from')}) m`;
+// Carried in: the kept balance less every movement from the span's start on.
+const OPENING = `select
+    (select coalesce(k.sales, 0) - coalesce(k.paid_in, 0) - (coalesce(k.purchases, 0) - coalesce(k.paid_out, 0))
+       + coalesce(k.hand_in, 0) - coalesce(k.hand_out, 0) - coalesce(k.wages, 0)
+     from contacts c left join contact_totals k on k.contact_id = c.id where c.id = @contact)
+    - (select coalesce(sum(effect), 0) from (${MOVES.replaceAll(' and date <= @to', '')}) m) as s`;
 
 const COST_SUMS = `select
     (select coalesce(sum(total_amount), 0) from transactions
