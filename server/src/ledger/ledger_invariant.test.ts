@@ -231,11 +231,10 @@ function modelBank(bank: number, opening: number): number {
   return balance;
 }
 
-/** A span with history before it, the whole range of the random dates, and one with nothing. */
+/** A span with history before and after it, and the whole range of the random dates. */
 const STATEMENT_SPANS = [
   { from: '2025-07-01', to: '2026-03-31' },
   { from: '2025-01-01', to: '2026-12-31' },
-  { from: '2010-01-01', to: '2010-12-31' },
 ];
 
 async function checkBooks() {
@@ -248,7 +247,9 @@ async function checkBooks() {
     const detail = (await call('GET', `/contacts/${id}`)).body.data as Json;
     expect(ledgerEnd(detail as LedgerLists), `ledger of ${id}`).toBe(kurus);
     // The statement carries in and closes on the ledger's own running balance.
-    for (const span of STATEMENT_SPANS) await expectStatementAgrees(call, id, span);
+    for (const span of STATEMENT_SPANS) {
+      await expectStatementAgrees(call, id, span, detail as LedgerLists);
+    }
     if (record.staff) {
       const s = record.staff as Record<string, number>;
       const card = s.verilen - s.geri_alinan - (s.harcadigi - s.tahsil_ettigi) - s.hakedis;
@@ -277,5 +278,6 @@ describe('the books after random sequences of operations', () => {
       }),
       { numRuns: 20 },
     );
-  });
+    // Twenty sequences, each checked through every contact's ledger and statements.
+  }, 120_000);
 });

@@ -42,12 +42,15 @@ function runAt(lists: LedgerLists, day: string, inclusive: boolean): number {
   return run;
 }
 
-export async function expectStatementAgrees(call: Call, contactId: number, span: Span) {
-  const [doc, detail] = await Promise.all([
-    reportOf(call, `/reports/cari-ekstre?${custom(span)}&contact_id=${contactId}`),
-    call('GET', `/contacts/${contactId}`),
-  ]);
-  const lists = detail.body.data as LedgerLists;
+/** `lists`: the contact's GET contacts/:id when the caller has it already. */
+export async function expectStatementAgrees(
+  call: Call,
+  contactId: number,
+  span: Span,
+  lists?: LedgerLists,
+) {
+  const doc = await reportOf(call, `/reports/cari-ekstre?${custom(span)}&contact_id=${contactId}`);
+  lists ??= (await call('GET', `/contacts/${contactId}`)).body.data as LedgerLists;
   const opening = runAt(lists, span.from, false);
   const closing = runAt(lists, span.to, true);
   const rows = doc.rows as Json[];

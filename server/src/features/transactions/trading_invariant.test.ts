@@ -226,7 +226,8 @@ async function runSequence(ops: Op[]) {
     expect(ledgerEnd(detail), `contact ${c.name as string}`).toBe(
       Math.round((c.balance as number) * 100),
     );
-    for (const span of REPORT_SPANS) await expectStatementAgrees(call, c.id as number, span);
+    for (const span of REPORT_SPANS)
+      await expectStatementAgrees(call, c.id as number, span, detail);
   }
   for (const span of REPORT_SPANS) await expectDealReportAgrees(call, span);
   const banks = (await call('GET', '/banks')).body.data as Json[];
