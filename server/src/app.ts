@@ -11,11 +11,12 @@ import { bankRoutes } from './features/banks/routes.js';
 import { breedRoutes } from './features/breeds/routes.js';
 import { contactRoutes } from './features/contacts/routes.js';
 import { dashboardRoutes } from './features/dashboard/routes.js';
-import { logRoutes } from './features/logs/routes.js';
 import { deviceRoutes } from './features/devices/routes.js';
+import { logRoutes } from './features/logs/routes.js';
 import { noteRoutes } from './features/notes/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
 import { permissionRoutes } from './features/permissions/routes.js';
+import { reportRoutes } from './features/reports/routes.js';
 import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
 import { userRoutes } from './features/users/routes.js';
@@ -173,6 +174,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
             dataDir: config.dataDir,
             limiter,
           });
+          await api.register(reportRoutes, { ...accounts, farm: config.farm.ad });
         },
         { prefix: '/api' },
       );
