@@ -2,14 +2,9 @@ import PDFDocument from 'pdfkit';
 import { FONT_NAMES, fontFile, type FontName } from './fonts.js';
 import { formatValue, isNumeric } from './format_value.js';
 import { ink } from './page_colours.js';
-import type {
-  ReportColumn,
-  ReportDocument,
-  ReportFigure,
-  ReportRow,
-  ValueFormat,
-} from './report_document.js';
+import type { ReportDocument, ReportFigure, ReportRow } from './report_document.js';
 import { eachRow } from './rows.js';
+import { columnWidths, wantsLandscape } from './table_layout.js';
 
 type Pdf = PDFKit.PDFDocument;
 
@@ -20,41 +15,6 @@ const HEAD_H = 20;
 const CELL_PAD = 4;
 const TABLE_SIZE = 8;
 const TONE_COLOUR = { pos: ink.pos, neg: ink.neg, muted: ink.muted } as const;
-
-/** Preferred widths of the fixed columns in points; text columns share what is left. */
-const FIXED_WIDTH: Record<Exclude<ValueFormat, 'text'>, number> = {
-  date: 56,
-  money: 76,
-  kg: 64,
-  int: 40,
-  percent: 46,
-};
-const MIN_TEXT_WIDTH = 64;
-
-/** Column widths that fill `total` points: fixed formats first, text columns share the rest. */
-export function columnWidths(columns: ReportColumn[], total: number): number[] {
-  const fixed = columns.map((c) => (c.format === 'text' ? 0 : FIXED_WIDTH[c.format]));
-  const texts = columns.filter((c) => c.format === 'text').length;
-  const fixedSum = fixed.reduce((a, b) => a + b, 0);
-  const left = total - fixedSum;
-  if (texts > 0 && left >= texts * MIN_TEXT_WIDTH) {
-    return columns.map((c, i) => (c.format === 'text' ? left / texts : fixed[i]!));
-  }
-  // Too many columns for the page: every column shrinks in proportion.
-  const wanted = columns.map((c, i) => (c.format === 'text' ? MIN_TEXT_WIDTH : fixed[i]!));
-  const sum = wanted.reduce((a, b) => a + b, 0);
-  return wanted.map((w) => (w * total) / sum);
-}
-
-/** Wide tables go on a landscape page. */
-export function wantsLandscape(columns: ReportColumn[]): boolean {
-  const portraitWidth = 595.28 - 2 * MARGIN;
-  const needed = columns.reduce(
-    (sum, c) => sum + (c.format === 'text' ? MIN_TEXT_WIDTH : FIXED_WIDTH[c.format]),
-    0,
-  );
-  return columns.length >= 9 || needed > portraitWidth;
-}
 
 class PageWriter {
   readonly left = MARGIN;
@@ -252,6 +212,27 @@ class PageWriter {
   }
 }
 
+interface ShapedFont {
+  layout(text: string, features?: unknown): unknown;
+}
+
+/** Font features for table text: Manrope's contextual alternates off. */
+const TABLE_FEATURES = { calt: false };
+
+/**
+ * Manrope's contextual alternates ("calt") make shaping four times slower, and every amount in
+ * a table is a new word to shape; tables read the same without them. pdfkit keeps its own
+ * cache of shaped words only when no features are passed, so the default is set on the font
+ * itself. Should pdfkit's inner shape change, the text prints the same, only slower.
+ */
+function withoutContextualAlternates(pdf: Pdf, name: FontName): void {
+  pdf.font(name);
+  const font = (pdf as unknown as { _font?: { font?: ShapedFont } })._font?.font;
+  if (!font || typeof font.layout !== 'function') return;
+  const layout = font.layout.bind(font);
+  font.layout = (text, features) => layout(text, features ?? TABLE_FEATURES);
+}
+
 /**
  * The report as an A4 PDF. The rows are read once; pages are kept until the last row so that
  * each can carry "Sayfa n / N", then the file is handed out as a stream. A row source that
@@ -268,7 +249,10 @@ export async function renderPdf(doc: ReportDocument): Promise<Pdf> {
     lang: 'tr-TR',
     displayTitle: true,
   });
-  for (const name of FONT_NAMES) pdf.registerFont(name, fontFile(name));
+  for (const name of FONT_NAMES) {
+    pdf.registerFont(name, fontFile(name));
+    if (name !== 'title') withoutContextualAlternates(pdf, name);
+  }
   try {
     const w = new PageWriter(pdf, doc);
     w.header();

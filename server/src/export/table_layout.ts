@@ -1,0 +1,41 @@
+import type { ReportColumn, ValueFormat } from './report_document.js';
+
+/**
+ * Table widths on a printed page (PDF and Word): fixed widths for numbers and dates, text
+ * columns share the rest, in whatever unit `total` is given (the preferred widths are points).
+ */
+
+/** Preferred widths of the fixed columns in points; text columns share what is left. */
+const FIXED_WIDTH: Record<Exclude<ValueFormat, 'text'>, number> = {
+  date: 56,
+  money: 76,
+  kg: 64,
+  int: 40,
+  percent: 46,
+};
+const MIN_TEXT_WIDTH = 64;
+
+/** Column widths that fill `total` points: fixed formats first, text columns share the rest. */
+export function columnWidths(columns: ReportColumn[], total: number): number[] {
+  const fixed = columns.map((c) => (c.format === 'text' ? 0 : FIXED_WIDTH[c.format]));
+  const texts = columns.filter((c) => c.format === 'text').length;
+  const fixedSum = fixed.reduce((a, b) => a + b, 0);
+  const left = total - fixedSum;
+  if (texts > 0 && left >= texts * MIN_TEXT_WIDTH) {
+    return columns.map((c, i) => (c.format === 'text' ? left / texts : fixed[i]!));
+  }
+  // Too many columns for the page: every column shrinks in proportion.
+  const wanted = columns.map((c, i) => (c.format === 'text' ? MIN_TEXT_WIDTH : fixed[i]!));
+  const sum = wanted.reduce((a, b) => a + b, 0);
+  return wanted.map((w) => (w * total) / sum);
+}
+
+/** Wide tables go on a landscape page. */
+export function wantsLandscape(columns: ReportColumn[]): boolean {
+  const portraitWidth = 595.28 - 2 * 36;
+  const needed = columns.reduce(
+    (sum, c) => sum + (c.format === 'text' ? MIN_TEXT_WIDTH : FIXED_WIDTH[c.format]),
+    0,
+  );
+  return columns.length >= 9 || needed > portraitWidth;
+}
