@@ -1,12 +1,15 @@
 import JSZip from 'jszip';
+import type { Readable } from 'node:stream';
+import { buffer } from 'node:stream/consumers';
 import { describe, expect, it } from 'vitest';
-import { fixtureDocument } from './fixture_document.js';
+import { fixtureDocument, fixtureRow } from './fixture_document.js';
+import type { ReportRow } from './report_document.js';
 import { renderReport } from './render.js';
 
 async function documentXml(rows: number): Promise<{ xml: string; zip: JSZip }> {
   const file = await renderReport(fixtureDocument(rows), 'docx');
-  expect(Buffer.isBuffer(file.body)).toBe(true);
-  const zip = await JSZip.loadAsync(file.body as Buffer);
+  const bytes = Buffer.isBuffer(file.body) ? file.body : await buffer(file.body as Readable);
+  const zip = await JSZip.loadAsync(bytes);
   return { xml: (await zip.file('word/document.xml')?.async('string')) ?? '', zip };
 }
 
@@ -54,5 +57,31 @@ describe('report Word document', () => {
     const { xml } = await documentXml(0);
     expect(xml).toContain('Bu dönemde kayıt yok.');
     expect(xml).toContain('Dönem sonu bakiye');
+  });
+
+  it('writes every row of a long statement, with XML-unsafe texts escaped', async () => {
+    const doc = fixtureDocument(3000);
+    const rows = doc.rows as AsyncIterable<ReportRow>;
+    async function* withUnsafe(): AsyncGenerator<ReportRow> {
+      yield { ...fixtureRow(0, 0), text: 'Ali & Veli <Ltd.> "A"\u0001' } as ReportRow;
+      yield* rows;
+    }
+    const file = await renderReport({ ...doc, rows: withUnsafe() }, 'docx');
+    const zip = await JSZip.loadAsync(await buffer(file.body as Readable));
+    const xml = (await zip.file('word/document.xml')?.async('string')) ?? '';
+    // Key figures (two rows), the header, 3,001 rows and the total.
+    expect(xml.split('<w:tr>').length - 1).toBe(2 + 1 + 3001 + 1);
+    expect(xml).toContain('Ali &amp; Veli &lt;Ltd.&gt; &quot;A&quot;<');
+    expect(xml).toContain('>Düve alışı #3000<');
+    expect(xml).not.toContain('@@VELTA');
+  });
+
+  it('fails the stream when the row source breaks', async () => {
+    async function* broken(): AsyncGenerator<ReportRow> {
+      for (let i = 0; i < 500; i++) yield fixtureRow(i, 0);
+      throw new Error('kaynak koptu');
+    }
+    const file = await renderReport({ ...fixtureDocument(0), rows: broken() }, 'docx');
+    await expect(buffer(file.body as Readable)).rejects.toThrow('kaynak koptu');
   });
 });

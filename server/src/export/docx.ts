@@ -17,10 +17,12 @@ import {
   WidthType,
   type ParagraphChild,
 } from 'docx';
+import JSZip from 'jszip';
+import { PassThrough, Readable } from 'node:stream';
 import { fontFile } from './fonts.js';
 import { formatValue, isNumeric } from './format_value.js';
 import type { ReportColumn, ReportDocument, ReportFigure, ReportRow } from './report_document.js';
-import { eachRow } from './rows.js';
+import { peekRows } from './rows.js';
 import { columnWidths, wantsLandscape } from './table_layout.js';
 
 // Colours without "#", as Word writes them.
@@ -145,16 +147,20 @@ function bodyRow(
   columns: ReportColumn[],
   widths: number[],
   row: ReportRow,
-  zebra: boolean,
+  fill: string,
+  colour: string,
+  alignAs: ReportColumn[] = columns,
 ): TableRow {
-  const colour = row._tone ? TONE[row._tone] : TEXT;
   return new TableRow({
     cantSplit: true,
     children: columns.map((c, i) =>
       cell(
-        line([run(formatValue(row[c.key], c.format), { size: 8, colour })], isNumeric(c.format)),
+        line(
+          [run(formatValue(row[c.key], c.format), { size: 8, colour })],
+          isNumeric(alignAs[i]!.format),
+        ),
         widths[i]!,
-        zebra ? STRIP : undefined,
+        fill,
       ),
     ),
   });
@@ -195,26 +201,87 @@ function footerRow(doc: ReportDocument, widths: number[]): TableRow {
   });
 }
 
+/** Texts and colours of the template row, replaced row by row in the written XML. */
+const CELL_MARK = (i: number): string => `@@VELTA-CELL-${i}@@`;
+const COLOUR_MARK = 'ABCDEF';
+const FILL_MARK = 'FEDCBA';
+
+function escapeXml(text: string): string {
+  return (
+    text
+      .replace(/&/g, '&amp;')
+      .replace(/</g, '&lt;')
+      .replace(/>/g, '&gt;')
+      .replace(/"/g, '&quot;')
+      // Characters XML 1.0 cannot carry at all.
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/g, '')
+  );
+}
+
+/**
+ * The XML of one table row cut at its cell texts, in its colour and stripe: written row by
+ * row, so a long table never exists as a tree of objects.
+ */
+export function rowTemplate(templateXml: string, cells: number) {
+  const variants = new Map<string, string[]>();
+  return (values: string[], colour: string, fill: string): string => {
+    const key = colour + fill;
+    let parts = variants.get(key);
+    if (!parts) {
+      let xml = templateXml.split(`w:val="${COLOUR_MARK}"`).join(`w:val="${colour}"`);
+      xml = xml.split(`w:fill="${FILL_MARK}"`).join(`w:fill="${fill}"`);
+      parts = [];
+      for (let i = 0; i < cells; i++) {
+        const [before, after] = splitOnce(xml, CELL_MARK(i));
+        parts.push(before);
+        xml = after;
+      }
+      parts.push(xml);
+      variants.set(key, parts);
+    }
+    let out = parts[0]!;
+    for (let i = 0; i < cells; i++) out += escapeXml(values[i] ?? '') + parts[i + 1]!;
+    return out;
+  };
+}
+
+function splitOnce(text: string, mark: string): [string, string] {
+  const at = text.indexOf(mark);
+  if (at < 0) throw new Error(`docx template lost its mark ${mark}`);
+  return [text.slice(0, at), text.slice(at + mark.length)];
+}
+
+/** The `<w:tr>` element around `mark` in the document XML. */
+function rowAround(xml: string, mark: string): { start: number; end: number } {
+  const at = xml.indexOf(mark);
+  const start = xml.lastIndexOf('<w:tr>', at);
+  const close = xml.indexOf('</w:tr>', at);
+  if (at < 0 || start < 0 || close < 0) throw new Error('docx template row not found');
+  return { start, end: close + '</w:tr>'.length };
+}
+
+/** Written XML is handed on in pieces of about this many characters. */
+const CHUNK = 64 * 1024;
+
 /**
  * The report as a Word document: farm, title and period, key figures, the table with its
  * header repeated on each page, the footer total, and "Sayfa n / N" at the foot of each page.
- * The library builds the whole document before it writes, so the answer is one buffer; rows
- * are turned into table rows as they are read, never held as a second list.
+ * The library lays out the document around one template row; the rows are then written into
+ * its XML as they are read and zipped as a stream, so a long statement is never held whole.
  */
-export async function renderDocx(doc: ReportDocument): Promise<Buffer> {
+export async function renderDocx(doc: ReportDocument): Promise<Readable> {
   const landscape = wantsLandscape(doc.columns);
   const pageWidth = landscape ? A4.height : A4.width;
   const usable = pageWidth - 2 * MARGIN;
   const widths = columnWidths(doc.columns, usable / 20).map((w) => Math.floor(w * 20));
+  const { head, all } = await peekRows(doc.rows, 1);
+  const empty = head.length === 0;
 
-  const rows: TableRow[] = [headerRow(doc.columns, widths)];
-  let zebra = false;
-  for await (const row of eachRow(doc.rows)) {
-    rows.push(bodyRow(doc.columns, widths, row, zebra));
-    zebra = !zebra;
-  }
-  const empty = rows.length === 1;
-  rows.push(footerRow(doc, widths));
+  const template: ReportRow = {};
+  doc.columns.forEach((c, i) => (template[c.key] = CELL_MARK(i)));
+  const templateColumns = doc.columns.map((c) => ({ ...c, format: 'text' as const }));
+  const markRow = bodyRow(templateColumns, widths, template, FILL_MARK, COLOUR_MARK, doc.columns);
 
   const figures = figuresTable(doc.kpis, usable);
   const document = new Document({
@@ -274,7 +341,7 @@ export async function renderDocx(doc: ReportDocument): Promise<Buffer> {
           }),
           ...(figures ? [figures, line([], false, 200)] : []),
           new Table({
-            rows,
+            rows: [headerRow(doc.columns, widths), markRow, footerRow(doc, widths)],
             width: { size: widths.reduce((a, b) => a + b, 0), type: WidthType.DXA },
             columnWidths: widths,
             layout: TableLayoutType.FIXED,
@@ -284,5 +351,34 @@ export async function renderDocx(doc: ReportDocument): Promise<Buffer> {
       },
     ],
   });
-  return Packer.toBuffer(document);
+  const zip = await JSZip.loadAsync(await Packer.toBuffer(document));
+  const xml = await zip.file('word/document.xml')!.async('string');
+  const { start, end } = rowAround(xml, CELL_MARK(0));
+  const writeRow = rowTemplate(xml.slice(start, end), doc.columns.length);
+
+  async function* documentXml(): AsyncGenerator<Buffer> {
+    let pending = xml.slice(0, start);
+    let zebra = false;
+    for await (const row of all) {
+      const colour = row._tone ? TONE[row._tone] : TEXT;
+      const values = doc.columns.map((c) => formatValue(row[c.key], c.format));
+      pending += writeRow(values, colour, zebra ? STRIP : 'FFFFFF');
+      zebra = !zebra;
+      if (pending.length >= CHUNK) {
+        yield Buffer.from(pending, 'utf8');
+        pending = '';
+      }
+    }
+    yield Buffer.from(pending + xml.slice(end), 'utf8');
+  }
+  zip.file('word/document.xml', Readable.from(documentXml(), { objectMode: false }));
+  const out = new PassThrough();
+  const zipped = zip.generateNodeStream({
+    type: 'nodebuffer',
+    streamFiles: true,
+    compression: 'DEFLATE',
+    compressionOptions: { level: 6 },
+  });
+  zipped.on('error', (error: Error) => out.destroy(error));
+  return zipped.pipe(out);
 }

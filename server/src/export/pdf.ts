@@ -146,6 +146,7 @@ class PageWriter {
   }
 
   newPage(): void {
+    forgetShapedWords(this.pdf);
     this.pdf.addPage();
     this.y = MARGIN;
     this.runningHead();
@@ -216,6 +217,11 @@ interface ShapedFont {
   layout(text: string, features?: unknown): unknown;
 }
 
+interface PdfInternals {
+  _font?: { font?: ShapedFont };
+  _fontFamilies?: Record<string, { layoutCache?: Record<string, unknown> }>;
+}
+
 /** Font features for table text: Manrope's contextual alternates off. */
 const TABLE_FEATURES = { calt: false };
 
@@ -227,10 +233,21 @@ const TABLE_FEATURES = { calt: false };
  */
 function withoutContextualAlternates(pdf: Pdf, name: FontName): void {
   pdf.font(name);
-  const font = (pdf as unknown as { _font?: { font?: ShapedFont } })._font?.font;
+  const font = (pdf as unknown as PdfInternals)._font?.font;
   if (!font || typeof font.layout !== 'function') return;
   const layout = font.layout.bind(font);
   font.layout = (text, features) => layout(text, features ?? TABLE_FEATURES);
+}
+
+/**
+ * pdfkit keeps every shaped word of a document with all of fontkit's shaping state (about
+ * 25 KB a table row, since every amount is a new word); emptied at each page, the cache keeps
+ * what a page repeats and memory stays flat however long the table.
+ */
+function forgetShapedWords(pdf: Pdf): void {
+  for (const font of Object.values((pdf as unknown as PdfInternals)._fontFamilies ?? {})) {
+    if (font.layoutCache) font.layoutCache = Object.create(null) as Record<string, unknown>;
+  }
 }
 
 /**
