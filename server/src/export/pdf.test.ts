@@ -103,6 +103,15 @@ describe('printed table layout', () => {
     expect(widths).toEqual([56, 184, 184, 76]);
   });
 
+  it('gives text columns what they want in proportion, never less than the minimum', () => {
+    const columns = [col('text'), col('text'), col('text'), col('money')];
+    // 424 points left for three texts wanting 300, 30 and 100.
+    const widths = columnWidths(columns, 500, [300, 30, 100]);
+    expect(widths[1]).toBe(64);
+    expect(widths[0]! / widths[2]!).toBeCloseTo(3);
+    expect(widths.reduce((a, b) => a + b, 0)).toBeCloseTo(500);
+  });
+
   it('shrinks every column in proportion when they do not fit, always filling the width', () => {
     const columns = [col('text'), col('text'), col('money'), col('money'), col('money'), col('kg')];
     const widths = columnWidths(columns, 300);

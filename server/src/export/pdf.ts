@@ -3,7 +3,7 @@ import { FONT_NAMES, fontFile, type FontName } from './fonts.js';
 import { formatValue, isNumeric } from './format_value.js';
 import { ink } from './page_colours.js';
 import type { ReportDocument, ReportFigure, ReportRow } from './report_document.js';
-import { eachRow } from './rows.js';
+import { peekRows } from './rows.js';
 import { columnWidths, wantsLandscape } from './table_layout.js';
 
 type Pdf = PDFKit.PDFDocument;
@@ -14,6 +14,8 @@ const ROW_H = 16;
 const HEAD_H = 20;
 const CELL_PAD = 4;
 const TABLE_SIZE = 8;
+/** Rows read ahead to share the page between the text columns. */
+const SAMPLE_ROWS = 100;
 const TONE_COLOUR = { pos: ink.pos, neg: ink.neg, muted: ink.muted } as const;
 
 class PageWriter {
@@ -26,9 +28,24 @@ class PageWriter {
   constructor(
     readonly pdf: Pdf,
     readonly doc: ReportDocument,
+    sample: readonly ReportRow[],
   ) {
     this.width = pdf.page.width - 2 * MARGIN;
-    this.widths = columnWidths(doc.columns, this.width);
+    this.widths = columnWidths(doc.columns, this.width, this.textWants(sample));
+  }
+
+  /** What each text column needs for its label and the sampled rows, at most half the page. */
+  private textWants(sample: readonly ReportRow[]): (number | undefined)[] {
+    return this.doc.columns.map((c) => {
+      if (c.format !== 'text') return undefined;
+      this.font('textSemi', TABLE_SIZE, ink.text);
+      let want = this.pdf.widthOfString(c.label);
+      this.font('text', TABLE_SIZE, ink.text);
+      for (const row of sample) {
+        want = Math.max(want, this.pdf.widthOfString(formatValue(row[c.key], c.format)));
+      }
+      return Math.min(want + 2 * CELL_PAD + 1, this.width / 2);
+    });
   }
 
   get bottom(): number {
@@ -271,12 +288,13 @@ export async function renderPdf(doc: ReportDocument): Promise<Pdf> {
     if (name !== 'title') withoutContextualAlternates(pdf, name);
   }
   try {
-    const w = new PageWriter(pdf, doc);
+    const { head, all } = await peekRows(doc.rows, SAMPLE_ROWS);
+    const w = new PageWriter(pdf, doc, head);
     w.header();
     w.figures();
     w.tableHead();
     let count = 0;
-    for await (const row of eachRow(doc.rows)) {
+    for await (const row of all) {
       w.row(row);
       count++;
     }

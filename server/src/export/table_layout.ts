@@ -15,14 +15,40 @@ const FIXED_WIDTH: Record<Exclude<ValueFormat, 'text'>, number> = {
 };
 const MIN_TEXT_WIDTH = 64;
 
-/** Column widths that fill `total` points: fixed formats first, text columns share the rest. */
-export function columnWidths(columns: ReportColumn[], total: number): number[] {
+/**
+ * Column widths that fill `total` points: fixed formats first, text columns share the rest in
+ * proportion to the width they want (what their label and first rows need), none below the
+ * minimum; without wishes they share it equally.
+ */
+export function columnWidths(
+  columns: ReportColumn[],
+  total: number,
+  wants: readonly (number | undefined)[] = [],
+): number[] {
   const fixed = columns.map((c) => (c.format === 'text' ? 0 : FIXED_WIDTH[c.format]));
   const texts = columns.filter((c) => c.format === 'text').length;
   const fixedSum = fixed.reduce((a, b) => a + b, 0);
   const left = total - fixedSum;
   if (texts > 0 && left >= texts * MIN_TEXT_WIDTH) {
-    return columns.map((c, i) => (c.format === 'text' ? left / texts : fixed[i]!));
+    const want = columns.map((c, i) =>
+      c.format === 'text' ? Math.max(MIN_TEXT_WIDTH, wants[i] ?? MIN_TEXT_WIDTH) : 0,
+    );
+    // Columns whose share would fall below the minimum get the minimum; the rest share on.
+    const floor = new Set<number>();
+    for (;;) {
+      const free = left - floor.size * MIN_TEXT_WIDTH;
+      const sum = want.reduce((a, w, i) => (floor.has(i) ? a : a + w), 0);
+      const under = want.findIndex(
+        (w, i) => w > 0 && !floor.has(i) && (free * w) / sum < MIN_TEXT_WIDTH,
+      );
+      if (under < 0) {
+        return columns.map((c, i) => {
+          if (c.format !== 'text') return fixed[i]!;
+          return floor.has(i) ? MIN_TEXT_WIDTH : (free * want[i]!) / sum;
+        });
+      }
+      floor.add(under);
+    }
   }
   // Too many columns for the page: every column shrinks in proportion.
   const wanted = columns.map((c, i) => (c.format === 'text' ? MIN_TEXT_WIDTH : fixed[i]!));
