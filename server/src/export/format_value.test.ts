@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatValue } from './format_value.js';
+import { formatValue, oneLine } from './format_value.js';
 import type { ReportValue, ValueFormat } from './report_document.js';
 
 describe('printed report values', () => {
@@ -30,5 +30,16 @@ describe('printed report values', () => {
     [Number.NaN, 'money', 'NaN'],
   ])('%s as %s → %s', (value, format, text) => {
     expect(formatValue(value, format)).toBe(text);
+  });
+});
+
+describe('one printed line', () => {
+  it.each([
+    ['Satır 1\nSatır 2', 'Satır 1 Satır 2'],
+    ['a\r\n\tb', 'a b'],
+    ['zil\u0007sesi\u0000', 'zilsesi'],
+    ['Ağıl İşçisi', 'Ağıl İşçisi'],
+  ])('%j → %j', (text, line) => {
+    expect(oneLine(text)).toBe(line);
   });
 });

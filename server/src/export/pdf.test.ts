@@ -72,12 +72,15 @@ describe('report PDF', () => {
     expect(pages[0]).toMatch(/Dönem sonu bakiye\s+₺1\.234,56/);
   });
 
-  it('cuts long texts with an ellipsis and never cuts an amount', async () => {
+  it('keeps each row on one line: long texts cut, line breaks made spaces, amounts never cut', async () => {
     const long = 'Çok uzun bir açıklama '.repeat(12);
-    const row = { ...fixtureRow(0, 0), text: long, amount: 99_999_999_999 } as ReportRow;
-    const pages = await pdfPages({ ...fixtureDocument(0), rows: [row] });
-    expect(pages[0]).toContain('…');
-    expect(pages[0]).toContain('₺999.999.999,99');
+    const rows = [
+      { ...fixtureRow(0, 0), text: long, amount: 99_999_999_999 },
+      { ...fixtureRow(1, 0), text: 'Satır bir\nsatır iki' },
+    ] as ReportRow[];
+    const pages = await pdfPages({ ...fixtureDocument(0), rows });
+    expect(pages[0]).toMatch(/Çok uzun bir açıklama.*…\s+1\s+250 kg.*₺999\.999\.999,99/);
+    expect(pages[0]).toMatch(/Alış\s+Satır bir satır iki\s+2\s/);
   });
 
   it('rejects, before any byte, when the row source fails', async () => {

@@ -1,6 +1,6 @@
 import PDFDocument from 'pdfkit';
 import { FONT_NAMES, fontFile, type FontName } from './fonts.js';
-import { formatValue, isNumeric } from './format_value.js';
+import { formatValue, isNumeric, oneLine } from './format_value.js';
 import { ink } from './page_colours.js';
 import type { ReportDocument, ReportFigure, ReportRow } from './report_document.js';
 import { peekRows } from './rows.js';
@@ -58,7 +58,8 @@ class PageWriter {
   }
 
   /** The text cut with "…" to fit `width` in the current font. */
-  fit(text: string, width: number): string {
+  fit(given: string, width: number): string {
+    const text = oneLine(given);
     if (this.pdf.widthOfString(text) <= width) return text;
     let lo = 0;
     let hi = text.length;
@@ -74,13 +75,13 @@ class PageWriter {
   cell(text: string, x: number, y: number, width: number, right: boolean, size: number): void {
     if (text === '') return;
     const inner = width - 2 * CELL_PAD;
-    let shown = text;
+    let shown = oneLine(text);
     if (right) {
       let s = size;
       this.pdf.fontSize(s);
       while (s > 5 && this.pdf.widthOfString(text) > inner) this.pdf.fontSize((s -= 0.5));
     } else {
-      shown = this.fit(text, inner);
+      shown = this.fit(shown, inner);
     }
     const w = this.pdf.widthOfString(shown);
     const tx = right ? x + width - CELL_PAD - w : x + CELL_PAD;
@@ -129,7 +130,8 @@ class PageWriter {
   }
 
   /** A figure on one line, shrunk to fit its box. */
-  private cellFit(text: string, x: number, y: number, width: number, size: number): void {
+  private cellFit(given: string, x: number, y: number, width: number, size: number): void {
+    const text = oneLine(given);
     let s = size;
     while (s > 6 && this.pdf.widthOfString(text) > width) this.pdf.fontSize((s -= 0.5));
     this.pdf.text(text, x, y, { lineBreak: false });
