@@ -68,6 +68,9 @@ class PageWriter {
       if (this.pdf.widthOfString(text.slice(0, mid) + '…') <= width) lo = mid;
       else hi = mid - 1;
     }
+    // Never cut between the two halves of a surrogate pair.
+    const code = text.charCodeAt(lo - 1);
+    if (lo > 0 && code >= 0xd800 && code <= 0xdbff) lo--;
     return text.slice(0, lo).trimEnd() + '…';
   }
 
@@ -166,6 +169,7 @@ class PageWriter {
 
   newPage(): void {
     forgetShapedWords(this.pdf);
+    compactPage(this.pdf);
     this.pdf.addPage();
     this.y = MARGIN;
     this.runningHead();
@@ -267,6 +271,19 @@ function forgetShapedWords(pdf: Pdf): void {
   for (const font of Object.values((pdf as unknown as PdfInternals)._fontFamilies ?? {})) {
     if (font.layoutCache) font.layoutCache = Object.create(null) as Record<string, unknown>;
   }
+}
+
+/**
+ * A kept page holds its drawing as one small array per operator, about 15 per table cell,
+ * until the document ends; joined when the page is full, a long table takes a few bytes per
+ * cell instead of hundreds.
+ */
+function compactPage(pdf: Pdf): void {
+  const content = (pdf.page as unknown as { content?: { buffer?: unknown } }).content;
+  const chunks = content?.buffer;
+  if (!content || !Array.isArray(chunks) || chunks.length < 2) return;
+  if (!chunks.every((c) => c instanceof Uint8Array)) return;
+  content.buffer = [Buffer.concat(chunks as Uint8Array[])];
 }
 
 /**
