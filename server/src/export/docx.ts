@@ -20,10 +20,16 @@ import {
 import JSZip from 'jszip';
 import { PassThrough, Readable } from 'node:stream';
 import { fontFile } from './fonts.js';
-import { formatValue, isNumeric } from './format_value.js';
-import type { ReportColumn, ReportDocument, ReportFigure, ReportRow } from './report_document.js';
+import { formatValue, isNumeric, joinDot } from './format_value.js';
+import type {
+  ReportColumn,
+  ReportDocument,
+  ReportFigure,
+  ReportRow,
+  ReportValue,
+} from './report_document.js';
 import { peekRows } from './rows.js';
-import { columnWidths, wantsLandscape } from './table_layout.js';
+import { columnWidths, textChars, wantsLandscape } from './table_layout.js';
 
 // Colours without "#", as Word writes them.
 const GREEN = '2D4A2B';
@@ -263,6 +269,8 @@ function rowAround(xml: string, mark: string): { start: number; end: number } {
 
 /** Written XML is handed on in pieces of about this many characters. */
 const CHUNK = 64 * 1024;
+/** Rows read ahead to choose the page's orientation and share it between text columns. */
+const SAMPLE_ROWS = 100;
 
 /**
  * The report as a Word document: farm, title and period, key figures, the table with its
@@ -271,11 +279,13 @@ const CHUNK = 64 * 1024;
  * its XML as they are read and zipped as a stream, so a long statement is never held whole.
  */
 export async function renderDocx(doc: ReportDocument): Promise<Readable> {
-  const landscape = wantsLandscape(doc.columns);
+  const { head, all } = await peekRows(doc.rows, SAMPLE_ROWS);
+  const chars = textChars(doc.columns, head, (v, c) => formatValue(v as ReportValue, c.format));
+  const landscape = wantsLandscape(doc.columns, chars);
   const pageWidth = landscape ? A4.height : A4.width;
   const usable = pageWidth - 2 * MARGIN;
-  const widths = columnWidths(doc.columns, usable / 20).map((w) => Math.floor(w * 20));
-  const { head, all } = await peekRows(doc.rows, 1);
+  const wants = chars.map((n) => (n === undefined ? undefined : n * 4.4 + 9));
+  const widths = columnWidths(doc.columns, usable / 20, wants).map((w) => Math.floor(w * 20));
   const empty = head.length === 0;
 
   const template: ReportRow = {};
@@ -316,7 +326,7 @@ export async function renderDocx(doc: ReportDocument): Promise<Readable> {
                     size: 15,
                     color: MUTED,
                     children: [
-                      `${doc.farm} · Sayfa `,
+                      `${joinDot(doc.farm, 'Sayfa')} `,
                       PageNumber.CURRENT,
                       ' / ',
                       PageNumber.TOTAL_PAGES,
@@ -328,11 +338,21 @@ export async function renderDocx(doc: ReportDocument): Promise<Readable> {
           }),
         },
         children: [
-          line(
-            [run(doc.farm.toLocaleUpperCase('tr-TR'), { size: 8.5, bold: true, colour: GOLD })],
-            false,
-            60,
-          ),
+          ...(doc.farm.trim() === ''
+            ? []
+            : [
+                line(
+                  [
+                    run(doc.farm.toLocaleUpperCase('tr-TR'), {
+                      size: 8.5,
+                      bold: true,
+                      colour: GOLD,
+                    }),
+                  ],
+                  false,
+                  60,
+                ),
+              ]),
           line([run(doc.title, { size: 20, font: TITLE, colour: GREEN })], false, 40),
           new Paragraph({
             children: [run(doc.period, { size: 10, colour: MUTED })],

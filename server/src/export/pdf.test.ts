@@ -66,8 +66,11 @@ describe('report PDF', () => {
   });
 
   it('prints an empty period with its header, a note and the total', async () => {
-    const pages = await pdfPages(fixtureDocument(0));
+    const pages = await pdfPages({ ...fixtureDocument(0), farm: '' });
     expect(pages).toHaveLength(1);
+    // No farm name: the title leads and the page foot has no stray separator.
+    expect(pages[0]!.trimStart()).toMatch(/^Cari Ekstre/);
+    expect(pages[0]).toMatch(/\n\s*Cari Ekstre — Şükrü Işıkoğlu\s+Sayfa 1 \/ 1/);
     expect(pages[0]).toContain('Bu dönemde kayıt yok.');
     expect(pages[0]).toMatch(/Dönem sonu bakiye\s+₺1\.234,56/);
   });
@@ -126,5 +129,18 @@ describe('printed table layout', () => {
   it('turns a page to landscape only for wide tables', () => {
     expect(wantsLandscape(fixtureDocument(0).columns)).toBe(false);
     expect(wantsLandscape(Array.from({ length: 9 }, () => col('int')))).toBe(true);
+    // Eight columns whose names and categories would be cut on an upright page.
+    const deals = [
+      col('date'),
+      col('text'),
+      col('text'),
+      col('text'),
+      col('int'),
+      col('kg'),
+      col('money'),
+      col('money'),
+    ];
+    expect(wantsLandscape(deals, [undefined, 5, 8, 8])).toBe(false);
+    expect(wantsLandscape(deals, [undefined, 5, 30, 22])).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import PDFDocument from 'pdfkit';
 import { FONT_NAMES, fontFile, type FontName } from './fonts.js';
-import { formatValue, isNumeric, oneLine } from './format_value.js';
+import { formatValue, isNumeric, joinDot, oneLine } from './format_value.js';
 import { ink } from './page_colours.js';
-import type { ReportDocument, ReportFigure, ReportRow } from './report_document.js';
+import type { ReportDocument, ReportFigure, ReportRow, ReportValue } from './report_document.js';
 import { peekRows } from './rows.js';
-import { columnWidths, wantsLandscape } from './table_layout.js';
+import { columnWidths, textChars, wantsLandscape } from './table_layout.js';
 
 type Pdf = PDFKit.PDFDocument;
 
@@ -94,12 +94,14 @@ class PageWriter {
 
   header(): void {
     const { pdf, doc } = this;
-    this.font('textSemi', 8.5, ink.goldText);
-    pdf.text(this.fit(doc.farm.toLocaleUpperCase('tr-TR'), this.width), this.left, this.y, {
-      lineBreak: false,
-      characterSpacing: 0.6,
-    });
-    this.y += 14;
+    if (doc.farm.trim() !== '') {
+      this.font('textSemi', 8.5, ink.goldText);
+      pdf.text(this.fit(doc.farm.toLocaleUpperCase('tr-TR'), this.width), this.left, this.y, {
+        lineBreak: false,
+        characterSpacing: 0.6,
+      });
+      this.y += 14;
+    }
     this.font('title', 20, ink.green);
     pdf.text(this.fit(doc.title, this.width), this.left, this.y, { lineBreak: false });
     this.y += 27;
@@ -143,7 +145,7 @@ class PageWriter {
   /** The short line at the top of a continuation page. */
   runningHead(): void {
     this.font('textSemi', 8, ink.muted);
-    const line = `${this.doc.title} · ${this.doc.period}`;
+    const line = joinDot(this.doc.title, this.doc.period);
     this.pdf.text(this.fit(line, this.width), this.left, this.y, { lineBreak: false });
     this.y += 16;
   }
@@ -227,7 +229,7 @@ class PageWriter {
       pdf.page.margins.bottom = 0;
       pdf.rect(this.left, y - 5, this.width, 0.5).fill(ink.border);
       this.font('text', 7.5, ink.muted);
-      const left = this.fit(`${doc.farm} · ${doc.title}`, this.width * 0.7);
+      const left = this.fit(joinDot(doc.farm, doc.title), this.width * 0.7);
       pdf.text(left, this.left, y, { lineBreak: false });
       const pageText = `Sayfa ${i + 1 - range.start} / ${range.count}`;
       const w = pdf.widthOfString(pageText);
@@ -292,9 +294,11 @@ function compactPage(pdf: Pdf): void {
  * fails rejects here, before any byte is sent.
  */
 export async function renderPdf(doc: ReportDocument): Promise<Pdf> {
+  const { head, all } = await peekRows(doc.rows, SAMPLE_ROWS);
+  const chars = textChars(doc.columns, head, (v, c) => formatValue(v as ReportValue, c.format));
   const pdf = new PDFDocument({
     size: 'A4',
-    layout: wantsLandscape(doc.columns) ? 'landscape' : 'portrait',
+    layout: wantsLandscape(doc.columns, chars) ? 'landscape' : 'portrait',
     margins: { top: MARGIN, bottom: FOOTER_SPACE, left: MARGIN, right: MARGIN },
     bufferPages: true,
     autoFirstPage: true,
@@ -307,7 +311,6 @@ export async function renderPdf(doc: ReportDocument): Promise<Pdf> {
     if (name !== 'title') withoutContextualAlternates(pdf, name);
   }
   try {
-    const { head, all } = await peekRows(doc.rows, SAMPLE_ROWS);
     const w = new PageWriter(pdf, doc, head);
     w.header();
     w.figures();

@@ -56,12 +56,32 @@ export function columnWidths(
   return wanted.map((w) => (w * total) / sum);
 }
 
-/** Wide tables go on a landscape page. */
-export function wantsLandscape(columns: ReportColumn[]): boolean {
+/** Points a character of table text takes on average (Manrope at 8 points). */
+const CHAR_WIDTH = 4.4;
+
+/** For each text column, the most characters its label or a sampled row shows. */
+export function textChars(
+  columns: ReportColumn[],
+  sample: readonly Record<string, unknown>[],
+  shown: (value: unknown, column: ReportColumn) => string,
+): (number | undefined)[] {
+  return columns.map((c) => {
+    if (c.format !== 'text') return undefined;
+    let most = c.label.length;
+    for (const row of sample) most = Math.max(most, shown(row[c.key], c).length);
+    return most;
+  });
+}
+
+/** Wide tables go on a landscape page: many columns, or texts that would not fit upright. */
+export function wantsLandscape(
+  columns: ReportColumn[],
+  chars: readonly (number | undefined)[] = [],
+): boolean {
   const portraitWidth = 595.28 - 2 * 36;
-  const needed = columns.reduce(
-    (sum, c) => sum + (c.format === 'text' ? MIN_TEXT_WIDTH : FIXED_WIDTH[c.format]),
-    0,
-  );
+  const needed = columns.reduce((sum, c, i) => {
+    if (c.format !== 'text') return sum + FIXED_WIDTH[c.format];
+    return sum + Math.max(MIN_TEXT_WIDTH, (chars[i] ?? 0) * CHAR_WIDTH + 9);
+  }, 0);
   return columns.length >= 9 || needed > portraitWidth;
 }

@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 import { PassThrough, type Readable } from 'node:stream';
-import { formatValue, isNumeric } from './format_value.js';
+import { formatValue, isNumeric, joinDot } from './format_value.js';
 import type { ReportDocument, ReportRow, ValueFormat } from './report_document.js';
 import { peekRows } from './rows.js';
 import { NUM_FMT, cellValue, fitWidth } from './xlsx_cells.js';
@@ -69,7 +69,8 @@ async function write(
       fitToHeight: 0,
       printTitlesRow: `${headerRow}:${headerRow}`,
     },
-    headerFooter: { oddFooter: `&L${doc.farm}&RSayfa &P / &N` },
+    // "&" starts a code in a page header or footer; "&&" prints one.
+    headerFooter: { oddFooter: `&L${doc.farm.replace(/&/g, '&&')}&RSayfa &P / &N` },
   });
   sheet.columns = columns.map((c, i) => {
     const samples = head.map((r) => formatValue(r[c.key], c.format));
@@ -87,7 +88,7 @@ async function write(
   title.height = 22;
   title.commit();
   const period = sheet.getRow(2);
-  period.getCell(1).value = `${doc.farm} · ${doc.period}`;
+  period.getCell(1).value = joinDot(doc.farm, doc.period);
   period.getCell(1).font = { ...FACE, color: { argb: MUTED } };
   period.commit();
 
