@@ -1,6 +1,8 @@
 import type { Readable } from 'node:stream';
 import { contentDisposition } from './content_disposition.js';
+import { renderDocx } from './docx.js';
 import { renderPdf } from './pdf.js';
+import { renderXlsx } from './xlsx.js';
 import type { ReportDocument } from './report_document.js';
 
 export type ReportFormat = 'pdf' | 'xlsx' | 'docx';
@@ -38,7 +40,8 @@ async function renderBody(doc: ReportDocument, format: ReportFormat): Promise<Re
     case 'pdf':
       return renderPdf(doc);
     case 'xlsx':
+      return renderXlsx(doc);
     case 'docx':
-      throw new Error(`report format not built yet: ${format}`);
+      return renderDocx(doc);
   }
 }
