@@ -8,9 +8,9 @@ const server: TestProjectInlineConfiguration['test'] = {
   hookTimeout: 30000,
 };
 
-// Tests about SQLite itself (its pragmas, its online backup, its file): they
-// run in the SQLite project only.
-const SQLITE_ONLY = ['src/db/connection.test.ts'];
+// Tests about SQLite itself (its pragmas, its online backup, its file), and the
+// report files, which never touch a database: they run in the SQLite project only.
+const SQLITE_ONLY = ['src/db/connection.test.ts', 'src/export/**'];
 
 // Tests of several servers sharing one database: PostgreSQL only.
 const POSTGRES_ONLY = ['src/startup.test.ts', 'src/multi_process.test.ts'];
