@@ -78,14 +78,13 @@ export function openViewerTab(): Window | null {
   }
 }
 
-function isCancel(err: unknown): boolean {
-  return err instanceof Error && err.name === 'AbortError';
-}
+const errorName = (err: unknown) =>
+  err !== null && typeof err === 'object' && 'name' in err ? String(err.name) : '';
 
 /**
  * Delivers the bytes under the last component of `name`. `viewer` is a tab opened for the file
  * (a PDF to print); it is closed again when the file goes another way. A share the user cancels
- * is no failure.
+ * is no failure; one the browser refuses (the tap's permission expired) becomes a download.
  */
 export async function deliverFile(
   bytes: Uint8Array,
@@ -105,18 +104,27 @@ export async function deliverFile(
   if (how === 'share') {
     try {
       await platform.share(data);
+      return how;
     } catch (err) {
-      if (!isCancel(err)) throw err;
+      // The user closed the share sheet: nothing went wrong.
+      if (errorName(err) === 'AbortError') return how;
+      // The tap's permission ran out while the file downloaded: save the file instead.
+      if (errorName(err) !== 'NotAllowedError') throw err;
     }
-    return how;
+    return saveFile(blob, fileName, platform);
   }
-  const url = platform.objectUrl(blob);
   if (how === 'open' && viewer !== null) {
+    const url = platform.objectUrl(blob);
     viewer.location.href = url;
     platform.revoke(url, VIEWER_URL_LIFE_MS);
     return how;
   }
+  return saveFile(blob, fileName, platform);
+}
+
+function saveFile(blob: Blob, fileName: string, platform: FileOutPlatform): Delivery {
+  const url = platform.objectUrl(blob);
   platform.download(url, fileName);
   platform.revoke(url, DOWNLOAD_URL_LIFE_MS);
-  return how;
+  return 'download';
 }
