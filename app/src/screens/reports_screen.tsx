@@ -217,14 +217,25 @@ function ReportsBody({
           actions={printButton ? [printButton] : []}
         />
         <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
-          <Segmented
-            items={REPORT_TYPES}
-            value={sel.type}
-            onChanged={(t) => {
-              if (t !== selRef.current.type) change({ type: t });
+          {/* "Alış-Satış Raporu" takes two lines on a phone rather than losing its end. */}
+          <Box
+            sx={{
+              '& [aria-pressed] > span > span': {
+                whiteSpace: 'normal',
+                textAlign: 'center',
+                lineHeight: 1.15,
+              },
             }}
-            height={52}
-          />
+          >
+            <Segmented
+              items={REPORT_TYPES}
+              value={sel.type}
+              onChanged={(t) => {
+                if (t !== selRef.current.type) change({ type: t });
+              }}
+              height={54}
+            />
+          </Box>
           <Box>
             <Typography sx={{ fontSize: 13, fontWeight: 800, color: palette.muted, mb: '8px' }}>
               Dönem

@@ -31,7 +31,7 @@ function DayField({
 }) {
   const id = useId();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flex: 1, minWidth: 0 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
       <Typography
         component="label"
         htmlFor={id}
@@ -84,7 +84,7 @@ function RangeForm({ start, close }: { start: DateRange; close: (range?: DateRan
         {RANGE_HELP}
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap', pt: '4px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '4px' }}>
           <DayField label="Başlangıç" value={from} max={today} onChanged={setFrom} />
           <DayField label="Bitiş" value={to} max={today} onChanged={setTo} />
         </Box>

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../core/api';
 import { palette } from '../../core/theme';
 import { Panel, SectionTitle } from '../../widgets/common';
+import { useIsWide } from '../../widgets/web_layout';
 import {
   cellTone,
   COST_BARS_TITLE,
@@ -40,8 +41,8 @@ function toneColour(tone: CellTone): string {
 function Tile({ figure, index, last }: { figure: ReportFigure; index: number; last: boolean }) {
   const value = fmtValue(figure.value, figure.format);
   const background = last ? palette.green : index % 2 === 0 ? palette.creditBg : palette.brownBg;
-  // Shrinks a long value to the tile's width: about 0.62 em per character of bold digits.
-  const fit = `min(22px, ${(100 / Math.max(1, value.length * 0.62)).toFixed(2)}cqi)`;
+  // Shrinks a long value to the tile's width: about 0.7 em per character of bold digits.
+  const fit = `min(24px, ${(100 / Math.max(1, value.length * 0.7)).toFixed(2)}cqi)`;
   return (
     <Box
       role="group"
@@ -89,9 +90,12 @@ function Tile({ figure, index, last }: { figure: ReportFigure; index: number; la
 }
 
 export function KpiTiles({ kpis }: { kpis: ReportFigure[] }) {
+  const wide = useIsWide();
   if (kpis.length === 0) return null;
+  // Two columns on a phone; a wide window fits more tiles of the same shape in a row.
+  const columns = wide ? 'repeat(auto-fit, minmax(190px, 1fr))' : 'repeat(2, minmax(0, 1fr))';
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '8px' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: columns, gap: '8px' }}>
       {kpis.map((k, i) => (
         <Tile key={i} figure={k} index={i} last={i === kpis.length - 1} />
       ))}
