@@ -79,6 +79,17 @@ const serverWalls = [
     rules: { 'no-restricted-imports': featureWalls({ mayImport: CONTACTS_MAY_IMPORT }) },
   },
   {
+    // Reports hand their documents to the file renderers of the export room.
+    files: ['server/src/features/reports/**/*.ts'],
+    rules: { 'no-restricted-imports': featureWalls({ rooms: [...SERVER_ROOMS, 'export'] }) },
+  },
+  {
+    files: ['server/src/features/reports/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': featureWalls({ rooms: [...SERVER_TEST_ROOMS, 'export'] }),
+    },
+  },
+  {
     files: ['server/src/{http,db,ledger,shared}/**/*.ts'],
     rules: { 'no-restricted-imports': sharedRoomWalls() },
   },

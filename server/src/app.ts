@@ -12,6 +12,7 @@ import { contactRoutes } from './features/contacts/routes.js';
 import { dashboardRoutes } from './features/dashboard/routes.js';
 import { noteRoutes } from './features/notes/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
+import { reportRoutes } from './features/reports/routes.js';
 import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
 import { appVersion } from './http/app_version.js';
@@ -131,6 +132,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(stockRoutes, { db: options.db });
           await api.register(dashboardRoutes, accounts);
           await api.register(noteRoutes, accounts);
+          await api.register(reportRoutes, { ...accounts, farm: config.farm.ad });
         },
         { prefix: '/api' },
       );

@@ -95,6 +95,11 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /transactions/:id/post': anyOf(['alis', 'edit'], ['satis', 'edit']),
   'DELETE /transactions/:id': anyOf(['alis', 'edit'], ['satis', 'edit']),
 
+  // Reports: a file ("format") needs edit rapor and a statement view cari (checked by the service).
+  'GET /reports/alis-satis': anyOf(['rapor', 'view']),
+  'GET /reports/cari-ekstre': anyOf(['rapor', 'view']),
+  'GET /reports/maliyet': anyOf(['rapor', 'view']),
+
   // Notes
   'GET /notes': anyOf(['rehber', 'view']),
   'POST /notes': anyOf(['rehber', 'edit']),

@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import { actorOf, type RouteDeps } from '../../http/actor.js';
+import { ok } from '../../http/envelope.js';
+import { renderReport } from '../../export/render.js';
+import { toAnswer } from './answer.js';
+import { ReportQuery, REPORT_TYPES } from './schemas.js';
+import { buildReport, logReportFile } from './service.js';
+
+export interface ReportDeps extends RouteDeps {
+  /** The farm's name for the top of a printed page. */
+  farm: string;
+}
+
+/**
+ * GET reports/alis-satis, reports/cari-ekstre and reports/maliyet: the report
+ * document as JSON, or with "format" the file. Each type is a route of its own, so
+ * an unknown type is the 404 of any unknown path.
+ */
+export async function reportRoutes(app: FastifyInstance, deps: ReportDeps): Promise<void> {
+  for (const type of REPORT_TYPES) {
+    app.get<{ Querystring: ReportQuery }>(
+      `/reports/${type}`,
+      { schema: { querystring: ReportQuery } },
+      async (request, reply) => {
+        const { user, timeZone } = actorOf(request, deps);
+        const ctx = { db: deps.db, user, timeZone, now: new Date(), farm: deps.farm };
+        const doc = await buildReport(ctx, type, request.query);
+        const format = request.query.format;
+        if (format === undefined) return ok(await toAnswer(doc));
+        const file = await renderReport(doc, format);
+        await logReportFile(deps.db, user, doc, format);
+        reply.header('content-type', file.contentType);
+        reply.header('content-disposition', file.contentDisposition);
+        reply.header('cache-control', 'no-store');
+        return reply.send(file.body);
+      },
+    );
+  }
+}
