@@ -1,6 +1,7 @@
 import type { Readable } from 'node:stream';
 import { contentDisposition } from './content_disposition.js';
 import { renderPdf } from './pdf.js';
+import { renderXlsx } from './xlsx.js';
 import type { ReportDocument } from './report_document.js';
 
 export type ReportFormat = 'pdf' | 'xlsx' | 'docx';
@@ -38,6 +39,7 @@ async function renderBody(doc: ReportDocument, format: ReportFormat): Promise<Re
     case 'pdf':
       return renderPdf(doc);
     case 'xlsx':
+      return renderXlsx(doc);
     case 'docx':
       throw new Error(`report format not built yet: ${format}`);
   }
