@@ -192,5 +192,17 @@ test.describe('reports', () => {
     expect(numbers).toContain(10_000);
     // The buttons are free again once the file is out.
     await expect(reports.exportButton('PDF İndir')).toBeEnabled();
+
+    // Where the browser cannot share files, the shared PDF is downloaded instead.
+    const shared = await reports.download('WhatsApp ile Paylaş');
+    expect(shared.suggestedFilename()).toMatch(/^Cari-Ekstre.*\.pdf$/);
+    expect(reports.requests.at(-1)?.searchParams.get('format')).toBe('pdf');
+
+    // The print button shows the PDF in a tab of its own.
+    const [viewer] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Yazdır (PDF)' }).click(),
+    ]);
+    await expect.poll(() => viewer.url()).toMatch(/^blob:/);
   });
 });

@@ -102,7 +102,9 @@ export class ReportsPage {
   }
 
   /** Presses an export button and waits for the browser's download of the file. */
-  async download(label: 'PDF İndir' | 'Excel (XLSX)' | 'Word (DOCX)'): Promise<Download> {
+  async download(
+    label: 'PDF İndir' | 'Excel (XLSX)' | 'Word (DOCX)' | 'WhatsApp ile Paylaş',
+  ): Promise<Download> {
     const [download] = await Promise.all([
       this.page.waitForEvent('download'),
       this.exportButton(label).click(),

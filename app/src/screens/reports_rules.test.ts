@@ -11,6 +11,7 @@ import {
   reportQuery,
   roundHalfAway,
   shareText,
+  tileColumns,
 } from './reports_rules';
 
 describe('fmtValue', () => {
@@ -179,5 +180,20 @@ describe('readReport', () => {
       shareText(readReport({ title: 'Maliyet Analizi', period: '01.12.2026 – 31.12.2026' })),
     ).toBe('Maliyet Analizi · 01.12.2026 – 31.12.2026');
     expect(shareText(readReport({}))).toBe(' · ');
+  });
+});
+
+describe('tileColumns', () => {
+  it.each([
+    [6, false, 2],
+    [1, true, 2],
+    [3, true, 3],
+    [4, true, 4],
+    [5, true, 3],
+    [6, true, 3],
+    [8, true, 4],
+    [9, true, 4],
+  ])('%d tiles, wide %s → %d columns', (count, wide, columns) => {
+    expect(tileColumns(count, wide)).toBe(columns);
   });
 });

@@ -179,6 +179,13 @@ export function checkRange(from: string, to: string, now: Date): DateRange | str
   return { from, to };
 }
 
+/** Columns of the key-figure tiles: two on a phone; on a wide window full rows where it can. */
+export function tileColumns(count: number, wide: boolean): number {
+  if (!wide) return 2;
+  if (count <= 4) return Math.max(2, count);
+  return count % 4 === 0 || count > 8 ? 4 : 3;
+}
+
 export type CellTone = 'pos' | 'neg' | 'muted' | 'normal';
 
 /** A cell's colour by its column and the row's "_tone"; "pos" and "neg" only colour "type". */

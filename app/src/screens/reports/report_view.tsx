@@ -14,6 +14,7 @@ import {
   fmtValue,
   isNumericFormat,
   NO_ROWS,
+  tileColumns,
   type CellTone,
   type ReportDoc,
   type ReportFigure,
@@ -92,8 +93,7 @@ function Tile({ figure, index, last }: { figure: ReportFigure; index: number; la
 export function KpiTiles({ kpis }: { kpis: ReportFigure[] }) {
   const wide = useIsWide();
   if (kpis.length === 0) return null;
-  // Two columns on a phone; a wide window fits more tiles of the same shape in a row.
-  const columns = wide ? 'repeat(auto-fit, minmax(190px, 1fr))' : 'repeat(2, minmax(0, 1fr))';
+  const columns = `repeat(${tileColumns(kpis.length, wide)}, minmax(0, 1fr))`;
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: columns, gap: '8px' }}>
       {kpis.map((k, i) => (
