@@ -39,7 +39,17 @@ function toneColour(tone: CellTone): string {
   }
 }
 
-function Tile({ figure, index, last }: { figure: ReportFigure; index: number; last: boolean }) {
+function Tile({
+  figure,
+  index,
+  last,
+  wide,
+}: {
+  figure: ReportFigure;
+  index: number;
+  last: boolean;
+  wide: boolean;
+}) {
   const value = fmtValue(figure.value, figure.format);
   const background = last ? palette.green : index % 2 === 0 ? palette.creditBg : palette.brownBg;
   // Shrinks a long value to the tile's width: about 0.7 em per character of bold digits.
@@ -51,7 +61,8 @@ function Tile({ figure, index, last }: { figure: ReportFigure; index: number; la
       data-testid="report-kpi"
       sx={{
         containerType: 'inline-size',
-        aspectRatio: '2.3 / 1',
+        // The phone's 2.3 : 1 tile would stand tall in a wide row; there it keeps a fixed height.
+        ...(wide ? { height: 96 } : { aspectRatio: '2.3 / 1' }),
         minWidth: 0,
         borderRadius: '16px',
         bgcolor: background,
@@ -97,7 +108,7 @@ export function KpiTiles({ kpis }: { kpis: ReportFigure[] }) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: columns, gap: '8px' }}>
       {kpis.map((k, i) => (
-        <Tile key={i} figure={k} index={i} last={i === kpis.length - 1} />
+        <Tile key={i} figure={k} index={i} last={i === kpis.length - 1} wide={wide} />
       ))}
     </Box>
   );
