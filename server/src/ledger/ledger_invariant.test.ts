@@ -5,6 +5,7 @@ import { type Call, callsAs, insertBank } from '../testing/calls.js';
 import { expectDashboardAgrees } from '../testing/dashboard_sums.js';
 import { expectTotalsKept } from '../testing/kept_totals.js';
 import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
+import { expectStatementAgrees } from '../testing/report_sums.js';
 
 /*
  * Random sequences of payments, staff moves, wage accruals, corrections and
@@ -230,6 +231,12 @@ function modelBank(bank: number, opening: number): number {
   return balance;
 }
 
+/** A span with history before and after it, and the whole range of the random dates. */
+const STATEMENT_SPANS = [
+  { from: '2025-07-01', to: '2026-03-31' },
+  { from: '2025-01-01', to: '2026-12-31' },
+];
+
 async function checkBooks() {
   const list = (await call('GET', '/contacts')).body.data as Json[];
   const listed = new Map(list.map((c) => [c.id as number, c]));
@@ -239,6 +246,10 @@ async function checkBooks() {
     expect(kurus, `balance of ${id}`).toBe(modelBalance(id));
     const detail = (await call('GET', `/contacts/${id}`)).body.data as Json;
     expect(ledgerEnd(detail as LedgerLists), `ledger of ${id}`).toBe(kurus);
+    // The statement carries in and closes on the ledger's own running balance.
+    for (const span of STATEMENT_SPANS) {
+      await expectStatementAgrees(call, id, span, detail as LedgerLists);
+    }
     if (record.staff) {
       const s = record.staff as Record<string, number>;
       const card = s.verilen - s.geri_alinan - (s.harcadigi - s.tahsil_ettigi) - s.hakedis;
@@ -267,5 +278,6 @@ describe('the books after random sequences of operations', () => {
       }),
       { numRuns: 20 },
     );
-  });
+    // Twenty sequences, each checked through every contact's ledger and statements.
+  }, 120_000);
 });

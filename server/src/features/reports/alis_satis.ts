@@ -4,7 +4,14 @@ import { CATEGORY_LABELS } from '../../shared/breed_key.js';
 import { TYPE_WORDS } from '../../shared/deal_words.js';
 import { fileBases } from './file_names.js';
 import { periodText, type Span } from './period.js';
-import { batches, dealFigures, dealLines, type DealFigures, type DealLine } from './queries.js';
+import {
+  ALL_ROWS,
+  batches,
+  dealFigures,
+  dealLines,
+  type DealFigures,
+  type DealLine,
+} from './queries.js';
 
 export const ALIS_SATIS_TITLE = 'Alış-Satış Raporu';
 
@@ -53,7 +60,12 @@ export function dealKpis(f: DealFigures): ReportDocument['kpis'] {
   ];
 }
 
-export async function alisSatisReport(db: Db, span: Span, farm: string): Promise<ReportDocument> {
+export async function alisSatisReport(
+  db: Db,
+  span: Span,
+  farm: string,
+  lazy: boolean,
+): Promise<ReportDocument> {
   const figures = await dealFigures(db, span);
   async function* rows() {
     for await (const line of batches(
@@ -69,7 +81,8 @@ export async function alisSatisReport(db: Db, span: Span, farm: string): Promise
     farm,
     kpis: dealKpis(figures),
     columns: DEAL_COLUMNS,
-    rows: rows(),
+    // A file reads the deals in batches as it writes them; an answer all at once.
+    rows: lazy ? rows() : (await dealLines(db, span, null, ALL_ROWS)).map(dealRow),
     footer: { label: 'Net (Satış − Alış − Masraf)', value: dealNet(figures), format: 'money' },
     ...fileBases(ALIS_SATIS_TITLE, null, span),
   };

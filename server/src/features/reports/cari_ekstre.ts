@@ -4,8 +4,9 @@ import { contactBalance, NO_SUMS, type ContactSums } from '../../ledger/balances
 import { methodLabel } from '../../ledger/booking.js';
 import { dealTitle } from '../../shared/deal_words.js';
 import { fileBases } from './file_names.js';
-import { dayBefore, periodText, type Span } from './period.js';
+import { periodText, type Span } from './period.js';
 import {
+  ALL_ROWS,
   batches,
   movements,
   movementSums,
@@ -87,7 +88,7 @@ export function openingRow(from: string, balance: number): ReportRow {
 export async function* statementRows(
   opening: number,
   from: string,
-  moves: AsyncIterable<Movement>,
+  moves: AsyncIterable<Movement> | Iterable<Movement>,
   staff: boolean,
 ): AsyncGenerator<ReportRow> {
   let balance = opening;
@@ -133,16 +134,17 @@ export async function cariEkstreReport(
   contact: { id: number; name: string; type: string },
   span: Span,
   farm: string,
+  lazy: boolean,
 ): Promise<ReportDocument> {
-  const [before, within] = await Promise.all([
-    movementSums(db, contact.id, { from: null, to: dayBefore(span.from) }),
-    movementSums(db, contact.id, span),
-  ]);
+  const { before, within } = await movementSums(db, contact.id, span);
   const f = statementFigures(before, within);
-  const moves = batches(
-    (after: MoveKey | null, limit) => movements(db, contact.id, span, after, limit),
-    (m) => ({ date: m.date, ord: m.ord, id: m.id }),
-  );
+  // A file reads the movements in batches as it writes them; an answer all at once.
+  const moves = lazy
+    ? batches(
+        (after: MoveKey | null, limit) => movements(db, contact.id, span, after, limit),
+        (m) => ({ date: m.date, ord: m.ord, id: m.id }),
+      )
+    : await movements(db, contact.id, span, null, ALL_ROWS);
   return {
     type: 'cari-ekstre',
     title: `${CARI_EKSTRE_TITLE} · ${contact.name}`,

@@ -54,11 +54,6 @@ export function spanDays(from: string, to: string): number {
   return dayNumber(to) - dayNumber(from) + 1;
 }
 
-/** The day before. */
-export function dayBefore(iso: string): string {
-  return isoOfDay(dayNumber(iso) - 1);
-}
-
 /** The Monday of the week holding the day (weeks start on Monday). */
 export function mondayOf(iso: string): string {
   const day = dayNumber(iso);

@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
 import type { Db } from '../../db/types.js';
-import { readSums } from '../../ledger/ledger_sql.js';
-import type { ContactSums } from '../../ledger/balances.js';
+import { contactsWithBalances, readSums } from '../../ledger/ledger_sql.js';
+import { NO_SUMS, type ContactSums } from '../../ledger/balances.js';
 import type { DealType } from '../../shared/deal_words.js';
 import type { Span } from './period.js';
 
@@ -13,6 +13,9 @@ import type { Span } from './period.js';
  */
 
 export const BATCH_SIZE = 1000;
+
+/** Rows read at once for a JSON answer: all of them (a span is at most ten years). */
+export const ALL_ROWS = 2_147_483_647;
 
 /** Reads a table in keyset batches: `fetch` answers the rows after the key of the last row. */
 export async function* batches<R, K>(
@@ -175,10 +178,11 @@ export type SumKey = keyof ContactSums;
  */
 function movementUnion(
   contactId: number,
-  span: { from: string | null; to: string },
+  span: { from: string; to: string | null },
   after: MoveKey | null,
 ) {
-  const from = span.from ?? '0000-00-00';
+  const from = span.from;
+  const to = span.to ?? '9999-12-31';
   const key = (ord: number) =>
     after === null
       ? sql`1 = 1`
@@ -189,23 +193,23 @@ function movementUnion(
       total_amount as amount, type as t_type, head_count, breed,
       cast(null as varchar(500)) as description, cast(null as varchar(20)) as method
     from transactions
-    where contact_id = ${contactId} and status = 'posted' and date >= ${from} and date <= ${span.to} and ${key(0)}
+    where contact_id = ${contactId} and status = 'posted' and date >= ${from} and date <= ${to} and ${key(0)}
     union all
     select date, 1 as ord, id,
       case when direction = 'out' then 'paidOut' else 'paidIn' end,
       amount, null, null, null, description, method
     from payments
-    where contact_id = ${contactId} and date >= ${from} and date <= ${span.to} and ${key(1)}
+    where contact_id = ${contactId} and date >= ${from} and date <= ${to} and ${key(1)}
     union all
     select date, 2 as ord, id,
       case when direction = 'out' then 'handOut' else 'handIn' end,
       amount, null, null, null, description, method
     from payments
-    where staff_id = ${contactId} and date >= ${from} and date <= ${span.to} and ${key(2)}
+    where staff_id = ${contactId} and date >= ${from} and date <= ${to} and ${key(2)}
     union all
     select date, 3 as ord, id, 'wages', amount, null, null, null, description, null
     from contact_entries
-    where contact_id = ${contactId} and date >= ${from} and date <= ${span.to} and ${key(3)}`;
+    where contact_id = ${contactId} and date >= ${from} and date <= ${to} and ${key(3)}`;
 }
 
 export interface MoveKey {
@@ -246,29 +250,52 @@ export async function movements(
   }));
 }
 
-/** The ledger's seven sums over the contact's movements from `from` (null: the start) to `to`. */
+/**
+ * The ledger's seven sums of the contact before the span (carried in) and within it.
+ * What was carried in is the kept totals (the balance GET contacts shows) less
+ * everything dated from the span's start on, so the cost follows the movements since
+ * then, not the length of the contact's history.
+ */
 export async function movementSums(
   db: Db,
   contactId: number,
-  span: { from: string | null; to: string },
-): Promise<ContactSums> {
-  const sum = (key: string) =>
-    sql<number>`coalesce(sum(case when sum_key = ${key} then amount else 0 end), 0)`;
-  const result = await sql<Record<string, unknown>>`
-    select ${sum('sales')} as sales, ${sum('purchases')} as purchases,
-      ${sum('paidOut')} as paid_out, ${sum('paidIn')} as paid_in,
-      ${sum('handOut')} as hand_out, ${sum('handIn')} as hand_in, ${sum('wages')} as wages
-    from (${movementUnion(contactId, span, null)}) m`.execute(db);
+  span: Span,
+): Promise<{ before: ContactSums; within: ContactSums }> {
+  const keys: [SumKey, string][] = [
+    ['sales', 'sales'],
+    ['purchases', 'purchases'],
+    ['paidOut', 'paid_out'],
+    ['paidIn', 'paid_in'],
+    ['handOut', 'hand_out'],
+    ['handIn', 'hand_in'],
+    ['wages', 'wages'],
+  ];
+  const sums = keys.flatMap(([key, column]) => [
+    sql`coalesce(sum(case when sum_key = ${key} and date <= ${span.to} then amount else 0 end), 0) as ${sql.ref(`w_${column}`)}`,
+    sql`coalesce(sum(case when sum_key = ${key} then amount else 0 end), 0) as ${sql.ref(`s_${column}`)}`,
+  ]);
+  const [kept, result] = await Promise.all([
+    contactsWithBalances(db, { id: contactId }).executeTakeFirst(),
+    sql<Record<string, unknown>>`
+      select ${sql.join(sums)}
+      from (${movementUnion(contactId, { from: span.from, to: null }, null)}) m`.execute(db),
+  ]);
   const row = result.rows[0] ?? {};
-  return readSums({
-    sales: row.sales,
-    purchases: row.purchases,
-    paid_out: row.paid_out,
-    paid_in: row.paid_in,
-    hand_out: row.hand_out,
-    hand_in: row.hand_in,
-    wages: row.wages,
-  });
+  const read = (prefix: string) =>
+    readSums({
+      sales: row[`${prefix}sales`],
+      purchases: row[`${prefix}purchases`],
+      paid_out: row[`${prefix}paid_out`],
+      paid_in: row[`${prefix}paid_in`],
+      hand_out: row[`${prefix}hand_out`],
+      hand_in: row[`${prefix}hand_in`],
+      wages: row[`${prefix}wages`],
+    });
+  const total = kept ? readSums(kept) : NO_SUMS;
+  const since = read('s_');
+  const before = { ...NO_SUMS };
+  for (const [key] of keys) before[key] = total[key] - since[key];
+  return { before, within: read('w_') };
 }
 
 // The cost analysis

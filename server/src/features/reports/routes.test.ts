@@ -3,6 +3,9 @@ import { callsAs, newContact, type Call, type Json } from '../../testing/calls.j
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { paymentValues } from '../../ledger/insert_payments.js';
 import { PERIOD_TEXTS } from './period.js';
+import { alisSatisReport } from './alis_satis.js';
+import { toAnswer } from './answer.js';
+import { cariEkstreReport } from './cari_ekstre.js';
 import { BATCH_SIZE } from './queries.js';
 import { REPORT_TEXTS } from './service.js';
 
@@ -416,6 +419,14 @@ describe('a statement longer than a batch', () => {
     const ledger = (await call('GET', `/contacts/${id}`)).body.data as Json;
     expect(doc.footer).toEqual(['Dönem Sonu Bakiye', ledger.balance, 'money']);
     expect(run).toBe(ledger.balance);
+    // A file reads the same rows in keyset batches.
+    const span = { from: '2026-12-01', to: '2026-12-31' };
+    const contact = { id, name: 'Uzun Cari', type: 'musteri' };
+    const lazy = await cariEkstreReport(h.db, contact, span, '', true);
+    expect(Array.isArray(lazy.rows)).toBe(false);
+    expect((await toAnswer(lazy)).rows).toEqual(lines);
+    const deals = await report(`/reports/alis-satis?period=ozel&from=${span.from}&to=${span.to}`);
+    expect((await toAnswer(await alisSatisReport(h.db, span, '', true))).rows).toEqual(deals.rows);
   });
 });
 

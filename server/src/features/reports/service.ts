@@ -44,9 +44,10 @@ export async function buildReport(
   if (query.format !== undefined && !ctx.user.can('rapor', true)) throw forbidden();
   if (type === 'cari-ekstre' && !ctx.user.can('cari')) throw forbidden();
   const period = periodOf(query, ctx.now, ctx.timeZone);
+  const lazy = query.format !== undefined;
   switch (type) {
     case 'alis-satis':
-      return alisSatisReport(ctx.db, period, ctx.farm);
+      return alisSatisReport(ctx.db, period, ctx.farm, lazy);
     case 'maliyet':
       return maliyetReport(ctx.db, period, ctx.farm);
     case 'cari-ekstre': {
@@ -55,7 +56,7 @@ export async function buildReport(
       }
       const contact = await statementContact(ctx.db, query.contact_id);
       if (!contact) throw notFound();
-      return cariEkstreReport(ctx.db, contact, period, ctx.farm);
+      return cariEkstreReport(ctx.db, contact, period, ctx.farm, lazy);
     }
   }
 }

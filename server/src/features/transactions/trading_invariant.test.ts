@@ -5,6 +5,7 @@ import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../../testing/calls.js';
 import { expectDashboardAgrees } from '../../testing/dashboard_sums.js';
 import { expectTotalsKept } from '../../testing/kept_totals.js';
+import { expectDealReportAgrees, expectStatementAgrees } from '../../testing/report_sums.js';
 
 /*
  * Random sequences of purchases, sales, drafts, postings, deletions and payments
@@ -137,6 +138,13 @@ function bodyOf(o: Extract<Op, { kind: 'deal' }>): Json {
   };
 }
 
+/** The deals' day alone, the rest of the year after it, and the whole year. */
+const REPORT_SPANS = [
+  { from: '2026-04-01', to: '2026-04-01' },
+  { from: '2026-04-02', to: '2026-12-31' },
+  { from: '2026-01-01', to: '2026-12-31' },
+];
+
 async function runSequence(ops: Op[]) {
   const stock: Record<Category, number> = { buyukbas: 0, kucukbas: 0 };
   const first = await snapshot();
@@ -218,7 +226,10 @@ async function runSequence(ops: Op[]) {
     expect(ledgerEnd(detail), `contact ${c.name as string}`).toBe(
       Math.round((c.balance as number) * 100),
     );
+    for (const span of REPORT_SPANS)
+      await expectStatementAgrees(call, c.id as number, span, detail);
   }
+  for (const span of REPORT_SPANS) await expectDealReportAgrees(call, span);
   const banks = (await call('GET', '/banks')).body.data as Json[];
   for (const b of banks) {
     const rows = await h.db
