@@ -48,7 +48,7 @@ export function foldAscii(name: string): string {
   // "%" would read as an escape to clients that decode the plain name.
   return out
     .replace(/%/g, '')
-    .replace(/-{2,}/g, '-')
+    .replace(/([-_])[-_]+/g, '$1')
     .replace(/^[-.]+|[-.]+$/g, '');
 }
 

@@ -78,3 +78,9 @@ export function formatValue(value: ReportValue | undefined, format: ValueFormat)
 export function isNumeric(format: ValueFormat): boolean {
   return format === 'money' || format === 'kg' || format === 'int' || format === 'percent';
 }
+
+/** A text for one printed line: line breaks and tabs become spaces, control characters go. */
+export function oneLine(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\r\n\t\u2028\u2029]+/g, ' ').replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
+}

@@ -1,15 +1,10 @@
 import PDFDocument from 'pdfkit';
 import { FONT_NAMES, fontFile, type FontName } from './fonts.js';
-import { formatValue, isNumeric } from './format_value.js';
+import { formatValue, isNumeric, oneLine } from './format_value.js';
 import { ink } from './page_colours.js';
-import type {
-  ReportColumn,
-  ReportDocument,
-  ReportFigure,
-  ReportRow,
-  ValueFormat,
-} from './report_document.js';
-import { eachRow } from './rows.js';
+import type { ReportDocument, ReportFigure, ReportRow } from './report_document.js';
+import { peekRows } from './rows.js';
+import { columnWidths, wantsLandscape } from './table_layout.js';
 
 type Pdf = PDFKit.PDFDocument;
 
@@ -19,42 +14,9 @@ const ROW_H = 16;
 const HEAD_H = 20;
 const CELL_PAD = 4;
 const TABLE_SIZE = 8;
+/** Rows read ahead to share the page between the text columns. */
+const SAMPLE_ROWS = 100;
 const TONE_COLOUR = { pos: ink.pos, neg: ink.neg, muted: ink.muted } as const;
-
-/** Preferred widths of the fixed columns in points; text columns share what is left. */
-const FIXED_WIDTH: Record<Exclude<ValueFormat, 'text'>, number> = {
-  date: 56,
-  money: 76,
-  kg: 64,
-  int: 40,
-  percent: 46,
-};
-const MIN_TEXT_WIDTH = 64;
-
-/** Column widths that fill `total` points: fixed formats first, text columns share the rest. */
-export function columnWidths(columns: ReportColumn[], total: number): number[] {
-  const fixed = columns.map((c) => (c.format === 'text' ? 0 : FIXED_WIDTH[c.format]));
-  const texts = columns.filter((c) => c.format === 'text').length;
-  const fixedSum = fixed.reduce((a, b) => a + b, 0);
-  const left = total - fixedSum;
-  if (texts > 0 && left >= texts * MIN_TEXT_WIDTH) {
-    return columns.map((c, i) => (c.format === 'text' ? left / texts : fixed[i]!));
-  }
-  // Too many columns for the page: every column shrinks in proportion.
-  const wanted = columns.map((c, i) => (c.format === 'text' ? MIN_TEXT_WIDTH : fixed[i]!));
-  const sum = wanted.reduce((a, b) => a + b, 0);
-  return wanted.map((w) => (w * total) / sum);
-}
-
-/** Wide tables go on a landscape page. */
-export function wantsLandscape(columns: ReportColumn[]): boolean {
-  const portraitWidth = 595.28 - 2 * MARGIN;
-  const needed = columns.reduce(
-    (sum, c) => sum + (c.format === 'text' ? MIN_TEXT_WIDTH : FIXED_WIDTH[c.format]),
-    0,
-  );
-  return columns.length >= 9 || needed > portraitWidth;
-}
 
 class PageWriter {
   readonly left = MARGIN;
@@ -66,9 +28,24 @@ class PageWriter {
   constructor(
     readonly pdf: Pdf,
     readonly doc: ReportDocument,
+    sample: readonly ReportRow[],
   ) {
     this.width = pdf.page.width - 2 * MARGIN;
-    this.widths = columnWidths(doc.columns, this.width);
+    this.widths = columnWidths(doc.columns, this.width, this.textWants(sample));
+  }
+
+  /** What each text column needs for its label and the sampled rows, at most half the page. */
+  private textWants(sample: readonly ReportRow[]): (number | undefined)[] {
+    return this.doc.columns.map((c) => {
+      if (c.format !== 'text') return undefined;
+      this.font('textSemi', TABLE_SIZE, ink.text);
+      let want = this.pdf.widthOfString(c.label);
+      this.font('text', TABLE_SIZE, ink.text);
+      for (const row of sample) {
+        want = Math.max(want, this.pdf.widthOfString(formatValue(row[c.key], c.format)));
+      }
+      return Math.min(want + 2 * CELL_PAD + 1, this.width / 2);
+    });
   }
 
   get bottom(): number {
@@ -81,7 +58,8 @@ class PageWriter {
   }
 
   /** The text cut with "…" to fit `width` in the current font. */
-  fit(text: string, width: number): string {
+  fit(given: string, width: number): string {
+    const text = oneLine(given);
     if (this.pdf.widthOfString(text) <= width) return text;
     let lo = 0;
     let hi = text.length;
@@ -90,6 +68,9 @@ class PageWriter {
       if (this.pdf.widthOfString(text.slice(0, mid) + '…') <= width) lo = mid;
       else hi = mid - 1;
     }
+    // Never cut between the two halves of a surrogate pair.
+    const code = text.charCodeAt(lo - 1);
+    if (lo > 0 && code >= 0xd800 && code <= 0xdbff) lo--;
     return text.slice(0, lo).trimEnd() + '…';
   }
 
@@ -97,13 +78,13 @@ class PageWriter {
   cell(text: string, x: number, y: number, width: number, right: boolean, size: number): void {
     if (text === '') return;
     const inner = width - 2 * CELL_PAD;
-    let shown = text;
+    let shown = oneLine(text);
     if (right) {
       let s = size;
       this.pdf.fontSize(s);
       while (s > 5 && this.pdf.widthOfString(text) > inner) this.pdf.fontSize((s -= 0.5));
     } else {
-      shown = this.fit(text, inner);
+      shown = this.fit(shown, inner);
     }
     const w = this.pdf.widthOfString(shown);
     const tx = right ? x + width - CELL_PAD - w : x + CELL_PAD;
@@ -152,7 +133,8 @@ class PageWriter {
   }
 
   /** A figure on one line, shrunk to fit its box. */
-  private cellFit(text: string, x: number, y: number, width: number, size: number): void {
+  private cellFit(given: string, x: number, y: number, width: number, size: number): void {
+    const text = oneLine(given);
     let s = size;
     while (s > 6 && this.pdf.widthOfString(text) > width) this.pdf.fontSize((s -= 0.5));
     this.pdf.text(text, x, y, { lineBreak: false });
@@ -186,6 +168,8 @@ class PageWriter {
   }
 
   newPage(): void {
+    forgetShapedWords(this.pdf);
+    compactPage(this.pdf);
     this.pdf.addPage();
     this.y = MARGIN;
     this.runningHead();
@@ -252,6 +236,56 @@ class PageWriter {
   }
 }
 
+interface ShapedFont {
+  layout(text: string, features?: unknown): unknown;
+}
+
+interface PdfInternals {
+  _font?: { font?: ShapedFont };
+  _fontFamilies?: Record<string, { layoutCache?: Record<string, unknown> }>;
+}
+
+/** Font features for table text: Manrope's contextual alternates off. */
+const TABLE_FEATURES = { calt: false };
+
+/**
+ * Manrope's contextual alternates ("calt") make shaping four times slower, and every amount in
+ * a table is a new word to shape; tables read the same without them. pdfkit keeps its own
+ * cache of shaped words only when no features are passed, so the default is set on the font
+ * itself. Should pdfkit's inner shape change, the text prints the same, only slower.
+ */
+function withoutContextualAlternates(pdf: Pdf, name: FontName): void {
+  pdf.font(name);
+  const font = (pdf as unknown as PdfInternals)._font?.font;
+  if (!font || typeof font.layout !== 'function') return;
+  const layout = font.layout.bind(font);
+  font.layout = (text, features) => layout(text, features ?? TABLE_FEATURES);
+}
+
+/**
+ * pdfkit keeps every shaped word of a document with all of fontkit's shaping state (about
+ * 25 KB a table row, since every amount is a new word); emptied at each page, the cache keeps
+ * what a page repeats and memory stays flat however long the table.
+ */
+function forgetShapedWords(pdf: Pdf): void {
+  for (const font of Object.values((pdf as unknown as PdfInternals)._fontFamilies ?? {})) {
+    if (font.layoutCache) font.layoutCache = Object.create(null) as Record<string, unknown>;
+  }
+}
+
+/**
+ * A kept page holds its drawing as one small array per operator, about 15 per table cell,
+ * until the document ends; joined when the page is full, a long table takes a few bytes per
+ * cell instead of hundreds.
+ */
+function compactPage(pdf: Pdf): void {
+  const content = (pdf.page as unknown as { content?: { buffer?: unknown } }).content;
+  const chunks = content?.buffer;
+  if (!content || !Array.isArray(chunks) || chunks.length < 2) return;
+  if (!chunks.every((c) => c instanceof Uint8Array)) return;
+  content.buffer = [Buffer.concat(chunks as Uint8Array[])];
+}
+
 /**
  * The report as an A4 PDF. The rows are read once; pages are kept until the last row so that
  * each can carry "Sayfa n / N", then the file is handed out as a stream. A row source that
@@ -268,14 +302,18 @@ export async function renderPdf(doc: ReportDocument): Promise<Pdf> {
     lang: 'tr-TR',
     displayTitle: true,
   });
-  for (const name of FONT_NAMES) pdf.registerFont(name, fontFile(name));
+  for (const name of FONT_NAMES) {
+    pdf.registerFont(name, fontFile(name));
+    if (name !== 'title') withoutContextualAlternates(pdf, name);
+  }
   try {
-    const w = new PageWriter(pdf, doc);
+    const { head, all } = await peekRows(doc.rows, SAMPLE_ROWS);
+    const w = new PageWriter(pdf, doc, head);
     w.header();
     w.figures();
     w.tableHead();
     let count = 0;
-    for await (const row of eachRow(doc.rows)) {
+    for await (const row of all) {
       w.row(row);
       count++;
     }

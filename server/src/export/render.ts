@@ -1,5 +1,6 @@
 import type { Readable } from 'node:stream';
 import { contentDisposition } from './content_disposition.js';
+import { renderDocx } from './docx.js';
 import { renderPdf } from './pdf.js';
 import { renderXlsx } from './xlsx.js';
 import type { ReportDocument } from './report_document.js';
@@ -41,6 +42,6 @@ async function renderBody(doc: ReportDocument, format: ReportFormat): Promise<Re
     case 'xlsx':
       return renderXlsx(doc);
     case 'docx':
-      throw new Error(`report format not built yet: ${format}`);
+      return renderDocx(doc);
   }
 }

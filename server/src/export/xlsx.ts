@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 import { PassThrough, type Readable } from 'node:stream';
-import { formatValue } from './format_value.js';
-import type { ReportDocument, ReportRow } from './report_document.js';
+import { formatValue, isNumeric } from './format_value.js';
+import type { ReportDocument, ReportRow, ValueFormat } from './report_document.js';
 import { peekRows } from './rows.js';
 import { NUM_FMT, cellValue, fitWidth } from './xlsx_cells.js';
 
@@ -9,6 +9,14 @@ const GREEN = 'FF2D4A2B';
 const MUTED = 'FF5E574B';
 const WHITE = 'FFFFFFFF';
 const PICKED = 'FFE8F0E4';
+/** Every font names its face: a cell font without one opens in a serif face in some programs. */
+const FACE = { name: 'Calibri', family: 2, size: 11 } as const;
+const TONE = { pos: 'FF24622F', neg: 'FFA3241C', muted: MUTED } as const;
+
+function alignOf(format: ValueFormat): 'left' | 'right' {
+  return isNumeric(format) ? 'right' : 'left';
+}
+
 /** Rows read ahead to size the text columns. */
 const SAMPLE_ROWS = 200;
 
@@ -63,23 +71,24 @@ async function write(
     },
     headerFooter: { oddFooter: `&L${doc.farm}&RSayfa &P / &N` },
   });
-  sheet.columns = columns.map((c) => ({
-    key: c.key,
-    width: fitWidth(
-      c.label,
-      c.format,
-      head.map((r) => formatValue(r[c.key], c.format)),
-    ),
-  }));
+  sheet.columns = columns.map((c, i) => {
+    const samples = head.map((r) => formatValue(r[c.key], c.format));
+    // The key figures above the table share its columns.
+    for (let k = i; k < doc.kpis.length; k += n) {
+      const kpi = doc.kpis[k]!;
+      samples.push(kpi.label, formatValue(kpi.value, kpi.format));
+    }
+    return { key: c.key, width: fitWidth(c.label, c.format, samples) };
+  });
 
   const title = sheet.getRow(1);
   title.getCell(1).value = doc.title;
-  title.getCell(1).font = { bold: true, size: 14, color: { argb: GREEN } };
+  title.getCell(1).font = { ...FACE, bold: true, size: 14, color: { argb: GREEN } };
   title.height = 22;
   title.commit();
   const period = sheet.getRow(2);
   period.getCell(1).value = `${doc.farm} · ${doc.period}`;
-  period.getCell(1).font = { color: { argb: MUTED } };
+  period.getCell(1).font = { ...FACE, color: { argb: MUTED } };
   period.commit();
 
   for (let k = 0; k < kpiRows; k++) {
@@ -88,10 +97,11 @@ async function write(
     doc.kpis.slice(k * n, (k + 1) * n).forEach((kpi, i) => {
       const label = labels.getCell(i + 1);
       label.value = kpi.label;
-      label.font = { size: 9, color: { argb: MUTED } };
+      label.font = { ...FACE, size: 9, color: { argb: MUTED } };
+      label.alignment = { horizontal: alignOf(kpi.format) };
       const value = values.getCell(i + 1);
       value.value = cellValue(kpi.value, kpi.format);
-      value.font = { bold: true };
+      value.font = { ...FACE, bold: true };
       const fmt = NUM_FMT[kpi.format];
       if (fmt) value.numFmt = fmt;
     });
@@ -103,12 +113,9 @@ async function write(
   columns.forEach((c, i) => {
     const cell = header.getCell(i + 1);
     cell.value = c.label;
-    cell.font = { bold: true, color: { argb: WHITE } };
+    cell.font = { ...FACE, bold: true, color: { argb: WHITE } };
     cell.fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: GREEN } };
-    cell.alignment = {
-      vertical: 'middle',
-      horizontal: NUM_FMT[c.format] && c.format !== 'date' ? 'right' : 'left',
-    };
+    cell.alignment = { vertical: 'middle', horizontal: alignOf(c.format) };
   });
   header.height = 20;
   header.commit();
@@ -117,6 +124,7 @@ async function write(
   for await (const row of rows) {
     at++;
     const line = sheet.getRow(at);
+    const tone = row._tone ? { ...FACE, color: { argb: TONE[row._tone] } } : undefined;
     columns.forEach((c, i) => {
       const value = cellValue(row[c.key], c.format);
       if (value === null) return;
@@ -124,6 +132,8 @@ async function write(
       cell.value = value;
       const fmt = NUM_FMT[c.format];
       if (fmt) cell.numFmt = fmt;
+      if (c.format === 'date') cell.alignment = { horizontal: 'left' };
+      if (tone) cell.font = tone;
     });
     line.commit();
   }
@@ -142,7 +152,7 @@ async function write(
   if (fmt) value.numFmt = fmt;
   for (let i = 1; i <= n; i++) {
     const cell = footer.getCell(i);
-    cell.font = { bold: true, color: { argb: GREEN } };
+    cell.font = { ...FACE, bold: true, color: { argb: GREEN } };
     cell.fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: PICKED } };
     cell.border = { top: { style: 'thin', color: { argb: GREEN } } };
   }

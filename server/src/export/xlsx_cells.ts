@@ -49,7 +49,7 @@ export const TYPICAL_WIDTH: Record<ValueFormat, number> = {
   kg: 13,
   int: 8,
   percent: 8,
-  date: 11,
+  date: 12,
   text: 10,
 };
 
