@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test, expect } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { Api, today, type Json } from './api.js';
@@ -159,7 +160,7 @@ test.describe('reports', () => {
     await expect(reports.row('Ödeme')).toBeVisible();
   });
 
-  test('the Excel file of a statement downloads under its Turkish name with numeric cells', async ({
+  test('the Excel and Word files of a statement download under their Turkish names', async ({
     page,
     request,
   }, info) => {
@@ -192,6 +193,13 @@ test.describe('reports', () => {
     expect(numbers).toContain(10_000);
     // The buttons are free again once the file is out.
     await expect(reports.exportButton('PDF İndir')).toBeEnabled();
+
+    // The Word file is a zipped document under the same name.
+    const word = await reports.download('Word (DOCX)');
+    expect(word.suggestedFilename()).toMatch(/^Cari-Ekstre.*Tedarikçi.*\.docx$/);
+    const zip = readFileSync(await word.path());
+    expect(zip.subarray(0, 2).toString()).toBe('PK');
+    expect(zip.includes('word/document.xml')).toBe(true);
 
     // Where the browser cannot share files, the shared PDF is downloaded instead.
     const shared = await reports.download('WhatsApp ile Paylaş');
