@@ -104,13 +104,13 @@ test('a long accounts list scrolls with the window and follows the Tab key', asy
     expect(drawn).toBeLessThan(CARDS);
     await expectAccessible(page);
 
-    // Four tab stops a card (open, two payments, delete): the focus walks into cards that
-    // were not drawn when it started.
+    // Five tab stops a card (open, two payments, statement, delete): the focus walks into
+    // cards that were not drawn when it started.
     await cari
       .card(`${prefix} ${pad(1)}`)
       .getByRole('button', { name: `${prefix} ${pad(1)}` })
       .focus();
-    for (let i = 0; i < 4 * 24; i++) await page.keyboard.press('Tab');
+    for (let i = 0; i < 5 * 24; i++) await page.keyboard.press('Tab');
     expect(await focusedCard(page)).toBe(`${prefix} ${pad(25)}`);
     await expect(cari.card(`${prefix} ${pad(25)}`)).toBeInViewport();
 

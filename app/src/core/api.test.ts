@@ -136,6 +136,14 @@ describe('fileNameFromDisposition', () => {
     ['attachment; filename="../../etc/passwd"', 'passwd'],
     ['attachment; FILENAME="x.pdf"', 'yedek.pdf'],
     ['inline', 'yedek.pdf'],
+    [
+      `attachment; filename="cari-ekstre_Ayse-Yilmaz.pdf"; filename*=UTF-8''cari-ekstre_Ay%C5%9Fe-Y%C4%B1lmaz.pdf`,
+      'cari-ekstre_Ayşe-Yılmaz.pdf',
+    ],
+    ["attachment; filename*=UTF-8''..%2F..%2Fx%C4%9F.xlsx", 'xğ.xlsx'],
+    ["attachment; filename*=iso-8859-1''r%E9sum%E9.pdf", 'résumé.pdf'],
+    // A broken escape falls back to the plain name.
+    [`attachment; filename="a.pdf"; filename*=UTF-8''%E0%A4%A.pdf`, 'a.pdf'],
     [null, 'yedek.pdf'],
   ])('%j → %s', (header, expected) => {
     expect(fileNameFromDisposition(header, 'yedek.pdf')).toBe(expected);

@@ -121,12 +121,30 @@ function isDomException(err: unknown): err is DOMException {
   return err instanceof Error && (err.name === 'AbortError' || err.name === 'NetworkError');
 }
 
-/** File name from a content-disposition header, else the fallback. */
+/** The RFC 5987 "filename*" value (charset''text, percent-encoded), or null. */
+function extendedFileName(header: string): string | null {
+  const match = /filename\*=([^';\s]*)'[^']*'([^;\s]+)/.exec(header);
+  if (!match) return null;
+  try {
+    const bytes = match[2];
+    if (match[1].toLowerCase() === 'utf-8') return decodeURIComponent(bytes);
+    // ISO-8859-1: each escaped byte is one letter.
+    return bytes.replace(/%([0-9a-f]{2})/gi, (_, h: string) =>
+      String.fromCharCode(Number.parseInt(h, 16)),
+    );
+  } catch {
+    return null;
+  }
+}
+
+/** File name from a content-disposition header ("filename*" before "filename"), else the fallback. */
 export function fileNameFromDisposition(header: string | null, fallback: string): string {
-  const match = header ? /filename="?([^";]+)"?/.exec(header) : null;
-  if (!match) return fallback;
+  if (!header) return fallback;
+  // The UTF-8 form keeps Turkish letters that the plain ASCII name had to replace.
+  const raw = extendedFileName(header) ?? /filename="?([^";]+)"?/.exec(header)?.[1] ?? null;
+  if (raw === null) return fallback;
   // Only the last path part: a server-given name must never point into other folders.
-  const name = match[1].split(/[/\\]/).pop()?.trim() ?? '';
+  const name = raw.split(/[/\\]/).pop()?.trim() ?? '';
   return name === '' || name === '.' || name === '..' ? fallback : name;
 }
 

@@ -13,6 +13,7 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
 import type { JsonMap } from '../core/api';
@@ -64,6 +65,7 @@ import { PillRow, SearchBox, SumBox, toneColor } from '../widgets/cari_widgets';
 import { ContactDetailScreen } from './contact_detail_screen';
 import { openBankMovements } from './bank_movements_screen';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';
+import { openStatement } from './reports_door';
 
 const NONE: JsonMap[] = [];
 const contactKey = (c: JsonMap) => str(c.id);
@@ -80,6 +82,7 @@ function CariBody() {
   const canEdit = session.can('cari', true);
   const canBank = session.can('banka');
   const canBankEdit = session.can('banka', true);
+  const canReport = session.can('rapor');
   const wide = useIsWide();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<CariFilter>('all');
@@ -212,6 +215,7 @@ function CariBody() {
                 <ContactCard
                   contact={c}
                   canEdit={canEdit}
+                  onStatement={canReport ? () => void openStatement(c) : undefined}
                   onOpen={() => void openDetail(c)}
                   onPay={(d) => void pay(c, d)}
                   onDelete={() => void deleteContact(c)}
@@ -235,12 +239,14 @@ function CariBody() {
 function ContactCard({
   contact,
   canEdit,
+  onStatement,
   onOpen,
   onPay,
   onDelete,
 }: {
   contact: JsonMap;
   canEdit: boolean;
+  onStatement?: () => void;
   onOpen: () => void;
   onPay: (direction: 'in' | 'out') => void;
   onDelete: () => void;
@@ -323,6 +329,24 @@ function ContactCard({
             background={palette.debitText}
             onTap={canEdit ? () => onPay('out') : undefined}
           />
+          {onStatement && (
+            <Tooltip title="Cari ekstre">
+              <IconButton
+                aria-label="Cari ekstre"
+                onClick={onStatement}
+                sx={{
+                  flex: 'none',
+                  color: palette.brownText,
+                  bgcolor: palette.brownBg,
+                  borderRadius: '12px',
+                  width: 44,
+                  height: 44,
+                }}
+              >
+                <ReceiptLongOutlinedIcon />
+              </IconButton>
+            </Tooltip>
+          )}
           {canEdit && (
             <Tooltip title="Cariyi sil">
               <IconButton

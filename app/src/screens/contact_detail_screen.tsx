@@ -8,6 +8,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import InboxIcon from '@mui/icons-material/Inbox';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
@@ -45,6 +46,7 @@ import { DividedList, MoneyRow, RoundBadge } from '../widgets/money_rows';
 import { useLoad } from '../widgets/use_load';
 import { usePage } from '../widgets/web_layout';
 import { PillRow, toneColor } from '../widgets/cari_widgets';
+import { openStatement } from './reports_door';
 import {
   balanceCard,
   entryDeleteText,
@@ -128,6 +130,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
   const canEditCari = session.can('cari', true);
   const canEditContact = canEditCari || session.can('rehber', true);
   const canEditBank = session.can('banka', true);
+  const canReport = session.can('rapor');
 
   const edit = async () => {
     if (!data) return;
@@ -277,6 +280,16 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
               onTap={() => void staffEntry('tahsilat')}
             />
           </Box>
+        )}
+        {canReport && (
+          <BigButton
+            label="Cari Ekstre"
+            icon={<ReceiptLongOutlinedIcon />}
+            height={46}
+            background={palette.brownBg}
+            foreground={palette.brownText}
+            onTap={() => void openStatement(data)}
+          />
         )}
         <SectionTitle title="Hesap Hareketleri" />
         <PillRow label="Hareket filtresi">

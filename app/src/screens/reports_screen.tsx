@@ -1,10 +1,74 @@
+// The reports: purchases and sales, a contact's statement and the cost analysis, as the server
+// computes them, with their export as PDF, Excel and Word.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import PersonSearchIcon from '@mui/icons-material/PersonSearch';
+import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import type { JsonMap } from '../core/api';
+import { failureText } from '../core/answers';
+import { deliverFile, openViewerTab } from '../core/file_out';
+import { downloadReport, getReport } from '../core/requests/reports';
+import { str } from '../core/records';
 import { useSession } from '../core/session_context';
-import { NoAccessView, VeltaHeader } from '../widgets/common';
+import { palette } from '../core/theme';
+import {
+  EmptyView,
+  ErrorView,
+  HeaderIconButton,
+  IconBadge,
+  LoadingView,
+  NoAccessView,
+  Pill,
+  Segmented,
+  snack,
+  VeltaHeader,
+} from '../widgets/common';
+import { PillRow } from '../widgets/cari_widgets';
+import { PullToRefresh } from '../widgets/pull_refresh';
+import { ContactPickerSheet } from '../widgets/sheets/contact_sheets';
+import { showSheet } from '../widgets/sheets/show_sheet';
+import { useAlive } from '../widgets/use_load';
+import { ExportPanel } from './reports/export_panel';
+import { pickRange } from './reports/range_dialog';
+import { ReportView } from './reports/report_view';
+import {
+  defaultFileName,
+  exportQuery,
+  NOT_LOADED,
+  PERIODS,
+  rangeLabel,
+  readReport,
+  REPORT_TYPES,
+  reportQuery,
+  shareText,
+  STATEMENT_EMPTY,
+  type DateRange,
+  type ExportFormat,
+  type PeriodKey,
+  type ReportDoc,
+  type ReportType,
+  type RunningExport,
+} from './reports_rules';
 
-export type ReportType = 'alis-satis' | 'cari-ekstre' | 'maliyet';
+export type { ReportType } from './reports_rules';
+
+interface Selection {
+  type: ReportType;
+  contact: JsonMap | null;
+  period: PeriodKey;
+  range: DateRange | null;
+}
+
+const queryOf = (s: Selection) => reportQuery(s.type, s.period, s.range, s.contact);
 
 export function ReportsScreen({
+  type = 'alis-satis',
+  contact = null,
   standalone = false,
 }: {
   type?: ReportType;
@@ -13,5 +77,236 @@ export function ReportsScreen({
 }) {
   const session = useSession();
   if (!session.can('rapor')) return <NoAccessView title="Raporlar" />;
-  return <VeltaHeader title="Raporlar" back={standalone} />;
+  return (
+    <ReportsBody
+      type={type}
+      contact={contact}
+      standalone={standalone}
+      canExport={session.can('rapor', true)}
+    />
+  );
+}
+
+function ReportsBody({
+  type,
+  contact,
+  standalone,
+  canExport,
+}: {
+  type: ReportType;
+  contact: JsonMap | null;
+  standalone: boolean;
+  canExport: boolean;
+}) {
+  const alive = useAlive();
+  const [sel, setSel] = useState<Selection>({ type, contact, period: 'ay', range: null });
+  // The selection of the next request, ahead of the redraw of the controls.
+  const selRef = useRef(sel);
+  const [doc, setDoc] = useState<ReportDoc | null>(null);
+  const [docStamp, setDocStamp] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [running, setRunning] = useState<RunningExport | null>(null);
+  const runningRef = useRef(false);
+  // Only the answer of the latest request is drawn; earlier ones may land later.
+  const ticket = useRef(0);
+
+  const load = useCallback(async () => {
+    const s = selRef.current;
+    const mine = ++ticket.current;
+    if (s.type === 'cari-ekstre' && s.contact === null) {
+      setDoc(null);
+      setError(null);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    setError(null);
+    try {
+      const data = await getReport(s.type, queryOf(s));
+      if (!alive() || mine !== ticket.current) return;
+      setDoc(readReport(data));
+      setDocStamp(mine);
+    } catch (e) {
+      if (alive() && mine === ticket.current) setError(failureText(e));
+    } finally {
+      if (alive() && mine === ticket.current) setLoading(false);
+    }
+  }, [alive]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const change = (patch: Partial<Selection>) => {
+    const next = { ...selRef.current, ...patch };
+    selRef.current = next;
+    setSel(next);
+    void load();
+  };
+
+  const choosePeriod = async (key: PeriodKey) => {
+    if (key !== 'ozel') {
+      change({ period: key });
+      return;
+    }
+    const range = await pickRange(selRef.current.range);
+    if (range !== undefined && alive()) change({ range, period: 'ozel' });
+  };
+
+  const chooseContact = async () => {
+    const picked = await showSheet<JsonMap>((close) => <ContactPickerSheet close={close} />);
+    if (picked !== undefined && alive()) change({ contact: picked });
+  };
+
+  const runExport = async (format: ExportFormat, how: 'file' | 'share' | 'print') => {
+    if (runningRef.current) return;
+    if (doc === null) {
+      snack(NOT_LOADED, { error: true });
+      return;
+    }
+    // Opened within the tap: a tab opened after the download would be blocked as a popup.
+    const viewer = how === 'print' ? openViewerTab() : null;
+    runningRef.current = true;
+    setRunning(how === 'share' ? 'wa' : how === 'print' ? 'print' : format);
+    try {
+      const s = selRef.current;
+      const file = await downloadReport(
+        s.type,
+        exportQuery(queryOf(s), format),
+        defaultFileName(format),
+      );
+      await deliverFile(file.bytes, file.name, how === 'share', shareText(doc), viewer);
+    } catch (e) {
+      viewer?.close();
+      if (alive()) snack(failureText(e), { error: true });
+    } finally {
+      runningRef.current = false;
+      if (alive()) setRunning(null);
+    }
+  };
+
+  const printButton = canExport ? (
+    <HeaderIconButton
+      key="print"
+      tooltip="Yazdır (PDF)"
+      icon={
+        running === 'print' ? (
+          <CircularProgress size={20} thickness={5} sx={{ color: palette.iconOnDark }} />
+        ) : (
+          <PrintOutlinedIcon />
+        )
+      }
+      onTap={() => void runExport('pdf', 'print')}
+    />
+  ) : null;
+
+  const noContact = sel.type === 'cari-ekstre' && sel.contact === null;
+  let status;
+  if (loading) status = <LoadingView />;
+  else if (error !== null) status = <ErrorView message={error} onRetry={() => void load()} />;
+  else if (noContact) status = <EmptyView text={STATEMENT_EMPTY} icon={<PersonSearchIcon />} />;
+  else if (doc !== null) status = <ReportView key={docStamp} doc={doc} type={sel.type} />;
+
+  return (
+    <PullToRefresh onRefresh={load}>
+      <Box sx={{ pb: standalone ? '30px' : '24px' }}>
+        <VeltaHeader
+          title="Raporlar"
+          back={standalone}
+          actions={printButton ? [printButton] : []}
+        />
+        <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+          {/* "Alış-Satış Raporu" takes two lines on a phone rather than losing its end. */}
+          <Box
+            sx={{
+              '& [aria-pressed] > span > span': {
+                whiteSpace: 'normal',
+                textAlign: 'center',
+                lineHeight: 1.15,
+              },
+            }}
+          >
+            <Segmented
+              items={REPORT_TYPES}
+              value={sel.type}
+              onChanged={(t) => {
+                if (t !== selRef.current.type) change({ type: t });
+              }}
+              height={54}
+            />
+          </Box>
+          <Box>
+            <Typography sx={{ fontSize: 13, fontWeight: 800, color: palette.muted, mb: '8px' }}>
+              Dönem
+            </Typography>
+            <PillRow label="Dönem">
+              {PERIODS.map(([key, label]) => (
+                <Pill
+                  key={key}
+                  label={key === 'ozel' ? rangeLabel(sel.range) : label}
+                  icon={key === 'ozel' ? <DateRangeIcon /> : undefined}
+                  selected={sel.period === key}
+                  onTap={() => void choosePeriod(key)}
+                />
+              ))}
+            </PillRow>
+          </Box>
+          {sel.type === 'cari-ekstre' && (
+            <ContactPanel contact={sel.contact} onTap={() => void chooseContact()} />
+          )}
+          {canExport && (
+            <ExportPanel
+              running={running}
+              onExport={(format, share) => void runExport(format, share ? 'share' : 'file')}
+            />
+          )}
+          {status}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function ContactPanel({ contact, onTap }: { contact: JsonMap | null; onTap: () => void }) {
+  const name = contact === null ? '' : str(contact['name']);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={name === '' ? 'Cari seçin' : `Cari: ${name}`}
+      data-testid="report-contact"
+      sx={{
+        width: '100%',
+        minHeight: 60,
+        px: '14px',
+        py: '10px',
+        gap: '12px',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        borderRadius: '18px',
+        bgcolor: palette.white,
+        border: `1px solid ${palette.cardBorder}`,
+      }}
+    >
+      <IconBadge
+        icon={<PersonSearchIcon />}
+        background={palette.brownBg}
+        foreground={palette.brownText}
+        size={40}
+      />
+      <Typography
+        noWrap
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontWeight: 800,
+          fontSize: 15,
+          color: name === '' ? palette.muted2 : palette.text,
+        }}
+      >
+        {name === '' ? 'Cari seçin' : name}
+      </Typography>
+      <ChevronRightIcon sx={{ color: palette.muted2 }} />
+    </ButtonBase>
+  );
 }

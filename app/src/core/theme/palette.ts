@@ -28,6 +28,10 @@ export const palette = {
   widePageBg: '#E4DACB',
   retailBrown: '#8C6A2F',
   salmon: '#FF9A8A',
+  // Export buttons of the reports: the colours people know the file kinds and WhatsApp by.
+  wordBlue: '#2B579A',
+  whatsappGreen: '#25D366',
+  whatsappText: '#0B3B24',
 
   // Buttons pressed or hovered.
   greenHover: '#243D22',
