@@ -1,19 +1,24 @@
 import fastifyCompress from '@fastify/compress';
+import type SqliteDatabase from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Kysely } from 'kysely';
 import { productVersion } from './build_info.js';
 import type { Config } from './config.js';
 import type { Database } from './db/types.js';
+import { adminRoutes } from './features/admin/routes.js';
 import { LoginLimiter } from './features/auth/login_limiter.js';
 import { authRoutes } from './features/auth/routes.js';
 import { bankRoutes } from './features/banks/routes.js';
 import { breedRoutes } from './features/breeds/routes.js';
 import { contactRoutes } from './features/contacts/routes.js';
 import { dashboardRoutes } from './features/dashboard/routes.js';
+import { logRoutes } from './features/logs/routes.js';
 import { noteRoutes } from './features/notes/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
+import { permissionRoutes } from './features/permissions/routes.js';
 import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
+import { userRoutes } from './features/users/routes.js';
 import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
 import { clientErrorHandler, errorHandler, expectationHandler } from './http/error_handler.js';
@@ -37,6 +42,8 @@ declare module 'fastify' {
 
 export interface AppOptions {
   db: Kysely<Database>;
+  /** The raw SQLite handle (the backup before a data reset); null or absent on PostgreSQL. */
+  sqlite?: SqliteDatabase.Database | null;
   logger?: FastifyServerOptions['logger'];
   limiter?: LoginLimiter;
   /** The product version; read from the root package.json when not given. */
@@ -131,6 +138,14 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(stockRoutes, { db: options.db });
           await api.register(dashboardRoutes, accounts);
           await api.register(noteRoutes, accounts);
+          await api.register(userRoutes, accounts);
+          await api.register(permissionRoutes, accounts);
+          await api.register(logRoutes, accounts);
+          await api.register(adminRoutes, {
+            ...accounts,
+            sqlite: options.sqlite ?? null,
+            dataDir: config.dataDir,
+          });
         },
         { prefix: '/api' },
       );

@@ -1,5 +1,6 @@
 import net from 'node:net';
 import path from 'node:path';
+import { MIN_PASSWORD_LENGTH } from './shared/password_rule.js';
 
 /**
  * Every setting of the server, read from the environment in one place.
@@ -64,7 +65,7 @@ export interface ConfigContext {
 
 type Env = Record<string, string | undefined>;
 
-export const MIN_PASSWORD_LENGTH = 8;
+export { MIN_PASSWORD_LENGTH };
 
 function text(env: Env, key: string): string | undefined {
   const value = env[key]?.trim();
