@@ -3,6 +3,7 @@ import { isJsonObject, type JsonMap } from '../core/api';
 import { dateTr } from '../core/format';
 import { str } from '../core/records';
 import { palette } from '../core/theme';
+import { switchRight as serverSwitch } from '../../../server/src/shared/matrix_rules';
 
 export const SUPER_ADMIN = 'super_admin';
 
@@ -49,8 +50,7 @@ export function shownEntry(entries: readonly RoleEntry[], selected: string): Rol
 
 /** One switch of a row: "edit" on takes "view" with it, "view" off takes "edit" with it. */
 export function switchRight(item: ModuleItem, right: RightKind, on: boolean): ModuleItem {
-  if (right === 'edit') return { ...item, edit: on, view: on ? true : item.view };
-  return { ...item, view: on, edit: on ? item.edit : false };
+  return { ...item, ...serverSwitch(item, right, on) };
 }
 
 /**

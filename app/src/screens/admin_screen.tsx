@@ -520,7 +520,6 @@ function UserCard({
         {canEdit ? (
           <ButtonBase
             onClick={onOpen}
-            aria-label={`${rawName} kullanıcısını düzenle`}
             sx={{
               ...rowLook,
               justifyContent: 'flex-start',

@@ -47,6 +47,7 @@ describe('user form', () => {
     ['existing user, short new password', { password: 'abc' }, false, MSG_PASSWORD_SHORT],
     // Counted in characters, not UTF-16 units.
     ['emoji count once', { password: '🐄'.repeat(PASSWORD_MIN - 1) }, true, MSG_PASSWORD_SHORT],
+    ['too long', { password: 'x'.repeat(201) }, true, 'Şifre en fazla 200 karakter olabilir.'],
   ])('%s', (_, over, isNew, want) => {
     expect(userFormError(form(over), isNew)).toBe(want);
   });

@@ -1,15 +1,18 @@
 // Rules of the user form and the data-reset sheet.
 import type { JsonMap } from '../../core/api';
-import { trUpper } from '../../core/format';
 import { str } from '../../core/records';
+// The server's own rules (pure, without imports): the form refuses exactly what the server would.
+import {
+  MIN_PASSWORD_LENGTH,
+  PASSWORD_TEXTS,
+  passwordProblem,
+} from '../../../../server/src/shared/password_rule';
+import { isResetWord, RESET_WORD } from '../../../../server/src/shared/reset_word';
 
-/**
- * The shortest password the server accepts, for a new account and for a changed one: the
- * form refuses the same passwords the server does, so a user learns it before sending.
- */
-export const PASSWORD_MIN = 8;
+export { RESET_WORD };
+export const PASSWORD_MIN = MIN_PASSWORD_LENGTH;
 export const MSG_NAME_REQUIRED = 'Ad ve kullanıcı adı zorunlu.';
-export const MSG_PASSWORD_SHORT = `Şifre en az ${PASSWORD_MIN} karakter olmalı.`;
+export const MSG_PASSWORD_SHORT = PASSWORD_TEXTS.tooShort;
 
 export interface UserForm {
   name: string;
@@ -44,10 +47,8 @@ export function roleChoices(superAdmin: boolean): (readonly [string, string])[] 
 /** The check before sending; null when the form may go. */
 export function userFormError(form: UserForm, isNew: boolean): string | null {
   if (form.name.trim() === '' || form.username.trim() === '') return MSG_NAME_REQUIRED;
-  // An existing user's empty field keeps the old password; a typed one meets the rule.
-  if ((isNew || form.password !== '') && [...form.password].length < PASSWORD_MIN) {
-    return MSG_PASSWORD_SHORT;
-  }
+  // An existing user's empty field keeps the old password; a typed one meets the same rule.
+  if (isNew || form.password !== '') return passwordProblem(form.password);
   return null;
 }
 
@@ -72,13 +73,12 @@ export function deleteQuestion(user: JsonMap): string {
   return str(user.name) + ' silinsin mi? Bunun yerine pasife almayı da seçebilirsiniz.';
 }
 
-export const RESET_WORD = 'SIFIRLA';
 export const MSG_RESET_NOT_READY = 'Şifrenizi girin ve kutuya SIFIRLA yazın.';
 export const MSG_RESET_DONE = 'Veriler sıfırlandı.';
 
 /** Ready when a password is typed and the word, trimmed and in Turkish capitals, is SIFIRLA. */
 export function resetReady(password: string, confirmText: string): boolean {
-  return password !== '' && trUpper(confirmText.trim()) === RESET_WORD;
+  return password !== '' && isResetWord(confirmText);
 }
 
 export interface ResetChoices {

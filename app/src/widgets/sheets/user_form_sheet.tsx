@@ -1,5 +1,6 @@
 // Adding a user account, editing one, and deleting it.
 import { useState } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import CheckIcon from '@mui/icons-material/Check';
@@ -11,7 +12,7 @@ import type { JsonMap } from '../../core/api';
 import { deleteUser, saveUser } from '../../core/requests/admin';
 import { useSession } from '../../core/session_context';
 import { palette } from '../../core/theme';
-import { BigButton, confirm, Field, Segmented } from '../common';
+import { BigButton, confirm, Field, Pill } from '../common';
 import { useAlive } from '../use_load';
 import {
   deleteQuestion,
@@ -93,12 +94,25 @@ export function UserFormSheet({
         labelAbove={!isNew}
       />
       <Caption text="Rol" />
-      <Segmented
-        items={roleChoices(session.isSuperAdmin)}
-        value={form.role}
-        onChanged={(role) => set({ role })}
-        disabled={own}
-      />
+      {/* Pills wrap where a segmented track would cut the labels on a phone. */}
+      <Box
+        role="group"
+        aria-label="Rol"
+        aria-disabled={own || undefined}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', opacity: own ? 0.6 : 1 }}
+      >
+        {roleChoices(session.isSuperAdmin).map(([key, label]) => (
+          <Pill
+            key={key}
+            label={label}
+            selected={form.role === key}
+            onTap={() => {
+              // One's own role stays: nobody demotes themself here.
+              if (!own) set({ role: key });
+            }}
+          />
+        ))}
+      </Box>
       <BigButton label="Kaydet" icon={<CheckIcon />} onTap={() => void save()} loading={saving} />
       {!isNew && !own && (
         <Button
