@@ -1,5 +1,4 @@
 import fastifyCompress from '@fastify/compress';
-import type SqliteDatabase from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Kysely } from 'kysely';
 import { productVersion } from './build_info.js';
@@ -42,8 +41,6 @@ declare module 'fastify' {
 
 export interface AppOptions {
   db: Kysely<Database>;
-  /** The raw SQLite handle (the backup before a data reset); null or absent on PostgreSQL. */
-  sqlite?: SqliteDatabase.Database | null;
   logger?: FastifyServerOptions['logger'];
   limiter?: LoginLimiter;
   /** The product version; read from the root package.json when not given. */
@@ -143,7 +140,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(logRoutes, accounts);
           await api.register(adminRoutes, {
             ...accounts,
-            sqlite: options.sqlite ?? null,
+            sqliteFile: config.database.kind === 'sqlite' ? config.database.file : null,
             dataDir: config.dataDir,
           });
         },

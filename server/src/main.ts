@@ -43,11 +43,7 @@ function serverLock(cfg: Config): HeldLock | null {
 }
 
 async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Promise<void> {
-  const app = await buildApp(cfg, {
-    db: prepared.handle.db,
-    sqlite: prepared.handle.sqlite,
-    logger: serverLogger(cfg.logLevel),
-  });
+  const app = await buildApp(cfg, { db: prepared.handle.db, logger: serverLogger(cfg.logLevel) });
   let backups: BackupScheduler | null = null;
   app.addHook('onClose', async () => {
     await backups?.stop();

@@ -130,7 +130,6 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   });
   const app = await buildApp(config, {
     db: handle.db,
-    sqlite: handle.sqlite,
     version: options.version,
   });
   await app.ready();

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type SqliteDatabase from 'better-sqlite3';
+import SqliteDatabase from 'better-sqlite3';
 import type { Kysely } from 'kysely';
 import { checkedBackup } from '../../db/backup.js';
 import type { Database, Db, Trx } from '../../db/types.js';
@@ -107,8 +107,8 @@ export interface ResetRequest {
 
 export interface ResetContext {
   db: Kysely<Database>;
-  /** The raw SQLite handle for the online backup; null on PostgreSQL. */
-  sqlite: SqliteDatabase.Database | null;
+  /** The SQLite database file, for the online backup; null on PostgreSQL. */
+  sqliteFile: string | null;
   dataDir: string;
 }
 
@@ -125,10 +125,25 @@ async function checkRequest(db: Db, userId: number, request: ResetRequest): Prom
 }
 
 /**
+ * The online backup, through a reader of its own: the server's connection holds
+ * the write lock of the deleting transaction, and SQLite copies nothing through
+ * a connection in a write transaction. In WAL mode the reader sees the last
+ * commit, which is what the transaction starts from.
+ */
+async function backupBeforeReset(file: string, dataDir: string, now: Date): Promise<string> {
+  const reader = new SqliteDatabase(file, { readonly: true, fileMustExist: true });
+  try {
+    return await checkedBackup(reader, dataDir, now, RESET_BACKUP_PREFIX);
+  } finally {
+    reader.close();
+  }
+}
+
+/**
  * Checks the password and the word, writes a checked backup, then deletes the
- * records. On SQLite the backup is taken inside the deleting transaction, which
- * holds the server's one connection: no request writes between the backup and
- * the deletion, so the file holds exactly what the reset took away.
+ * records. The backup is taken inside the deleting transaction, which holds the
+ * database's write lock from its start: nothing is written between the backup
+ * and the deletion, so the file holds exactly what the reset took away.
  */
 export async function resetFarm(
   context: ResetContext,
@@ -137,10 +152,10 @@ export async function resetFarm(
   now = new Date(),
 ): Promise<{ backup: string; deleted: ResetCounts; message: string }> {
   await checkRequest(context.db, actor.id, request);
-  const sqlite = context.sqlite;
-  if (sqlite === null) throw conflict(RESET_TEXTS.noBackup);
+  const database = context.sqliteFile;
+  if (database === null) throw conflict(RESET_TEXTS.noBackup);
   return context.db.transaction().execute(async (trx) => {
-    const file = await checkedBackup(sqlite, context.dataDir, now, RESET_BACKUP_PREFIX);
+    const file = await backupBeforeReset(database, context.dataDir, now);
     const backup = path.relative(context.dataDir, file).split(path.sep).join('/');
     const deleted = await deleteFarmRecords(trx, request.choices);
     const extra = [

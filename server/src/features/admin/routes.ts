@@ -1,4 +1,3 @@
-import type SqliteDatabase from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
@@ -9,7 +8,8 @@ import { ResetBody } from './schemas.js';
 
 export interface AdminRouteDeps {
   db: Kysely<Database>;
-  sqlite: SqliteDatabase.Database | null;
+  /** The SQLite database file; null on PostgreSQL. */
+  sqliteFile: string | null;
   dataDir: string;
   timeZone: string;
 }
