@@ -479,15 +479,22 @@ function UserCard({
   const rawName = str(user.name);
   const body: ReactNode = (
     <>
-      <Avatar
-        text={initials(user.name)}
-        background={avatar.background}
-        foreground={avatar.foreground}
-        size={44}
-      />
+      <Box sx={{ display: 'flex', opacity: active ? 1 : 0.7 }}>
+        <Avatar
+          text={initials(user.name)}
+          background={avatar.background}
+          foreground={avatar.foreground}
+          size={44}
+        />
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          sx={{ fontWeight: 800, fontSize: 15, color: palette.text, overflowWrap: 'anywhere' }}
+          sx={{
+            fontWeight: 800,
+            fontSize: 15,
+            color: active ? palette.text : palette.muted,
+            overflowWrap: 'anywhere',
+          }}
         >
           {name}
         </Typography>
@@ -515,7 +522,8 @@ function UserCard({
   );
   const rowLook = { display: 'flex', alignItems: 'center', gap: '12px', flex: 1, minWidth: 0 };
   return (
-    <Panel inset={12} sx={{ opacity: active ? 1 : 0.7 }}>
+    // A passive card is faded by its fill and avatar; its texts keep their contrast.
+    <Panel inset={12} color={active ? palette.white : palette.figureStrip}>
       <Box data-testid="user-card" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         {canEdit ? (
           <ButtonBase
