@@ -3,6 +3,7 @@
 // a new build is taken only when the user agrees); API answers, the version file and the
 // installation package always come from the network. Push messages become system
 // notifications, and open pages also get them to show in-app.
+import { clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -25,6 +26,9 @@ const BACKEND = /^\/velta(\/|$)/;
 // The worker this one replaced kept the shell in a cache of its own.
 const LEGACY_CACHES = ['velta-shell-v1'];
 
+// The first worker of a browser serves the page that installed it at once (offline from the
+// first visit); a later one waits for the user's yes (SKIP_WAITING below).
+clientsClaim();
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Every page address is the single-page app; files the build does not have stay network-only.
