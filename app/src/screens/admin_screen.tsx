@@ -15,6 +15,8 @@ import SystemUpdateOutlinedIcon from '@mui/icons-material/SystemUpdateOutlined';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import type { JsonMap } from '../core/api';
 import { failureText } from '../core/answers';
+import { usePushStatus } from '../core/push';
+import { Updater } from '../core/updater';
 import { initials } from '../core/format';
 import { str } from '../core/records';
 import {
@@ -67,8 +69,6 @@ import {
   type RightKind,
   type RoleEntry,
 } from './admin_rules';
-import type { AdminServices } from './admin_services';
-import { defaultAdminServices } from './admin_services_default';
 
 const SCROLL_MS = 400;
 
@@ -103,14 +103,9 @@ function scrollParent(el: HTMLElement): HTMLElement {
 }
 
 /** section: 0 the top, 1 the permission matrix, 2 the activity log. */
-export function AdminScreen({
-  section = 0,
-  services = defaultAdminServices,
-}: {
-  section?: number;
-  services?: AdminServices;
-}) {
+export function AdminScreen({ section = 0 }: { section?: number }) {
   const session = useSession();
+  const push = usePushStatus();
   const alive = useAlive();
   const [users, setUsers] = useState<JsonMap[]>([]);
   const [entries, setEntries] = useState<RoleEntry[]>([]);
@@ -329,8 +324,8 @@ export function AdminScreen({
               onTap={() => scrollTo(logRef)}
             />
             <PushCard
-              statusText={services.push.statusText}
-              enabled={services.push.enabled}
+              statusText={push.statusText}
+              enabled={push.enabled}
               running={pushRunning}
               onTest={() => void runPushTest()}
             />
@@ -338,7 +333,7 @@ export function AdminScreen({
               label="Güncelleme Kontrol Et"
               icon={<SystemUpdateOutlinedIcon />}
               outline={palette.green}
-              onTap={() => void services.updater.check({ silent: false, alive })}
+              onTap={() => void Updater.check({ silent: false, alive })}
             />
             <SectionTitle
               title="Kullanıcılar"
