@@ -113,6 +113,10 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   // The reset checks the password again.
   'GET /admin/reset': SUPER,
   'POST /admin/reset': SUPER,
+  // Push devices: each user registers and removes only their own.
+  'POST /devices': LOGIN,
+  'POST /devices/remove': LOGIN,
+  'POST /devices/test': anyOf(['kullanici', 'view']),
 };
 
 export type Verdict = 'allowed' | 'login' | 'forbidden';
