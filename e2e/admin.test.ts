@@ -146,6 +146,30 @@ test('a right taken away in the matrix shows that role the no-access view', asyn
   }
 });
 
+test('the push line tells why push is off; the test send and the update check answer', async ({
+  page,
+}) => {
+  // A server that hands out no push configuration.
+  await page.route(
+    (url) => /\/velta\/api\/auth\/(login|me)$/.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>;
+      delete body.push;
+      await route.fulfill({ response, json: body });
+    },
+  );
+  await openAsAdmin(page);
+  const admin = new AdminPage(page);
+  await admin.open();
+  await expect(admin.pushStatus()).toHaveText('Sunucuda bildirim ayarı yapılmamış');
+  await page.getByRole('button', { name: 'Test Gönder' }).click();
+  await expectSnack(page, 'Bu hesaba kayıtlı cihaz yok: önce bu cihazda bildirimlere izin verin.');
+  await page.getByRole('button', { name: 'Güncelleme Kontrol Et' }).click();
+  await expect(page.getByText(/^Uygulama güncel \(sürüm .+\)\.$/)).toBeVisible();
+  await expectAccessible(page);
+});
+
 // The reset empties a whole farm: it runs on a server and database of its own, never on the
 // server the other browser tests share.
 test.describe('data reset', () => {

@@ -35,6 +35,10 @@ export class AdminPage {
     await expectAccessible(this.page);
   }
 
+  pushStatus(): Locator {
+    return this.page.getByTestId('push-status');
+  }
+
   sheet(): Locator {
     return this.page.getByRole('dialog');
   }
