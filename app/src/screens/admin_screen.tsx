@@ -440,15 +440,16 @@ function PushCard({
             {statusText}
           </Typography>
         </Box>
-        <BigButton
-          label="Test Gönder"
-          icon={<SendOutlinedIcon />}
-          height={44}
-          loading={running}
-          onTap={onTest}
-          sx={{ width: 'auto', flex: 'none', px: '14px' }}
-        />
       </Box>
+      {/* Under the status, so a long status text keeps the card's width. */}
+      <BigButton
+        label="Test Gönder"
+        icon={<SendOutlinedIcon />}
+        height={44}
+        loading={running}
+        onTap={onTest}
+        sx={{ mt: '12px' }}
+      />
     </Panel>
   );
 }
