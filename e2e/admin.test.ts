@@ -80,6 +80,16 @@ test('the own card and the locked role cannot be changed', async ({ page }) => {
   await expectAccessible(page);
 });
 
+test('the dashboard’s log chip opens the panel scrolled to the activity log', async ({ page }) => {
+  await openAsAdmin(page);
+  await new ShellPage(page).goTab(0);
+  await page.getByRole('button', { name: 'Log', exact: true }).click();
+  const heading = page.getByRole('heading', { name: 'Kullanıcı Geçmişi' });
+  await expect(heading).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Yeni Kullanıcı Ekle' })).not.toBeInViewport();
+  await expectAccessible(page);
+});
+
 test('a right taken away in the matrix shows that role the no-access view', async ({
   page,
   browser,
