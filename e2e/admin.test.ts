@@ -60,6 +60,22 @@ test('a user added with the saha role logs in with that role’s rights', async 
   } finally {
     await other.close();
   }
+
+  // Its login is in the activity log: asked to delete it, the server keeps it passive and says so.
+  const sheet = await admin.openUser(name);
+  await sheet.getByRole('button', { name: 'Kullanıcıyı sil' }).click();
+  const ask = page.getByRole('dialog', { name: 'Kullanıcıyı sil' });
+  await expect(
+    ask.getByText(`${name} silinsin mi? Bunun yerine pasife almayı da seçebilirsiniz.`),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await ask.getByRole('button', { name: 'Sil', exact: true }).click();
+  await expectSnack(
+    page,
+    `${name} kayıtlar girdiği için silinmedi; geçmiş kayıtlar korunsun diye hesabı pasife alındı.`,
+  );
+  await expect(admin.sheet()).toHaveCount(0);
+  await expect(card).toContainText('Pasif');
 });
 
 test('the own card and the locked role cannot be changed', async ({ page }) => {

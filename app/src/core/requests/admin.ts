@@ -45,8 +45,9 @@ export function saveUser(id: unknown | null, body: JsonMap): Promise<unknown> {
   return id === null ? Api.I.post('users', body) : Api.I.put(`users/${String(id)}`, body);
 }
 
-export async function deleteUser(id: unknown): Promise<void> {
-  await Api.I.delete(`users/${String(id)}`);
+/** The answer's message: it says so when the account was deactivated instead of deleted. */
+export async function deleteUser(id: unknown): Promise<string | null> {
+  return answerMessage(await Api.I.delete(`users/${String(id)}`));
 }
 
 /** The answer's message, or null. */

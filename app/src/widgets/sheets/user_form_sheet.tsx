@@ -9,10 +9,11 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import type { JsonMap } from '../../core/api';
+import { answerMessage } from '../../core/answers';
 import { deleteUser, saveUser } from '../../core/requests/admin';
 import { useSession } from '../../core/session_context';
 import { palette } from '../../core/theme';
-import { BigButton, confirm, Field, Pill } from '../common';
+import { BigButton, confirm, Field, Pill, snack } from '../common';
 import { useAlive } from '../use_load';
 import {
   deleteQuestion,
@@ -47,7 +48,11 @@ export function UserFormSheet({
     submitSave({
       invalid: userFormError(form, isNew),
       send: () => saveUser(isNew ? null : user.id, userBody(form)),
-      done: () => close(true),
+      done: (answer) => {
+        const message = answerMessage(answer);
+        if (message !== null) snack(message);
+        close(true);
+      },
     });
 
   const remove = () => {
@@ -55,7 +60,10 @@ export function UserFormSheet({
     void submitDelete({
       ask: () => confirm('Kullanıcıyı sil', deleteQuestion(user), 'Sil', { danger: true }),
       send: () => deleteUser(user.id),
-      done: () => close(true),
+      done: (message) => {
+        if (message !== null) snack(message);
+        close(true);
+      },
     });
   };
 
