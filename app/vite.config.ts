@@ -1,5 +1,6 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import rootPackage from '../package.json' with { type: 'json' };
 
 /**
@@ -44,9 +45,26 @@ function preloadFonts(fonts: readonly string[]): Plugin {
   };
 }
 
+/**
+ * The service worker (src/sw.ts) with the precache list of this build put in. The app registers
+ * it itself (core/sw_register.ts) and keeps its own manifest file in public/.
+ */
+const serviceWorker = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src',
+  filename: 'sw.ts',
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: false,
+  injectManifest: {
+    // The whole client, so that it opens offline; the precompressed copies come later.
+    globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
+  },
+});
+
 // The client is served from "/", the backend under "/velta" (API and version file).
 export default defineConfig({
-  plugins: [react(), preloadFonts(PRELOADED_FONTS)],
+  plugins: [react(), preloadFonts(PRELOADED_FONTS), serviceWorker],
   define: {
     __APP_VERSION__: JSON.stringify(rootPackage.version),
   },

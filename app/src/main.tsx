@@ -6,6 +6,7 @@ import {
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useState,
 } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
@@ -17,6 +18,7 @@ import { SessionProvider, useSession } from './core/session_context';
 import { registerServiceWorker } from './core/sw_register';
 import { buildTheme, palette } from './core/theme';
 import { LoginScreen } from './screens/login_screen';
+import { confirm } from './widgets/confirm';
 import { dropAllOverlays } from './widgets/overlay_stack';
 import { SnackHost } from './widgets/snack';
 import { PageStackHost, usePageOpen } from './widgets/web_layout';
@@ -24,6 +26,11 @@ import { PageStackHost, usePageOpen } from './widgets/web_layout';
 // The shell and its tabs load after login, in their own chunks.
 const HomeShell = lazy(() =>
   import('./screens/home_shell').then((m) => ({ default: m.HomeShell })),
+);
+
+// Push messages can only come after a login; their bar is not part of the login page.
+const PushBarHost = lazy(() =>
+  import('./widgets/push_bar').then((m) => ({ default: m.PushBarHost })),
 );
 
 const theme = buildTheme();
@@ -84,6 +91,21 @@ function Home() {
   );
 }
 
+/** Mounted at the first login and kept: a message that comes after a logout still shows. */
+function PushBarSlot() {
+  const session = useSession();
+  const [needed, setNeeded] = useState(false);
+  useEffect(() => {
+    if (session.user !== null) setNeeded(true);
+  }, [session.user]);
+  if (!needed) return null;
+  return (
+    <Suspense fallback={null}>
+      <PushBarHost />
+    </Suspense>
+  );
+}
+
 export function VeltaApp() {
   return (
     <ThemeProvider theme={theme}>
@@ -91,6 +113,7 @@ export function VeltaApp() {
       <Home />
       <PageStackHost />
       <SnackHost />
+      <PushBarSlot />
     </ThemeProvider>
   );
 }
@@ -115,7 +138,14 @@ function main(): void {
     );
   });
   void session.restore();
-  registerServiceWorker();
+  registerServiceWorker({
+    askReload: () =>
+      confirm(
+        'Yeni sürüm hazır',
+        'Uygulamanın yeni bir sürümü indirildi. Şimdi yenilensin mi?',
+        'Yenile',
+      ),
+  });
 }
 
 main();

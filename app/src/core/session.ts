@@ -5,6 +5,9 @@ export type Perms = Record<string, unknown>;
 
 const SUPER_ADMIN = 'super_admin';
 
+// Push is not needed to draw the login page; it comes with its own chunk after login.
+const loadPush = () => import('./push').then((m) => m.Push);
+
 /**
  * Whether the user may view (or edit) a module. Only the JSON value true grants a right;
  * the backend stays the authority, this only decides what the interface offers.
@@ -107,6 +110,8 @@ export class Session {
 
   /** Never fails: the login ends on this device even when the backend cannot be told. */
   async logout(): Promise<void> {
+    // The device stops getting this user's notifications before the token goes.
+    await (await loadPush()).unregister();
     try {
       await this.api.post('auth/logout', {});
     } catch {
@@ -123,6 +128,9 @@ export class Session {
     this.firma = isJsonObject(answer.firma) ? { ...answer.firma } : {};
     this.push = isJsonObject(answer.push) ? { ...answer.push } : null;
     this.notify();
+    // In the background: the login is complete without it.
+    const push = this.push;
+    void loadPush().then((p) => p.init(push));
   }
 
   private clear(): void {

@@ -19,12 +19,14 @@ import SouthWestIcon from '@mui/icons-material/SouthWest';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useSession } from '../core/session_context';
+import { Updater } from '../core/updater';
 import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import { confirm, CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
 import { useAlive } from '../widgets/use_load';
 import { userInitial } from '../widgets/common_rules';
 import { setSnackLift } from '../widgets/snack';
+import { updaterUi } from '../widgets/update_dialogs';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { useSheetTitleId } from '../widgets/sheets/sheet_title_id';
 import { pageRoute, useIsWide, WideContent } from '../widgets/web_layout';
@@ -107,6 +109,15 @@ export function HomeShell() {
   useEffect(() => {
     wideRef.current = wide;
   }, [wide]);
+
+  useEffect(() => {
+    // After the first frame, silently and once per run of the program.
+    Updater.ui = updaterUi;
+    const frame = requestAnimationFrame(() => {
+      if (alive()) void Updater.check({ silent: true, alive });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [alive]);
 
   useEffect(() => {
     // Message bars float above the bottom bar on phones.

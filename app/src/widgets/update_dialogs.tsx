@@ -1,0 +1,160 @@
+// The dialogs of the self-update check: the offer and the download's progress.
+import { useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
+import { palette, serif } from '../core/theme';
+import type { ProgressHandle, UpdaterUi } from '../core/updater';
+import { offerText, progressText, type Offer } from '../core/updater_rules';
+import { pushOverlay, type OverlayView } from './overlay_stack';
+import { snack } from './snack';
+
+/** A dialog that a tap outside closes (as "no") only when `dismissible`. */
+function LockableFrame({ view, dismissible }: { view: OverlayView; dismissible: boolean }) {
+  return (
+    <Dialog
+      open={view.open}
+      onClose={() => {
+        if (dismissible) view.close(false);
+      }}
+      sx={{ zIndex: view.zIndex }}
+      slotProps={{ transition: { onExited: view.remove } }}
+      fullWidth
+      maxWidth="xs"
+    >
+      {view.node}
+    </Dialog>
+  );
+}
+
+function askUpdate(offer: Offer, installedName: string): Promise<boolean | undefined> {
+  return pushOverlay<boolean>(
+    'dialog',
+    (close) => (
+      <>
+        <DialogTitle component="h2" sx={serif(20)}>
+          Yeni sürüm var
+        </DialogTitle>
+        <DialogContent>
+          <Typography sx={{ color: palette.text, whiteSpace: 'pre-line' }}>
+            {offerText(offer, installedName)}
+          </Typography>
+        </DialogContent>
+        <DialogActions sx={{ px: 3, pb: 2 }}>
+          {offer.force ? null : (
+            <Button onClick={() => close(false)} sx={{ color: palette.muted, fontWeight: 800 }}>
+              Sonra
+            </Button>
+          )}
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<SystemUpdateIcon />}
+            onClick={() => close(true)}
+            sx={{
+              bgcolor: palette.green,
+              color: palette.white,
+              fontWeight: 800,
+              borderRadius: '12px',
+              px: 2.5,
+              '&:hover': { bgcolor: palette.greenHover },
+            }}
+          >
+            Güncelle
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    (view) => <LockableFrame view={view} dismissible={!offer.force} />,
+  );
+}
+
+/** A tiny store per dialog, so that only its bar and text redraw when the share changes. */
+function progressStore() {
+  let value: number | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: number | null) {
+      if (next === value) return;
+      value = next;
+      for (const l of listeners) l();
+    },
+    subscribe(l: () => void) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}
+
+type ProgressStore = ReturnType<typeof progressStore>;
+
+function ProgressBody({ store }: { store: ProgressStore }) {
+  const value = useSyncExternalStore(store.subscribe, store.get, store.get);
+  return (
+    <Box>
+      <LinearProgress
+        aria-label="İndirme ilerlemesi"
+        variant={value === null ? 'indeterminate' : 'determinate'}
+        value={value === null ? undefined : Math.round(value * 100)}
+        sx={{
+          height: 10,
+          borderRadius: '5px',
+          bgcolor: palette.brownBg,
+          '& .MuiLinearProgress-bar': { bgcolor: palette.green },
+        }}
+      />
+      <Typography data-testid="update-progress" sx={{ mt: 1.5, color: palette.text }}>
+        {progressText(value)}
+      </Typography>
+    </Box>
+  );
+}
+
+function showProgress(): ProgressHandle {
+  const store = progressStore();
+  let closeDialog: (() => void) | null = null;
+  void pushOverlay<void>(
+    'dialog',
+    (close) => {
+      closeDialog = () => close();
+      return (
+        <>
+          <DialogTitle component="h2" sx={serif(20)}>
+            Güncelleme indiriliyor
+          </DialogTitle>
+          <DialogContent>
+            <ProgressBody store={store} />
+          </DialogContent>
+        </>
+      );
+    },
+    (view) => <LockableFrame view={view} dismissible={false} />,
+  );
+  return {
+    set: (progress) => store.set(progress),
+    close: () => closeDialog?.(),
+  };
+}
+
+/** An object-URL download; the browser (on Android, its installer) takes it from there. */
+function openFile(file: Blob, name: string): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // Long enough for the browser to have started reading the file.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export const updaterUi: UpdaterUi = { snack, askUpdate, showProgress, openFile };
