@@ -50,7 +50,8 @@ export interface PushStatus {
 
 type Post = (path: string, body: JsonMap) => Promise<unknown>;
 
-const READY_TIMEOUT_MS = 10_000;
+// The first visit installs the worker with its precache first; a slow phone line needs time.
+const READY_TIMEOUT_MS = 30_000;
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
