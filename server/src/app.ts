@@ -4,16 +4,22 @@ import type { Kysely } from 'kysely';
 import { productVersion } from './build_info.js';
 import type { Config } from './config.js';
 import type { Database } from './db/types.js';
+import { adminRoutes } from './features/admin/routes.js';
 import { LoginLimiter } from './features/auth/login_limiter.js';
 import { authRoutes } from './features/auth/routes.js';
 import { bankRoutes } from './features/banks/routes.js';
 import { breedRoutes } from './features/breeds/routes.js';
 import { contactRoutes } from './features/contacts/routes.js';
 import { dashboardRoutes } from './features/dashboard/routes.js';
+import { deviceRoutes } from './features/devices/routes.js';
+import { logRoutes } from './features/logs/routes.js';
 import { noteRoutes } from './features/notes/routes.js';
 import { paymentRoutes } from './features/payments/routes.js';
+import { permissionRoutes } from './features/permissions/routes.js';
 import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
+import { userRoutes } from './features/users/routes.js';
+import { openPackage, packageNameOf } from './http/app_package.js';
 import { appVersion } from './http/app_version.js';
 import { registerClient } from './http/client.js';
 import { clientErrorHandler, errorHandler, expectationHandler } from './http/error_handler.js';
@@ -21,6 +27,8 @@ import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
 import { refuseNulTexts } from './http/nul_texts.js';
 import { RIGHTS } from './http/rights.js';
+import { startPush } from './features/devices/start_push.js';
+import type { Pusher, PusherOptions } from './features/devices/push.js';
 import {
   refuseOddRequests,
   refuseWhileClosing,
@@ -32,6 +40,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** "METHOD /path" of every API route, relative to <prefix>/api. */
     apiRoutes: string[];
+    /** Sends Web Push; null when the push keys could not be had. */
+    pusher: Pusher | null;
   }
 }
 
@@ -41,6 +51,7 @@ export interface AppOptions {
   limiter?: LoginLimiter;
   /** The product version; read from the root package.json when not given. */
   version?: string;
+  push?: PusherOptions;
 }
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -67,6 +78,8 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
   const version = options.version ?? productVersion();
 
   app.decorate('apiRoutes', [] as string[]);
+  const pusher = await startPush(config, app.log, options.push);
+  app.decorate('pusher', pusher);
   app.decorateRequest('user', null);
   app.decorateRequest('account', null);
 
@@ -110,6 +123,20 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
         reply.header('cache-control', 'no-cache');
         return appVersion(config.dataDir, version);
       });
+      // The installation package the version file announces, beside it; streamed.
+      scope.get<{ Params: { file: string } }>(
+        '/:file',
+        { compress: false },
+        async (request, reply) => {
+          const announced = packageNameOf(await appVersion(config.dataDir, version));
+          const found = await openPackage(config.dataDir, announced, request.params.file);
+          reply.header('content-type', 'application/vnd.android.package-archive');
+          reply.header('content-length', String(found.size));
+          reply.header('cache-control', 'no-cache');
+          reply.header('content-disposition', `attachment; filename="${request.params.file}"`);
+          return reply.send(found.open());
+        },
+      );
       await scope.register(healthRoutes, { db: options.db, version });
 
       await scope.register(
@@ -121,7 +148,12 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           });
           api.addHook('preHandler', refuseNulTexts);
           const limiter = options.limiter ?? new LoginLimiter(options.db);
-          await api.register(authRoutes, { db: options.db, farm: config.farm, limiter });
+          await api.register(authRoutes, {
+            db: options.db,
+            farm: config.farm,
+            limiter,
+            push: pusher?.clientConfig() ?? null,
+          });
           const accounts = { db: options.db, timeZone: config.timeZone };
           await api.register(contactRoutes, accounts);
           await api.register(paymentRoutes, accounts);
@@ -131,6 +163,15 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
           await api.register(stockRoutes, { db: options.db });
           await api.register(dashboardRoutes, accounts);
           await api.register(noteRoutes, accounts);
+          await api.register(userRoutes, accounts);
+          await api.register(permissionRoutes, accounts);
+          await api.register(logRoutes, accounts);
+          await api.register(adminRoutes, {
+            ...accounts,
+            sqliteFile: config.database.kind === 'sqlite' ? config.database.file : null,
+            dataDir: config.dataDir,
+          });
+          await api.register(deviceRoutes, { db: options.db, pusher });
         },
         { prefix: '/api' },
       );

@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ConfigError, loadConfig } from './config.js';
 
 const context = { cwd: '/srv/velta/server', rootDir: '/srv/velta' };
+// A VAPID pair as web-push generates them (made for this test only).
+const PUBLIC_KEY =
+  'BNcRdreALRFXTkOOUHK1EtK2wtaz5Ry4YfYCA_0QTpQtUbVlUls0VJXg7A8u-Ts1XbjhazAkj7I99e8QcYP7DkM';
+const PRIVATE_KEY = 'I2ChyuUdLr6Fp8Jl6k8E8Cn4A9sXoi2l0pNO3jCDvZE';
 
 describe('loadConfig', () => {
   it('has the documented defaults', () => {
@@ -23,6 +27,7 @@ describe('loadConfig', () => {
       demoPassword: 'velta1234',
       backup: { hour: 3, minute: 0, keep: 14 },
       logLevel: 'warn',
+      vapid: { keys: null, subject: 'mailto:velta@example.com' },
     });
   });
 
@@ -72,6 +77,19 @@ describe('loadConfig', () => {
     [{ VELTA_LOG_LEVEL: 'info' }, 'logLevel', 'info'],
     [{ VELTA_LOG_LEVEL: ' Debug ' }, 'logLevel', 'debug'],
     [{ VELTA_LOG_LEVEL: 'silent' }, 'logLevel', 'silent'],
+    [
+      { VELTA_VAPID_PUBLIC_KEY: PUBLIC_KEY, VELTA_VAPID_PRIVATE_KEY: PRIVATE_KEY },
+      'vapid',
+      {
+        keys: { publicKey: PUBLIC_KEY, privateKey: PRIVATE_KEY },
+        subject: 'mailto:velta@example.com',
+      },
+    ],
+    [
+      { VELTA_VAPID_SUBJECT: 'https://ciftlik.example.com/iletisim' },
+      'vapid',
+      { keys: null, subject: 'https://ciftlik.example.com/iletisim' },
+    ],
   ])('reads %o', (env, key, value) => {
     expect(loadConfig(env, context)[key as keyof ReturnType<typeof loadConfig>]).toEqual(value);
   });
@@ -104,6 +122,18 @@ describe('loadConfig', () => {
     [{ VELTA_BACKUP_KEEP: '-1' }, 'VELTA_BACKUP_KEEP'],
     [{ VELTA_LOG_LEVEL: 'verbose' }, 'VELTA_LOG_LEVEL'],
     [{ VELTA_LOG_LEVEL: '30' }, 'VELTA_LOG_LEVEL'],
+    [{ VELTA_VAPID_PUBLIC_KEY: PUBLIC_KEY }, 'VELTA_VAPID_PRIVATE_KEY'],
+    [{ VELTA_VAPID_PRIVATE_KEY: PRIVATE_KEY }, 'VELTA_VAPID_PUBLIC_KEY'],
+    [
+      { VELTA_VAPID_PUBLIC_KEY: PUBLIC_KEY.slice(1), VELTA_VAPID_PRIVATE_KEY: PRIVATE_KEY },
+      'VELTA_VAPID_PUBLIC_KEY',
+    ],
+    [
+      { VELTA_VAPID_PUBLIC_KEY: PUBLIC_KEY, VELTA_VAPID_PRIVATE_KEY: `${PRIVATE_KEY}+` },
+      'VELTA_VAPID_PRIVATE_KEY',
+    ],
+    [{ VELTA_VAPID_SUBJECT: 'velta@example.com' }, 'VELTA_VAPID_SUBJECT'],
+    [{ VELTA_VAPID_SUBJECT: 'http://example.com' }, 'VELTA_VAPID_SUBJECT'],
   ])('refuses %o with one line naming the setting', (env, setting) => {
     let error: unknown;
     try {
@@ -115,5 +145,7 @@ describe('loadConfig', () => {
     const message = (error as Error).message;
     expect(message.startsWith(`${setting}:`)).toBe(true);
     expect(message).not.toContain('\n');
+    // A key that is refused is never echoed.
+    expect(message).not.toContain(PRIVATE_KEY.slice(0, 20));
   });
 });

@@ -1,5 +1,6 @@
 import net from 'node:net';
 import path from 'node:path';
+import { MIN_PASSWORD_LENGTH } from './shared/password_rule.js';
 
 /**
  * Every setting of the server, read from the environment in one place.
@@ -45,7 +46,21 @@ export interface Config {
   backup: BackupSetting | null;
   /** The server log's level; below "info" a request writes no line unless it fails. */
   logLevel: LogLevel;
+  /** Web Push signing (VAPID). */
+  vapid: VapidSetting;
 }
+
+/**
+ * The VAPID key pair when given by settings (both keys, base64url as web-push
+ * makes them); null: generated at the first start and kept in the data folder.
+ */
+export interface VapidSetting {
+  keys: { publicKey: string; privateKey: string } | null;
+  /** Who runs the server, for the push services: a mailto: or https: address. */
+  subject: string;
+}
+
+export const DEFAULT_VAPID_SUBJECT = 'mailto:velta@example.com';
 
 export class ConfigError extends Error {}
 
@@ -64,7 +79,7 @@ export interface ConfigContext {
 
 type Env = Record<string, string | undefined>;
 
-export const MIN_PASSWORD_LENGTH = 8;
+export { MIN_PASSWORD_LENGTH };
 
 function text(env: Env, key: string): string | undefined {
   const value = env[key]?.trim();
@@ -186,6 +201,45 @@ function password(env: Env, key: string): string | undefined {
   return value;
 }
 
+/** Base64url text that decodes to `bytes` bytes (and back to the same text). */
+function base64urlOf(value: string, bytes: number): boolean {
+  if (!/^[A-Za-z0-9_-]+$/.test(value)) return false;
+  const decoded = Buffer.from(value, 'base64url');
+  return decoded.length === bytes && decoded.toString('base64url') === value;
+}
+
+function vapid(env: Env): VapidSetting {
+  const publicKey = text(env, 'VELTA_VAPID_PUBLIC_KEY');
+  const privateKey = text(env, 'VELTA_VAPID_PRIVATE_KEY');
+  const subject = text(env, 'VELTA_VAPID_SUBJECT') ?? DEFAULT_VAPID_SUBJECT;
+  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/[^\s/]+\S*)$/.test(subject)) {
+    throw new ConfigError(
+      `VELTA_VAPID_SUBJECT: "mailto:" ile başlayan bir e-posta ya da "https://" ile başlayan bir adres olmalı ("${subject}").`,
+    );
+  }
+  if (publicKey === undefined && privateKey !== undefined)
+    throw new ConfigError(
+      'VELTA_VAPID_PUBLIC_KEY: VELTA_VAPID_PRIVATE_KEY ile birlikte verilmeli.',
+    );
+  if (privateKey === undefined && publicKey !== undefined)
+    throw new ConfigError(
+      'VELTA_VAPID_PRIVATE_KEY: VELTA_VAPID_PUBLIC_KEY ile birlikte verilmeli.',
+    );
+  if (publicKey === undefined || privateKey === undefined) return { keys: null, subject };
+  // An uncompressed P-256 point and a 32-byte scalar; the key itself is never echoed.
+  if (!base64urlOf(publicKey, 65) || !publicKey.startsWith('B')) {
+    throw new ConfigError(
+      'VELTA_VAPID_PUBLIC_KEY: base64url biçiminde 65 baytlık bir P-256 açık anahtarı olmalı.',
+    );
+  }
+  if (!base64urlOf(privateKey, 32)) {
+    throw new ConfigError(
+      'VELTA_VAPID_PRIVATE_KEY: base64url biçiminde 32 baytlık bir P-256 özel anahtarı olmalı.',
+    );
+  }
+  return { keys: { publicKey, privateKey }, subject };
+}
+
 export function loadConfig(env: Env, context: ConfigContext): Config {
   const base = text(env, 'INIT_CWD') ?? context.cwd;
   const dataSetting = text(env, 'VELTA_DATA_DIR');
@@ -214,5 +268,6 @@ export function loadConfig(env: Env, context: ConfigContext): Config {
     demoPassword: password(env, 'VELTA_DEMO_PASSWORD') ?? 'velta1234',
     backup: backup(env),
     logLevel: logLevel(env),
+    vapid: vapid(env),
   };
 }

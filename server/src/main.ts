@@ -18,6 +18,7 @@ import { createOrResetAdmin } from './features/users/admin_account.js';
 import { SUPER_ADMIN_ROLE } from './shared/modules.js';
 import { generatePassword } from './shared/passwords.js';
 import { prepareDatabase, type Prepared } from './startup.js';
+import { scheduleReminders, type ReminderScheduler } from './features/devices/reminders.js';
 
 const USAGE = `Kullanım: node server/dist/main.js [start | migrate | demo | backup | restore <yedek.db> | create-admin <kullanıcı> [--name Ad] | verify [--repair]]`;
 
@@ -45,7 +46,9 @@ function serverLock(cfg: Config): HeldLock | null {
 async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Promise<void> {
   const app = await buildApp(cfg, { db: prepared.handle.db, logger: serverLogger(cfg.logLevel) });
   let backups: BackupScheduler | null = null;
+  let reminders: ReminderScheduler | null = null;
   app.addHook('onClose', async () => {
+    await reminders?.stop();
     await backups?.stop();
   });
   let closing = false;
@@ -63,6 +66,14 @@ async function serve(cfg: Config, prepared: Prepared, lock: HeldLock | null): Pr
   await app.listen({ port: cfg.port, host: cfg.host });
   const shown = cfg.host === '0.0.0.0' || cfg.host === '::' ? 'localhost' : cfg.host;
   console.log(`VELTA çalışıyor: http://${shown}:${cfg.port}/ (API: ${cfg.apiPrefix}/api)`);
+  if (app.pusher) {
+    reminders = scheduleReminders({
+      db: prepared.handle.db,
+      pusher: app.pusher,
+      timeZone: cfg.timeZone,
+      log: app.log,
+    });
+  }
   backups = scheduleBackups(cfg, prepared.handle.sqlite, {
     // Backup notices are the operator's, like the start-up lines: shown whatever the log level.
     info: (message) => console.log(message),

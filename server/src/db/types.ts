@@ -28,6 +28,7 @@ export interface Database {
   payment_totals: PaymentTotalsTable;
   deal_counts: DealCountsTable;
   notes: NotesTable;
+  devices: DevicesTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -308,6 +309,22 @@ export interface NotesTable {
   done_at: Moment | null;
   /** The author; null once the user is gone. */
   user_id: number | null;
+  created_at: Moment;
+  updated_at: Moment;
+  /** When the reminder's push was claimed for sending; null until then. */
+  reminded_at: ColumnType<Moment | null, Moment | null | undefined, Moment | null>;
+}
+
+// Web Push subscriptions (migration 20261220170000_devices).
+
+export interface DevicesTable {
+  id: Generated<number>;
+  user_id: number;
+  endpoint: string;
+  p256dh: string;
+  auth: string;
+  platform: string | null;
+  user_agent: string | null;
   created_at: Moment;
   updated_at: Moment;
 }

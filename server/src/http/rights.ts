@@ -100,6 +100,23 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /notes': anyOf(['rehber', 'edit']),
   'POST /notes/:id/toggle': anyOf(['rehber', 'edit']),
   'DELETE /notes/:id': anyOf(['rehber', 'edit']),
+
+  // Administration. Giving or taking the role super_admin, touching a super
+  // administrator's account and the own-account limits are checked by the service.
+  'GET /users': anyOf(['kullanici', 'view']),
+  'POST /users': anyOf(['kullanici', 'edit']),
+  'PUT /users/:id': anyOf(['kullanici', 'edit']),
+  'DELETE /users/:id': anyOf(['kullanici', 'edit']),
+  'GET /permissions': anyOf(['kullanici', 'view']),
+  'PUT /permissions': anyOf(['kullanici', 'edit']),
+  'GET /logs': anyOf(['kullanici', 'view']),
+  // The reset checks the password again.
+  'GET /admin/reset': SUPER,
+  'POST /admin/reset': SUPER,
+  // Push devices: each user registers and removes only their own.
+  'POST /devices': LOGIN,
+  'POST /devices/remove': LOGIN,
+  'POST /devices/test': anyOf(['kullanici', 'view']),
 };
 
 export type Verdict = 'allowed' | 'login' | 'forbidden';

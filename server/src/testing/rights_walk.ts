@@ -58,6 +58,8 @@ export const WALKED_ROLES: Record<string, readonly Grant[]> = {
   satisci: [['satis', 'edit']],
   raporcu: [['rapor', 'view']],
   panelci: [['dashboard', 'view']],
+  kullanici_bakan: [['kullanici', 'view']],
+  kullanicici: [['kullanici', 'edit']],
 };
 
 const DEFAULT_ROLES = ['super_admin', 'saha', 'muhasebe'];

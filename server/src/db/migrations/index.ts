@@ -7,6 +7,7 @@ import * as m20261220110000 from './20261220110000_stock_totals.js';
 import * as m20261220120000 from './20261220120000_account_totals.js';
 import * as m20261220130000 from './20261220130000_list_pages.js';
 import * as m20261220150000 from './20261220150000_notes.js';
+import * as m20261220170000 from './20261220170000_devices.js';
 
 export type MigrationDialect = 'sqlite' | 'postgres';
 
@@ -25,4 +26,5 @@ export const MIGRATIONS: Record<string, DialectMigration> = {
   '20261220120000_account_totals': m20261220120000,
   '20261220130000_list_pages': m20261220130000,
   '20261220150000_notes': m20261220150000,
+  '20261220170000_devices': m20261220170000,
 };

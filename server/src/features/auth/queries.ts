@@ -5,12 +5,23 @@ import type { PermissionMap } from '../../shared/modules.js';
 import { permissionsOfRole } from '../permissions/queries.js';
 import { USER_COLUMNS, type UserRecord } from '../users/queries.js';
 
+/** The "push" member: what the client starts its Web Push subscription with. */
+export interface PushConfig {
+  /** The VAPID public key: the subscription's applicationServerKey. */
+  api_key: string;
+  android_app_id: string;
+  /** Who signs the pushes (the VAPID subject). */
+  sender_id: string;
+  project_id: string;
+}
+
 /** The top-level keys of the login and me answers. */
 export interface SessionAnswer {
   user: UserRecord;
   permissions: PermissionMap;
   firma: FarmInfo;
-  push: null;
+  /** What the client's push service is started with; null while the server has no push keys. */
+  push: PushConfig | null;
 }
 
 /** `permissions`: the user's, when the caller has them already. */
@@ -18,14 +29,14 @@ export async function sessionAnswer(
   db: Kysely<Database>,
   user: UserRecord,
   farm: FarmInfo,
+  push: PushConfig | null,
   permissions?: PermissionMap,
 ): Promise<SessionAnswer> {
   return {
     user,
     permissions: permissions ?? (await permissionsOfRole(db, user.role)),
     firma: { ...farm },
-    // Push configuration arrives with the push feature.
-    push: null,
+    push: push && { ...push },
   };
 }
 

@@ -39,7 +39,13 @@ describe('POST auth/login', () => {
       ),
     ).toBe(true);
     expect(body.firma).toEqual({ ad: 'Test Çiftliği', sube: 'Merkez', telefon: '' });
-    expect(body.push).toBeNull();
+    // The Web Push configuration: the server's VAPID public key as "api_key".
+    expect(body.push).toEqual({
+      api_key: expect.stringMatching(/^B[A-Za-z0-9_-]{86}$/),
+      android_app_id: 'velta-dovi',
+      sender_id: 'mailto:velta@example.com',
+      project_id: 'velta',
+    });
     expect(res.body).not.toContain('argon2');
 
     // Only the hash of the token is kept, with the device.
@@ -138,7 +144,7 @@ describe('GET auth/me and POST auth/logout', () => {
       user: { role: 'muhasebe', role_label: 'Muhasebe', is_active: true },
       permissions: { banka: { view: true, edit: true }, alis: { view: true, edit: false } },
       firma: { ad: 'Test Çiftliği' },
-      push: null,
+      push: { api_key: expect.any(String) },
     });
     expect(me.json().token).toBeUndefined();
 

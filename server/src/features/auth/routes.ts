@@ -5,7 +5,7 @@ import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
 import { invalidField, unauthorized } from '../../http/errors.js';
 import type { LoginLimiter } from './login_limiter.js';
-import { sessionAnswer } from './queries.js';
+import { sessionAnswer, type PushConfig } from './queries.js';
 import { LoginBody } from './schemas.js';
 import { login, logout } from './service.js';
 
@@ -13,6 +13,7 @@ export interface AuthDeps {
   db: Kysely<Database>;
   farm: FarmInfo;
   limiter: LoginLimiter;
+  push: PushConfig | null;
 }
 
 export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<void> {
@@ -24,13 +25,13 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
       limiter: deps.limiter,
       address: request.ip,
     });
-    return { token, ...(await sessionAnswer(deps.db, user, deps.farm)) };
+    return { token, ...(await sessionAnswer(deps.db, user, deps.farm, deps.push)) };
   });
 
   // The guard has just read the user and the role's rights with the token.
   app.get('/auth/me', async (request) => {
     if (!request.user || !request.account) throw unauthorized();
-    return sessionAnswer(deps.db, request.account, deps.farm, request.user.permissions);
+    return sessionAnswer(deps.db, request.account, deps.farm, deps.push, request.user.permissions);
   });
 
   // Logging out must not fail on what the body holds: it is read (within the

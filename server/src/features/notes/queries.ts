@@ -79,3 +79,38 @@ export async function todaysReminders(db: Db, now: Date, timeZone: string): Prom
     .execute();
   return rows.map((row) => noteRecord(row, timeZone));
 }
+
+export interface DueReminder {
+  id: number;
+  text: string;
+  remind_at: string;
+}
+
+/**
+ * Marks the open notes whose reminder has come, today on the farm's calendar,
+ * as reminded, and answers them with the moment the farm day ends. One
+ * statement both finds and marks them, so a reminder is claimed once even by
+ * several servers on one database; one whose time passed while no server ran
+ * is still claimed later the same farm day, and never on a later one.
+ */
+export async function claimDueReminders(
+  db: Db,
+  now: Date,
+  timeZone: string,
+): Promise<{ due: DueReminder[]; dayEnd: string }> {
+  const { start, end } = farmDayBounds(farmDate(now, timeZone), timeZone);
+  const moment = now.toISOString();
+  const rows = await db
+    .updateTable('notes')
+    .set({ reminded_at: moment })
+    .where('reminded_at', 'is', null)
+    .where('is_done', '=', 0)
+    .where('remind_at', '>=', start)
+    .where('remind_at', '<=', moment)
+    .returning(['id', 'text', 'remind_at'])
+    .execute();
+  const due = rows
+    .map((row) => ({ id: Number(row.id), text: row.text, remind_at: row.remind_at ?? moment }))
+    .sort((a, b) => a.remind_at.localeCompare(b.remind_at) || a.id - b.id);
+  return { due, dayEnd: end };
+}

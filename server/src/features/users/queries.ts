@@ -56,3 +56,40 @@ export async function countUsers(db: Db): Promise<number> {
     .executeTakeFirstOrThrow();
   return Number(row.n);
 }
+
+/** Every account, in the order they were made. */
+export async function listUsers(db: Db): Promise<UserRecord[]> {
+  const rows = await userColumns(db).orderBy('users.id').execute();
+  return rows.map(toUserRecord);
+}
+
+/** Rows of the farm's books and log written by the user: deleting the account would orphan them. */
+export async function authoredRows(db: Db, userId: number): Promise<number> {
+  const count = (n: { n: number | string } | undefined) => Number(n?.n ?? 0);
+  const n = (eb: { fn: Db['fn'] }) => eb.fn.countAll<number>().as('n');
+  let total = 0;
+  total += count(
+    await db.selectFrom('payments').select(n).where('created_by', '=', userId).executeTakeFirst(),
+  );
+  total += count(
+    await db
+      .selectFrom('contact_entries')
+      .select(n)
+      .where('created_by', '=', userId)
+      .executeTakeFirst(),
+  );
+  total += count(
+    await db
+      .selectFrom('transactions')
+      .select(n)
+      .where('created_by', '=', userId)
+      .executeTakeFirst(),
+  );
+  total += count(
+    await db.selectFrom('notes').select(n).where('user_id', '=', userId).executeTakeFirst(),
+  );
+  total += count(
+    await db.selectFrom('logs').select(n).where('user_id', '=', userId).executeTakeFirst(),
+  );
+  return total;
+}

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/types.js';
+import { ok } from '../../http/envelope.js';
+import { conflict, unauthorized } from '../../http/errors.js';
+import { EmptyBody } from '../../http/schemas.js';
+import type { Pusher } from './push.js';
+import { DeviceBody, RemoveDeviceBody } from './schemas.js';
+import { DEVICE_TEXTS, removeDevice, saveDevice, sendTest } from './service.js';
+
+export interface DeviceDeps {
+  db: Kysely<Database>;
+  /** null: the server has no push keys, so nothing can be sent. */
+  pusher: Pusher | null;
+}
+
+export async function deviceRoutes(app: FastifyInstance, deps: DeviceDeps): Promise<void> {
+  app.post<{ Body: DeviceBody }>('/devices', { schema: { body: DeviceBody } }, async (request) => {
+    if (!request.user) throw unauthorized();
+    await saveDevice(deps.db, request.user.id, {
+      token: request.body.token,
+      platform: request.body.platform,
+      userAgent: request.headers['user-agent'],
+    });
+    return ok(null, DEVICE_TEXTS.saved);
+  });
+
+  app.post<{ Body: RemoveDeviceBody }>(
+    '/devices/remove',
+    { schema: { body: RemoveDeviceBody } },
+    async (request) => {
+      if (!request.user) throw unauthorized();
+      await removeDevice(deps.db, request.user.id, request.body.token);
+      return ok(null, DEVICE_TEXTS.removed);
+    },
+  );
+
+  app.post('/devices/test', { schema: { body: EmptyBody } }, async (request) => {
+    if (!request.user) throw unauthorized();
+    if (!deps.pusher) throw conflict(DEVICE_TEXTS.noPush);
+    return ok(null, await sendTest(deps.db, deps.pusher, request.user.id));
+  });
+}
