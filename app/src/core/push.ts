@@ -276,12 +276,3 @@ export const Push = new PushImpl();
 export function usePushStatus(push: PushImpl = Push): PushStatus {
   return useSyncExternalStore(push.subscribe, push.getStatus, push.getStatus);
 }
-
-// The status line is also readable from the page's console (and by the browser tests), for a
-// device whose notifications do not arrive.
-if (typeof window !== 'undefined') {
-  Object.defineProperty(window, 'veltaPushStatus', {
-    value: (): PushStatus => Push.getStatus(),
-    configurable: true,
-  });
-}
