@@ -11,6 +11,7 @@ import {
   STATUS_ON,
   SW_MESSAGE_PUSH,
   SW_MESSAGE_TOKEN,
+  pushFailureText,
   pushMessageOf,
   type PushMessage,
   type PushNotification,
@@ -55,11 +56,6 @@ const READY_TIMEOUT_MS = 30_000;
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  return textOf(error) || 'bilinmeyen hata';
 }
 
 /** The browser's Web Push through the app's service worker. */
@@ -235,7 +231,7 @@ export class PushImpl {
       }
       this.setStatus(STATUS_ON, true);
     } catch (error) {
-      this.setStatus(STATUS_FAILED + failureText(error), false);
+      this.setStatus(STATUS_FAILED + pushFailureText(error), false);
     }
   }
 
