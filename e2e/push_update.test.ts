@@ -2,6 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.js';
 import { E2E_ADMIN } from './env.js';
+import { AdminPage } from './pages/admin_page.js';
 import { LoginPage, openAsAdmin } from './pages/login_page.js';
 import { expectSnack } from './pages/payment_sheet.js';
 import { UpdatePage } from './pages/update_page.js';
@@ -123,10 +124,9 @@ test.describe('push status', () => {
     await servePush(page, null);
     const posts = devicePosts(page);
     await openAsAdmin(page);
-    const update = new UpdatePage(page);
-    await expect
-      .poll(() => update.pushStatus())
-      .toEqual({ statusText: 'Sunucuda bildirim ayarı yapılmamış', enabled: false });
+    const admin = new AdminPage(page);
+    await admin.open();
+    await expect(admin.pushStatus()).toHaveText('Sunucuda bildirim ayarı yapılmamış');
     expect(posts).toEqual([]);
   });
 
@@ -136,13 +136,11 @@ test.describe('push status', () => {
     await servePush(page, { api_key: vapidPublicKey() });
     const posts = devicePosts(page);
     await openAsAdmin(page);
-    const update = new UpdatePage(page);
-    await expect
-      .poll(() => update.pushStatus())
-      .toEqual({
-        statusText: 'Bildirim izni verilmedi (telefon ayarlarından açın)',
-        enabled: false,
-      });
+    const admin = new AdminPage(page);
+    await admin.open();
+    await expect(admin.pushStatus()).toHaveText(
+      'Bildirim izni verilmedi (telefon ayarlarından açın)',
+    );
     expect(posts).toEqual([]);
   });
 });

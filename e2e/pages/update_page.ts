@@ -9,12 +9,7 @@ export interface VersionFile {
   apk?: string;
 }
 
-interface PushStatus {
-  statusText: string;
-  enabled: boolean;
-}
-
-// The self-update dialogs and the push state of the running app.
+// The self-update dialogs.
 export class UpdatePage {
   constructor(private readonly page: Page) {}
 
@@ -53,11 +48,5 @@ export class UpdatePage {
 
   progressText() {
     return this.progressDialog().getByTestId('update-progress');
-  }
-
-  async pushStatus(): Promise<PushStatus> {
-    return this.page.evaluate(() =>
-      (window as unknown as { veltaPushStatus: () => PushStatus }).veltaPushStatus(),
-    );
   }
 }

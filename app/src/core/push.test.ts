@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PushImpl, type PushService } from './push';
-import { applicationServerKey, pushMessageOf, type PushMessage } from './push_rules';
+import {
+  applicationServerKey,
+  pushFailureText,
+  pushMessageOf,
+  type PushMessage,
+} from './push_rules';
 
 const KEY =
   'BNcRdreALRFXTkOOUHK1EtK2wtaz5Ry4YfYCA_0QTpQtUbVlUls0VJXg7A8u-Ts1XbjhazAkj7I99e8QcYP7DkM';
@@ -154,5 +159,23 @@ describe('applicationServerKey', () => {
 
   it.each(['', 'not a key!', 'AAAA'])('refuses %j', (key) => {
     expect(() => applicationServerKey(key)).toThrow('sunucunun bildirim anahtarı geçersiz');
+  });
+});
+
+describe('pushFailureText', () => {
+  it.each<[unknown, string]>([
+    [
+      new DOMException('Registration failed - permission denied', 'NotAllowedError'),
+      'tarayıcı bildirim aboneliğine izin vermiyor (gizli pencere veya site ayarı)',
+    ],
+    [
+      new DOMException('Registration failed - push service error', 'AbortError'),
+      'bildirim hizmetine ulaşılamadı',
+    ],
+    [new Error('sunucunun bildirim anahtarı eksik'), 'sunucunun bildirim anahtarı eksik'],
+    ['düz metin', 'düz metin'],
+    [undefined, 'bilinmeyen hata'],
+  ])('%s', (error, expected) => {
+    expect(pushFailureText(error)).toBe(expected);
   });
 });

@@ -11,6 +11,7 @@ import {
   STATUS_ON,
   SW_MESSAGE_PUSH,
   SW_MESSAGE_TOKEN,
+  pushFailureText,
   pushMessageOf,
   type PushMessage,
   type PushNotification,
@@ -50,15 +51,11 @@ export interface PushStatus {
 
 type Post = (path: string, body: JsonMap) => Promise<unknown>;
 
-const READY_TIMEOUT_MS = 10_000;
+// The first visit installs the worker with its precache first; a slow phone line needs time.
+const READY_TIMEOUT_MS = 30_000;
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  return textOf(error) || 'bilinmeyen hata';
 }
 
 /** The browser's Web Push through the app's service worker. */
@@ -234,7 +231,7 @@ export class PushImpl {
       }
       this.setStatus(STATUS_ON, true);
     } catch (error) {
-      this.setStatus(STATUS_FAILED + failureText(error), false);
+      this.setStatus(STATUS_FAILED + pushFailureText(error), false);
     }
   }
 
@@ -274,13 +271,4 @@ export const Push = new PushImpl();
 /** The status line of the administration page, redrawn when it changes. */
 export function usePushStatus(push: PushImpl = Push): PushStatus {
   return useSyncExternalStore(push.subscribe, push.getStatus, push.getStatus);
-}
-
-// The status line is also readable from the page's console (and by the browser tests), for a
-// device whose notifications do not arrive.
-if (typeof window !== 'undefined') {
-  Object.defineProperty(window, 'veltaPushStatus', {
-    value: (): PushStatus => Push.getStatus(),
-    configurable: true,
-  });
 }

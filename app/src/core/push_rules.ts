@@ -73,3 +73,23 @@ export function applicationServerKey(base64url: string): Uint8Array<ArrayBuffer>
   if (out.length !== 65 || out[0] !== 4) throw new Error('sunucunun bildirim anahtarı geçersiz');
   return out;
 }
+
+/** The browser's push errors speak English: their kind, told in Turkish; our own texts as they are. */
+export function pushFailureText(error: unknown): string {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  switch (name) {
+    case 'NotAllowedError':
+      return 'tarayıcı bildirim aboneliğine izin vermiyor (gizli pencere veya site ayarı)';
+    case 'AbortError':
+      return 'bildirim hizmetine ulaşılamadı';
+    case 'NotSupportedError':
+      return 'bu tarayıcı bildirimleri desteklemiyor';
+    case 'InvalidStateError':
+    case 'InvalidAccessError':
+      return 'sunucunun bildirim anahtarı kullanılamadı';
+    case 'TypeError':
+      return 'sunucuya ulaşılamadı';
+  }
+  if (error instanceof Error && error.message !== '') return error.message;
+  return typeof error === 'string' && error !== '' ? error : 'bilinmeyen hata';
+}

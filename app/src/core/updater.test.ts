@@ -29,7 +29,7 @@ function setup(replies: Record<string, Reply>, answer: boolean | undefined = tru
       events.push(`ask ${offer.name}${offer.force ? ' forced' : ''}`);
       return answer;
     },
-    showProgress: () => {
+    showProgress: async () => {
       events.push('progress open');
       return {
         set: (p) => events.push(`progress ${p}`),

@@ -30,7 +30,7 @@ export interface UpdaterUi {
   snack(message: string, opts?: { error?: boolean }): void;
   /** Resolves true for "Güncelle"; false or undefined for "Sonra" or a tap outside. */
   askUpdate(offer: Offer, installedName: string): Promise<boolean | undefined>;
-  showProgress(): ProgressHandle;
+  showProgress(): Promise<ProgressHandle>;
   /** Hands the finished file to the browser (on Android it opens the installer). */
   openFile(file: Blob, name: string): void;
 }
@@ -106,7 +106,7 @@ class UpdaterImpl {
   async _download(address: string, alive: () => boolean = () => true): Promise<void> {
     const ui = this.ui;
     if (ui === null) return;
-    const progress = ui.showProgress();
+    const progress = await ui.showProgress();
     try {
       const response = await this.deps.fetch(`${address}?t=${this.deps.now()}`, {
         cache: 'no-store',

@@ -26,7 +26,7 @@ import { confirm, CreditFooter, LoadingView, LogoCircle } from '../widgets/commo
 import { useAlive } from '../widgets/use_load';
 import { userInitial } from '../widgets/common_rules';
 import { setSnackLift } from '../widgets/snack';
-import { updaterUi } from '../widgets/update_dialogs';
+import { updaterUi } from '../widgets/updater_ui';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { useSheetTitleId } from '../widgets/sheets/sheet_title_id';
 import { pageRoute, useIsWide, WideContent } from '../widgets/web_layout';

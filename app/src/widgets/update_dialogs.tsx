@@ -10,10 +10,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import { palette, serif } from '../core/theme';
-import type { ProgressHandle, UpdaterUi } from '../core/updater';
+import type { ProgressHandle } from '../core/updater';
 import { offerText, progressText, type Offer } from '../core/updater_rules';
 import { pushOverlay, type OverlayView } from './overlay_stack';
-import { snack } from './snack';
 
 /** A dialog that a tap outside closes (as "no") only when `dismissible`. */
 function LockableFrame({ view, dismissible }: { view: OverlayView; dismissible: boolean }) {
@@ -117,7 +116,7 @@ function ProgressBody({ store }: { store: ProgressStore }) {
   );
 }
 
-function showProgress(): ProgressHandle {
+async function showProgress(): Promise<ProgressHandle> {
   const store = progressStore();
   let closeDialog: (() => void) | null = null;
   void pushOverlay<void>(
@@ -143,18 +142,5 @@ function showProgress(): ProgressHandle {
   };
 }
 
-/** An object-URL download; the browser (on Android, its installer) takes it from there. */
-function openFile(file: Blob, name: string): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // Long enough for the browser to have started reading the file.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
-export const updaterUi: UpdaterUi = { snack, askUpdate, showProgress, openFile };
+/** The dialogs; updater_ui.ts fetches them when they are first needed. */
+export const updateDialogs = { askUpdate, showProgress };
