@@ -1,5 +1,5 @@
 // The "Cari" tab: current accounts with search, filters, totals, cards and the cash and banks.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -330,40 +330,22 @@ function ContactCard({
             onTap={canEdit ? () => onPay('out') : undefined}
           />
           {onStatement && (
-            <Tooltip title="Cari ekstre">
-              <IconButton
-                aria-label="Cari ekstre"
-                onClick={onStatement}
-                sx={{
-                  flex: 'none',
-                  color: palette.brownText,
-                  bgcolor: palette.brownBg,
-                  borderRadius: '12px',
-                  width: 44,
-                  height: 44,
-                }}
-              >
-                <ReceiptLongOutlinedIcon />
-              </IconButton>
-            </Tooltip>
+            <CardIconButton
+              label="Cari ekstre"
+              icon={<ReceiptLongOutlinedIcon />}
+              color={palette.brownText}
+              background={palette.brownBg}
+              onClick={onStatement}
+            />
           )}
           {canEdit && (
-            <Tooltip title="Cariyi sil">
-              <IconButton
-                aria-label="Cariyi sil"
-                onClick={onDelete}
-                sx={{
-                  flex: 'none',
-                  color: palette.debitText,
-                  bgcolor: palette.debitBg,
-                  borderRadius: '12px',
-                  width: 44,
-                  height: 44,
-                }}
-              >
-                <DeleteOutlinedIcon />
-              </IconButton>
-            </Tooltip>
+            <CardIconButton
+              label="Cariyi sil"
+              icon={<DeleteOutlinedIcon />}
+              color={palette.debitText}
+              background={palette.debitBg}
+              onClick={onDelete}
+            />
           )}
         </Box>
       </Panel>
@@ -482,5 +464,39 @@ function BankSection({
         />
       )}
     </Box>
+  );
+}
+
+/** A 44 × 44 tinted icon action at the end of an account card. */
+function CardIconButton({
+  label,
+  icon,
+  color,
+  background,
+  onClick,
+}: {
+  label: string;
+  icon: ReactNode;
+  color: string;
+  background: string;
+  onClick: () => void;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        onClick={onClick}
+        sx={{
+          flex: 'none',
+          color,
+          bgcolor: background,
+          borderRadius: '12px',
+          width: 44,
+          height: 44,
+        }}
+      >
+        {icon}
+      </IconButton>
+    </Tooltip>
   );
 }
