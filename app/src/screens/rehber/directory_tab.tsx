@@ -53,8 +53,12 @@ import {
 
 const NONE: DirectoryEntry[] = [];
 const SEARCH_HINT = 'Kişi ara';
-const rowKey = (row: DirectoryRow) =>
-  row.kind === 'letter' ? 'letter:' + row.letter : 'contact:' + row.entry.id;
+const rowKey = (row: DirectoryRow) => row.key;
+// Both kinds of line are laid out at a fixed height (their looks below say so), so the list
+// places them without measuring a single one.
+const LETTER_HEIGHT = 38.5;
+const CARD_HEIGHT = 140;
+const rowHeight = (row: DirectoryRow) => (row.kind === 'letter' ? LETTER_HEIGHT : CARD_HEIGHT);
 // Sorted and keyed as the answer lands, so a key press only filters.
 const fetchEntries = async () => directoryEntries(await getContacts());
 
@@ -71,9 +75,13 @@ export function DirectoryTab() {
   const entries = data ?? NONE;
   // Filtering compares keys worked out when the answer landed, so the list follows each key in
   // the same frame; a deferred list would wait a frame behind the field.
+  const allRows = useMemo(() => groupRows(entries), [entries]);
   const rows = useMemo(
-    () => groupRows(filterDirectory(entries, search, letter)),
-    [entries, search, letter],
+    () =>
+      search === '' && letter === null
+        ? allRows
+        : groupRows(filterDirectory(entries, search, letter)),
+    [allRows, entries, search, letter],
   );
   const strip = useMemo(() => letterStrip(entries, letter), [entries, letter]);
 
@@ -103,21 +111,27 @@ export function DirectoryTab() {
       canGoToAccount(contact, sessionOnce.can('cari')) ? void openAccount(contact) : undefined,
     [openAccount, sessionOnce],
   );
+  // One drawing function while nothing it reads changes, so rows kept by a search are not
+  // drawn again.
+  const drawRow = useCallback(
+    (row: DirectoryRow) =>
+      row.kind === 'letter' ? (
+        <GroupLetter letter={row.letter} />
+      ) : (
+        <DirectoryCard
+          contact={row.entry.contact}
+          accountOpen={canGoToAccount(row.entry.contact, canViewCari)}
+          onAccount={onAccount}
+        />
+      ),
+    [canViewCari, onAccount],
+  );
 
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box
-        sx={{
-          px: '16px',
-          pt: '14px',
-          pb: '110px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '14px',
-        }}
-      >
-        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={PAGE_LOOK}>
+        <Box sx={TOP_LOOK}>
+          <Box sx={SEARCH_LOOK}>
             <DirectorySearch onChanged={setSearch} />
           </Box>
           {canAdd && <AddButton onTap={addContact} />}
@@ -130,18 +144,14 @@ export function DirectoryTab() {
         )}
         <Box ref={list} data-testid="directory-list" sx={LIST_LOOK}>
           {rows.length > 0 && (
-            <VirtualList items={rows} itemKey={rowKey} estimate={128} label="Rehber">
-              {(row) =>
-                row.kind === 'letter' ? (
-                  <GroupLetter letter={row.letter} />
-                ) : (
-                  <DirectoryCard
-                    contact={row.entry.contact}
-                    accountOpen={canGoToAccount(row.entry.contact, canViewCari)}
-                    onAccount={onAccount}
-                  />
-                )
-              }
+            <VirtualList
+              items={rows}
+              itemKey={rowKey}
+              estimate={CARD_HEIGHT}
+              itemHeight={rowHeight}
+              label="Rehber"
+            >
+              {drawRow}
             </VirtualList>
           )}
         </Box>
@@ -149,6 +159,18 @@ export function DirectoryTab() {
     </PullToRefresh>
   );
 }
+
+// Styles made once: a key press redraws this tab, and a new style object is worked out anew.
+const PAGE_LOOK = {
+  px: '16px',
+  pt: '14px',
+  pb: '110px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '14px',
+} as const;
+const TOP_LOOK = { display: 'flex', gap: '10px', alignItems: 'center' } as const;
+const SEARCH_LOOK = { flex: 1, minWidth: 0 } as const;
 
 // The field keeps its own text, so a key press redraws the list and not the field as well.
 const DirectorySearch = memo(function DirectorySearch({
@@ -254,12 +276,22 @@ const GROUP_STYLE = {
   ...serif(15, { color: palette.goldText, weight: 800 }),
   margin: 0,
   padding: '10px 4px 6px',
+  lineHeight: '22.5px',
+  height: LETTER_HEIGHT,
+  boxSizing: 'border-box',
+  overflow: 'hidden',
 } as const;
 
 function GroupLetter({ letter }: { letter: string }) {
   return <h2 style={GROUP_STYLE}>{letter}</h2>;
 }
 
+// 10 below the card, 1 + 14 around it, a 44 head, 12 and 44 of buttons: 140 in all.
+const CARD_ROW_STYLE = {
+  paddingBottom: 10,
+  height: CARD_HEIGHT,
+  boxSizing: 'border-box',
+} as const;
 const CARD_STYLE = {
   background: palette.white,
   border: `1px solid ${palette.cardBorder}`,
@@ -393,7 +425,7 @@ const DirectoryCard = memo(function DirectoryCard({
   const name = str(contact.name);
   const phone = str(contact.phone);
   return (
-    <article aria-label={name === '' ? 'Adsız kişi' : name} style={{ paddingBottom: 10 }}>
+    <article aria-label={name === '' ? 'Adsız kişi' : name} style={CARD_ROW_STYLE}>
       <div style={CARD_STYLE}>
         <div style={HEAD_STYLE}>
           <span aria-hidden style={avatarTone(contact) === 'sand' ? SAND : GREEN}>

@@ -44,19 +44,24 @@ export interface DirectoryEntry {
   text: string;
   /** The digits of the phone number. */
   digits: string;
+  /** The entry's line of the list, made once so that a search builds no new ones. */
+  row: DirectoryRow;
 }
 
 export function directoryEntry(contact: JsonMap): DirectoryEntry {
   const name = str(contact.name);
   const phone = str(contact.phone);
-  return {
+  const id = str(contact.id);
+  const entry: Omit<DirectoryEntry, 'row'> & { row?: DirectoryRow } = {
     contact,
-    id: str(contact.id),
+    id,
     name,
     letter: first(name),
     text: trLower(`${name} ${phone} ${str(contact.title)}`),
     digits: phone.replace(/\D/g, ''),
   };
+  entry.row = { kind: 'contact', key: 'contact:' + id, entry: entry as DirectoryEntry };
+  return entry as DirectoryEntry;
 }
 
 /** The contacts of an answer as entries, in Turkish alphabetical order of their names. */
@@ -100,9 +105,22 @@ export function filterDirectory(
   return entries.filter((e) => (letter === null || e.letter === letter) && passesSearch(e, query));
 }
 
-/** A line of the list: a group's letter or a contact's card. */
+/** A line of the list: a group's letter or a contact's card, with its key in the list. */
 export type DirectoryRow =
-  { kind: 'letter'; letter: string } | { kind: 'contact'; entry: DirectoryEntry };
+  | { kind: 'letter'; key: string; letter: string }
+  | { kind: 'contact'; key: string; entry: DirectoryEntry };
+
+const letterRows = new Map<string, DirectoryRow>();
+
+/** The one line of a group letter, the same object for every search. */
+function letterRow(letter: string): DirectoryRow {
+  let row = letterRows.get(letter);
+  if (row === undefined) {
+    row = { kind: 'letter', key: 'letter:' + letter, letter };
+    letterRows.set(letter, row);
+  }
+  return row;
+}
 
 /** The passing entries under their group letters, groups in the order of their first entry. */
 export function groupRows(entries: readonly DirectoryEntry[]): DirectoryRow[] {
@@ -114,8 +132,8 @@ export function groupRows(entries: readonly DirectoryEntry[]): DirectoryRow[] {
   }
   const rows: DirectoryRow[] = [];
   for (const [letter, group] of groups) {
-    rows.push({ kind: 'letter', letter });
-    for (const entry of group) rows.push({ kind: 'contact', entry });
+    rows.push(letterRow(letter));
+    for (const entry of group) rows.push(entry.row);
   }
   return rows;
 }
