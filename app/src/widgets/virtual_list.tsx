@@ -21,6 +21,7 @@ import {
   type Range,
   type VirtualItem,
 } from '@tanstack/react-virtual';
+import { styled } from '@mui/material/styles';
 import { gridRowHeight, listOffset, rowCount, rowItems, rowsToDraw } from './virtual_list_rules';
 
 /** Rows drawn beyond each edge of the viewport. */
@@ -213,12 +214,14 @@ function ElementRows<T>(props: RowsProps<T> & { host: HTMLElement }) {
   );
 }
 
-const LIST_STYLE: CSSProperties = {
+// What every row shares is said once here; a row's own style holds only its place and height.
+const ListBase = styled('div')({
   listStyle: 'none',
   margin: 0,
   padding: 0,
   position: 'relative',
-};
+  '& > [data-index]': { position: 'absolute', left: 0, width: '100%' },
+});
 
 function Rows<T>({
   items,
@@ -273,15 +276,15 @@ function ListBox({
   height: number;
   children: ReactNode;
 }) {
-  const style = { ...LIST_STYLE, height };
-  return list ? (
-    <ul aria-label={label} style={style}>
+  return (
+    <ListBase
+      as={list ? 'ul' : 'div'}
+      role={list ? undefined : 'list'}
+      aria-label={label}
+      style={{ height }}
+    >
       {children}
-    </ul>
-  ) : (
-    <div role="list" aria-label={label} style={style}>
-      {children}
-    </div>
+    </ListBase>
   );
 }
 
@@ -320,7 +323,7 @@ function RowOf<T>({
 }: RowProps<T>) {
   // Laid out with top rather than a transform, so edges and text snap to pixels as the flowing
   // layout did.
-  const place: CSSProperties = { position: 'absolute', top, left: 0, width: '100%', height };
+  const place: CSSProperties = { top, height };
   const size = items.length;
   const content = (i: number) => (
     <>

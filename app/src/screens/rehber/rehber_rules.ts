@@ -105,6 +105,66 @@ export function filterDirectory(
   return entries.filter((e) => (letter === null || e.letter === letter) && passesSearch(e, query));
 }
 
+/**
+ * Whether every entry passing `next` also passes `prev`, so that `next` need only look among
+ * the entries `prev` let through: its text holds prev's text, and a number search follows a
+ * number search that it holds ("0532 1" after "0532", not "(5" after "(").
+ */
+export function narrows(prev: DirectoryQuery, next: DirectoryQuery): boolean {
+  if (prev.text === '') return true;
+  if (!next.text.includes(prev.text)) return false;
+  return next.digits === null || (prev.digits !== null && next.digits.includes(prev.digits));
+}
+
+/** A search answered: what was asked, the entries that passed and the list's lines. */
+export interface DirectoryAnswer {
+  query: DirectoryQuery;
+  letter: string | null;
+  entries: readonly DirectoryEntry[];
+  rows: DirectoryRow[];
+}
+
+/** Answers kept for the searches typed last (a word typed and taken back). */
+const KEPT_ANSWERS = 24;
+
+/**
+ * The directory's searches over one list of entries, each worked out from the narrowest answer
+ * kept that holds it, so a key press that adds a letter looks only among what the last one
+ * found, and one that takes a letter back finds its answer kept.
+ */
+export class DirectorySearcher {
+  private kept: DirectoryAnswer[] = [];
+  readonly all: DirectoryAnswer;
+
+  constructor(readonly source: readonly DirectoryEntry[]) {
+    this.all = {
+      query: directoryQuery(''),
+      letter: null,
+      entries: source,
+      rows: groupRows(source),
+    };
+  }
+
+  find(search: string, letter: string | null): DirectoryAnswer {
+    const query = directoryQuery(search);
+    if (query.text === '' && letter === null) return this.all;
+    let base = this.all;
+    for (const a of this.kept) {
+      if (a.letter === letter && a.query.text === query.text && a.query.digits === query.digits) {
+        return a;
+      }
+      const fits = (a.letter === null || a.letter === letter) && narrows(a.query, query);
+      if (fits && a.entries.length < base.entries.length) base = a;
+    }
+    const entries = base.entries.filter(
+      (e) => (letter === null || e.letter === letter) && passesSearch(e, query),
+    );
+    const answer = { query, letter, entries, rows: groupRows(entries) };
+    this.kept = [answer, ...this.kept.slice(0, KEPT_ANSWERS - 1)];
+    return answer;
+  }
+}
+
 /** A line of the list: a group's letter or a contact's card, with its key in the list. */
 export type DirectoryRow =
   | { kind: 'letter'; key: string; letter: string }
