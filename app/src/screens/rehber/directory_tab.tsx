@@ -1,6 +1,15 @@
 // The phone directory: every contact in Turkish order under its letter, the letter strip, the
 // search, and on each card the call, WhatsApp and account buttons.
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -42,6 +51,7 @@ import {
   type DirectoryRow,
   type StripLetter,
 } from './rehber_rules';
+import { searchText, type SearchText } from './search_text';
 
 const NONE: DirectoryEntry[] = [];
 const SEARCH_HINT = 'Kişi ara';
@@ -59,17 +69,13 @@ export function DirectoryTab() {
   const canAdd = session.can('rehber', true);
   const canViewCari = session.can('cari');
   const sessionOnce = useSessionOnce();
-  const [search, setSearch] = useState('');
+  const [search] = useState(searchText);
   const [letter, setLetter] = useState<string | null>(null);
   const list = useRef<HTMLDivElement>(null);
 
   const { data, error, loading, reload, alive } = useLoad(fetchEntries, failureText);
   const entries = data ?? NONE;
-  // Filtering compares keys worked out when the answer landed, so the list follows each key in
-  // the same frame; a deferred list would wait a frame behind the field.
-  // Each key press looks only among what the search before it found (see DirectorySearcher).
   const searcher = useMemo(() => new DirectorySearcher(entries), [entries]);
-  const rows = useMemo(() => searcher.find(search, letter).rows, [searcher, search, letter]);
   const strip = useMemo(() => letterStrip(entries, letter), [entries, letter]);
 
   const pickLetter = useCallback((l: string) => {
@@ -119,33 +125,70 @@ export function DirectoryTab() {
       <Box sx={PAGE_LOOK}>
         <Box sx={TOP_LOOK}>
           <Box sx={SEARCH_LOOK}>
-            <DirectorySearch onChanged={setSearch} />
+            <DirectorySearch onChanged={search.set} />
           </Box>
           {canAdd && <AddButton onTap={addContact} />}
         </Box>
         <LetterStrip letters={strip} onTap={pickLetter} />
         {loading && <LoadingView />}
         {error !== null && <ErrorView message={error} onRetry={() => void reload()} />}
-        {!loading && error === null && rows.length === 0 && (
-          <EmptyView text="Kişi bulunamadı." icon={<InboxOutlinedIcon />} />
-        )}
-        <DirectoryListBox ref={list} data-testid="directory-list">
-          {rows.length > 0 && (
-            <VirtualList
-              items={rows}
-              itemKey={rowKey}
-              estimate={CARD_HEIGHT}
-              itemHeight={rowHeight}
-              label="Rehber"
-            >
-              {drawRow}
-            </VirtualList>
-          )}
-        </DirectoryListBox>
+        <DirectoryResults
+          search={search}
+          searcher={searcher}
+          letter={letter}
+          settled={!loading && error === null}
+          listRef={list}
+          drawRow={drawRow}
+        />
       </Box>
     </PullToRefresh>
   );
 }
+
+/**
+ * The list and its empty line: the one part drawn again on a key press. Filtering compares keys
+ * worked out when the answer landed, so the list follows each key in the same frame (a deferred
+ * list would wait a frame behind the field), and each press looks only among what the search
+ * before it found.
+ */
+const DirectoryResults = memo(function DirectoryResults({
+  search,
+  searcher,
+  letter,
+  settled,
+  listRef,
+  drawRow,
+}: {
+  search: SearchText;
+  searcher: DirectorySearcher;
+  letter: string | null;
+  settled: boolean;
+  listRef: RefObject<HTMLDivElement | null>;
+  drawRow: (row: DirectoryRow) => ReactNode;
+}) {
+  const text = useSyncExternalStore(search.subscribe, search.get);
+  const rows = useMemo(() => searcher.find(text, letter).rows, [searcher, text, letter]);
+  return (
+    <>
+      {settled && rows.length === 0 && (
+        <EmptyView text="Kişi bulunamadı." icon={<InboxOutlinedIcon />} />
+      )}
+      <DirectoryListBox ref={listRef} data-testid="directory-list">
+        {rows.length > 0 && (
+          <VirtualList
+            items={rows}
+            itemKey={rowKey}
+            estimate={CARD_HEIGHT}
+            itemHeight={rowHeight}
+            label="Rehber"
+          >
+            {drawRow}
+          </VirtualList>
+        )}
+      </DirectoryListBox>
+    </>
+  );
+});
 
 // Styles made once: a key press redraws this tab, and a new style object is worked out anew.
 const PAGE_LOOK = {
