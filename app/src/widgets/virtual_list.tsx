@@ -42,6 +42,12 @@ export interface VirtualListProps<T> {
    * laid out at that height and never measured. A grid row is as tall as its tallest item.
    */
   itemHeight?: (item: T) => number;
+  /**
+   * Rows take over the elements of the row drawn before them at the same place, so a search
+   * that changes every row patches a screenful of elements instead of building it anew. Only
+   * for rows that hold no state of their own (no open field, no running animation).
+   */
+  reuseRows?: boolean;
   /** Items side by side in one row (a grid). */
   columns?: number;
   /** Space between rows, and between the items of a row, in pixels. */
@@ -215,18 +221,23 @@ function ElementRows<T>(props: RowsProps<T> & { host: HTMLElement }) {
 }
 
 // What every row shares is said once here; a row's own style holds only its place and height.
+// The list's height is set, so it is contained: drawing other rows lays out the list alone, and
+// a row of known height lays out alone.
 const ListBase = styled('div')({
   listStyle: 'none',
   margin: 0,
   padding: 0,
   position: 'relative',
+  contain: 'size layout',
   '& > [data-index]': { position: 'absolute', left: 0, width: '100%' },
+  '& > [data-fixed]': { contain: 'size layout' },
 });
 
 function Rows<T>({
   items,
   children,
   itemHeight,
+  reuseRows = false,
   columns = 1,
   gap = 0,
   align = 'stretch',
@@ -247,7 +258,7 @@ function Rows<T>({
     <ListBox list={list} label={label} height={total}>
       {rows.map((row) => (
         <Row<T>
-          key={row.key}
+          key={reuseRows ? row.index : row.key}
           items={items}
           index={row.index}
           top={row.start - offset}
@@ -337,6 +348,7 @@ function RowOf<T>({
       <Item
         role={semantic ? undefined : 'listitem'}
         data-index={index}
+        data-fixed={height === undefined ? undefined : ''}
         ref={measure}
         style={place}
         aria-posinset={index + 1}
@@ -350,6 +362,7 @@ function RowOf<T>({
     <div
       role="none"
       data-index={index}
+      data-fixed={height === undefined ? undefined : ''}
       ref={measure}
       style={{
         ...place,

@@ -125,7 +125,9 @@ export function DirectoryTab() {
       <Box sx={PAGE_LOOK}>
         <Box sx={TOP_LOOK}>
           <Box sx={SEARCH_LOOK}>
-            <DirectorySearch onChanged={search.set} />
+            <Box sx={FIELD_BOX_LOOK}>
+              <DirectorySearch onChanged={search.set} />
+            </Box>
           </Box>
           {canAdd && <AddButton onTap={addContact} />}
         </Box>
@@ -180,6 +182,7 @@ const DirectoryResults = memo(function DirectoryResults({
             itemKey={rowKey}
             estimate={CARD_HEIGHT}
             itemHeight={rowHeight}
+            reuseRows
             label="Rehber"
           >
             {drawRow}
@@ -201,6 +204,9 @@ const PAGE_LOOK = {
 } as const;
 const TOP_LOOK = { display: 'flex', gap: '10px', alignItems: 'center' } as const;
 const SEARCH_LOOK = { flex: 1, minWidth: 0 } as const;
+// Contained at its fixed size (inside the flex item: a flex item does not bound a layout), so
+// typing lays out the field alone, not the whole page around it.
+const FIELD_BOX_LOOK = { width: '100%', height: 48, contain: 'size layout' } as const;
 
 // The field keeps its own text, so a key press redraws the list and not the field as well.
 const DirectorySearch = memo(function DirectorySearch({
