@@ -118,7 +118,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   useLayoutEffect(() => {
     if (host !== null) remeasure();
   }, [host, remeasure]);
-  useEffect(() => afterPaint(remeasure));
+  // Asked for in the commit itself: a passive effect would cost a scheduler task per key press.
+  useLayoutEffect(() => afterPaint(remeasure));
   useEffect(() => {
     if (host === null) return;
     window.addEventListener('resize', remeasure);
