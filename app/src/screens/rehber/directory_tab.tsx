@@ -296,6 +296,8 @@ const LetterStrip = memo(function LetterStrip({
 // cards, and a styled component, or a dozen inline style properties, per element costs more to
 // mount than a slowed phone has between two frames. Their looks are said once, on the list.
 const ACTION = {
+  // First: the shorthand would undo the size and weight below.
+  font: 'inherit',
   height: 44,
   borderRadius: 13,
   flex: 1,
@@ -313,7 +315,6 @@ const ACTION = {
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
   textDecoration: 'none',
-  font: 'inherit',
 } as const;
 const AVATAR = {
   width: 44,
