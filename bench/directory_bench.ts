@@ -244,7 +244,12 @@ try {
       requestAnimationFrame(() => {
         const frame = performance.now() - from;
         setTimeout(() => {
-          window.veltaDirectorySamples.push({ dom, frame, painted: performance.now() - from, seen });
+          window.veltaDirectorySamples.push({
+            dom,
+            frame,
+            painted: performance.now() - from,
+            seen,
+          });
         }, 0);
       });
     }).observe(list, { attributes: true, characterData: true, childList: true, subtree: true });
