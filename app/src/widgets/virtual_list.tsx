@@ -164,14 +164,20 @@ const exactHeight = (el: Element) => el.getBoundingClientRect().height;
 function useRowOptions<T>(props: RowsProps<T>) {
   const { items, itemKey, itemHeight, estimate, columns = 1, gap = 0, offset, focused } = props;
   const count = rowCount(items.length, columns);
-  // Asked of every row whenever the items change: the caller's key as it is, no new string.
+  // Asked of every row whenever the items change. The key only finds a measured height again,
+  // so rows of known height, never measured, go by their index; others by the caller's key.
   const getItemKey = useCallback(
-    (row: number) => itemKey(items[row * columns], row * columns),
-    [items, itemKey, columns],
+    (row: number) =>
+      itemHeight !== undefined ? row : itemKey(items[row * columns], row * columns),
+    [items, itemKey, itemHeight, columns],
   );
   const estimateSize = useCallback(
-    (row: number) =>
-      itemHeight === undefined ? estimate : gridRowHeight(items, row, columns, itemHeight),
+    (row: number) => {
+      if (itemHeight === undefined) return estimate;
+      return columns === 1
+        ? itemHeight(items[row])
+        : gridRowHeight(items, row, columns, itemHeight);
+    },
     [items, itemHeight, estimate, columns],
   );
   const rangeExtractor = useCallback(
@@ -236,6 +242,7 @@ const ListBase = styled('div')({
 
 function Rows<T>({
   items,
+  itemKey,
   children,
   itemHeight,
   reuseRows = false,
@@ -259,7 +266,7 @@ function Rows<T>({
     <ListBox list={list} label={label} height={total}>
       {rows.map((row) => (
         <Row<T>
-          key={reuseRows ? row.index : row.key}
+          key={reuseRows ? row.index : itemKey(items[row.index * columns], row.index * columns)}
           items={items}
           index={row.index}
           top={row.start - offset}

@@ -444,6 +444,39 @@ function waHref(phone: string): string | null {
   return digits === null ? null : whatsAppUrl(digits);
 }
 
+/** What a card shows of a contact, worked out when it is first drawn and kept with it. */
+interface CardFace {
+  name: string;
+  phone: string;
+  initials: string;
+  subtitle: string;
+  tone: 'dir-sand' | 'dir-green';
+  tel: string | null;
+  wa: string | null;
+}
+
+const faces = new WeakMap<JsonMap, CardFace>();
+
+// A search brings the same contacts back again and again: their texts are not worked out anew.
+function cardFace(contact: JsonMap): CardFace {
+  let face = faces.get(contact);
+  if (face === undefined) {
+    const name = str(contact.name);
+    const phone = str(contact.phone);
+    face = {
+      name,
+      phone,
+      initials: initials(name),
+      subtitle: cardSubtitle(contact),
+      tone: avatarTone(contact) === 'sand' ? 'dir-sand' : 'dir-green',
+      tel: telHref(phone),
+      wa: waHref(phone),
+    };
+    faces.set(contact, face);
+  }
+  return face;
+}
+
 const DirectoryCard = memo(function DirectoryCard({
   contact,
   accountOpen,
@@ -453,32 +486,32 @@ const DirectoryCard = memo(function DirectoryCard({
   accountOpen: boolean;
   onAccount: (contact: JsonMap) => void;
 }) {
-  const name = str(contact.name);
-  const phone = str(contact.phone);
+  const face = cardFace(contact);
+  const { name, phone } = face;
   return (
     <article aria-label={name === '' ? 'Adsız kişi' : name} className="dir-row">
       <div className="dir-card">
         <div className="dir-head">
-          <span aria-hidden className={avatarTone(contact) === 'sand' ? 'dir-sand' : 'dir-green'}>
-            {initials(name)}
+          <span aria-hidden className={face.tone}>
+            {face.initials}
           </span>
           <div className="dir-text">
             <div className="dir-name">{name}</div>
-            <div className="dir-sub">{cardSubtitle(contact)}</div>
+            <div className="dir-sub">{face.subtitle}</div>
           </div>
         </div>
         <div className="dir-actions">
           <PhoneAction
             label="Ara"
             icon={<CardIcon name="call" />}
-            href={telHref(phone)}
+            href={face.tel}
             onMissing={() => callPhone(phone)}
             look="dir-action dir-call"
           />
           <PhoneAction
             label="WhatsApp"
             icon={<CardIcon name="chat" />}
-            href={waHref(phone)}
+            href={face.wa}
             onMissing={() => openWhatsApp(phone)}
             look="dir-action dir-whatsapp"
           />
