@@ -118,8 +118,24 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   useLayoutEffect(() => {
     if (host !== null) remeasure();
   }, [host, remeasure]);
-  // Asked for in the commit itself: a passive effect would cost a scheduler task per key press.
-  useLayoutEffect(() => afterPaint(remeasure));
+  // Asked for in the commit itself (a passive effect would cost a scheduler task per key
+  // press), and once for any number of redraws before the paint.
+  const pending = useRef<(() => void) | null>(null);
+  const latest = useRef(remeasure);
+  useLayoutEffect(() => {
+    latest.current = remeasure;
+    pending.current ??= afterPaint(() => {
+      pending.current = null;
+      latest.current();
+    });
+  });
+  useEffect(
+    () => () => {
+      pending.current?.();
+      pending.current = null;
+    },
+    [],
+  );
   useEffect(() => {
     if (host === null) return;
     window.addEventListener('resize', remeasure);

@@ -6,7 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
+  useLayoutEffect,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -168,7 +168,12 @@ const DirectoryResults = memo(function DirectoryResults({
   listRef: RefObject<HTMLDivElement | null>;
   drawRow: (row: DirectoryRow) => ReactNode;
 }) {
-  const text = useSyncExternalStore(search.subscribe, search.get);
+  // Plain state, set by the field's own event: a store hook would add a scheduled task per press.
+  const [text, setText] = useState(search.get);
+  useLayoutEffect(() => {
+    setText(search.get());
+    return search.subscribe(() => setText(search.get()));
+  }, [search]);
   const rows = useMemo(() => searcher.find(text, letter).rows, [searcher, text, letter]);
   return (
     <>
