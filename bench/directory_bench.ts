@@ -126,7 +126,9 @@ declare global {
   interface Window {
     veltaTapAt: number | null;
     veltaShownAt: number | null;
-    veltaKeySamples: { dom: number; frame: number }[];
+    veltaDirectorySamples: { dom: number; frame: number; painted: number; seen: string }[];
+    /** What the list shows: the number of lines it tells, and the names of its drawn cards. */
+    veltaListNow: () => string;
   }
 }
 
@@ -212,16 +214,25 @@ try {
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
   // Key presses: a keydown in the search starts the clock; the first change of the list (its
-  // cards or the number of items it tells) stops it, and the next frame marks the one that
-  // shows it.
+  // cards or the number of items it tells) stops it, the next frame marks the one that shows it,
+  // and the first task after that frame its paint. What the list showed at the first change is
+  // kept, and checked against what it shows once the press has settled: the clock must not stop
+  // at a change that is not yet the answer.
   const searchBox = page.getByRole('textbox', { name: 'Kişi ara' });
   await searchBox.focus();
   await throttle(4);
   await page.evaluate(() => {
-    window.veltaKeySamples = [];
+    window.veltaDirectorySamples = [];
     const list = document.querySelector('[data-testid="directory-list"]');
     const input = document.querySelector<HTMLInputElement>('input[aria-label="Kişi ara"]');
     if (!list || !input) throw new Error('directory not found');
+    window.veltaListNow = () => {
+      const told = list.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? '0';
+      const names = Array.from(list.querySelectorAll('article'), (a) =>
+        a.getAttribute('aria-label'),
+      );
+      return `${told}|${names.join(',')}`;
+    };
     let start: number | null = null;
     input.addEventListener('keydown', () => (start = performance.now()), { capture: true });
     new MutationObserver(() => {
@@ -229,8 +240,17 @@ try {
       const from = start;
       start = null;
       const dom = performance.now() - from;
+      const seen = window.veltaListNow();
       requestAnimationFrame(() => {
-        window.veltaKeySamples.push({ dom, frame: performance.now() - from });
+        const frame = performance.now() - from;
+        setTimeout(() => {
+          window.veltaDirectorySamples.push({
+            dom,
+            frame,
+            painted: performance.now() - from,
+            seen,
+          });
+        }, 0);
       });
     }).observe(list, { attributes: true, characterData: true, childList: true, subtree: true });
   });
@@ -238,14 +258,21 @@ try {
   const cycle = ['a', 'y', 'd', 'Backspace', 'Backspace', 'Backspace'];
   const digits = ['4', '1', '1', 'Backspace', 'Backspace', 'Backspace'];
   const presses = [...cycle, ...digits, ...cycle, ...digits, ...cycle, ...digits];
+  const settled: string[] = [];
   for (let i = 0; i < presses.length; i++) {
     await page.keyboard.press(presses[i]);
-    await page.waitForFunction((n) => window.veltaKeySamples.length >= n, i + 1, {
+    await page.waitForFunction((n) => window.veltaDirectorySamples.length >= n, i + 1, {
       timeout: 10_000,
     });
     await page.waitForTimeout(30);
+    settled.push(await page.evaluate(() => window.veltaListNow()));
   }
-  const samples = (await page.evaluate(() => window.veltaKeySamples)).slice(WARM_UP);
+  const all = await page.evaluate(() => window.veltaDirectorySamples);
+  if (all.length !== presses.length) {
+    throw new Error(`${all.length} list changes for ${presses.length} key presses`);
+  }
+  const early = all.filter((s, i) => s.seen !== settled[i]).length;
+  const samples = all.slice(WARM_UP);
   await browser.close();
 
   const ms = (n: number) => n.toFixed(1) + ' ms';
@@ -253,6 +280,7 @@ try {
   const answer = stats(answerTimes);
   const dom = stats(samples.map((s) => s.dom));
   const frame = stats(samples.map((s) => s.frame));
+  const painted = stats(samples.map((s) => s.painted));
   console.log(`Phone directory, ${CONTACTS} contacts, 360 × 740, CPU slowed 4×:`);
   console.log(`  directory tab, ${runs} openings (DOM elements once settled: ${nodes}):`);
   console.log(
@@ -268,7 +296,13 @@ try {
   console.log(
     `    key press → next frame with it:      median ${ms(frame.median)}, p95 ${ms(frame.p95)}`,
   );
-  const within = dom.median < KEY_BUDGET_MS;
+  console.log(
+    `    key press → that frame painted:      median ${ms(painted.median)}, p95 ${ms(painted.p95)}`,
+  );
+  console.log(
+    `    list at the stop of the clock = list once settled: ${presses.length - early} of ${presses.length} presses`,
+  );
+  const within = dom.median < KEY_BUDGET_MS && early === 0;
   console.log(`    budget: median under ${KEY_BUDGET_MS} ms -> ${within ? 'within' : 'OVER'}`);
   if (!within) process.exitCode = 1;
 } finally {

@@ -8,7 +8,8 @@ import { expectSnack } from './pages/payment_sheet.js';
 import { E2E_PASSWORD, ensureRole, ensureUser } from './users_db.js';
 
 // The shared notes: writing one with a reminder, ticking and unticking it, and deleting it by
-// swiping, which asks first; a user who may only view sees no way to change them.
+// swiping or from the keyboard, which both ask first; a user who may only view sees no way to
+// change them.
 
 class NotesApi extends Api {
   async notes(): Promise<Json[]> {
@@ -100,6 +101,50 @@ test.describe('notes and reminders', () => {
     await expect.poll(async () => notes.note(text)).toBeUndefined();
   });
 
+  test('delete a note from the keyboard through the same question', async ({
+    page,
+    request,
+  }, info) => {
+    const notes = await api(request);
+    const text = uniqueName('Su deposunu temizle', info.project.name);
+    const other = uniqueName('Yem siparişi', info.project.name);
+    await notes.add(other);
+    await notes.add(text);
+    await openAsAdmin(page);
+    const tab = new NotesPage(page);
+    await tab.open();
+
+    // The button follows the note's box in the tab order; on the phone it shows only when
+    // the keyboard is on it.
+    const button = tab.deleteButton(text);
+    if (info.project.name === 'phone') await expect(button).not.toBeInViewport();
+    else await expect(button).toBeVisible();
+    await tab.checkBox(text).focus();
+    await page.keyboard.press('Tab');
+    await expect(button).toBeFocused();
+    await expect(button).toBeVisible();
+    expect((await button.boundingBox())?.width).toBeGreaterThanOrEqual(44);
+
+    // Declining keeps the note and gives the focus back to the button.
+    await page.keyboard.press('Enter');
+    await expect(tab.deleteDialog()).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(tab.deleteDialog()).toHaveCount(0);
+    await expect(button).toBeFocused();
+    expect(await notes.note(text)).toBeDefined();
+
+    await page.keyboard.press('Enter');
+    await tab.deleteDialog().getByRole('button', { name: 'Sil', exact: true }).click();
+    await expect(tab.card(text)).toHaveCount(0);
+    await expect.poll(async () => notes.note(text)).toBeUndefined();
+    // The focus stays among the notes rather than falling back to the page's start.
+    await expect(
+      page.getByRole('button', { name: 'Notu sil' }).and(page.locator(':focus')),
+    ).toHaveCount(1);
+    expect(await notes.note(other)).toBeDefined();
+  });
+
   test('a user who may only view the notes cannot write, tick or swipe', async ({
     page,
     request,
@@ -120,6 +165,7 @@ test.describe('notes and reminders', () => {
     await tab.checkBox(text).click({ force: true });
     await tab.swipe(text);
     await expect(tab.deleteDialog()).toHaveCount(0);
+    await expect(tab.deleteButton(text)).toHaveCount(0);
     await expect(tab.checkBox(text)).toHaveAttribute('aria-checked', 'false');
     expect((await notes.note(text))?.is_done).toBe(false);
   });

@@ -43,6 +43,20 @@ test.describe('phone directory', () => {
     await rehber.expectEmpty();
     await rehber.search(`ISIK ${t}`);
     await expect.poll(() => rehber.cardNames()).toEqual([`Isık ${t} Yem`]);
+
+    // Lines are laid out at fixed heights: even a long name and title stay inside theirs.
+    await api.createContact(
+      `Işık ${t} ${'Uzun Ticaret Ünvanlı Hayvancılık '.repeat(3)}`,
+      'musteri',
+      {
+        title: 'Çok uzun bir unvan: besi, nakliye, yem ve kasaplık işleri',
+      },
+    );
+    await page.reload();
+    await rehber.open();
+    await rehber.search(`${t}`);
+    await expect.poll(() => rehber.cardNames()).toHaveLength(4);
+    expect(await rehber.brokenLines()).toEqual([]);
   });
 
   test('a part of the number finds the contact; call and WhatsApp links carry the number', async ({

@@ -63,6 +63,10 @@ export class NotesPage {
     await this.page.mouse.up();
   }
 
+  deleteButton(text: string): Locator {
+    return this.card(text).getByRole('button', { name: 'Notu sil' });
+  }
+
   deleteDialog(): Locator {
     return this.page.getByRole('dialog').filter({ hasText: 'Bu not silinsin mi?' });
   }

@@ -36,6 +36,31 @@ export class RehberPage {
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
   }
 
+  /**
+   * The drawn lines that break the list's layout: one whose content is taller than the line
+   * (the list lays lines out at fixed heights), or one that overlaps the line before it.
+   */
+  async brokenLines(): Promise<string[]> {
+    return this.list()
+      .getByRole('listitem')
+      .evaluateAll((items) => {
+        const bad: string[] = [];
+        let bottom = -Infinity;
+        const boxes = items
+          .map((item) => ({ item, box: item.getBoundingClientRect() }))
+          .sort((a, b) => a.box.top - b.box.top);
+        for (const { item, box } of boxes) {
+          const label = item.textContent?.slice(0, 40) ?? '';
+          const content = item.firstElementChild;
+          if (content !== null && content.scrollHeight > box.height + 0.5)
+            bad.push(`tall: ${label}`);
+          if (box.top < bottom - 0.5) bad.push(`overlaps: ${label}`);
+          bottom = box.bottom;
+        }
+        return bad;
+      });
+  }
+
   /** The group letters the list shows now. */
   groups(): Locator {
     return this.list().getByRole('heading', { level: 2 });

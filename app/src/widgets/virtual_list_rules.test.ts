@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOffset, rowCount, rowItems, rowsToDraw } from './virtual_list_rules';
+import { gridRowHeight, listOffset, rowCount, rowItems, rowsToDraw } from './virtual_list_rules';
 
 describe('grid rows', () => {
   it.each([
@@ -42,5 +42,17 @@ describe('list offset', () => {
     ['fractions kept', 120.5, 0, 0, 120.5],
   ])('%s', (_, listTop, hostTop, scroll, offset) => {
     expect(listOffset(listTop, hostTop, scroll)).toBe(offset);
+  });
+});
+
+describe('known row heights', () => {
+  const heights = [40, 140, 90, 140, 38.5];
+  it.each([
+    ['one column: the item', 2, 1, 90],
+    ['a grid row: its tallest item', 0, 2, 140],
+    ['a short last grid row', 2, 2, 38.5],
+    ['no column count is one', 4, 0, 38.5],
+  ])('%s', (_, row, columns, height) => {
+    expect(gridRowHeight(heights, row, columns, (h) => h)).toBe(height);
   });
 });

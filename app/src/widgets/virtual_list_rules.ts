@@ -33,3 +33,18 @@ export function rowsToDraw(
 export function listOffset(listTop: number, hostTop: number, hostScroll: number): number {
   return listTop - hostTop + hostScroll;
 }
+
+/** The height of a grid row whose items each have a known height: that of its tallest. */
+export function gridRowHeight<T>(
+  items: readonly T[],
+  row: number,
+  columns: number,
+  height: (item: T) => number,
+): number {
+  const per = Math.max(1, columns);
+  let tallest = 0;
+  for (let i = row * per; i < Math.min(items.length, (row + 1) * per); i++) {
+    tallest = Math.max(tallest, height(items[i]));
+  }
+  return tallest;
+}

@@ -6,10 +6,12 @@ import {
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
+  useLayoutEffect,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
@@ -42,19 +44,23 @@ import {
   canGoToAccount,
   cardSubtitle,
   directoryEntries,
-  filterDirectory,
-  groupRows,
+  DirectorySearcher,
   letterStrip,
   tapLetter,
   type DirectoryEntry,
   type DirectoryRow,
   type StripLetter,
 } from './rehber_rules';
+import { searchText, type SearchText } from './search_text';
 
 const NONE: DirectoryEntry[] = [];
 const SEARCH_HINT = 'Kişi ara';
-const rowKey = (row: DirectoryRow) =>
-  row.kind === 'letter' ? 'letter:' + row.letter : 'contact:' + row.entry.id;
+const rowKey = (row: DirectoryRow) => row.key;
+// Both kinds of line are laid out at a fixed height (their looks below say so), so the list
+// places them without measuring a single one.
+const LETTER_HEIGHT = 38.5;
+const CARD_HEIGHT = 140;
+const rowHeight = (row: DirectoryRow) => (row.kind === 'letter' ? LETTER_HEIGHT : CARD_HEIGHT);
 // Sorted and keyed as the answer lands, so a key press only filters.
 const fetchEntries = async () => directoryEntries(await getContacts());
 
@@ -63,18 +69,13 @@ export function DirectoryTab() {
   const canAdd = session.can('rehber', true);
   const canViewCari = session.can('cari');
   const sessionOnce = useSessionOnce();
-  const [search, setSearch] = useState('');
+  const [search] = useState(searchText);
   const [letter, setLetter] = useState<string | null>(null);
   const list = useRef<HTMLDivElement>(null);
 
   const { data, error, loading, reload, alive } = useLoad(fetchEntries, failureText);
   const entries = data ?? NONE;
-  // Filtering compares keys worked out when the answer landed, so the list follows each key in
-  // the same frame; a deferred list would wait a frame behind the field.
-  const rows = useMemo(
-    () => groupRows(filterDirectory(entries, search, letter)),
-    [entries, search, letter],
-  );
+  const searcher = useMemo(() => new DirectorySearcher(entries), [entries]);
   const strip = useMemo(() => letterStrip(entries, letter), [entries, letter]);
 
   const pickLetter = useCallback((l: string) => {
@@ -103,52 +104,114 @@ export function DirectoryTab() {
       canGoToAccount(contact, sessionOnce.can('cari')) ? void openAccount(contact) : undefined,
     [openAccount, sessionOnce],
   );
+  // One drawing function while nothing it reads changes, so rows kept by a search are not
+  // drawn again.
+  const drawRow = useCallback(
+    (row: DirectoryRow) =>
+      row.kind === 'letter' ? (
+        <GroupLetter letter={row.letter} />
+      ) : (
+        <DirectoryCard
+          contact={row.entry.contact}
+          accountOpen={canGoToAccount(row.entry.contact, canViewCari)}
+          onAccount={onAccount}
+        />
+      ),
+    [canViewCari, onAccount],
+  );
 
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box
-        sx={{
-          px: '16px',
-          pt: '14px',
-          pb: '110px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '14px',
-        }}
-      >
-        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <DirectorySearch onChanged={setSearch} />
+      <Box sx={PAGE_LOOK}>
+        <Box sx={TOP_LOOK}>
+          <Box sx={SEARCH_LOOK}>
+            <Box sx={FIELD_BOX_LOOK}>
+              <DirectorySearch onChanged={search.set} />
+            </Box>
           </Box>
           {canAdd && <AddButton onTap={addContact} />}
         </Box>
         <LetterStrip letters={strip} onTap={pickLetter} />
         {loading && <LoadingView />}
         {error !== null && <ErrorView message={error} onRetry={() => void reload()} />}
-        {!loading && error === null && rows.length === 0 && (
-          <EmptyView text="Kişi bulunamadı." icon={<InboxOutlinedIcon />} />
-        )}
-        <Box ref={list} data-testid="directory-list" sx={LIST_LOOK}>
-          {rows.length > 0 && (
-            <VirtualList items={rows} itemKey={rowKey} estimate={128} label="Rehber">
-              {(row) =>
-                row.kind === 'letter' ? (
-                  <GroupLetter letter={row.letter} />
-                ) : (
-                  <DirectoryCard
-                    contact={row.entry.contact}
-                    accountOpen={canGoToAccount(row.entry.contact, canViewCari)}
-                    onAccount={onAccount}
-                  />
-                )
-              }
-            </VirtualList>
-          )}
-        </Box>
+        <DirectoryResults
+          search={search}
+          searcher={searcher}
+          letter={letter}
+          settled={!loading && error === null}
+          listRef={list}
+          drawRow={drawRow}
+        />
       </Box>
     </PullToRefresh>
   );
 }
+
+/**
+ * The list and its empty line: the one part drawn again on a key press. Filtering compares keys
+ * worked out when the answer landed, so the list follows each key in the same frame (a deferred
+ * list would wait a frame behind the field), and each press looks only among what the search
+ * before it found.
+ */
+const DirectoryResults = memo(function DirectoryResults({
+  search,
+  searcher,
+  letter,
+  settled,
+  listRef,
+  drawRow,
+}: {
+  search: SearchText;
+  searcher: DirectorySearcher;
+  letter: string | null;
+  settled: boolean;
+  listRef: RefObject<HTMLDivElement | null>;
+  drawRow: (row: DirectoryRow) => ReactNode;
+}) {
+  // Plain state, set by the field's own event: a store hook would add a scheduled task per press.
+  const [text, setText] = useState(search.get);
+  useLayoutEffect(() => {
+    setText(search.get());
+    return search.subscribe(() => setText(search.get()));
+  }, [search]);
+  const rows = useMemo(() => searcher.find(text, letter).rows, [searcher, text, letter]);
+  return (
+    <>
+      {settled && rows.length === 0 && (
+        <EmptyView text="Kişi bulunamadı." icon={<InboxOutlinedIcon />} />
+      )}
+      <DirectoryListBox ref={listRef} data-testid="directory-list">
+        {rows.length > 0 && (
+          <VirtualList
+            items={rows}
+            itemKey={rowKey}
+            estimate={CARD_HEIGHT}
+            itemHeight={rowHeight}
+            reuseRows
+            label="Rehber"
+          >
+            {drawRow}
+          </VirtualList>
+        )}
+      </DirectoryListBox>
+    </>
+  );
+});
+
+// Styles made once: a key press redraws this tab, and a new style object is worked out anew.
+const PAGE_LOOK = {
+  px: '16px',
+  pt: '14px',
+  pb: '110px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '14px',
+} as const;
+const TOP_LOOK = { display: 'flex', gap: '10px', alignItems: 'center' } as const;
+const SEARCH_LOOK = { flex: 1, minWidth: 0 } as const;
+// Contained at its fixed size (inside the flex item: a flex item does not bound a layout), so
+// typing lays out the field alone, not the whole page around it.
+const FIELD_BOX_LOOK = { width: '100%', height: 48, contain: 'size layout' } as const;
 
 // The field keeps its own text, so a key press redraws the list and not the field as well.
 const DirectorySearch = memo(function DirectorySearch({
@@ -234,59 +297,12 @@ const LetterStrip = memo(function LetterStrip({
   );
 });
 
-// The rows are plain elements with inline styles: a key press can bring a screenful of new
-// cards, and styled components cost more to mount than a slowed phone has between two frames.
-// What inline styles cannot say (focus, hover, disabled) is said once, on the list.
-const LIST_LOOK = {
-  scrollMarginTop: '8px',
-  '& .dir-action': {
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-    textDecoration: 'none',
-    font: 'inherit',
-  },
-  '& .dir-action:hover': { filter: 'brightness(0.94)' },
-  '& .dir-action:focus-visible': { outline: `3px solid ${palette.gold}`, outlineOffset: '2px' },
-  '& .dir-action:disabled': { cursor: 'default', opacity: 0.5, filter: 'none' },
-} as const;
-
-const GROUP_STYLE = {
-  ...serif(15, { color: palette.goldText, weight: 800 }),
-  margin: 0,
-  padding: '10px 4px 6px',
-} as const;
-
-function GroupLetter({ letter }: { letter: string }) {
-  return <h2 style={GROUP_STYLE}>{letter}</h2>;
-}
-
-const CARD_STYLE = {
-  background: palette.white,
-  border: `1px solid ${palette.cardBorder}`,
-  borderRadius: 20,
-  boxShadow: `0 4px 16px ${palette.cardShadow}`,
-  padding: 14,
-  overflow: 'hidden',
-} as const;
-const HEAD_STYLE = { display: 'flex', alignItems: 'center', gap: 12 } as const;
-const AVATAR_STYLE = {
-  width: 44,
-  height: 44,
-  flex: 'none',
-  borderRadius: '50%',
-  fontWeight: 800,
-  fontSize: 14.5,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-const SAND = { ...AVATAR_STYLE, background: palette.brownBg, color: palette.brownText };
-const GREEN = { ...AVATAR_STYLE, background: palette.creditBg, color: palette.creditText };
-const LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const NAME_STYLE = { ...LINE, fontWeight: 800, fontSize: 15.5, color: palette.text } as const;
-const SUB_STYLE = { ...LINE, fontWeight: 600, fontSize: 12.5, color: palette.muted } as const;
-const ACTIONS_STYLE = { display: 'flex', gap: 8, marginTop: 12 } as const;
-const ACTION_STYLE = {
+// The rows are plain elements with class names: a key press can bring a screenful of new
+// cards, and a styled component, or a dozen inline style properties, per element costs more to
+// mount than a slowed phone has between two frames. Their looks are said once, on the list.
+const ACTION = {
+  // First: the shorthand would undo the size and weight below.
+  font: 'inherit',
   height: 44,
   borderRadius: 13,
   flex: 1,
@@ -301,37 +317,90 @@ const ACTION_STYLE = {
   border: 'none',
   padding: '0 2px',
   boxSizing: 'border-box',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  textDecoration: 'none',
 } as const;
-const CALL = { ...ACTION_STYLE, background: palette.green, color: palette.white };
-const WHATSAPP = { ...ACTION_STYLE, background: palette.pickedBg, color: palette.green };
-const ACCOUNT = {
-  ...ACTION_STYLE,
-  background: 'transparent',
-  color: palette.goldText,
-  border: `2px solid ${palette.goldText}`,
-};
-// The card's icons as bare paths (those of the Material icons of the same names): three
-// styled icon components per card would cost as much to mount as the rest of the card.
-const CALL_PATH =
-  'M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99';
-const CHAT_PATH =
-  'M4 4h16v12H5.17L4 17.17zm0-2c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm2 10h8v2H6zm0-3h12v2H6zm0-3h12v2H6z';
-const NORTH_EAST_PATH = 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z';
+const AVATAR = {
+  width: 44,
+  height: 44,
+  flex: 'none',
+  borderRadius: '50%',
+  fontWeight: 800,
+  fontSize: 14.5,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function CardIcon({ path }: { path: string }) {
-  return (
-    <svg
-      aria-hidden
-      focusable="false"
-      viewBox="0 0 24 24"
-      style={{ flex: 'none' }}
-      width={18}
-      height={18}
-      fill="currentColor"
-    >
-      <path d={path} />
-    </svg>
-  );
+// The card's icons (those of the Material icons of the same names) as masks over the text
+// colour: one empty element each, where an icon component, or even a bare SVG, costs as much
+// to mount as the rest of the card.
+const ICON_PATHS = {
+  call: 'M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99',
+  chat: 'M4 4h16v12H5.17L4 17.17zm0-2c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm2 10h8v2H6zm0-3h12v2H6zm0-3h12v2H6z',
+  northEast: 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z',
+} as const;
+type IconName = keyof typeof ICON_PATHS;
+
+function iconMask(path: string) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`;
+  const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`;
+  return { WebkitMask: mask, mask };
+}
+
+const DirectoryListBox = styled('div')({
+  scrollMarginTop: 8,
+  '& .dir-letter': {
+    ...serif(15, { color: palette.goldText, weight: 800 }),
+    margin: 0,
+    padding: '10px 4px 6px',
+    lineHeight: '22.5px',
+    height: LETTER_HEIGHT,
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+  },
+  // 10 below the card, 1 + 14 around it, a 44 head, 12 and 44 of buttons: 140 in all.
+  '& .dir-row': { paddingBottom: 10, height: CARD_HEIGHT, boxSizing: 'border-box' },
+  '& .dir-card': {
+    background: palette.white,
+    border: `1px solid ${palette.cardBorder}`,
+    borderRadius: 20,
+    boxShadow: `0 4px 16px ${palette.cardShadow}`,
+    padding: 14,
+    overflow: 'hidden',
+  },
+  '& .dir-head': { display: 'flex', alignItems: 'center', gap: 12 },
+  '& .dir-sand': { ...AVATAR, background: palette.brownBg, color: palette.brownText },
+  '& .dir-green': { ...AVATAR, background: palette.creditBg, color: palette.creditText },
+  '& .dir-text': { flex: 1, minWidth: 0 },
+  '& .dir-name': { ...LINE, fontWeight: 800, fontSize: 15.5, color: palette.text },
+  '& .dir-sub': { ...LINE, fontWeight: 600, fontSize: 12.5, color: palette.muted },
+  '& .dir-actions': { display: 'flex', gap: 8, marginTop: 12 },
+  '& .dir-action': ACTION,
+  '& .dir-call': { background: palette.green, color: palette.white },
+  '& .dir-whatsapp': { background: palette.pickedBg, color: palette.green },
+  '& .dir-account': {
+    background: 'transparent',
+    color: palette.goldText,
+    border: `2px solid ${palette.goldText}`,
+  },
+  '& .dir-icon': { flex: 'none', width: 18, height: 18, background: 'currentColor' },
+  '& .dir-icon-call': iconMask(ICON_PATHS.call),
+  '& .dir-icon-chat': iconMask(ICON_PATHS.chat),
+  '& .dir-icon-northEast': iconMask(ICON_PATHS.northEast),
+  '& .dir-action:hover': { filter: 'brightness(0.94)' },
+  '& .dir-action:focus-visible': { outline: `3px solid ${palette.gold}`, outlineOffset: 2 },
+  '& .dir-action:disabled': { cursor: 'default', opacity: 0.5, filter: 'none' },
+});
+
+function GroupLetter({ letter }: { letter: string }) {
+  return <h2 className="dir-letter">{letter}</h2>;
+}
+
+function CardIcon({ name }: { name: IconName }) {
+  return <span aria-hidden className={'dir-icon dir-icon-' + name} />;
 }
 
 /** A button that is a real link when there is a number to dial or write to. */
@@ -346,11 +415,11 @@ function PhoneAction({
   icon: ReactNode;
   href: string | null;
   onMissing: () => void;
-  look: CSSProperties;
+  look: string;
 }) {
   if (href === null) {
     return (
-      <button type="button" className="dir-action" style={look} onClick={onMissing}>
+      <button type="button" className={look} onClick={onMissing}>
         {icon}
         {label}
       </button>
@@ -359,8 +428,7 @@ function PhoneAction({
   const outside = !href.startsWith('tel:');
   return (
     <a
-      className="dir-action"
-      style={look}
+      className={look}
       href={href}
       target={outside ? '_blank' : undefined}
       rel={outside ? 'noopener noreferrer' : undefined}
@@ -381,6 +449,39 @@ function waHref(phone: string): string | null {
   return digits === null ? null : whatsAppUrl(digits);
 }
 
+/** What a card shows of a contact, worked out when it is first drawn and kept with it. */
+interface CardFace {
+  name: string;
+  phone: string;
+  initials: string;
+  subtitle: string;
+  tone: 'dir-sand' | 'dir-green';
+  tel: string | null;
+  wa: string | null;
+}
+
+const faces = new WeakMap<JsonMap, CardFace>();
+
+// A search brings the same contacts back again and again: their texts are not worked out anew.
+function cardFace(contact: JsonMap): CardFace {
+  let face = faces.get(contact);
+  if (face === undefined) {
+    const name = str(contact.name);
+    const phone = str(contact.phone);
+    face = {
+      name,
+      phone,
+      initials: initials(name),
+      subtitle: cardSubtitle(contact),
+      tone: avatarTone(contact) === 'sand' ? 'dir-sand' : 'dir-green',
+      tel: telHref(phone),
+      wa: waHref(phone),
+    };
+    faces.set(contact, face);
+  }
+  return face;
+}
+
 const DirectoryCard = memo(function DirectoryCard({
   contact,
   accountOpen,
@@ -390,43 +491,42 @@ const DirectoryCard = memo(function DirectoryCard({
   accountOpen: boolean;
   onAccount: (contact: JsonMap) => void;
 }) {
-  const name = str(contact.name);
-  const phone = str(contact.phone);
+  const face = cardFace(contact);
+  const { name, phone } = face;
   return (
-    <article aria-label={name === '' ? 'Adsız kişi' : name} style={{ paddingBottom: 10 }}>
-      <div style={CARD_STYLE}>
-        <div style={HEAD_STYLE}>
-          <span aria-hidden style={avatarTone(contact) === 'sand' ? SAND : GREEN}>
-            {initials(name)}
+    <article aria-label={name === '' ? 'Adsız kişi' : name} className="dir-row">
+      <div className="dir-card">
+        <div className="dir-head">
+          <span aria-hidden className={face.tone}>
+            {face.initials}
           </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={NAME_STYLE}>{name}</div>
-            <div style={SUB_STYLE}>{cardSubtitle(contact)}</div>
+          <div className="dir-text">
+            <div className="dir-name">{name}</div>
+            <div className="dir-sub">{face.subtitle}</div>
           </div>
         </div>
-        <div style={ACTIONS_STYLE}>
+        <div className="dir-actions">
           <PhoneAction
             label="Ara"
-            icon={<CardIcon path={CALL_PATH} />}
-            href={telHref(phone)}
+            icon={<CardIcon name="call" />}
+            href={face.tel}
             onMissing={() => callPhone(phone)}
-            look={CALL}
+            look="dir-action dir-call"
           />
           <PhoneAction
             label="WhatsApp"
-            icon={<CardIcon path={CHAT_PATH} />}
-            href={waHref(phone)}
+            icon={<CardIcon name="chat" />}
+            href={face.wa}
             onMissing={() => openWhatsApp(phone)}
-            look={WHATSAPP}
+            look="dir-action dir-whatsapp"
           />
           <button
             type="button"
-            className="dir-action"
-            style={ACCOUNT}
+            className="dir-action dir-account"
             disabled={!accountOpen}
             onClick={() => onAccount(contact)}
           >
-            <CardIcon path={NORTH_EAST_PATH} />
+            <CardIcon name="northEast" />
             Cariye Git
           </button>
         </div>

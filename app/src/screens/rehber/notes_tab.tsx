@@ -1,9 +1,10 @@
 // The "Notlar" tab: the farm's shared notes with reminders, a composer for editors,
-// ticking and swipe-to-delete.
+// ticking, and deleting by a swipe or, from the keyboard or a screen reader, by a button.
 import {
   useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   type ChangeEvent,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -39,6 +41,7 @@ import {
 } from '../../widgets/common';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { useAlive } from '../../widgets/use_load';
+import { useIsWide } from '../../widgets/web_layout';
 import {
   atTime,
   DEFAULT_REMINDER_TIME,
@@ -59,7 +62,11 @@ export function NotesTab() {
   const session = useSession();
   const sessionOnce = useSessionOnce();
   const canEdit = session.can('rehber', true);
+  const wide = useIsWide();
   const alive = useAlive();
+  const tabBox = useRef<HTMLDivElement>(null);
+  // Where the focus goes once a note deleted by its button has left the list.
+  const focusAt = useRef<number | null>(null);
   const [notes, setNotes] = useState<JsonMap[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
@@ -106,6 +113,23 @@ export function NotesTab() {
     return true;
   };
 
+  const removeByButton = async (note: JsonMap, index: number) => {
+    focusAt.current = index;
+    if (!(await remove(note))) focusAt.current = null;
+  };
+
+  // The note that took the deleted one's place, else the one before it, else the composer:
+  // the focus is not dropped to the start of the page.
+  useLayoutEffect(() => {
+    const at = focusAt.current;
+    const box = tabBox.current;
+    if (at === null || box === null) return;
+    focusAt.current = null;
+    const buttons = box.querySelectorAll<HTMLElement>('[data-note-delete]');
+    const next = buttons[Math.min(at, buttons.length - 1)] ?? box.querySelector('textarea');
+    next?.focus();
+  }, [notes]);
+
   let status = null;
   if (loading) status = <LoadingView />;
   else if (error !== '') status = <ErrorView message={error} onRetry={() => void load()} />;
@@ -116,6 +140,7 @@ export function NotesTab() {
   return (
     <PullToRefresh onRefresh={load}>
       <Box
+        ref={tabBox}
         sx={{
           px: '16px',
           pt: '16px',
@@ -150,13 +175,15 @@ export function NotesTab() {
               gap: '10px',
             }}
           >
-            {notes.map((note) => (
+            {notes.map((note, index) => (
               <NoteCard
                 key={str(note['id'])}
                 note={note}
                 canEdit={canEdit}
+                wide={wide}
                 onToggle={() => void toggle(note)}
                 onSwiped={() => remove(note)}
+                onDelete={() => void removeByButton(note, index)}
               />
             ))}
           </Box>
@@ -343,13 +370,17 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
 function NoteCard({
   note,
   canEdit,
+  wide,
   onToggle,
   onSwiped,
+  onDelete,
 }: {
   note: JsonMap;
   canEdit: boolean;
+  wide: boolean;
   onToggle: () => void;
   onSwiped: () => Promise<boolean>;
+  onDelete: () => void;
 }) {
   const done = isDone(note);
   const text = str(note['text']);
@@ -462,11 +493,50 @@ function NoteCard({
                 )}
               </Box>
             </Box>
+            {canEdit && <DeleteButton wide={wide} onTap={onDelete} />}
           </Box>
         </Panel>
       </Box>
     </Box>
   );
+}
+
+const DELETE_LOOK = {
+  flex: 'none',
+  width: 44,
+  height: 44,
+  borderRadius: '12px',
+  color: palette.debitText,
+  '& svg': { fontSize: 24 },
+  '&:hover': { bgcolor: palette.debitBg },
+  '&.Mui-focusVisible': { outline: `3px solid ${palette.gold}`, outlineOffset: '2px' },
+} as const;
+// On the phone a swipe deletes, and the button shows only while it holds the keyboard's focus;
+// a screen reader meets it on every card all the same.
+const DELETE_PHONE_LOOK = {
+  ...DELETE_LOOK,
+  '&:not(.Mui-focusVisible)': {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+  },
+} as const;
+
+/** "Notu sil": the same question as the swipe, for the keyboard and screen readers. */
+function DeleteButton({ wide, onTap }: { wide: boolean; onTap: () => void }) {
+  const button = (
+    <ButtonBase
+      aria-label="Notu sil"
+      data-note-delete=""
+      onClick={onTap}
+      sx={wide ? DELETE_LOOK : DELETE_PHONE_LOOK}
+    >
+      <DeleteOutlineIcon />
+    </ButtonBase>
+  );
+  return wide ? <Tooltip title="Notu sil">{button}</Tooltip> : button;
 }
 
 function CheckBox({

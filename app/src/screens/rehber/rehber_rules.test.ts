@@ -7,10 +7,13 @@ import {
   cardSubtitle,
   collate,
   directoryEntries,
+  directoryQuery,
+  DirectorySearcher,
   filterDirectory,
   first,
   groupRows,
   letterStrip,
+  narrows,
   tapLetter,
 } from './rehber_rules';
 
@@ -110,6 +113,66 @@ describe('the search', () => {
     expect(names('ışık', 'I')).toEqual(['Işık Ahmet', 'IŞIK Nakliyat']);
     expect(names('kasap', 'İ')).toEqual([]);
     expect(names('', 'W')).toEqual(['Wagner']);
+  });
+});
+
+describe('a search worked out from the one before', () => {
+  it.each([
+    ['', 'kasap', true],
+    ['ka', 'kas', true],
+    ['as', 'kasap', true],
+    ['kasap', 'ka', false],
+    ['yem', 'kasap', false],
+    ['0532', '0532 1', true],
+    ['532', '(0532) 11', true],
+    // Only marks are no number: "(5" finds phones that "(" does not.
+    ['(', '(5', false],
+    // A number search among text: "a1" holds "1", yet finds by text alone.
+    ['1', 'a1', true],
+    ['a', 'a1', true],
+  ])('%j narrows to %j: %s', (prev, next, expected) => {
+    expect(narrows(directoryQuery(prev), directoryQuery(next))).toBe(expected);
+  });
+
+  // Typed, taken back and typed again, with a letter chosen and cleared between: each answer
+  // is the one a search over the whole list gives.
+  const steps: [string, string | null][] = [
+    ['ı', null],
+    ['ış', null],
+    ['ışı', null],
+    ['ış', null],
+    ['ış', 'I'],
+    ['', 'I'],
+    ['', null],
+    ['0', null],
+    ['05', null],
+    ['0505', null],
+    ['(', null],
+    ['(5', null],
+    ['(54', null],
+    ['(5', 'I'],
+    ['yem bay', null],
+    ['yem', null],
+    ['y', 'W'],
+  ];
+  it('gives the answers of a search over the whole list, in order', () => {
+    const searcher = new DirectorySearcher(entries);
+    for (const [search, letter] of steps) {
+      const found = searcher.find(search, letter);
+      expect(
+        found.entries.map((e) => e.id),
+        `${search} ${letter}`,
+      ).toEqual(filterDirectory(entries, search, letter).map((e) => e.id));
+      expect(found.rows).toEqual(groupRows(filterDirectory(entries, search, letter)));
+    }
+  });
+
+  it('answers a search asked again with the same lines, so the list has nothing to redraw', () => {
+    const searcher = new DirectorySearcher(entries);
+    const first = searcher.find('ış', null);
+    searcher.find('ışı', null);
+    expect(searcher.find('ış', null).rows).toBe(first.rows);
+    expect(searcher.find('', null).rows).toBe(searcher.all.rows);
   });
 });
 

@@ -44,19 +44,24 @@ export interface DirectoryEntry {
   text: string;
   /** The digits of the phone number. */
   digits: string;
+  /** The entry's line of the list, made once so that a search builds no new ones. */
+  row: DirectoryRow;
 }
 
 export function directoryEntry(contact: JsonMap): DirectoryEntry {
   const name = str(contact.name);
   const phone = str(contact.phone);
-  return {
+  const id = str(contact.id);
+  const entry: Omit<DirectoryEntry, 'row'> & { row?: DirectoryRow } = {
     contact,
-    id: str(contact.id),
+    id,
     name,
     letter: first(name),
     text: trLower(`${name} ${phone} ${str(contact.title)}`),
     digits: phone.replace(/\D/g, ''),
   };
+  entry.row = { kind: 'contact', key: 'contact:' + id, entry: entry as DirectoryEntry };
+  return entry as DirectoryEntry;
 }
 
 /** The contacts of an answer as entries, in Turkish alphabetical order of their names. */
@@ -100,9 +105,82 @@ export function filterDirectory(
   return entries.filter((e) => (letter === null || e.letter === letter) && passesSearch(e, query));
 }
 
-/** A line of the list: a group's letter or a contact's card. */
+/**
+ * Whether every entry passing `next` also passes `prev`, so that `next` need only look among
+ * the entries `prev` let through: its text holds prev's text, and a number search follows a
+ * number search that it holds ("0532 1" after "0532", not "(5" after "(").
+ */
+export function narrows(prev: DirectoryQuery, next: DirectoryQuery): boolean {
+  if (prev.text === '') return true;
+  if (!next.text.includes(prev.text)) return false;
+  return next.digits === null || (prev.digits !== null && next.digits.includes(prev.digits));
+}
+
+/** A search answered: what was asked, the entries that passed and the list's lines. */
+export interface DirectoryAnswer {
+  query: DirectoryQuery;
+  letter: string | null;
+  entries: readonly DirectoryEntry[];
+  rows: DirectoryRow[];
+}
+
+/** Answers kept for the searches typed last (a word typed and taken back). */
+const KEPT_ANSWERS = 24;
+
+/**
+ * The directory's searches over one list of entries, each worked out from the narrowest answer
+ * kept that holds it, so a key press that adds a letter looks only among what the last one
+ * found, and one that takes a letter back finds its answer kept.
+ */
+export class DirectorySearcher {
+  private kept: DirectoryAnswer[] = [];
+  readonly all: DirectoryAnswer;
+
+  constructor(readonly source: readonly DirectoryEntry[]) {
+    this.all = {
+      query: directoryQuery(''),
+      letter: null,
+      entries: source,
+      rows: groupRows(source),
+    };
+  }
+
+  find(search: string, letter: string | null): DirectoryAnswer {
+    const query = directoryQuery(search);
+    if (query.text === '' && letter === null) return this.all;
+    let base = this.all;
+    for (const a of this.kept) {
+      if (a.letter === letter && a.query.text === query.text && a.query.digits === query.digits) {
+        return a;
+      }
+      const fits = (a.letter === null || a.letter === letter) && narrows(a.query, query);
+      if (fits && a.entries.length < base.entries.length) base = a;
+    }
+    const entries = base.entries.filter(
+      (e) => (letter === null || e.letter === letter) && passesSearch(e, query),
+    );
+    const answer = { query, letter, entries, rows: groupRows(entries) };
+    this.kept = [answer, ...this.kept.slice(0, KEPT_ANSWERS - 1)];
+    return answer;
+  }
+}
+
+/** A line of the list: a group's letter or a contact's card, with its key in the list. */
 export type DirectoryRow =
-  { kind: 'letter'; letter: string } | { kind: 'contact'; entry: DirectoryEntry };
+  | { kind: 'letter'; key: string; letter: string }
+  | { kind: 'contact'; key: string; entry: DirectoryEntry };
+
+const letterRows = new Map<string, DirectoryRow>();
+
+/** The one line of a group letter, the same object for every search. */
+function letterRow(letter: string): DirectoryRow {
+  let row = letterRows.get(letter);
+  if (row === undefined) {
+    row = { kind: 'letter', key: 'letter:' + letter, letter };
+    letterRows.set(letter, row);
+  }
+  return row;
+}
 
 /** The passing entries under their group letters, groups in the order of their first entry. */
 export function groupRows(entries: readonly DirectoryEntry[]): DirectoryRow[] {
@@ -114,8 +192,8 @@ export function groupRows(entries: readonly DirectoryEntry[]): DirectoryRow[] {
   }
   const rows: DirectoryRow[] = [];
   for (const [letter, group] of groups) {
-    rows.push({ kind: 'letter', letter });
-    for (const entry of group) rows.push({ kind: 'contact', entry });
+    rows.push(letterRow(letter));
+    for (const entry of group) rows.push(entry.row);
   }
   return rows;
 }
