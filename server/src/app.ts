@@ -174,7 +174,11 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
             dataDir: config.dataDir,
             limiter,
           });
-          await api.register(reportRoutes, { ...accounts, farm: config.farm.ad });
+          // A printed page carries the farm's name as the app's header shows it, unset or not.
+          await api.register(reportRoutes, {
+            ...accounts,
+            farm: config.farm.ad === '' ? 'VELTA DOVI ÇİFTLİĞİ' : config.farm.ad,
+          });
         },
         { prefix: '/api' },
       );

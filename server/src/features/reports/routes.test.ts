@@ -1,3 +1,8 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { callsAs, newContact, type Call, type Json } from '../../testing/calls.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
@@ -507,6 +512,16 @@ describe('report files', () => {
     expect(res.headers['content-type']).toBe('application/pdf');
     expect(res.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
     expect(String(res.headers['content-disposition'])).toContain('Yildiz-Besi');
+    // The farm's name heads the page in capitals, by Turkish rules (i → İ).
+    const dir = await mkdtemp(join(tmpdir(), 'velta-report-'));
+    try {
+      await writeFile(join(dir, 'r.pdf'), res.rawPayload);
+      const { stdout } = await promisify(execFile)('pdftotext', [join(dir, 'r.pdf'), '-']);
+      expect(stdout).toContain('YAYLA BESİ');
+      expect(stdout).toContain('Cari Ekstre · Yıldız Besi');
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
     const log = await h.db
       .selectFrom('logs')
       .select(['action', 'description'])
