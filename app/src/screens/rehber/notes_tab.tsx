@@ -28,6 +28,7 @@ import { str } from '../../core/records';
 import { addNote, deleteNote, requestNotes, toggleNote } from '../../core/requests/notes';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { palette } from '../../core/theme';
+import { hiddenPickerInput, openPicker } from '../../widgets/native_picker';
 import {
   BigButton,
   confirm,
@@ -200,29 +201,6 @@ export function NotesTab() {
   );
 }
 
-/** Opens a hidden date or time input's picker; browsers without showPicker open it on click. */
-function openPicker(input: HTMLInputElement | null): void {
-  if (!input) return;
-  try {
-    input.showPicker();
-  } catch {
-    input.focus();
-    input.click();
-  }
-}
-
-const hiddenInput = {
-  position: 'absolute',
-  left: 0,
-  bottom: 0,
-  width: '100%',
-  height: '100%',
-  opacity: 0,
-  pointerEvents: 'none',
-  border: 0,
-  p: 0,
-} as const;
-
 function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
   const alive = useAlive();
   const labelId = useId();
@@ -340,7 +318,7 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
             min={range.min}
             max={range.max}
             onChange={dayPicked}
-            sx={hiddenInput}
+            sx={hiddenPickerInput}
           />
           <Box
             component="input"
@@ -349,7 +327,7 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
             tabIndex={-1}
             aria-label="Hatırlatıcı saati"
             onChange={timePicked}
-            sx={hiddenInput}
+            sx={hiddenPickerInput}
           />
         </Box>
         <BigButton

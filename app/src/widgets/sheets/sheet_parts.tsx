@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { dateTr, isoDate } from '../../core/format';
 import { palette, serif } from '../../core/theme';
+import { hiddenPickerInput, openPicker } from '../native_picker';
 import { snack } from '../snack';
 import { failureText } from '../../core/answers';
 import { dateRange, pickedDate } from './date_choice';
@@ -103,17 +104,6 @@ export const DateButton = memo(function DateButton({
 }) {
   const input = useRef<HTMLInputElement>(null);
   const { min, max } = dateRange(new Date());
-  const open = () => {
-    const el = input.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      // Browsers without showPicker still open the picker when the input is focused and clicked.
-      el.focus();
-      el.click();
-    }
-  };
   // The hidden date input lies under the button, not inside it: a control in a control.
   return (
     <Box
@@ -124,7 +114,7 @@ export const DateButton = memo(function DateButton({
       }}
     >
       <ButtonBase
-        onClick={open}
+        onClick={() => openPicker(input.current)}
         sx={{
           ...(wide
             ? { width: '100%', height: 48, borderRadius: '14px' }
@@ -154,17 +144,7 @@ export const DateButton = memo(function DateButton({
           const d = pickedDate(e.target.value, new Date());
           if (d) onChanged(d);
         }}
-        sx={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          pointerEvents: 'none',
-          border: 0,
-          p: 0,
-        }}
+        sx={hiddenPickerInput}
       />
     </Box>
   );
