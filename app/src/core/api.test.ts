@@ -197,6 +197,15 @@ describe('Api requests', () => {
     expect(err).toBeInstanceOf(ApiException);
     expect(String(err)).toBe('Ad gerekli.');
     expect((err as ApiException).name).toBe('ApiException');
+    expect(err).toMatchObject({ kind: 'server', status: 422, unanswered: false });
+  });
+
+  it('sends the idempotency key of a creating request, and none without one', async () => {
+    const { api, calls } = fakeApi(() => json(200, { data: {} }));
+    await api.post('payments', { amount: 5 }, { idempotencyKey: 'k-1' });
+    await api.post('payments', { amount: 5 });
+    expect(calls[0].headers['Idempotency-Key']).toBe('k-1');
+    expect(calls[1].headers).not.toHaveProperty('Idempotency-Key');
   });
 
   it('runs onUnauthorized on every 401 and fails with the expired-login sentence', async () => {
@@ -212,7 +221,9 @@ describe('Api requests', () => {
     const { api } = fakeApi(() => {
       throw new TypeError('fetch failed');
     });
-    await expect(api.get('x')).rejects.toEqual(new ApiException(MSG_CONNECTION));
+    const err = await api.get('x').catch((e: unknown) => e);
+    expect(err).toEqual(new ApiException(MSG_CONNECTION, 'connection'));
+    expect(err).toMatchObject({ kind: 'connection', status: null, unanswered: true });
   });
 
   it('lets an address that cannot be parsed fail unchanged', async () => {
@@ -247,7 +258,9 @@ describe('Api requests', () => {
     ['a body that never ends', slowBody],
   ])('times out with one limit for the whole exchange (%s)', async (_name, respond) => {
     const { api } = fakeApi(respond, { timeoutMs: 30 });
-    await expect(api.get('x')).rejects.toEqual(new ApiException(MSG_TIMEOUT));
+    const err = await api.get('x').catch((e: unknown) => e);
+    expect(err).toEqual(new ApiException(MSG_TIMEOUT, 'timeout'));
+    expect(err).toMatchObject({ kind: 'timeout', unanswered: true });
   });
 
   it('downloads bytes with Accept */* and the server-given file name', async () => {

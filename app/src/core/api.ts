@@ -3,11 +3,28 @@ import { browserCredentialStore, type CredentialStore } from './credential_store
 export type JsonMap = Record<string, unknown>;
 export type Query = Record<string, unknown>;
 
+/**
+ * How a request failed: the server answered with a refusal, the server could not be reached,
+ * or it did not answer in time (it may have done the work).
+ */
+export type FailureKind = 'server' | 'connection' | 'timeout';
+
 /** The client's one error type; its message is a finished Turkish sentence for the user. */
 export class ApiException extends Error {
-  constructor(message: string) {
+  readonly kind: FailureKind;
+  /** The HTTP status of a server refusal; null when no answer came. */
+  readonly status: number | null;
+
+  constructor(message: string, kind: FailureKind = 'server', status: number | null = null) {
     super(message);
     this.name = 'ApiException';
+    this.kind = kind;
+    this.status = status;
+  }
+
+  /** True when no answer came: the request may be sent again with the same key. */
+  get unanswered(): boolean {
+    return this.kind !== 'server';
   }
 
   override toString(): string {
@@ -20,6 +37,12 @@ export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+}
+
+/** Options of a request that creates something. */
+export interface WriteOptions {
+  /** Sent as Idempotency-Key: the same key again never books twice. */
+  idempotencyKey?: string;
 }
 
 export interface ApiOptions {
@@ -262,8 +285,8 @@ export class Api {
     return this.send('GET', path, opts?.query);
   }
 
-  post(path: string, body?: JsonMap): Promise<unknown> {
-    return this.send('POST', path, undefined, body ?? {});
+  post(path: string, body?: JsonMap, opts?: WriteOptions): Promise<unknown> {
+    return this.send('POST', path, undefined, body ?? {}, opts?.idempotencyKey);
   }
 
   put(path: string, body: JsonMap): Promise<unknown> {
@@ -301,9 +324,12 @@ export class Api {
     path: string,
     query?: Query,
     body?: JsonMap,
+    idempotencyKey?: string,
   ): Promise<unknown> {
     const url = buildUri(this.baseUrl, path, query);
-    const answer = await this.raw(method, url, this.headers(), body);
+    const headers = this.headers();
+    if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
+    const answer = await this.raw(method, url, headers, body);
     if (answer.status < 200 || answer.status > 299) this.throwFor(answer);
     if (answer.bytes.length === 0) return null;
     return JSON.parse(decoder.decode(answer.bytes));
@@ -311,7 +337,11 @@ export class Api {
 
   private throwFor(answer: RawAnswer): never {
     if (answer.status === 401) this.onUnauthorized?.();
-    throw new ApiException(errorMessageFor(answer.status, decoder.decode(answer.bytes)));
+    throw new ApiException(
+      errorMessageFor(answer.status, decoder.decode(answer.bytes)),
+      'server',
+      answer.status,
+    );
   }
 
   private async raw(
@@ -338,7 +368,9 @@ export class Api {
       return { status: res.status, headers: res.headers, bytes };
     } catch (err) {
       const message = transportMessage(err, timedOut);
-      if (message !== null) throw new ApiException(message);
+      if (message !== null) {
+        throw new ApiException(message, timedOut ? 'timeout' : 'connection');
+      }
       throw err;
     } finally {
       clearTimeout(timer);
