@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { booksChanged } from '../core/books_events';
 import { useLoad } from './use_load';
 
 /** A promise the test settles by hand, to make answers arrive in any order. */
@@ -132,5 +133,24 @@ describe('useLoad', () => {
     answers[3].resolve('sayfa 1');
     await act(() => result.current.reload());
     expect(result.current).toMatchObject({ data: 'sayfa 1', error: null });
+  });
+
+  it('loads again when the records changed elsewhere, and not after closing', async () => {
+    const answers = [pending<string>(), pending<string>()];
+    const { fetch, calls } = loader(answers);
+    const { result, unmount } = renderHook(() => useLoad(fetch, describeError));
+    await act(async () => {
+      answers[0].resolve('old');
+      await answers[0].promise;
+    });
+    act(() => booksChanged());
+    await act(async () => {
+      answers[1].resolve('sent');
+      await answers[1].promise;
+    });
+    expect(result.current.data).toBe('sent');
+    unmount();
+    booksChanged();
+    expect(calls).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 // Loading a screen's data: old data stays while reloading, late answers are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { onBooksChanged } from '../core/books_events';
 
 /** A function telling whether the component is still shown; answers after closing are dropped. */
 export function useAlive(): () => boolean {
@@ -86,6 +87,15 @@ export function useLoad<T>(
   useEffect(() => {
     void reload();
   }, [reload]);
+
+  // Entries sent from the queue, or a connection back: what is shown may be old.
+  useEffect(
+    () =>
+      onBooksChanged(() => {
+        void reload();
+      }),
+    [reload],
+  );
 
   const clear = useCallback(() => {
     held.current = null;
