@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import { isUniqueViolation } from '../db/errors.js';
 import type { Database, Db } from '../db/types.js';
+import { passwordDigest } from '../shared/passwords.js';
 import { invalidField, unauthorized } from './errors.js';
 
 /*
@@ -64,6 +65,18 @@ export function requestHash(route: string, params: unknown, body: unknown): stri
     .digest('hex');
 }
 
+/**
+ * The body as it is hashed: a password goes in as its slow digest (salted with the
+ * caller and the key), so the stored hash gives no quick way back to it.
+ */
+async function hashedBody(body: unknown, userId: number, key: string): Promise<unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const fields = body as Record<string, unknown>;
+  if (typeof fields.password !== 'string') return body;
+  const salt = createHash('sha256').update(`${userId}:${key}`).digest().subarray(0, 16);
+  return { ...fields, password: await passwordDigest(fields.password, salt) };
+}
+
 interface Stored {
   status: number;
   answer: string;
@@ -119,7 +132,7 @@ export async function idempotent(
   if (!user) throw unauthorized();
   const route =
     request.routeOptions.config.apiRoute ?? `${request.method} ${request.routeOptions.url}`;
-  const hash = requestHash(route, request.params, request.body);
+  const hash = requestHash(route, request.params, await hashedBody(request.body, user.id, key));
 
   for (let attempt = 1; ; attempt++) {
     const now = new Date();
