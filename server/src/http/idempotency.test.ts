@@ -1,3 +1,4 @@
+import net, { type AddressInfo } from 'node:net';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../db/types.js';
@@ -476,5 +477,68 @@ describe('a key older than a day', () => {
       .where('created_at', '<', new Date(Date.now() - KEY_LIFETIME_MS).toISOString())
       .execute();
     expect(left).toEqual([]);
+  });
+});
+
+async function until(check: () => Promise<boolean>, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('over real HTTP', () => {
+  it('a payment whose answer was lost after the booking books once when sent again', async () => {
+    await h.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = h.app.server.address() as AddressInfo;
+    const key = newKey();
+    const before = await count('payments');
+    const body = JSON.stringify(payment(77));
+
+    const socket = net.connect({ port, host: '127.0.0.1' });
+    await new Promise((resolve) => socket.once('connect', resolve));
+    // Nothing of the answer is ever read: the line drops once the server has booked.
+    socket.pause();
+    socket.write(
+      [
+        `POST ${h.api('/payments')} HTTP/1.1`,
+        `Host: 127.0.0.1:${port}`,
+        `Authorization: Bearer ${token}`,
+        'Content-Type: application/json',
+        `Idempotency-Key: ${key}`,
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        '',
+        body,
+      ].join('\r\n'),
+    );
+    const stored = () =>
+      h.db
+        .selectFrom('idempotency_keys')
+        .select(['status', 'answer'])
+        .where('user_id', '=', userId)
+        .where('key', '=', key)
+        .executeTakeFirst();
+    await until(async () => (await stored())?.status === 200);
+    socket.destroy();
+    expect(await count('payments')).toBe(before + 1);
+
+    // The user taps again: the same key, the same body.
+    const retry = await fetch(`http://127.0.0.1:${port}${h.api('/payments')}`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+        'idempotency-key': key,
+      },
+      body,
+    });
+    expect(retry.status).toBe(200);
+    expect(retry.headers.get('idempotent-replayed')).toBe('true');
+    expect(await retry.text()).toBe((await stored())!.answer);
+    expect(await count('payments')).toBe(before + 1);
+    const answer = JSON.parse((await stored())!.answer) as { data: Json; contact: Json };
+    expect(answer.data.amount).toBe(77);
+    expect(answer.contact.id).toBe(customer);
   });
 });
