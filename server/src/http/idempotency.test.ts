@@ -370,6 +370,33 @@ describe('a creating route with a key', () => {
   });
 });
 
+describe('another origin', () => {
+  it('may send the key and read whether the answer was replayed', async () => {
+    const origin = 'http://192.168.1.20:5173';
+    const preflight = await h.app.inject({
+      method: 'OPTIONS',
+      url: h.api('/payments'),
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toContain(
+      'idempotency-key',
+    );
+    const res = await h.request('POST', '/payments', {
+      token,
+      body: payment(9),
+      headers: { origin, 'idempotency-key': newKey() },
+    });
+    expect(String(res.headers['access-control-expose-headers']).toLowerCase()).toContain(
+      'idempotent-replayed',
+    );
+  });
+});
+
 describe('a refused first try', () => {
   it('stores no key: the same request under it books once the cause is mended', async () => {
     const key = newKey();

@@ -1,5 +1,5 @@
 import { inTransaction } from '../../db/in_transaction.js';
-import { Transaction, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import { dialectOf } from '../../db/dialect.js';
 import { isUniqueViolation } from '../../db/errors.js';
 import type { Database, Db, Trx } from '../../db/types.js';
@@ -70,7 +70,7 @@ export async function setActive(
     if (!active) await trx.deleteFrom('tokens').where('user_id', '=', userId).execute();
     return true;
   };
-  return db instanceof Transaction ? write(db) : db.transaction().execute(write);
+  return inTransaction(db, write);
 }
 
 export const USER_TEXTS = {
