@@ -6,7 +6,8 @@
 // Targets: at 1× p95 under 50 ms for every route but the whole accounts list; from
 // 1× to 10× no route slower by more than 1.5× (medians); POST routes within 3× of
 // their raw statements; GET auth/me within 3× of the bare route.
-//   tsx bench/scale_bench.ts [--size N]… [--fresh] [--postgres] [--runs=N]
+// `--only=NAME,NAME` measures only the routes so named (e.g. --only="POST payments").
+//   tsx bench/scale_bench.ts [--size N]… [--fresh] [--postgres] [--runs=N] [--only=NAMES]
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -28,6 +29,8 @@ const MIN_RUNS = 10;
 const P95_BUDGET_MS = 50;
 const GROWTH_LIMIT = 1.5;
 const RAW_LIMIT = 3;
+const only = argv.find((a) => a.startsWith('--only='))?.slice(7);
+const CHOSEN = only === undefined ? ROUTES : ROUTES.filter((r) => only.split(',').includes(r.name));
 
 /** `--size 1`, `--size=10`, repeatable; 1× and 10× unless told. */
 function sizesOf(args: string[]): number[] {
@@ -136,6 +139,7 @@ function caller(origin: string, token: string, c: ScaleContext): Call {
       {
         authorization: `Bearer ${token}`,
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...route.headers?.(c),
       },
       body === undefined ? undefined : JSON.stringify(body),
     );
@@ -274,7 +278,7 @@ async function setUp(size: number, slot: number): Promise<Stand> {
  */
 async function measureRoutes(stands: Stand[]): Promise<Measured[][]> {
   const out: Measured[][] = stands.map(() => []);
-  for (const route of ROUTES) {
+  for (const route of CHOSEN) {
     const isMe = route.name === 'GET auth/me';
     const sides: (() => Promise<unknown>)[] = [];
     const bytes: number[] = [];
@@ -337,7 +341,9 @@ try {
   const measured = await measureRoutes(stands);
   for (const [k, s] of stands.entries())
     bySize.set(s.size, { facts: s.facts, results: measured[k] });
-  for (const s of stands) bySize.get(s.size)!.contended = await contendedMe(s);
+  if (CHOSEN.some((r) => r.name === 'GET auth/me')) {
+    for (const s of stands) bySize.get(s.size)!.contended = await contendedMe(s);
+  }
 } finally {
   for (const s of stands) await s.stop();
 }
@@ -353,7 +359,7 @@ interface Verdicts {
   bare?: boolean;
 }
 
-const rows = ROUTES.map((route, i) => {
+const rows = CHOSEN.map((route, i) => {
   const at = (size: number) => bySize.get(size)!.results[i];
   const verdicts: Verdicts = {};
   if (first === 1 && !route.wholeList) verdicts.p95 = at(1).api.p95 < P95_BUDGET_MS;
@@ -441,7 +447,7 @@ console.log(`\n${missed.length} of ${rows.length} routes miss a target.`);
 
 const outDir = join(ROOT_DIR, 'bench', 'out');
 mkdirSync(outDir, { recursive: true });
-const file = join(outDir, `scale_${postgres ? 'postgres' : 'sqlite'}.json`);
+const file = join(outDir, `scale_${postgres ? 'postgres' : 'sqlite'}${only ? '_some' : ''}.json`);
 writeFileSync(
   file,
   `${JSON.stringify(

@@ -4,6 +4,7 @@
 // route. Where the server reads kept totals (contact_totals, bank_totals,
 // payment_totals, stock_totals, deal_counts) the raw statements read them too;
 // the raw writes keep them through the same triggers, which fire on any insert.
+import { createHash, randomUUID } from 'node:crypto';
 import { costPerHead, saleCostBasis, saleProfit } from '../server/src/ledger/costs.js';
 import type { RawDb, RawTx } from './bench_database.js';
 
@@ -25,6 +26,8 @@ export interface RouteCase {
   method: 'GET' | 'POST';
   path(c: ScaleContext): string;
   body?(c: ScaleContext): unknown;
+  /** Headers of one call beyond the token and the content type. */
+  headers?(c: ScaleContext): Record<string, string>;
   /** The whole accounts list, which the 1× p95 budget leaves out. */
   wholeList?: boolean;
   /** The raw statements of one call; what they read is compared with the API's answer. */
@@ -441,6 +444,43 @@ const DEAL_BY_ID = `select t.*, c.name as c_name, c.type as c_type, c.phone as c
 const DEAL_DATE = '2026-12-01';
 const today = () => new Date().toISOString().slice(0, 10);
 
+async function paymentRaw(
+  db: RawDb,
+  c: ScaleContext,
+  keyed?: (tx: RawTx, answer: unknown) => Promise<void>,
+) {
+  let out: unknown;
+  await db.transaction(async (tx) => {
+    const now = new Date().toISOString();
+    const contact = await tx.get<Row>(CONTACT_ROW, { id: c.busiest });
+    const { id: cash } = await tx.get<{ id: number }>(CASH_BOX);
+    const id = await tx.insertId(INSERT_PAYMENT, {
+      direction: 'in',
+      amount: 100,
+      date: today(),
+      description: null,
+      kind: null,
+      contact: contact.id,
+      bank: cash,
+      deal: null,
+      expense: null,
+      user: c.userId,
+      now,
+    });
+    await tx.run(INSERT_LOG, {
+      action: 'tahsilat',
+      description: `Tahsilat: ${String(contact.name)} · 1,00 TL · Nakit`,
+      user: c.userId,
+      now,
+    });
+    const payment = await tx.get<Row>(PAYMENT_BY_ID, { id });
+    const record = await tx.get<Row>(CONTACT_ONE, { id: c.busiest });
+    out = { payment, record };
+    await keyed?.(tx, out);
+  });
+  return out;
+}
+
 const postPayment: RouteCase = {
   name: 'POST payments',
   method: 'POST',
@@ -454,37 +494,7 @@ const postPayment: RouteCase = {
     amount: 1,
     description: null,
   }),
-  async raw(db, c) {
-    let out: unknown;
-    await db.transaction(async (tx) => {
-      const now = new Date().toISOString();
-      const contact = await tx.get<Row>(CONTACT_ROW, { id: c.busiest });
-      const { id: cash } = await tx.get<{ id: number }>(CASH_BOX);
-      const id = await tx.insertId(INSERT_PAYMENT, {
-        direction: 'in',
-        amount: 100,
-        date: today(),
-        description: null,
-        kind: null,
-        contact: contact.id,
-        bank: cash,
-        deal: null,
-        expense: null,
-        user: c.userId,
-        now,
-      });
-      await tx.run(INSERT_LOG, {
-        action: 'tahsilat',
-        description: `Tahsilat: ${String(contact.name)} · 1,00 TL · Nakit`,
-        user: c.userId,
-        now,
-      });
-      const payment = await tx.get<Row>(PAYMENT_BY_ID, { id });
-      const record = await tx.get<Row>(CONTACT_ONE, { id: c.busiest });
-      out = { payment, record };
-    });
-    return out;
-  },
+  raw: (db, c) => paymentRaw(db, c),
   disagree(api, raw) {
     const a = api.data as { amount: number; bank: { id: number } | null; contact: { id: number } };
     const r = raw as { payment: Row };
@@ -493,6 +503,41 @@ const postPayment: RouteCase = {
       [kurus(a.amount), a.bank?.id ?? null, a.contact.id],
       [num(r.payment.amount), r.payment.bank_id, r.payment.contact_id],
     );
+  },
+};
+
+// The same payment under a fresh Idempotency-Key: the key's look-up, claim and stored
+// answer in the payment's transaction, then the bounded removal of expired keys.
+const KEY_LOOKUP = `select route, body_hash, status, answer, created_at from idempotency_keys
+  where user_id = @user and key = @key`;
+const KEY_CLAIM = `insert into idempotency_keys (user_id, key, route, body_hash, status, answer,
+    created_at) values (@user, @key, 'POST /payments', @hash, 0, '', @now)`;
+const KEY_ANSWER = `update idempotency_keys set status = 200, answer = @answer
+  where user_id = @user and key = @key`;
+const KEY_PRUNE = `delete from idempotency_keys where (user_id, key) in
+  (select user_id, key from idempotency_keys where created_at < @cutoff
+    order by created_at limit 50)`;
+
+const postPaymentKeyed: RouteCase = {
+  ...postPayment,
+  name: 'POST payments (with key)',
+  headers: () => ({ 'idempotency-key': randomUUID() }),
+  async raw(db, c) {
+    const key = randomUUID();
+    const now = new Date();
+    const out = await paymentRaw(db, c, async (tx, answer) => {
+      await tx.get<Row | undefined>(KEY_LOOKUP, { user: c.userId, key });
+      await tx.run(KEY_CLAIM, {
+        user: c.userId,
+        key,
+        hash: createHash('sha256').update(key).digest('hex'),
+        now: now.toISOString(),
+      });
+      await tx.run(KEY_ANSWER, { user: c.userId, key, answer: JSON.stringify(answer) });
+    });
+    const cutoff = new Date(now.getTime() - 86_400_000).toISOString();
+    await db.transaction((tx) => tx.run(KEY_PRUNE, { cutoff }));
+    return out;
   },
 };
 
@@ -752,6 +797,7 @@ export const ROUTES: readonly RouteCase[] = [
   ),
   authMe,
   postPayment,
+  postPaymentKeyed,
   postPurchase,
   postSale,
 ];

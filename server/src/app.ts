@@ -92,7 +92,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     const method = methods[0] === 'HEAD' ? 'GET' : methods[0];
     const key = `${method} ${route.url.slice(apiBase.length)}`;
     if (!methods.includes('HEAD')) app.apiRoutes.push(key);
-    route.config = { ...route.config, right: RIGHTS[key] };
+    route.config = { ...route.config, right: RIGHTS[key], apiRoute: key };
   });
 
   // An empty JSON body counts as {}; anything else goes through Fastify's safe parser.

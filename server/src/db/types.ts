@@ -29,6 +29,7 @@ export interface Database {
   deal_counts: DealCountsTable;
   notes: NotesTable;
   devices: DevicesTable;
+  idempotency_keys: IdempotencyKeysTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -327,4 +328,19 @@ export interface DevicesTable {
   user_agent: string | null;
   created_at: Moment;
   updated_at: Moment;
+}
+
+// Keys of creating requests with their answers (migration 20261220190000_idempotency_keys).
+
+export interface IdempotencyKeysTable {
+  user_id: number;
+  key: string;
+  /** "METHOD /pattern" of the route. */
+  route: string;
+  /** SHA-256 hex of the route, the path's parameters and the body. */
+  body_hash: string;
+  status: number;
+  /** The JSON text that was sent. */
+  answer: string;
+  created_at: Moment;
 }

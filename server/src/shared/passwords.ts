@@ -1,11 +1,20 @@
 import { randomInt } from 'node:crypto';
-import { hash, verify, type Options } from '@node-rs/argon2';
+import { hash, hashRaw, verify, type Options } from '@node-rs/argon2';
 
 // argon2id (the library's default algorithm) at OWASP's minimum: 19 MiB, 2 passes, 1 lane.
 const ARGON2: Options = { memoryCost: 19456, timeCost: 2, parallelism: 1 };
 
 export function hashPassword(password: string): Promise<string> {
   return hash(password, ARGON2);
+}
+
+/**
+ * A password's digest at the stored hashes' cost with a salt the caller chooses, so the
+ * same password gives the same digest where equal requests must be recognised, without
+ * a fast hash of it being kept anywhere.
+ */
+export async function passwordDigest(password: string, salt: Uint8Array): Promise<string> {
+  return (await hashRaw(password, { ...ARGON2, salt })).toString('hex');
 }
 
 let dummyHash: Promise<string> | null = null;

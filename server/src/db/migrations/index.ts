@@ -9,6 +9,7 @@ import * as m20261220130000 from './20261220130000_list_pages.js';
 import * as m20261220150000 from './20261220150000_notes.js';
 import * as m20261220170000 from './20261220170000_devices.js';
 import * as m20261220180000 from './20261220180000_statement_dates.js';
+import * as m20261220190000 from './20261220190000_idempotency_keys.js';
 
 export type MigrationDialect = 'sqlite' | 'postgres';
 
@@ -29,4 +30,5 @@ export const MIGRATIONS: Record<string, DialectMigration> = {
   '20261220150000_notes': m20261220150000,
   '20261220170000_devices': m20261220170000,
   '20261220180000_statement_dates': m20261220180000,
+  '20261220190000_idempotency_keys': m20261220190000,
 };

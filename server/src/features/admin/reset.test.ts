@@ -84,6 +84,22 @@ describe('deleting the farm records', () => {
       await expectTotalsKept(h.db);
     },
   );
+
+  it('forgets the answers stored under keys, so none replays a booking that is gone', async () => {
+    const note = () =>
+      h.request('POST', '/notes', {
+        token: admin,
+        body: { text: 'Sıfırlamadan önce' },
+        headers: { 'idempotency-key': 'not-1' },
+      });
+    expect((await note()).statusCode).toBe(200);
+    const choices = { contacts: false, notes: true, opening_balances: false };
+    await h.db.transaction().execute((trx) => deleteFarmRecords(trx, choices));
+    const again = await note();
+    expect(again.statusCode).toBe(200);
+    expect(again.headers['idempotent-replayed']).toBeUndefined();
+    expect((await h.db.selectFrom('notes').select('text').execute()).length).toBe(1);
+  });
 });
 
 describe('POST admin/reset', () => {

@@ -93,6 +93,8 @@ export async function deleteFarmRecords(trx: Trx, choices: ResetChoices): Promis
   }
   if (choices.opening_balances)
     await trx.updateTable('banks').set({ opening_balance: 0 }).execute();
+  // Stored answers name records that are gone: none may replay as booked.
+  await trx.deleteFrom('idempotency_keys').execute();
   for (const kept of ALL_KEPT_TOTALS) await kept.rebuild(trx);
   return {
     ...gone,

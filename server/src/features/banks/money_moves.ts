@@ -1,5 +1,5 @@
-import type { Kysely } from 'kysely';
-import type { Database, Trx } from '../../db/types.js';
+import { inTransaction } from '../../db/in_transaction.js';
+import type { Db, Trx } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { invalidField } from '../../http/errors.js';
 import { checkAmount, checkDate, optionalText, take } from '../../http/input.js';
@@ -72,13 +72,13 @@ export async function insertTransfer(trx: Trx, input: TransferInput, createdBy: 
 }
 
 export async function createTransfer(
-  db: Kysely<Database>,
+  db: Db,
   actor: Actor,
   body: TransferBody,
 ): Promise<PaymentRecord[]> {
   const amount = take(checkAmount(body.amount));
   const date = take(checkDate(body.date));
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const t = await insertTransfer(
       trx,
       {
@@ -125,7 +125,7 @@ export async function insertCashMovement(trx: Trx, input: CashMoveInput, created
 }
 
 export async function createCashMovement(
-  db: Kysely<Database>,
+  db: Db,
   actor: Actor,
   body: CashMoveBody,
 ): Promise<PaymentRecord> {
@@ -133,7 +133,7 @@ export async function createCashMovement(
   const date = take(checkDate(body.date));
   const description = optionalText(body.description);
   if (description === null) throw invalidField('description', MOVE_TEXTS.descriptionRequired);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const { id, account } = await insertCashMovement(
       trx,
       { bankId: body.bank_id, direction: body.direction, amount, date, description },

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
+import { idempotent } from '../../http/idempotency.js';
 import { IdParams } from '../../http/schemas.js';
 import { createCashMovement, createTransfer } from './money_moves.js';
 import { listBankCards, listBanks } from './queries.js';
@@ -15,8 +16,10 @@ export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
     return ok(money ? await listBanks(deps.db) : await listBankCards(deps.db));
   });
 
-  app.post<{ Body: BankBody }>('/banks', { schema: { body: BankBody } }, async (request) =>
-    ok(await createBank(deps.db, actorOf(request, deps), request.body)),
+  app.post<{ Body: BankBody }>('/banks', { schema: { body: BankBody } }, async (request, reply) =>
+    idempotent(deps, request, reply, async (db) =>
+      ok(await createBank(db, actorOf(request, deps), request.body)),
+    ),
   );
 
   app.put<{ Params: IdParams; Body: BankUpdateBody }>(
@@ -42,12 +45,18 @@ export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
   app.post<{ Body: TransferBody }>(
     '/transfers',
     { schema: { body: TransferBody } },
-    async (request) => ok(await createTransfer(deps.db, actorOf(request, deps), request.body)),
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) =>
+        ok(await createTransfer(db, actorOf(request, deps), request.body)),
+      ),
   );
 
   app.post<{ Body: CashMoveBody }>(
     '/cash-movements',
     { schema: { body: CashMoveBody } },
-    async (request) => ok(await createCashMovement(deps.db, actorOf(request, deps), request.body)),
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) =>
+        ok(await createCashMovement(db, actorOf(request, deps), request.body)),
+      ),
   );
 }

@@ -1,5 +1,6 @@
+import { inTransaction } from '../../db/in_transaction.js';
 import type { Kysely } from 'kysely';
-import type { Database } from '../../db/types.js';
+import type { Database, Db } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { conflict, notFound } from '../../http/errors.js';
 import { take } from '../../http/input.js';
@@ -20,13 +21,9 @@ export const ACCOUNT_TEXTS = {
 const LOG_ACTION = 'banka';
 
 /** A new bank account; accounts added here are never cash boxes. */
-export async function createBank(
-  db: Kysely<Database>,
-  actor: Actor,
-  body: BankBody,
-): Promise<BankRecord> {
+export async function createBank(db: Db, actor: Actor, body: BankBody): Promise<BankRecord> {
   const fields = take(checkBankBody(body));
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const now = new Date().toISOString();
     const { id } = await trx
       .insertInto('banks')

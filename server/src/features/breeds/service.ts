@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { isUniqueViolation } from '../../db/errors.js';
-import type { Database } from '../../db/types.js';
+import type { Database, Db } from '../../db/types.js';
 import { conflict, invalidField, notFound } from '../../http/errors.js';
 import {
   breedKey,
@@ -17,11 +17,7 @@ export const BREED_TEXTS = {
 } as const;
 
 /** Adds a breed to a category's list; a name the list already has (any case) is refused. */
-export async function addBreed(
-  db: Kysely<Database>,
-  category: Category,
-  rawName: string,
-): Promise<BreedRecord> {
+export async function addBreed(db: Db, category: Category, rawName: string): Promise<BreedRecord> {
   const name = cleanBreedName(rawName);
   if (name === '') throw invalidField('name', BREED_TEXTS.nameRequired);
   const key = breedKey(name);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { notFound } from '../../http/errors.js';
+import { idempotent } from '../../http/idempotency.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { contactLedger, listContactsFor } from './queries.js';
 import {
@@ -37,8 +38,13 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     },
   );
 
-  app.post<{ Body: ContactBody }>('/contacts', { schema: { body: ContactBody } }, async (request) =>
-    ok(await createContact(deps.db, actorOf(request, deps), request.body)),
+  app.post<{ Body: ContactBody }>(
+    '/contacts',
+    { schema: { body: ContactBody } },
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) =>
+        ok(await createContact(db, actorOf(request, deps), request.body)),
+      ),
   );
 
   app.put<{ Params: IdParams; Body: ContactUpdateBody }>(
@@ -81,29 +87,31 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
   app.post<{ Params: IdParams; Body: EntryBody }>(
     '/contacts/:id/entries',
     { schema: { params: IdParams, body: EntryBody } },
-    async (request) => {
-      const { id, contact } = await addEntry(
-        deps.db,
-        actorOf(request, deps),
-        request.params.id,
-        request.body,
-      );
-      return { data: { id }, contact };
-    },
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) => {
+        const { id, contact } = await addEntry(
+          db,
+          actorOf(request, deps),
+          request.params.id,
+          request.body,
+        );
+        return { data: { id }, contact };
+      }),
   );
 
   app.post<{ Params: IdParams; Body: StaffMoveBody }>(
     '/contacts/:id/staff-move',
     { schema: { params: IdParams, body: StaffMoveBody } },
-    async (request) => {
-      const { payment, contact } = await staffMove(
-        deps.db,
-        actorOf(request, deps),
-        request.params.id,
-        request.body,
-      );
-      return { data: payment, contact };
-    },
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) => {
+        const { payment, contact } = await staffMove(
+          db,
+          actorOf(request, deps),
+          request.params.id,
+          request.body,
+        );
+        return { data: payment, contact };
+      }),
   );
 
   app.delete<{ Params: IdParams }>(

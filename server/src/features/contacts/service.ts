@@ -1,3 +1,4 @@
+import { inTransaction } from '../../db/in_transaction.js';
 import type { Kysely } from 'kysely';
 import { isForeignKeyViolation } from '../../db/errors.js';
 import type { ContactRow, Database, Db } from '../../db/types.js';
@@ -60,9 +61,9 @@ async function staffMember(db: Db, id: number): Promise<ContactRow> {
   return row;
 }
 
-export async function createContact(db: Kysely<Database>, actor: Actor, body: ContactBody) {
+export async function createContact(db: Db, actor: Actor, body: ContactBody) {
   const values = take(checkContact(body));
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const now = new Date().toISOString();
     const { id } = await trx
       .insertInto('contacts')
@@ -210,18 +211,13 @@ export async function deleteContact(db: Kysely<Database>, actor: Actor, id: numb
 }
 
 /** A wage accrual: the farm owes the staff member this much more. */
-export async function addEntry(
-  db: Kysely<Database>,
-  actor: Actor,
-  contactId: number,
-  body: EntryBody,
-) {
+export async function addEntry(db: Db, actor: Actor, contactId: number, body: EntryBody) {
   if (body.kind !== undefined && body.kind !== 'hakedis') {
     throw invalidField('kind', STAFF_TEXTS.badEntryKind);
   }
   const amount = take(checkAmount(body.amount));
   const date = take(checkDate(body.date));
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const staff = await staffMember(trx, contactId);
     const { id } = await trx
       .insertInto('contact_entries')
@@ -266,17 +262,12 @@ export async function deleteEntry(db: Kysely<Database>, actor: Actor, id: number
  * Money a staff member collected ("in") or spent ("out") by hand for the farm,
  * belonging to no other account: it moves no cash box or bank, only their balance.
  */
-export async function staffMove(
-  db: Kysely<Database>,
-  actor: Actor,
-  contactId: number,
-  body: StaffMoveBody,
-) {
+export async function staffMove(db: Db, actor: Actor, contactId: number, body: StaffMoveBody) {
   const amount = take(checkAmount(body.amount));
   const date = take(checkDate(body.date));
   const description = optionalText(body.description);
   if (description === null) throw invalidField('description', INPUT_TEXTS.descriptionRequired);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const staff = await staffMember(trx, contactId);
     const id = await insertPayment(trx, {
       direction: body.direction,

@@ -1,5 +1,6 @@
+import { inTransaction } from '../../db/in_transaction.js';
 import type { Kysely } from 'kysely';
-import type { Database } from '../../db/types.js';
+import type { Database, Db } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { invalidField, notFound } from '../../http/errors.js';
 import { logUser, writeLog } from '../../shared/activity_log.js';
@@ -24,7 +25,7 @@ function logText(text: string): string {
 }
 
 export async function addNote(
-  db: Kysely<Database>,
+  db: Db,
   actor: Actor,
   body: NoteBody,
   now: Date = new Date(),
@@ -32,7 +33,7 @@ export async function addNote(
   const text = (body.text ?? '').trim();
   if (text === '') throw invalidField('text', NOTE_TEXTS.textRequired);
   const remindAt = reminderInstant(body.remind_at, now, actor.timeZone);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const moment = now.toISOString();
     const { id } = await trx
       .insertInto('notes')
@@ -58,12 +59,12 @@ export async function addNote(
 
 /** Flips a note between open and done. */
 export async function toggleNote(
-  db: Kysely<Database>,
+  db: Db,
   actor: Actor,
   id: number,
   now: Date = new Date(),
 ): Promise<{ note: NoteRecord; message: string }> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const moment = now.toISOString();
     // One statement flips it, so two ticks at once both count.
     const row = await trx

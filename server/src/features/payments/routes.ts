@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok, paged } from '../../http/envelope.js';
 import { forbidden } from '../../http/errors.js';
+import { idempotent } from '../../http/idempotency.js';
 import { toLira } from '../../http/money.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { listPayments } from './queries.js';
@@ -42,14 +43,11 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
   app.post<{ Body: NewPaymentBody }>(
     '/payments',
     { schema: { body: NewPaymentBody } },
-    async (request) => {
-      const { payment, contact } = await createPayment(
-        deps.db,
-        actorOf(request, deps),
-        request.body,
-      );
-      return { data: payment, contact };
-    },
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) => {
+        const { payment, contact } = await createPayment(db, actorOf(request, deps), request.body);
+        return { data: payment, contact };
+      }),
   );
 
   app.put<{ Params: IdParams; Body: PaymentUpdateBody }>(

@@ -1,3 +1,4 @@
+import { inTransaction } from '../../db/in_transaction.js';
 import type { Kysely } from 'kysely';
 import type { Database, Db, PaymentRow } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
@@ -37,10 +38,10 @@ async function book(db: Db, request: BookingRequest, previousBankId?: number | n
 }
 
 /** A payment or collection of a contact's account, dated today on the farm. */
-export async function createPayment(db: Kysely<Database>, actor: Actor, body: NewPaymentBody) {
+export async function createPayment(db: Db, actor: Actor, body: NewPaymentBody) {
   const amount = take(checkAmount(body.amount));
   const how = method(body.method);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const contact = await contactRowById(trx, body.contact_id);
     if (!contact) throw invalidField('contact_id', INPUT_TEXTS.contactMissing);
     const booking = await book(trx, {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok, paged } from '../../http/envelope.js';
+import { idempotent } from '../../http/idempotency.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
 import type { DealType } from '../../shared/deal_words.js';
 import { listTransactions } from './queries.js';
@@ -43,19 +44,22 @@ export async function transactionRoutes(app: FastifyInstance, deps: RouteDeps): 
   app.post<{ Body: TransactionBody }>(
     '/transactions',
     { schema: { body: TransactionBody } },
-    async (request) => {
-      const item = await createTransaction(deps.db, actorOf(request, deps), request.body);
-      return ok(item, SAVED[item.status === 'draft' ? 'draft' : item.type]);
-    },
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) => {
+        const item = await createTransaction(db, actorOf(request, deps), request.body);
+        return ok(item, SAVED[item.status === 'draft' ? 'draft' : item.type]);
+      }),
   );
 
   app.post<{ Params: IdParams }>(
     '/transactions/:id/post',
     { schema: { params: IdParams, body: EmptyBody } },
-    async (request) =>
-      ok(
-        await postTransaction(deps.db, actorOf(request, deps), request.params.id),
-        'Stoka ve cariye işlendi.',
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) =>
+        ok(
+          await postTransaction(db, actorOf(request, deps), request.params.id),
+          'Stoka ve cariye işlendi.',
+        ),
       ),
   );
 

@@ -1,5 +1,6 @@
+import { inTransaction } from '../../db/in_transaction.js';
 import type { Kysely } from 'kysely';
-import type { Database, Trx } from '../../db/types.js';
+import type { Database, Db, Trx } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { conflict, forbidden, invalidField, notFound } from '../../http/errors.js';
 import { INPUT_TEXTS, take } from '../../http/input.js';
@@ -226,13 +227,13 @@ function mayEdit(actor: Actor, type: DealType) {
 }
 
 export async function createTransaction(
-  db: Kysely<Database>,
+  db: Db,
   actor: Actor,
   body: TransactionBody,
 ): Promise<TransactionItem> {
   mayEdit(actor, body.type);
   const deal = take(checkDeal(body));
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const id = await writeDeal(trx, logUser(actor), deal);
     return (await transactionById(trx, id))!;
   });
@@ -295,12 +296,8 @@ async function storedDeal(trx: Trx, id: number): Promise<DealInput & { id: numbe
 }
 
 /** Posts a draft: every rule of a posted deal is checked now, then its payments are written. */
-export async function postTransaction(
-  db: Kysely<Database>,
-  actor: Actor,
-  id: number,
-): Promise<TransactionItem> {
-  return db.transaction().execute(async (trx) => {
+export async function postTransaction(db: Db, actor: Actor, id: number): Promise<TransactionItem> {
+  return inTransaction(db, async (trx) => {
     const deal = await storedDeal(trx, id);
     mayEdit(actor, deal.type);
     if (deal.status === 'posted') throw conflict(TRADE_TEXTS.alreadyPosted);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
+import { idempotent } from '../../http/idempotency.js';
 import { IdParams } from '../../http/schemas.js';
 import { listUsers } from './queries.js';
 import { NewUserBody, UserUpdateBody } from './schemas.js';
@@ -9,8 +10,13 @@ import { addUser, removeUser, updateUser, USER_TEXTS } from './service.js';
 export async function userRoutes(app: FastifyInstance, deps: RouteDeps) {
   app.get('/users', async () => ok(await listUsers(deps.db)));
 
-  app.post<{ Body: NewUserBody }>('/users', { schema: { body: NewUserBody } }, async (request) =>
-    ok(await addUser(deps.db, actorOf(request, deps).user, request.body), USER_TEXTS.added),
+  app.post<{ Body: NewUserBody }>(
+    '/users',
+    { schema: { body: NewUserBody } },
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) =>
+        ok(await addUser(db, actorOf(request, deps).user, request.body), USER_TEXTS.added),
+      ),
   );
 
   app.put<{ Params: IdParams; Body: UserUpdateBody }>(

@@ -1,4 +1,5 @@
-import { Transaction, type Kysely } from 'kysely';
+import { inTransaction } from '../../db/in_transaction.js';
+import type { Kysely } from 'kysely';
 import { dialectOf } from '../../db/dialect.js';
 import { isUniqueViolation } from '../../db/errors.js';
 import type { Database, Db, Trx } from '../../db/types.js';
@@ -69,7 +70,7 @@ export async function setActive(
     if (!active) await trx.deleteFrom('tokens').where('user_id', '=', userId).execute();
     return true;
   };
-  return db instanceof Transaction ? write(db) : db.transaction().execute(write);
+  return inTransaction(db, write);
 }
 
 export const USER_TEXTS = {
@@ -165,7 +166,7 @@ export interface NewAccount {
 
 /** Adds an account; only a super administrator makes another one. */
 export async function addUser(
-  db: Kysely<Database>,
+  db: Db,
   actor: AccountActor,
   input: NewAccount,
   now = new Date(),
@@ -179,7 +180,7 @@ export async function addUser(
   // Hashed before the transaction: argon2 takes a while and holds no lock.
   const passwordHash = await hashPassword(input.password);
   try {
-    return await db.transaction().execute(async (trx) => {
+    return await inTransaction(db, async (trx) => {
       const role = await roleOf(trx, input.role);
       await refuseTakenUsername(trx, username, null);
       const at = now.toISOString();
