@@ -94,8 +94,7 @@ export class Outbox {
 
   constructor(opts: OutboxOptions = {}) {
     this.stores = opts.stores ?? offlineStores;
-    this.post =
-      opts.post ?? ((path, body, key) => Api.I.post(path, body, { idempotencyKey: key }));
+    this.post = opts.post ?? ((path, body, key) => Api.I.post(path, body, { idempotencyKey: key }));
     this.online =
       opts.online ?? (() => typeof navigator === 'undefined' || navigator.onLine !== false);
     this.locks = opts.locks === undefined ? browserLocks() : opts.locks;
@@ -109,8 +108,9 @@ export class Outbox {
   /** Starts the browser's triggers: the connection coming back and the retry timer. */
   attachToWindow(): void {
     if (typeof window === 'undefined') return;
+    if (this.timer !== null) return;
     window.addEventListener('online', () => void this.sendNow());
-    this.timer ??= setInterval(() => {
+    this.timer = setInterval(() => {
       if (this.list.some((e) => e.status === 'waiting') && this.online()) void this.sendNow();
     }, RETRY_MS);
   }
@@ -195,6 +195,11 @@ export class Outbox {
     this.setList(this.list.filter((e) => e.id !== id));
     this.changed();
     return true;
+  }
+
+  /** Sends what waits when the browser thinks it is online. */
+  sendIfOnline(): void {
+    if (this.online()) void this.sendNow();
   }
 
   /** Sends what waits, unless a run is already going (in this tab or another). */
