@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Api, ApiException } from './api';
 import { onBooksChanged } from './books_events';
 import { memoryOfflineBackend, OfflineStores } from './offline_store';
@@ -129,7 +129,13 @@ const describe1 = (title: string) => ({ title });
 
 async function queueThree(outbox: Outbox) {
   for (const n of [1, 2, 3]) {
-    const r = await outbox.sendOrQueue('payment', 'payments', { n }, 'key-' + n, describe1('T' + n));
+    const r = await outbox.sendOrQueue(
+      'payment',
+      'payments',
+      { n },
+      'key-' + n,
+      describe1('T' + n),
+    );
     expect(r.queued).toBe(true);
   }
 }
@@ -250,11 +256,11 @@ describe('the queue sender', () => {
     const { outbox, stores, online } = await setup(() => ({ status: 201 }), { value: false });
     await queueThree(outbox);
     await stores.open('8');
-    await new Promise((r) => setTimeout(r, 0));
     expect(outbox.entries()).toEqual([]);
     await stores.open('7');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(outbox.entries().map((e) => e.id)).toEqual(['key-1', 'key-2', 'key-3']);
+    await vi.waitFor(() =>
+      expect(outbox.entries().map((e) => e.id)).toEqual(['key-1', 'key-2', 'key-3']),
+    );
     online.value = false;
   });
 });

@@ -67,7 +67,9 @@ export function entryOf(value: unknown): OutboxEntry | null {
   ) {
     return null;
   }
-  const status = STATUSES.includes(v.status as OutboxStatus) ? (v.status as OutboxStatus) : 'waiting';
+  const status = STATUSES.includes(v.status as OutboxStatus)
+    ? (v.status as OutboxStatus)
+    : 'waiting';
   return {
     id: v.id,
     seq: v.seq,

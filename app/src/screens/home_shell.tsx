@@ -25,7 +25,11 @@ import { CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
 import { Outbox } from '../core/outbox';
 import { badgeLabel } from '../core/outbox_rules';
 import { useOutboxEntries } from '../widgets/use_outbox';
-import { confirmLogout, OutboxBadge } from '../widgets/sheets/outbox_sheet';
+import {
+  confirmLogout,
+  OutboxBadge,
+  setQueuedTransactionEditor,
+} from '../widgets/sheets/outbox_sheet';
 import { useAlive } from '../widgets/use_load';
 import { userInitial } from '../widgets/common_rules';
 import { setSnackLift } from '../widgets/snack';
@@ -122,9 +126,6 @@ export function HomeShell() {
     return () => cancelAnimationFrame(frame);
   }, [alive]);
 
-  // Entries recorded offline go out when the connection returns, while anyone is logged in.
-  useEffect(() => Outbox.I.attachToWindow(), []);
-
   useEffect(() => {
     // Message bars float above the bottom bar on phones.
     setSnackLift(wide ? 0 : BAR_HEIGHT);
@@ -136,6 +137,15 @@ export function HomeShell() {
   }, []);
 
   const refresh = useCallback(() => setState(refreshTab), []);
+
+  // Entries recorded offline go out when the connection returns, while anyone is logged in.
+  useEffect(() => {
+    Outbox.I.attachToWindow();
+    setQueuedTransactionEditor(async (entry) => {
+      await pageRoute(() => <TransactionScreen queued={entry} />);
+      if (alive()) refresh();
+    });
+  }, [alive, refresh]);
 
   const push = useCallback(
     (page: ReactNode) => {

@@ -24,7 +24,6 @@ import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../../core/texts'
 import { palette } from '../../core/theme';
 import { BigButton, confirm, snack } from '../common';
 import { MSG_ENTRY_SENDING, useOutboxEntries, useOutboxRunning } from '../use_outbox';
-import { pageRoute } from '../web_layout';
 import { editQueuedCashMove } from './bank_sheets';
 import { editQueuedNote } from './note_sheet';
 import { editQueuedPayment } from './payment_sheets';
@@ -33,6 +32,13 @@ import { showSheet } from './show_sheet';
 
 export const QUEUE_TITLE = 'Gönderilmeyi bekleyen kayıtlar';
 export const REMOVE_QUEUED_TEXT = 'Bu kayıt gönderilmeden silinecek.';
+
+let transactionEditor: ((entry: OutboxEntry) => Promise<void>) | null = null;
+
+/** The shell tells how a purchase or sale opens again: its page lives among the screens. */
+export function setQueuedTransactionEditor(open: (entry: OutboxEntry) => Promise<void>): void {
+  transactionEditor = open;
+}
 
 /** Opens the entry in the form it came from; resolves once that form closed. */
 export async function editQueued(entry: OutboxEntry): Promise<void> {
@@ -43,10 +49,8 @@ export async function editQueued(entry: OutboxEntry): Promise<void> {
       return editQueuedCashMove(entry);
     case 'note':
       return editQueuedNote(entry);
-    case 'transaction': {
-      const { TransactionScreen } = await import('../../screens/transaction/transaction_screen');
-      await pageRoute(() => <TransactionScreen queued={entry} />);
-    }
+    case 'transaction':
+      return transactionEditor?.(entry);
   }
 }
 
