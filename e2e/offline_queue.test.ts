@@ -96,9 +96,8 @@ async function sellTwo(page: Page, f: Farm): Promise<void> {
 }
 
 test.describe('the offline queue', () => {
-  test.beforeEach(({}, info) => {
-    test.skip(info.project.name !== 'phone', 'the queue is walked on the phone');
-  });
+  // The queue is walked on the phone.
+  test.skip(({ isMobile }) => !isMobile, 'phone only');
 
   test('a collection and a sale recorded offline wait, survive a reload and are booked once', async ({
     page,
