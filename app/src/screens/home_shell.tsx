@@ -632,7 +632,9 @@ function QueueBar() {
         pt: 'env(safe-area-inset-top, 0px)',
       }}
     >
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700 }}>{badgeLabel(count)}</Typography>
+      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: palette.creamOnDark }}>
+        {badgeLabel(count)}
+      </Typography>
       <OutboxBadge onDark />
     </Box>
   );

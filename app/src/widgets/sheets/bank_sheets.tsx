@@ -217,8 +217,13 @@ export function CashMoveSheet({
         );
       },
       done: (result) => {
-        if (result.queued) snack(QUEUED_TEXT);
-        close(true);
+        if (!result.queued) {
+          close(true);
+          return;
+        }
+        // Not booked yet: the caller says nothing of a saved movement.
+        snack(QUEUED_TEXT);
+        close();
       },
     });
 

@@ -173,8 +173,9 @@ export function PaymentSheet({
       },
       done: (result) => {
         if (result.queued) {
+          // Not booked yet: the caller says nothing of a saved payment; the list shows it queued.
           snack(QUEUED_TEXT);
-          close(contact);
+          close();
           return;
         }
         const answer = result.answer;
