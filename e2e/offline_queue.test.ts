@@ -196,7 +196,8 @@ test.describe('the offline queue', () => {
 
     await context.setOffline(false);
     await outbox.openSheet();
-    const reason = `Stokta yeterli ${f.breed} yok (mevcut 0 baş).`;
+    // The server's own words: the breed or, when the whole category ran short, the category.
+    const reason = /Gönderilmedi · Stokta yeterli .+ yok \(mevcut 0 baş\)\./;
     await expect(outbox.entry(f.buyer)).toContainText(reason);
     await expect(outbox.entry(f.buyer).getByTestId('not-sent-mark')).toBeVisible();
     await expectAccessible(page);
