@@ -16,7 +16,11 @@ export class OutboxPage {
       await expect(this.badge()).toHaveCount(0);
       return;
     }
-    await expect(this.badge()).toHaveAccessibleName(`Gönderilmeyi bekleyen ${count} kayıt`);
+    // Read from the attribute: behind an open sheet the shell is hidden from the tree.
+    await expect(this.badge()).toHaveAttribute(
+      'aria-label',
+      `Gönderilmeyi bekleyen ${count} kayıt`,
+    );
     await expect(this.badge()).toContainText(String(count));
   }
 
