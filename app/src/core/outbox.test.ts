@@ -5,7 +5,9 @@ import { memoryOfflineBackend, OfflineStores } from './offline_store';
 import { Outbox } from './outbox';
 import {
   afterOutcome,
+  badgeLabel,
   entryOf,
+  logoutWarning,
   outcomeOf,
   runGoesOn,
   sendable,
@@ -67,6 +69,14 @@ describe('queue rules', () => {
     [new TypeError('x'), false],
   ])('queues a failed send only when no answer came (%#)', (error, queued) => {
     expect(shouldQueue(error)).toBe(queued);
+  });
+
+  it('counts the entries in the badge and the logout question, which stays plain without any', () => {
+    expect(badgeLabel(2)).toBe('Gönderilmeyi bekleyen 2 kayıt');
+    expect(logoutWarning(0)).toBeNull();
+    expect(logoutWarning(3)).toBe(
+      'Gönderilmemiş 3 kayıt var. Çıkış yaparsanız bu kayıtlar silinir.',
+    );
   });
 
   it('reads stored entries back, and one cut short while sending waits again', () => {
