@@ -2,6 +2,8 @@
 import type { JsonMap, Query } from '../core/api';
 import { dateTr, tl } from '../core/format';
 import { int, isCashBank, optD, str } from '../core/records';
+import type { OutboxEntry } from '../core/outbox_rules';
+import { queuedRows, type QueuedRow } from '../widgets/queued_rows_rules';
 import { mayCorrect } from '../widgets/sheets/payment_sheet_rules';
 
 /** Only the first page is asked for; the page never shows more than this. */
@@ -129,4 +131,10 @@ export function withoutTitle(description: string, title: string): string {
 /** "+₺500" for money in, "−₺500" for money out. */
 export function movementAmountText(p: JsonMap): string {
   return (p['direction'] === 'in' ? '+' : '\u2212') + tl(p['amount']);
+}
+
+/** Payments and cash movements through this account that wait in the queue. */
+export function queuedMovementRows(entries: readonly OutboxEntry[], bank: JsonMap): QueuedRow[] {
+  const id = int(bank['id']);
+  return queuedRows(entries, ['payment', 'cash'], (e) => id !== null && e.refs.bankId === id);
 }

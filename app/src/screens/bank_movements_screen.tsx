@@ -33,6 +33,8 @@ import {
 import { DividedList, MoneyRow, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { useLoad } from '../widgets/use_load';
+import { QueuedList } from '../widgets/queued_rows';
+import { useOutboxEntries } from '../widgets/use_outbox';
 import { openBankForm } from '../widgets/sheets/bank_form_sheet';
 import { CashMoveSheet, TransferSheet } from '../widgets/sheets/bank_sheets';
 import { correctPayment } from '../widgets/sheets/payment_sheets';
@@ -50,6 +52,7 @@ import {
   movementRights,
   movementsQuery,
   movementSubline,
+  queuedMovementRows,
   moveSnack,
   NEGATIVE_HELP_LEAD,
   NEGATIVE_HELP_LINES,
@@ -92,6 +95,7 @@ export function BankMovementsScreen({
   );
   const { data, error, reload: load, alive } = useLoad(fetch, failureText);
   const bank = data?.bank ?? first;
+  const queued = queuedMovementRows(useOutboxEntries(), bank);
   const rows = data?.rows ?? null;
 
   const changed = (message?: string) => {
@@ -130,7 +134,8 @@ export function BankMovementsScreen({
     content =
       error === null ? <LoadingView /> : <ErrorView message={error} onRetry={() => void load()} />;
   } else if (rows.length === 0) {
-    content = <EmptyView text="Bu hesapta hareket yok." icon={<InboxIcon />} />;
+    content =
+      queued.length > 0 ? null : <EmptyView text="Bu hesapta hareket yok." icon={<InboxIcon />} />;
   } else {
     content = (
       <DividedList label="Hareketler" items={rows} itemKey={paymentKey}>
@@ -196,6 +201,7 @@ export function BankMovementsScreen({
               rows?.some((p) => correctable(p, rights)) === true ? <TapToCorrect /> : undefined
             }
           />
+          <QueuedList rows={queued} label="Gönderilmemiş hareketler" />
           {content}
         </Box>
       </Box>

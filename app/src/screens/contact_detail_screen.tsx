@@ -44,6 +44,8 @@ import { showSheet } from '../widgets/sheets/show_sheet';
 import { StaffEntrySheet } from '../widgets/sheets/staff_sheets';
 import { DividedList, MoneyRow, RoundBadge } from '../widgets/money_rows';
 import { useLoad } from '../widgets/use_load';
+import { QueuedList } from '../widgets/queued_rows';
+import { useOutboxEntries } from '../widgets/use_outbox';
 import { usePage } from '../widgets/web_layout';
 import { PillRow, toneColor } from '../widgets/cari_widgets';
 import { openStatement } from './reports_door';
@@ -54,6 +56,7 @@ import {
   ledgerEmptyText,
   ledgerFilters,
   ledgerRows,
+  queuedLedgerRows,
   runText,
   toneLook,
   visibleRows,
@@ -125,6 +128,7 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
   const { data, error, reload: load, alive } = useLoad(fetch, failureText);
 
   const rows = useMemo(() => (data ? ledgerRows(data) : []), [data]);
+  const queued = queuedLedgerRows(useOutboxEntries(), contactId);
   const shown = useMemo(() => visibleRows(rows, filter), [rows, filter]);
   const staff = data?.type === 'personel';
   const canEditCari = session.can('cari', true);
@@ -302,8 +306,11 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
             />
           ))}
         </PillRow>
+        <QueuedList rows={queued} label="Gönderilmemiş hareketler" />
         {empty !== null ? (
-          <EmptyView text={empty} icon={<InboxIcon />} />
+          queued.length > 0 ? null : (
+            <EmptyView text={empty} icon={<InboxIcon />} />
+          )
         ) : (
           <DividedList label="Hesap hareketleri" items={shown} itemKey={ledgerKey} estimate={96}>
             {(row) => <MovementRow row={row} staff={staff} onTap={tapRow(row)} />}

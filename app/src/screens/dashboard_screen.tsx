@@ -29,10 +29,8 @@ import { failureText } from '../core/answers';
 import { longToday } from '../core/format';
 import { getDashboard } from '../core/requests/dashboard';
 import { useSession, useSessionOnce } from '../core/session_context';
-import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import {
-  confirm,
   CreditFooter,
   EmptyView,
   ErrorView,
@@ -43,6 +41,7 @@ import {
   Panel,
   SectionTitle,
 } from '../widgets/common';
+import { confirmLogout } from '../widgets/sheets/outbox_sheet';
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { useAlive, useLoad } from '../widgets/use_load';
 import { pageRoute, useIsWide } from '../widgets/web_layout';
@@ -333,7 +332,7 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
   }
 
   async function logout(): Promise<void> {
-    const ok = await confirm(LOGOUT_TITLE, LOGOUT_QUESTION, LOGOUT_CONFIRM);
+    const ok = await confirmLogout();
     if (ok && alive()) await once.logout();
   }
 

@@ -20,9 +20,16 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useSession } from '../core/session_context';
 import { Updater } from '../core/updater';
-import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../core/texts';
 import { palette, serif } from '../core/theme';
-import { confirm, CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
+import { CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
+import { Outbox } from '../core/outbox';
+import { badgeLabel } from '../core/outbox_rules';
+import { useOutboxEntries } from '../widgets/use_outbox';
+import {
+  confirmLogout,
+  OutboxBadge,
+  setQueuedTransactionEditor,
+} from '../widgets/sheets/outbox_sheet';
 import { useAlive } from '../widgets/use_load';
 import { userInitial } from '../widgets/common_rules';
 import { setSnackLift } from '../widgets/snack';
@@ -131,6 +138,15 @@ export function HomeShell() {
 
   const refresh = useCallback(() => setState(refreshTab), []);
 
+  // Entries recorded offline go out when the connection returns, while anyone is logged in.
+  useEffect(() => {
+    Outbox.I.attachToWindow();
+    setQueuedTransactionEditor(async (entry) => {
+      await pageRoute(() => <TransactionScreen queued={entry} />);
+      if (alive()) refresh();
+    });
+  }, [alive, refresh]);
+
   const push = useCallback(
     (page: ReactNode) => {
       void pageRoute(() => page).then(() => {
@@ -162,7 +178,7 @@ export function HomeShell() {
   }
 
   async function logout(): Promise<void> {
-    const ok = await confirm(LOGOUT_TITLE, LOGOUT_QUESTION, LOGOUT_CONFIRM);
+    const ok = await confirmLogout();
     if (ok && alive() && wideRef.current) await session.logout();
   }
 
@@ -208,6 +224,7 @@ export function HomeShell() {
           pb: wide ? 0 : `calc(${BAR_HEIGHT + 16}px + env(safe-area-inset-bottom, 0px))`,
         }}
       >
+        <QueueBar />
         <WideContent maxWidth={wide ? wideContentWidth(state.tab) : 'none'}>
           <Suspense fallback={<LoadingView />}>
             <Box key={tabKey(state)}>{body}</Box>
@@ -594,6 +611,31 @@ function Sidebar({
         </Tooltip>
       </Box>
       <CreditFooter onDark />
+    </Box>
+  );
+}
+
+/** A thin bar over the content with the queue's badge, only while entries wait. */
+function QueueBar() {
+  const count = useOutboxEntries().length;
+  if (count === 0) return null;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: '6px',
+        bgcolor: palette.ink,
+        color: palette.creamOnDark,
+        px: '10px',
+        pt: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: palette.creamOnDark }}>
+        {badgeLabel(count)}
+      </Typography>
+      <OutboxBadge onDark />
     </Box>
   );
 }

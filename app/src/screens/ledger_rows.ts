@@ -2,7 +2,9 @@
 // accrual, in booking order with a running balance, shown newest first.
 import type { JsonMap } from '../core/api';
 import { toD, tl } from '../core/format';
+import type { OutboxEntry } from '../core/outbox_rules';
 import { str, type Tone } from '../core/records';
+import { queuedRows, type QueuedRow } from '../widgets/queued_rows_rules';
 import { balanceTone, kurusBalance, typeLabel } from './cari_rules';
 
 export type LedgerTone = 'alis' | 'satis' | 'in' | 'out' | 'harcama' | 'hakedis';
@@ -298,4 +300,9 @@ export function ledgerEmptyText(all: number, shown: number): string | null {
   if (all === 0) return 'Bu cariye ait hareket yok.';
   if (shown === 0) return 'Bu türde hareket yok.';
   return null;
+}
+
+/** This contact's payments and purchases / sales waiting in the queue: in no balance yet. */
+export function queuedLedgerRows(entries: readonly OutboxEntry[], contactId: number): QueuedRow[] {
+  return queuedRows(entries, ['payment', 'transaction'], (e) => e.refs.contactId === contactId);
 }

@@ -1,7 +1,9 @@
 // Rules of the payments page: the direction filter, its query, the totals and the row texts.
 import type { JsonMap, Query } from '../core/api';
 import { dateTr, tl, toD } from '../core/format';
+import type { OutboxEntry } from '../core/outbox_rules';
 import { str } from '../core/records';
+import { queuedRows, type QueuedRow } from '../widgets/queued_rows_rules';
 
 export type PaymentFilter = '' | 'in' | 'out';
 
@@ -56,4 +58,16 @@ export function paymentSubline(p: JsonMap): string {
 /** "+₺500" for money in, "−₺500" for money out. */
 export function paymentAmountText(p: JsonMap): string {
   return (p.direction === 'in' ? '+' : '\u2212') + tl(p.amount);
+}
+
+/** Payments and cash movements waiting in the queue, in the direction the filter shows. */
+export function queuedPaymentRows(
+  entries: readonly OutboxEntry[],
+  filter: PaymentFilter,
+): QueuedRow[] {
+  return queuedRows(
+    entries,
+    ['payment', 'cash'],
+    (e) => filter === '' || e.body['direction'] === filter,
+  );
 }

@@ -28,6 +28,8 @@ import { mayCorrect, paymentSavedText } from '../widgets/sheets/payment_sheet_ru
 import { paymentTitle } from '../widgets/sheets/payment_title';
 import { DividedList, MoneyRow, RoundBadge, TapToCorrect } from '../widgets/money_rows';
 import { PullToRefresh } from '../widgets/pull_refresh';
+import { QueuedList } from '../widgets/queued_rows';
+import { useOutboxEntries } from '../widgets/use_outbox';
 import { useLoad } from '../widgets/use_load';
 import { showSheet } from '../widgets/sheets/show_sheet';
 import { PillRow, SumBox } from '../widgets/cari_widgets';
@@ -38,6 +40,7 @@ import {
   paymentSubline,
   paymentsQuery,
   paymentTotals,
+  queuedPaymentRows,
   type PaymentFilter,
 } from './payments_rules';
 
@@ -58,6 +61,7 @@ export function PaymentsScreen() {
   const filterRef = useRef<PaymentFilter>('');
   const fetch = useCallback(() => fetchPayments(filterRef.current), []);
   const { data: list, error, reload: load, clear, alive } = useLoad(fetch, failureText);
+  const queued = queuedPaymentRows(useOutboxEntries(), filter);
 
   const changeFilter = (key: PaymentFilter) => {
     filterRef.current = key;
@@ -89,7 +93,10 @@ export function PaymentsScreen() {
   if (list === null && error === null) content = <LoadingView />;
   else if (list === null) content = <ErrorView message={error ?? ''} onRetry={() => void load()} />;
   else if (list.length === 0)
-    content = <EmptyView text="Kayıtlı ödeme / tahsilat yok." icon={<InboxIcon />} />;
+    content =
+      queued.length > 0 ? null : (
+        <EmptyView text="Kayıtlı ödeme / tahsilat yok." icon={<InboxIcon />} />
+      );
   else
     content = (
       <DividedList label="Hareketler" items={list} itemKey={paymentKey}>
@@ -143,6 +150,7 @@ export function PaymentsScreen() {
             title="Hareketler"
             trailing={list?.some(canCorrect) === true ? <TapToCorrect /> : undefined}
           />
+          <QueuedList rows={queued} label="Gönderilmemiş hareketler" />
           {content}
         </Box>
       </Box>

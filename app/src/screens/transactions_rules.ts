@@ -1,7 +1,9 @@
 // Rules of the transaction history: filters and their query, paging, and the lines of a card.
 import type { JsonMap } from '../core/api';
 import { numTr, tl, toD } from '../core/format';
+import type { OutboxEntry } from '../core/outbox_rules';
 import { int, str } from '../core/records';
+import { queuedRows, type QueuedRow } from '../widgets/queued_rows_rules';
 
 export type CategoryFilter = '' | 'buyukbas' | 'kucukbas';
 export type TypeFilter = '' | 'alis' | 'satis';
@@ -181,4 +183,19 @@ export function deleteConfirmText(item: JsonMap): string {
     ? 'Taslak kayıt silinecek.'
     : 'Bu kayıt silinince stoktan ve cari hesaptan da düşülür; bağlı ödeme kayıtları da silinir.';
   return `${what}\n\n${effect}`;
+}
+
+/** Purchases and sales waiting in the queue that the chosen filters show. */
+export function queuedTransactionRows(
+  entries: readonly OutboxEntry[],
+  category: CategoryFilter,
+  type: TypeFilter,
+): QueuedRow[] {
+  return queuedRows(
+    entries,
+    ['transaction'],
+    (e) =>
+      (category === '' || e.body['category'] === category) &&
+      (type === '' || e.body['type'] === type),
+  );
 }

@@ -32,6 +32,8 @@ import {
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { VirtualList } from '../widgets/virtual_list';
 import { useLoad } from '../widgets/use_load';
+import { QueuedList } from '../widgets/queued_rows';
+import { useOutboxEntries } from '../widgets/use_outbox';
 import { pageRoute, useIsWide } from '../widgets/web_layout';
 import { PillRow } from '../widgets/cari_widgets';
 import type { TransactionType } from './transaction/transaction_types';
@@ -58,6 +60,7 @@ import {
   type CategoryFilter,
   type HistoryList,
   type TypeFilter,
+  queuedTransactionRows,
 } from './transactions_rules';
 
 const TransactionScreen = lazy(() =>
@@ -96,6 +99,7 @@ export function TransactionsScreen() {
   const history = useLoad(fetch, failureText, { fresh });
   const { error, loading, alive } = history;
   const list = history.data ?? EMPTY_HISTORY;
+  const queued = queuedTransactionRows(useOutboxEntries(), filters.category, filters.type);
 
   const load = (f: Filters, more = false): Promise<void> => {
     request.current = { filters: f, more };
@@ -211,9 +215,12 @@ export function TransactionsScreen() {
             )}
           </Box>
         )}
+        <QueuedList rows={queued} label="Gönderilmemiş işlemler" />
         {loading && <LoadingView />}
         {error !== null && <ErrorView message={error} onRetry={() => void reload()} />}
-        {empty && <EmptyView text={HISTORY_EMPTY_TEXT} icon={<InboxOutlinedIcon />} />}
+        {empty && queued.length === 0 && (
+          <EmptyView text={HISTORY_EMPTY_TEXT} icon={<InboxOutlinedIcon />} />
+        )}
         {list.rows.length > 0 && (
           <VirtualList
             items={list.rows}

@@ -8,11 +8,6 @@ export async function getBanks(): Promise<JsonMap[]> {
 }
 
 /** Moves money from one account to another. */
-export async function postTransfer(body: JsonMap): Promise<void> {
-  await Api.I.post('transfers', body);
-}
-
-/** Books money into or out of one account without a contact. */
-export async function postCashMovement(body: JsonMap): Promise<void> {
-  await Api.I.post('cash-movements', body);
+export async function postTransfer(body: JsonMap, idempotencyKey: string): Promise<void> {
+  await Api.I.post('transfers', body, { idempotencyKey });
 }

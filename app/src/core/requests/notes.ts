@@ -7,13 +7,12 @@ export async function requestNotes(): Promise<JsonMap[]> {
   return Array.isArray(data) ? data.filter(isJsonObject).map((n) => ({ ...n })) : [];
 }
 
-export async function addNote(body: { text: string; remind_at: string | null }): Promise<void> {
-  await Api.I.post('notes', body);
-}
-
-/** The backend flips the stored state: the body carries no target value. */
-export async function toggleNote(id: unknown): Promise<void> {
-  await Api.I.post(`notes/${String(id)}/toggle`, {});
+/**
+ * The backend flips the stored state: the body carries no target value, so a tap again after a
+ * lost answer must carry the same key, or it would flip the note back.
+ */
+export async function toggleNote(id: unknown, idempotencyKey: string): Promise<void> {
+  await Api.I.post(`notes/${String(id)}/toggle`, {}, { idempotencyKey });
 }
 
 export async function deleteNote(id: unknown): Promise<void> {

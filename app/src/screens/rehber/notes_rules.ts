@@ -1,6 +1,8 @@
 // The rules of the notes tab: the open count, the reminder's range and day, the request body.
 import type { JsonMap } from '../../core/api';
 import { isoDate, parseDate, relDay } from '../../core/format';
+import type { OutboxEntry } from '../../core/outbox_rules';
+import { queuedRows, type QueuedRow } from '../../widgets/queued_rows_rules';
 
 export const MSG_NOTE_REQUIRED = 'Not yazın.';
 /** The time of a reminder whose time picker was cancelled. */
@@ -82,4 +84,9 @@ export const SWIPE_DELETE_PX = 96;
 /** The card's shift while dragged: only to the left, at most its width. */
 export function swipeOffset(dx: number, width: number): number {
   return Math.max(-width, Math.min(0, dx));
+}
+
+/** The notes written offline, shown above the server's notes. */
+export function queuedNoteRows(entries: readonly OutboxEntry[]): QueuedRow[] {
+  return queuedRows(entries, ['note']);
 }

@@ -21,11 +21,13 @@ import CheckIcon from '@mui/icons-material/Check';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
-import type { JsonMap } from '../../core/api';
+import { ApiException, type JsonMap } from '../../core/api';
 import { failureText } from '../../core/answers';
 import { relDay } from '../../core/format';
 import { str } from '../../core/records';
-import { addNote, deleteNote, requestNotes, toggleNote } from '../../core/requests/notes';
+import { newIdempotencyKey } from '../../core/idempotency';
+import { QUEUED_TEXT } from '../../core/outbox_rules';
+import { deleteNote, requestNotes, toggleNote } from '../../core/requests/notes';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { palette } from '../../core/theme';
 import { hiddenPickerInput, openPicker } from '../../widgets/native_picker';
@@ -41,7 +43,11 @@ import {
   Tag,
 } from '../../widgets/common';
 import { PullToRefresh } from '../../widgets/pull_refresh';
+import { QueuedList } from '../../widgets/queued_rows';
+import { noteEntryTitle } from '../../widgets/sheets/note_sheet';
+import { useIdempotencyKey } from '../../widgets/use_idempotency_key';
 import { useAlive } from '../../widgets/use_load';
+import { sendEntry, useOutboxEntries } from '../../widgets/use_outbox';
 import { useIsWide } from '../../widgets/web_layout';
 import {
   atTime,
@@ -55,6 +61,7 @@ import {
   reminderTag,
   swipeOffset,
   SWIPE_DELETE_PX,
+  queuedNoteRows,
   toggled,
   withoutNote,
 } from './notes_rules';
@@ -71,6 +78,9 @@ export function NotesTab() {
   const [notes, setNotes] = useState<JsonMap[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
+  const queued = queuedNoteRows(useOutboxEntries());
+  // One key per note until its toggle is answered: a tap after a lost answer does not flip twice.
+  const toggleKeys = useRef(new Map<unknown, string>());
 
   const load = useCallback(async () => {
     setError('');
@@ -91,9 +101,14 @@ export function NotesTab() {
     if (!sessionOnce.can('rehber', true)) return;
     const id = note['id'];
     setNotes((list) => toggled(list, id));
+    const keys = toggleKeys.current;
+    const key = keys.get(id) ?? newIdempotencyKey();
+    keys.set(id, key);
     try {
-      await toggleNote(id);
+      await toggleNote(id, key);
+      keys.delete(id);
     } catch (e) {
+      if (e instanceof ApiException && !e.unanswered) keys.delete(id);
       if (!alive()) return;
       setNotes((list) => toggled(list, id));
       snack(failureText(e), { error: true });
@@ -134,7 +149,7 @@ export function NotesTab() {
   let status = null;
   if (loading) status = <LoadingView />;
   else if (error !== '') status = <ErrorView message={error} onRetry={() => void load()} />;
-  else if (notes.length === 0) {
+  else if (notes.length === 0 && queued.length === 0) {
     status = <EmptyView text="Henüz not yok." icon={<StickyNote2OutlinedIcon />} />;
   }
 
@@ -162,6 +177,7 @@ export function NotesTab() {
             />
           }
         />
+        <QueuedList rows={queued} label="Gönderilmemiş notlar" />
         {status}
         {notes.length > 0 && (
           <Box
@@ -207,6 +223,7 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
   const [text, setText] = useState('');
   const [reminder, setReminder] = useState<Date | null>(null);
   const [saving, setSaving] = useState(false);
+  const key = useIdempotencyKey();
   const dayInput = useRef<HTMLInputElement>(null);
   const timeInput = useRef<HTMLInputElement>(null);
   const range = reminderRange(new Date());
@@ -243,7 +260,10 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
     }
     setSaving(true);
     try {
-      await addNote(body);
+      const result = await sendEntry('note', 'notes', body, key, {
+        title: noteEntryTitle(body.text),
+      });
+      if (result.queued) snack(QUEUED_TEXT);
       if (alive()) {
         setText('');
         setReminder(null);

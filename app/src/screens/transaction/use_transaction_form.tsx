@@ -1,6 +1,7 @@
 // The form's store, its loads and every action of the cards, as one hook for the screen.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Api, type JsonMap } from '../../core/api';
+import type { JsonMap } from '../../core/api';
+import { QUEUED_TEXT, type OutboxEntry } from '../../core/outbox_rules';
 import { getBanks } from '../../core/requests/banks';
 import { requestBreeds } from '../../core/requests/breeds';
 import { requestCostEstimate } from '../../core/requests/cost_estimate';
@@ -13,9 +14,12 @@ import { contactBook } from '../../widgets/sheets/contact_book';
 import { ContactFormSheet, ContactPickerSheet } from '../../widgets/sheets/contact_sheets';
 import { ExpenseSourceSheet, type ExpenseSource } from '../../widgets/sheets/expense_source_sheet';
 import { showSheet } from '../../widgets/sheets/show_sheet';
+import { useIdempotencyKey } from '../../widgets/use_idempotency_key';
 import { useAlive, useLoad } from '../../widgets/use_load';
+import { sendEntry } from '../../widgets/use_outbox';
 import { usePage } from '../../widgets/web_layout';
 import { createStore, type Store } from './form_store';
+import { formSnapshot, queuedTransactionTitle, restoreForm } from './queued_form';
 import {
   breedSheetTitle,
   breedValue,
@@ -96,13 +100,20 @@ interface CostAsk {
 export function useTransactionForm(
   type: TransactionType,
   category: Category | null,
+  opts: { retail?: boolean; queued?: OutboxEntry | null } = {},
 ): { store: Store<S>; act: Actions } {
+  const retail = opts.retail === true;
+  const queued = opts.queued ?? null;
+  const { current: currentKey, renew: renewKey } = useIdempotencyKey();
   const sessionOnce = useSessionOnce();
   const page = usePage();
   const alive = useAlive();
   // The form's state lives in a small store: a keystroke redraws only the parts that read what
   // changed, not the whole page.
-  const [store] = useState(() => createStore(initialState(type, category, new Date())));
+  const [store] = useState(() => {
+    const base = initialState(type, category, new Date());
+    return createStore(queued === null ? base : restoreForm(base, queued.form));
+  });
   // The contact picker asks for the contacts once while this form is open.
   const [contacts] = useState(() => contactBook());
 
@@ -165,9 +176,20 @@ export function useTransactionForm(
       update((x) => ({ ...x, saving: mode }));
       const body = transactionBody(now, mode);
       try {
-        await Api.I.post('transactions', body);
+        const result = await sendEntry(
+          'transaction',
+          'transactions',
+          body,
+          { current: currentKey, renew: renewKey },
+          {
+            title: queuedTransactionTitle(now, mode),
+            refs: { contactId: (body.contact_id as number | null) ?? null },
+            form: formSnapshot(now, retail),
+          },
+          queued?.id ?? null,
+        );
+        snack(result.queued ? QUEUED_TEXT : successMessage(now.type, mode, now.method));
         if (!alive()) return;
-        snack(successMessage(now.type, mode, now.method));
         page?.close(true);
       } catch (e) {
         if (alive()) snack(failureText(e), { error: true });
@@ -250,7 +272,18 @@ export function useTransactionForm(
       payNothing: () => update(choosePayNothing),
       submit: (mode) => void submit(mode),
     };
-  }, [alive, contacts, costAskFor, page, reloadBreeds, store]);
+  }, [
+    alive,
+    contacts,
+    costAskFor,
+    currentKey,
+    page,
+    queued,
+    reloadBreeds,
+    renewKey,
+    retail,
+    store,
+  ]);
 
   return { store, act };
 }

@@ -118,3 +118,11 @@ export function cashMoveBody(bank: JsonMap, direction: Direction, state: CashMov
     description: state.description.trim(),
   };
 }
+
+/** The queue's line for a cash movement recorded offline: "Para girişi · Merkez Kasa · ₺500,00". */
+export function queuedCashMoveTitle(bank: JsonMap, direction: Direction, body: JsonMap): string {
+  const head = direction === 'in' ? 'Para girişi' : 'Para çıkışı';
+  return [head, str(bank['name']), tl(body['amount'], { decimals: true })]
+    .filter((t) => t !== '')
+    .join(' · ');
+}

@@ -7,11 +7,15 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CheckIcon from '@mui/icons-material/Check';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import type { JsonMap } from '../../core/api';
-import { postCashMovement, postTransfer } from '../../core/requests/banks';
+import { isJsonObject, type JsonMap } from '../../core/api';
+import { parseDate } from '../../core/format';
+import { QUEUED_TEXT, type OutboxEntry } from '../../core/outbox_rules';
+import { postTransfer } from '../../core/requests/banks';
 import { isCashBank, str } from '../../core/records';
 import { palette } from '../../core/theme';
-import { BigButton, Field, Pill } from '../common';
+import { BigButton, Field, Pill, snack } from '../common';
+import { useIdempotencyKey } from '../use_idempotency_key';
+import { sendEntry } from '../use_outbox';
 import {
   accountId,
   accountPillLabel,
@@ -21,6 +25,7 @@ import {
   cashMovePresets,
   cashMoveSaveLabel,
   cashMoveTitle,
+  queuedCashMoveTitle,
   FROM_CAPTION,
   initialTransfer,
   TO_CAPTION,
@@ -34,6 +39,7 @@ import {
 } from './bank_sheet_rules';
 import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';
+import { showSheet } from './show_sheet';
 import { useBanks } from './use_banks';
 
 function HelpText({ text }: { text: string }) {
@@ -95,14 +101,18 @@ export function TransferSheet({
   const [state, setState] = useState<TransferState>(() => initialTransfer(fromId, new Date()));
   // Without the accounts nothing can be chosen, and saving says so.
   const banks = useBanks();
+  const key = useIdempotencyKey();
   const { busy: saving, submit } = useSubmit(alive);
   const set = (patch: Partial<TransferState>) => setState((s) => ({ ...s, ...patch }));
 
   const save = () =>
     submit({
       invalid: transferError(state),
-      send: () => postTransfer(transferBody(state)),
-      done: () => close(true),
+      send: () => postTransfer(transferBody(state), key.current()),
+      done: () => {
+        key.renew();
+        close(true);
+      },
     });
 
   return (
@@ -144,21 +154,39 @@ export function TransferSheet({
   );
 }
 
+/** What a queued cash movement keeps so that its sheet opens again with its values. */
+interface CashMoveForm {
+  bank: JsonMap;
+  direction: Direction;
+  amountText: string;
+  description: string;
+  date: string;
+}
+
 export function CashMoveSheet({
   bank,
   direction,
   close,
+  queued = null,
+  initial,
 }: {
   bank: JsonMap;
   direction: Direction;
   close: (saved?: boolean) => void;
+  /** The queued entry this sheet changes, kept with its key and place. */
+  queued?: OutboxEntry | null;
+  initial?: CashMoveState;
 }) {
   const alive = useAlive();
-  const [state, setState] = useState<CashMoveState>(() => ({
-    amountText: '',
-    description: '',
-    date: new Date(),
-  }));
+  const [state, setState] = useState<CashMoveState>(
+    () =>
+      initial ?? {
+        amountText: '',
+        description: '',
+        date: new Date(),
+      },
+  );
+  const key = useIdempotencyKey();
   const { busy: saving, submit } = useSubmit(alive);
   const set = (patch: Partial<CashMoveState>) => setState((s) => ({ ...s, ...patch }));
   const color = direction === 'in' ? palette.creditText : palette.debitText;
@@ -166,8 +194,37 @@ export function CashMoveSheet({
   const save = () =>
     submit({
       invalid: cashMoveError(state),
-      send: () => postCashMovement(cashMoveBody(bank, direction, state)),
-      done: () => close(true),
+      send: () => {
+        const body = cashMoveBody(bank, direction, state);
+        const form: CashMoveForm = {
+          bank: { id: bank['id'], name: bank['name'], is_cash: bank['is_cash'] },
+          direction,
+          amountText: state.amountText,
+          description: state.description,
+          date: state.date.toISOString(),
+        };
+        return sendEntry(
+          'cash',
+          'cash-movements',
+          body,
+          key,
+          {
+            title: queuedCashMoveTitle(bank, direction, body),
+            refs: { bankId: body.bank_id as number | null },
+            form,
+          },
+          queued?.id ?? null,
+        );
+      },
+      done: (result) => {
+        if (!result.queued) {
+          close(true);
+          return;
+        }
+        // Not booked yet: the caller says nothing of a saved movement.
+        snack(QUEUED_TEXT);
+        close();
+      },
     });
 
   return (
@@ -215,4 +272,25 @@ export function CashMoveSheet({
       />
     </SheetBody>
   );
+}
+
+/** Opens a queued cash movement in its sheet, filled with its values. */
+export async function editQueuedCashMove(entry: OutboxEntry): Promise<void> {
+  const f = entry.form;
+  if (!isJsonObject(f) || !isJsonObject(f.bank)) return;
+  const direction: Direction = f.direction === 'in' ? 'in' : 'out';
+  const initial: CashMoveState = {
+    amountText: str(f.amountText),
+    description: str(f.description),
+    date: parseDate(f.date) ?? new Date(),
+  };
+  await showSheet<boolean>((close) => (
+    <CashMoveSheet
+      bank={f.bank as JsonMap}
+      direction={direction}
+      initial={initial}
+      queued={entry}
+      close={close}
+    />
+  ));
 }

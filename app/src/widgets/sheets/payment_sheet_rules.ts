@@ -176,3 +176,20 @@ export function deletePaymentText(payment: JsonMap): string {
     ' tutarındaki bu kaydı silmek istiyor musunuz? Cari ve kasa/banka bakiyesi buna göre düzelir.'
   );
 }
+
+/** The queue's line for a payment recorded offline: "Tahsilat · Ahmet Yılmaz · ₺1.250,00". */
+export function queuedPaymentTitle(contact: JsonMap, direction: string, body: JsonMap): string {
+  const head = direction === 'in' ? 'Tahsilat' : 'Ödeme';
+  return [head, str(contact['name']), tl(body['amount'], { decimals: true })]
+    .filter((t) => t !== '')
+    .join(' · ');
+}
+
+/** The account a new payment books on: the chosen bank, the cash box for cash, else none. */
+export function paymentBankRef(body: JsonMap, banks: readonly JsonMap[]): number | null {
+  const chosen = int(body['bank_id']);
+  if (chosen !== null) return chosen;
+  if (body['method'] !== 'nakit') return null;
+  const cash = banks.find((b) => isCashBank(b));
+  return cash === undefined ? null : int(cash['id']);
+}

@@ -42,23 +42,32 @@ describe('PaymentSheet', () => {
     expect(screen.queryByRole('button', { name: 'Merkez Kasa' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Tahsilatı Kaydet' }));
     await waitFor(() => expect(close).toHaveBeenCalledWith({ ...contact, balance: -250 }));
-    expect(post).toHaveBeenCalledWith('payments', {
-      contact_id: 7,
-      direction: 'in',
-      method: 'kart',
-      bank_id: null,
-      staff_id: null,
-      amount: 250,
-      description: null,
-    });
+    expect(post).toHaveBeenCalledWith(
+      'payments',
+      {
+        contact_id: 7,
+        direction: 'in',
+        method: 'kart',
+        bank_id: null,
+        staff_id: null,
+        amount: 250,
+        description: null,
+      },
+      { idempotencyKey: expect.any(String) as string },
+    );
+  });
+
+  it('closes with the contact it had when a booked answer lacks the contact', async () => {
+    // Booked already: reporting a failure would invite a second payment.
+    post.mockResolvedValue({ data: { id: 1 } });
+    const close = vi.fn();
+    render(<PaymentSheet contact={contact} direction="out" close={close} />);
+    typeAmount('10');
+    fireEvent.click(screen.getByRole('button', { name: 'Ödemeyi Kaydet' }));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(contact));
   });
 
   it.each([
-    [
-      'an answer without the contact',
-      () => Promise.resolve({ data: { id: 1 } }),
-      'Sunucudan beklenmeyen bir yanıt geldi. Lütfen tekrar deneyin.',
-    ],
     [
       'a refusal',
       () => Promise.reject(new ApiException('Bu işlem için yetkiniz yok.')),

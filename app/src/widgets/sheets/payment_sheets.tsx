@@ -5,10 +5,14 @@ import Typography from '@mui/material/Typography';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import SaveIcon from '@mui/icons-material/Save';
 import type { JsonMap } from '../../core/api';
-import { createPayment, deletePayment, updatePayment } from '../../core/requests/payments';
+import { deletePayment, updatePayment } from '../../core/requests/payments';
+import { isJsonObject } from '../../core/api';
+import { QUEUED_TEXT, type OutboxEntry } from '../../core/outbox_rules';
 import { isStaff, str } from '../../core/records';
 import { palette } from '../../core/theme';
-import { BalanceTag, BigButton, confirm, Field } from '../common';
+import { BalanceTag, BigButton, confirm, Field, snack } from '../common';
+import { useIdempotencyKey } from '../use_idempotency_key';
+import { sendEntry } from '../use_outbox';
 import { bankChoice, type MethodKey } from '../payment_methods';
 import { BankPicker, MethodPicker } from '../pickers';
 import {
@@ -24,7 +28,9 @@ import {
   newPaymentError,
   offeredBanks,
   paymentSaveLabel,
+  paymentBankRef,
   paymentSheetTitle,
+  queuedPaymentTitle,
   staffPaymentHelp,
   updatePaymentBody,
   type PaymentChoice,
@@ -97,24 +103,48 @@ export function AccountChoice({
   );
 }
 
+/** What a queued payment keeps so that its sheet opens again with its values. */
+interface PaymentForm {
+  contact: JsonMap;
+  direction: 'in' | 'out';
+  choice: PaymentChoice;
+}
+
+function paymentFormOf(entry: OutboxEntry): PaymentForm | null {
+  const f = entry.form;
+  if (!isJsonObject(f) || !isJsonObject(f.contact) || !isJsonObject(f.choice)) return null;
+  if (f.direction !== 'in' && f.direction !== 'out') return null;
+  return f as unknown as PaymentForm;
+}
+
 export function PaymentSheet({
   contact,
   direction,
   close,
+  queued = null,
+  initial,
 }: {
   contact: JsonMap;
   direction: 'in' | 'out';
   close: (contact?: JsonMap) => void;
+  /** The queued entry this sheet changes, kept with its key and place. */
+  queued?: OutboxEntry | null;
+  initial?: PaymentChoice;
 }) {
   const alive = useAlive();
-  const banks = useOfferedBanks();
-  const [choice, setChoice] = useState<PaymentChoice>({
-    method: 'nakit',
-    bankId: null,
-    staffId: null,
-    amountText: '',
-    description: '',
-  });
+  const allBanks = useBanks();
+  const banks = useMemo(() => offeredBanks(allBanks), [allBanks]);
+  const [choice, setChoice] = useState<PaymentChoice>(
+    () =>
+      initial ?? {
+        method: 'nakit',
+        bankId: null,
+        staffId: null,
+        amountText: '',
+        description: '',
+      },
+  );
+  const key = useIdempotencyKey();
   const { busy, submit } = useSubmit(alive);
   const set = (patch: Partial<PaymentChoice>) => setChoice((c) => ({ ...c, ...patch }));
   const staff = isStaff(contact);
@@ -123,8 +153,34 @@ export function PaymentSheet({
   const save = () =>
     submit({
       invalid: newPaymentError(choice, direction),
-      send: () => createPayment(createPaymentBody(contact, direction, choice)),
-      done: close,
+      send: () => {
+        const body = createPaymentBody(contact, direction, choice);
+        return sendEntry(
+          'payment',
+          'payments',
+          body,
+          key,
+          {
+            title: queuedPaymentTitle(contact, direction, body),
+            refs: {
+              contactId: body.contact_id as number | null,
+              bankId: paymentBankRef(body, allBanks),
+            },
+            form: { contact, direction, choice } satisfies PaymentForm,
+          },
+          queued?.id ?? null,
+        );
+      },
+      done: (result) => {
+        if (result.queued) {
+          // Not booked yet: the caller says nothing of a saved payment; the list shows it queued.
+          snack(QUEUED_TEXT);
+          close();
+          return;
+        }
+        const answer = result.answer;
+        close(isJsonObject(answer) && isJsonObject(answer.contact) ? answer.contact : contact);
+      },
     });
 
   return (
@@ -269,6 +325,21 @@ export async function takePayment(contact: JsonMap, direction: 'in' | 'out'): Pr
     <PaymentSheet contact={contact} direction={direction} close={close} />
   ));
   return result !== undefined;
+}
+
+/** Opens a queued payment in its sheet, filled with its values. */
+export async function editQueuedPayment(entry: OutboxEntry): Promise<void> {
+  const form = paymentFormOf(entry);
+  if (form === null) return;
+  await showSheet<JsonMap>((close) => (
+    <PaymentSheet
+      contact={form.contact}
+      direction={form.direction}
+      initial={form.choice}
+      queued={entry}
+      close={close}
+    />
+  ));
 }
 
 /** Opens the correction sheet of a recorded payment; true once it was changed or deleted. */
