@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Api, ApiException, MSG_CONNECTION, MSG_TIMEOUT } from '../../core/api';
 import { Session } from '../../core/session';
 import { SessionProvider } from '../../core/session_context';
@@ -9,7 +9,7 @@ import { ContactFormSheet } from './contact_sheets';
 
 vi.mock('../snack', () => ({ snack: vi.fn() }));
 
-let post: ReturnType<typeof vi.spyOn>;
+let post: MockInstance<typeof Api.I.post>;
 
 beforeEach(() => {
   post = vi.spyOn(Api.I, 'post');
@@ -22,10 +22,7 @@ afterEach(() => {
 });
 
 /** The Idempotency-Key each POST was sent with, in order. */
-const sentKeys = () =>
-  post.mock.calls.map(
-    (call) => (call[2] as { idempotencyKey?: string } | undefined)?.idempotencyKey,
-  );
+const sentKeys = () => post.mock.calls.map((call) => call[2]?.idempotencyKey);
 
 const admin = Object.assign(new Session(), { user: { id: 1, role: 'super_admin' } });
 
