@@ -10,6 +10,7 @@ import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import type { JsonMap } from '../core/api';
 import { failureText } from '../core/answers';
+import { IdempotencyKeys } from '../core/idempotency_keys';
 import { deleteTransaction, getTransactions, postTransaction } from '../core/requests/transactions';
 import { dateTr, tl } from '../core/format';
 import { str } from '../core/records';
@@ -153,11 +154,17 @@ export function TransactionsScreen() {
     }
   };
 
+  // Posting a draft again after a lost answer reuses its key, so it is booked once.
+  const postKeys = useRef(new IdempotencyKeys());
+
   const post = (item: JsonMap) =>
     act(
       item,
       () => confirm('Cariye işle', POST_CONFIRM_TEXT, 'İşle'),
-      postTransaction,
+      async (id) => {
+        await postTransaction(id, postKeys.current.for(id));
+        postKeys.current.booked(id);
+      },
       'Stoka ve cariye işlendi.',
     );
 

@@ -41,8 +41,14 @@ export async function setUserActive(id: unknown, active: boolean): Promise<void>
   await Api.I.put(`users/${String(id)}`, { is_active: active });
 }
 
-export function saveUser(id: unknown | null, body: JsonMap): Promise<unknown> {
-  return id === null ? Api.I.post('users', body) : Api.I.put(`users/${String(id)}`, body);
+export function saveUser(
+  id: unknown | null,
+  body: JsonMap,
+  idempotencyKey?: string,
+): Promise<unknown> {
+  return id === null
+    ? Api.I.post('users', body, { idempotencyKey })
+    : Api.I.put(`users/${String(id)}`, body);
 }
 
 /** The answer's message: it says so when the account was deactivated instead of deleted. */

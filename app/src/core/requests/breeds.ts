@@ -20,8 +20,12 @@ export async function requestBreeds(): Promise<BreedLists> {
 }
 
 /** Adds a breed; the created record, or null when the answer carries none. */
-export async function addBreed(category: BreedCategory, name: string): Promise<JsonMap | null> {
-  const answer = await Api.I.post('breeds', { category, name });
+export async function addBreed(
+  category: BreedCategory,
+  name: string,
+  idempotencyKey?: string,
+): Promise<JsonMap | null> {
+  const answer = await Api.I.post('breeds', { category, name }, { idempotencyKey });
   const data = isJsonObject(answer) ? answer['data'] : null;
   return isJsonObject(data) ? data : null;
 }

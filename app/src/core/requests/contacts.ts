@@ -32,10 +32,19 @@ export async function deleteContactEntry(id: string): Promise<void> {
   await Api.I.delete(`contact-entries/${id}`);
 }
 
-/** Adds a contact, or updates the one with this id; the answer is the saved record. */
-export async function saveContact(id: string | null, body: JsonMap): Promise<JsonMap> {
+/**
+ * Adds a contact, or updates the one with this id; the answer is the saved record.
+ * Adding carries the form's idempotency key, so a repeated tap books one contact.
+ */
+export async function saveContact(
+  id: string | null,
+  body: JsonMap,
+  idempotencyKey?: string,
+): Promise<JsonMap> {
   const answer =
-    id === null ? await Api.I.post('contacts', body) : await Api.I.put(`contacts/${id}`, body);
+    id === null
+      ? await Api.I.post('contacts', body, { idempotencyKey })
+      : await Api.I.put(`contacts/${id}`, body);
   return answerObject(answer, 'data');
 }
 

@@ -15,8 +15,8 @@ export async function getTransactions(query: Query): Promise<TransactionsPage> {
 }
 
 /** Books a draft into the stock and the current account. */
-export async function postTransaction(id: string): Promise<void> {
-  await Api.I.post(`transactions/${id}/post`);
+export async function postTransaction(id: string, idempotencyKey?: string): Promise<void> {
+  await Api.I.post(`transactions/${id}/post`, undefined, { idempotencyKey });
 }
 
 export async function deleteTransaction(id: string): Promise<void> {

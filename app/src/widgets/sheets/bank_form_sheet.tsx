@@ -27,6 +27,7 @@ import {
 } from './bank_form_rules';
 import { SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive } from '../use_load';
+import { useIdempotencyKey } from '../use_idempotency_key';
 import { showSheet } from './show_sheet';
 
 export function BankFormSheet({
@@ -42,6 +43,8 @@ export function BankFormSheet({
   const { busy: saving, submit: submitSave } = useSubmit(alive);
   // A second tap while the removal runs must not send it twice.
   const { busy: removing, submit: submitRemove } = useSubmit(alive);
+  // Adding an account carries one key across every tap until it is booked.
+  const key = useIdempotencyKey();
   const set = (patch: Partial<BankForm>) => setForm((f) => ({ ...f, ...patch }));
   const cash = isCashForm(bank);
 
@@ -51,9 +54,14 @@ export function BankFormSheet({
       send: () => {
         const { method, path } = bankSaveRequest(bank);
         const body = bankFormBody(form);
-        return method === 'post' ? Api.I.post(path, body) : Api.I.put(path, body);
+        return method === 'post'
+          ? Api.I.post(path, body, { idempotencyKey: key.current() })
+          : Api.I.put(path, body);
       },
-      done: () => close(true),
+      done: () => {
+        key.renew();
+        close(true);
+      },
     });
 
   const remove = async () => {

@@ -13,6 +13,7 @@ import { addBreed, deleteBreed, type BreedCategory } from '../../core/requests/b
 import { palette } from '../../core/theme';
 import { BigButton, confirm, EmptyView, Field, Panel, snack } from '../common';
 import { useAlive } from '../use_load';
+import { useIdempotencyKey } from '../use_idempotency_key';
 import { failureText } from '../../core/answers';
 import { SheetTitle } from './sheet_parts';
 
@@ -29,13 +30,16 @@ export function BreedSheet({
   const [list, setList] = useState<JsonMap[]>(() => [...rows]);
   const [name, setName] = useState('');
   const [saving, setSaving] = useState(false);
+  const key = useIdempotencyKey();
 
   const add = async () => {
     const text = name.trim();
     if (text === '' || saving) return;
     setSaving(true);
     try {
-      const created = await addBreed(category, text);
+      const created = await addBreed(category, text, key.current());
+      // Booked: the next breed is a new request. A failure keeps the key for the next tap.
+      key.renew();
       if (!alive()) return;
       if (created !== null) setList((l) => [...l, created]);
       setName('');

@@ -68,6 +68,7 @@ import {
 import type { ContactBook } from './contact_book';
 import { SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive, useLoad } from '../use_load';
+import { useIdempotencyKey } from '../use_idempotency_key';
 import { showSheet } from './show_sheet';
 
 // Rows are drawn in pages so a farm with thousands of contacts opens the picker at once.
@@ -207,6 +208,8 @@ export function ContactFormSheet({
   const alive = useAlive();
   const [form, setForm] = useState<ContactForm>(() => initialContactForm(contact, initialType));
   const { busy, submit } = useSubmit(alive);
+  // One key for this new contact however often "Kaydet" is tapped before it is booked.
+  const key = useIdempotencyKey();
   const set = (patch: Partial<ContactForm>) => setForm((f) => ({ ...f, ...patch }));
   const editing = contact !== null && contact !== undefined;
   const session = useSession();
@@ -216,10 +219,14 @@ export function ContactFormSheet({
   const save = () =>
     submit({
       invalid: contactFormError(form),
-      send: async () => {
-        return saveContact(editing ? str(contact['id']) : null, contactBody(form));
+      send: () =>
+        editing
+          ? saveContact(str(contact['id']), contactBody(form))
+          : saveContact(null, contactBody(form), key.current()),
+      done: (saved) => {
+        key.renew();
+        close(saved);
       },
-      done: close,
     });
 
   const remove = async () => {

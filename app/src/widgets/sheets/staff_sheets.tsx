@@ -14,6 +14,7 @@ import { getStaff } from '../../core/requests/contacts';
 import { ContactFormSheet } from './contact_sheets';
 import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
 import { useAlive, useLoad } from '../use_load';
+import { useIdempotencyKey } from '../use_idempotency_key';
 import { showSheet } from './show_sheet';
 import { staffEntryError, staffEntryRequest, staffKind, staffTap } from './staff_sheet_rules';
 
@@ -100,15 +101,20 @@ export function StaffEntrySheet({
   const [description, setDescription] = useState('');
   const [date, setDate] = useState(() => new Date());
   const { busy, submit } = useSubmit(alive);
+  // A tap after a lost answer resends the same entry under the same key: it is booked once.
+  const key = useIdempotencyKey();
 
   const save = () =>
     submit({
       invalid: staffEntryError(kind, amount, description),
       send: () => {
         const { path, body } = staffEntryRequest(contact['id'], kind, amount, date, description);
-        return Api.I.post(path, body);
+        return Api.I.post(path, body, { idempotencyKey: key.current() });
       },
-      done: () => close(true),
+      done: () => {
+        key.renew();
+        close(true);
+      },
     });
 
   return (

@@ -15,6 +15,7 @@ import { useSession } from '../../core/session_context';
 import { palette } from '../../core/theme';
 import { BigButton, confirm, Field, Pill, snack } from '../common';
 import { useAlive } from '../use_load';
+import { useIdempotencyKey } from '../use_idempotency_key';
 import {
   deleteQuestion,
   initialUserForm,
@@ -40,6 +41,8 @@ export function UserFormSheet({
   const [form, setForm] = useState<UserForm>(() => initialUserForm(user));
   const { busy: saving, submit: submitSave } = useSubmit(alive);
   const { busy: deleting, submit: submitDelete } = useSubmit(alive);
+  // A new user is added once, however often "Kaydet" is tapped after a lost answer.
+  const key = useIdempotencyKey();
   const set = (patch: Partial<UserForm>) => setForm((f) => ({ ...f, ...patch }));
   const isNew = user === null;
   const own = isOwnAccount(user, session.user?.id);
@@ -47,8 +50,10 @@ export function UserFormSheet({
   const save = () =>
     submitSave({
       invalid: userFormError(form, isNew),
-      send: () => saveUser(isNew ? null : user.id, userBody(form)),
+      send: () =>
+        isNew ? saveUser(null, userBody(form), key.current()) : saveUser(user.id, userBody(form)),
       done: (answer) => {
+        key.renew();
         const message = answerMessage(answer);
         if (message !== null) snack(message);
         close(true);
