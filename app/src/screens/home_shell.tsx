@@ -23,6 +23,7 @@ import { Updater } from '../core/updater';
 import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../core/texts';
 import { palette, serif } from '../core/theme';
 import { confirm, CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
+import { OfflineBar } from '../widgets/offline_bar';
 import { useAlive } from '../widgets/use_load';
 import { userInitial } from '../widgets/common_rules';
 import { setSnackLift } from '../widgets/snack';
@@ -208,6 +209,7 @@ export function HomeShell() {
           pb: wide ? 0 : `calc(${BAR_HEIGHT + 16}px + env(safe-area-inset-bottom, 0px))`,
         }}
       >
+        <OfflineBar />
         <WideContent maxWidth={wide ? wideContentWidth(state.tab) : 'none'}>
           <Suspense fallback={<LoadingView />}>
             <Box key={tabKey(state)}>{body}</Box>
