@@ -328,6 +328,16 @@ export class Api {
     }
   }
 
+  /** Keeps an answer as if a GET of the path had given it (the login answers what auth/me would). */
+  keepAnswer(path: string, data: unknown): void {
+    const key = answerKey(path);
+    const store = this.stores.current();
+    if (key === null || store === null) return;
+    this.answers.save(store, key, data).catch(() => {
+      // a start without network then shows the login page
+    });
+  }
+
   /** Asks the server for its version file: true when any answer came. */
   async probe(): Promise<boolean> {
     try {

@@ -132,6 +132,11 @@ export class Session {
     const id = userIdOf(answer);
     if (id === null) throw new ApiException(MSG_MALFORMED);
     await this.openStore(id);
+    // What auth/me answers, for a start without network.
+    this.api.keepAnswer(
+      'auth/me',
+      Object.fromEntries(Object.entries(answer).filter(([k]) => k !== 'token')),
+    );
     this.recheck = false;
     this.apply(answer);
   }

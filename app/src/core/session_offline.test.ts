@@ -125,11 +125,13 @@ describe('Session and the stores on the phone', () => {
 
   it('starts offline from the kept user record, and the server decides once it is back', async () => {
     const p = phone();
+    // The login's own answer is what a start without network uses.
     const first = await loginAs(p, 5);
-    await first.api.get('auth/me');
     await vi.waitFor(async () =>
       expect(await first.answers.find(first.stores.current()!, 'auth/me')).not.toBeNull(),
     );
+    const kept = await first.answers.find(first.stores.current()!, 'auth/me');
+    expect(JSON.stringify(kept)).not.toContain('tok-5');
 
     p.setDown(true);
     const offline = p.run();
