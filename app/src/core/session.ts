@@ -146,6 +146,7 @@ export class Session {
    * answer starts the app offline. Never fails.
    */
   async restore(): Promise<void> {
+    let unanswered = false;
     try {
       await this.api.load();
       if (this.api.token !== null) {
@@ -160,11 +161,16 @@ export class Session {
           this.apply(me);
         }
       }
-    } catch {
+    } catch (err) {
       // No network and nothing kept, an expired token or a broken answer: the login page
       // shows, and the stored token is tried again at the next start.
+      unanswered = err instanceof ApiException && err.unanswered;
     } finally {
-      if (this.user === null) await this.releaseStore(this.stores.current()?.userId ?? null);
+      if (this.user === null) {
+        // Without an answer nothing is known about the login: the store is only closed.
+        if (unanswered) this.stores.close();
+        else await this.releaseStore(this.stores.current()?.userId ?? null);
+      }
       this.ready = true;
       this.notify();
     }

@@ -153,13 +153,18 @@ describe('Session and the stores on the phone', () => {
   it('shows the login page when starting without network and nothing kept', async () => {
     const p = phone();
     const first = await loginAs(p, 5);
+    await vi.waitFor(async () =>
+      expect(await first.answers.find(first.stores.current()!, 'auth/me')).not.toBeNull(),
+    );
+    await first.stores.current()!.area('answers').clear();
     first.stores.close();
-    await p.backend.remove('5');
     p.setDown(true);
     const offline = p.run();
     await offline.session.restore();
     expect(offline.session.ready).toBe(true);
     expect(offline.session.user).toBeNull();
     expect(offline.stores.current()).toBeNull();
+    // Nothing is known about the login: the store is closed, not deleted.
+    expect(await p.backend.users()).toEqual(['5']);
   });
 });
