@@ -1,4 +1,7 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { ROOT_DIR } from '../server/src/build_info.js';
 import { CariApi, uniqueName } from './cari_api.js';
 import { CariPage } from './pages/cari_page.js';
 import { DashboardPage } from './pages/dashboard_page.js';
@@ -10,7 +13,38 @@ import { E2E_PASSWORD, ensureRole, ensureUser } from './users_db.js';
 // Without network the app still opens from the service worker, and the screens the user opened
 // before show their last answers, marked as not current, until the server answers again.
 
+/** Every file of the built client that the browser may ask for, as its path on the server. */
+function builtFiles(): string[] {
+  const dist = join(ROOT_DIR, 'app', 'dist');
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+    );
+  return (
+    walk(dist)
+      .map((f) => '/' + relative(dist, f).split('\\').join('/'))
+      // The precompressed copies are the same files; the worker itself is never precached.
+      .filter((f) => !/\.(br|gz)$/.test(f) && f !== '/sw.js')
+      .sort()
+  );
+}
+
 test.describe('reading offline', () => {
+  test('the worker keeps the whole built client: every chunk, font, icon and the manifest', async ({
+    page,
+  }) => {
+    await openAsAdmin(page);
+    await new OfflineBar(page).waitForWorker();
+    const cached = await page.evaluate(async () => {
+      const urls = new Set<string>();
+      for (const name of await caches.keys()) {
+        for (const r of await (await caches.open(name)).keys()) urls.add(new URL(r.url).pathname);
+      }
+      return [...urls].sort();
+    });
+    expect(cached).toEqual(builtFiles());
+  });
+
   test('a reload offline shows the last answers; back online they are fresh', async ({
     page,
     context,
