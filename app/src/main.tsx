@@ -13,6 +13,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { watchConnection } from './core/connection_watch';
 import { Session } from './core/session';
 import { SessionProvider, useSession } from './core/session_context';
 import { registerServiceWorker } from './core/sw_register';
@@ -137,6 +138,7 @@ function main(): void {
       </StrictMode>,
     );
   });
+  watchConnection();
   void session.restore();
   registerServiceWorker({
     askReload: () =>

@@ -1,4 +1,7 @@
+import { AnswerCache, answerKey, type SavedAnswer } from './answer_cache';
+import { connection as sharedConnection, type ConnectionState } from './connection';
 import { browserCredentialStore, type CredentialStore } from './credential_store';
+import { offlineStores, type OfflineStores, type UserStore } from './offline_store';
 
 export type JsonMap = Record<string, unknown>;
 export type Query = Record<string, unknown>;
@@ -51,6 +54,10 @@ export interface ApiOptions {
   credentials?: CredentialStore;
   timeoutMs?: number;
   defaultBaseUrl?: string;
+  /** The users' stores on the phone, where the last answers are kept. */
+  stores?: OfflineStores;
+  connection?: ConnectionState;
+  answers?: AnswerCache;
 }
 
 export const MSG_CONNECTION =
@@ -209,6 +216,11 @@ function safeStorage(storage: KeyValueStorage | null): KeyValueStorage {
   };
 }
 
+/** localStorage, or memory where the browser refuses it. */
+export function browserKeyValueStorage(): KeyValueStorage {
+  return safeStorage(browserStorage());
+}
+
 function browserStorage(): KeyValueStorage | null {
   try {
     return typeof localStorage !== 'undefined' ? localStorage : null;
@@ -243,8 +255,14 @@ export class Api {
   private readonly credentials: CredentialStore;
   private readonly timeoutMs: number;
   private readonly defaultBaseUrl: string;
+  private readonly stores: OfflineStores;
+  private readonly connection: ConnectionState;
+  private readonly answers: AnswerCache;
 
   constructor(opts: ApiOptions = {}) {
+    this.stores = opts.stores ?? offlineStores;
+    this.connection = opts.connection ?? sharedConnection;
+    this.answers = opts.answers ?? new AnswerCache();
     this.fetchFn = opts.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.storage = safeStorage(opts.storage ?? browserStorage());
     this.credentials = opts.credentials ?? browserCredentialStore;
@@ -281,8 +299,55 @@ export class Api {
     await this.credentials.write(KEY_TOKEN, token);
   }
 
-  get(path: string, opts?: { query?: Query }): Promise<unknown> {
-    return this.send('GET', path, opts?.query);
+  /**
+   * A JSON GET. Its answer is kept on the phone for the logged-in user; when no answer comes,
+   * the kept one is returned instead (and the connection state learns how old it is).
+   */
+  async get(path: string, opts?: { query?: Query }): Promise<unknown> {
+    const key = answerKey(path, opts?.query);
+    // The store of the user who asked: an answer landing after a logout goes nowhere.
+    const store = key === null ? null : this.stores.current();
+    try {
+      const data = await this.send('GET', path, opts?.query);
+      if (store !== null && key !== null && this.stores.current() === store) {
+        this.answers.save(store, key, data).catch(() => {
+          // the phone could not keep it; the screen has its answer
+        });
+      }
+      return data;
+    } catch (err) {
+      if (!(err instanceof ApiException) || !err.unanswered || store === null || key === null) {
+        throw err;
+      }
+      const saved = this.stores.current() === store ? await this.kept(store, key) : null;
+      if (saved === null) throw err;
+      // The user's own record is not what a screen shows: it does not age the bar's time.
+      if (key === 'auth/me') this.connection.lost();
+      else this.connection.shownSaved(saved.savedAt);
+      return saved.data;
+    }
+  }
+
+  /** Keeps an answer as if a GET of the path had given it (the login answers what auth/me would). */
+  keepAnswer(path: string, data: unknown): void {
+    const key = answerKey(path);
+    const store = this.stores.current();
+    if (key === null || store === null) return;
+    this.answers.save(store, key, data).catch(() => {
+      // a start without network then shows the login page
+    });
+  }
+
+  /** Asks the server for its version file: true when any answer came. */
+  async probe(): Promise<boolean> {
+    try {
+      await this.raw('GET', `${this.baseUrl}/app-version.json?t=${Date.now()}`, {
+        Accept: 'application/json',
+      });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   post(path: string, body?: JsonMap, opts?: WriteOptions): Promise<unknown> {
@@ -308,6 +373,14 @@ export class Api {
     if (answer.status < 200 || answer.status > 299) this.throwFor(answer);
     const name = fileNameFromDisposition(answer.headers.get('content-disposition'), fallbackName);
     return { bytes: answer.bytes, name };
+  }
+
+  private async kept(store: UserStore, key: string): Promise<SavedAnswer | null> {
+    try {
+      return await this.answers.find(store, key);
+    } catch {
+      return null;
+    }
   }
 
   private headers(): Record<string, string> {
@@ -365,10 +438,12 @@ export class Api {
         signal: controller.signal,
       });
       const bytes = new Uint8Array(await res.arrayBuffer());
+      this.connection.answered();
       return { status: res.status, headers: res.headers, bytes };
     } catch (err) {
       const message = transportMessage(err, timedOut);
       if (message !== null) {
+        this.connection.lost();
         throw new ApiException(message, timedOut ? 'timeout' : 'connection');
       }
       throw err;

@@ -299,6 +299,27 @@ export class OfflineStores {
     await this.backend.remove(userId);
   }
 
+  /**
+   * Whether the user's store holds records in the area (sealed or not), read without making
+   * it the open store. A store that cannot be read counts as holding some.
+   */
+  async holdsEntries(userId: string, area: AreaName): Promise<boolean> {
+    try {
+      if (this.opened?.store.userId === userId) {
+        return (await this.opened.raw.area(area).entries()).length > 0;
+      }
+      if (!(await this.backend.users()).includes(userId)) return false;
+      const raw = await this.backend.open(userId);
+      try {
+        return (await raw.area(area).entries()).length > 0;
+      } finally {
+        raw.close();
+      }
+    } catch {
+      return true;
+    }
+  }
+
   /** Users who have a store on this device. */
   users(): Promise<string[]> {
     return this.backend.users();

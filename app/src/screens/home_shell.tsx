@@ -22,6 +22,7 @@ import { useSession } from '../core/session_context';
 import { Updater } from '../core/updater';
 import { palette, serif } from '../core/theme';
 import { CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
+import { OfflineBar } from '../widgets/offline_bar';
 import { Outbox } from '../core/outbox';
 import { badgeLabel } from '../core/outbox_rules';
 import { useOutboxEntries } from '../widgets/use_outbox';
@@ -224,6 +225,7 @@ export function HomeShell() {
           pb: wide ? 0 : `calc(${BAR_HEIGHT + 16}px + env(safe-area-inset-bottom, 0px))`,
         }}
       >
+        <OfflineBar />
         <QueueBar />
         <WideContent maxWidth={wide ? wideContentWidth(state.tab) : 'none'}>
           <Suspense fallback={<LoadingView />}>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { palette } from '../core/theme';
 import { LoadingView } from './common';
 import { PageContext } from './page_context';
+import { OfflineBar } from './offline_bar';
 import {
   bindHistory,
   getOverlays,
@@ -96,6 +97,7 @@ function PageFrame({ view, covered }: { view: OverlayView; covered: boolean }) {
       }}
     >
       <PageContext.Provider value={{ close: view.close }}>
+        <OfflineBar />
         <WidePage maxWidth={960}>
           <Suspense fallback={<LoadingView />}>{view.node}</Suspense>
         </WidePage>
