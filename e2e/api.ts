@@ -19,10 +19,9 @@ export interface DealInput {
 }
 
 /** Today in the browser's calendar, as the API takes dates. */
+/** Today on the farm and in the test browser (both on Europe/Istanbul), whatever this machine's zone. */
 export function today(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date());
 }
 
 export class Api {

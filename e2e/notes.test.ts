@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { expectAccessible } from './axe.js';
-import { Api, type Json } from './api.js';
+import { Api, today, type Json } from './api.js';
 import { uniqueName } from './cari_api.js';
 import { openAs, openAsAdmin } from './pages/login_page.js';
 import { NotesPage } from './pages/notes_page.js';
@@ -27,10 +27,7 @@ class NotesApi extends Api {
 
 /** Tomorrow on the farm and in the browser (both on Europe/Istanbul), whatever this machine's zone. */
 function tomorrow(): string {
-  const todayThere = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(
-    new Date(),
-  );
-  const next = new Date(`${todayThere}T00:00:00.000Z`);
+  const next = new Date(`${today()}T00:00:00.000Z`);
   next.setUTCDate(next.getUTCDate() + 1);
   return next.toISOString().slice(0, 10);
 }
