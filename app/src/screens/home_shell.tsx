@@ -225,8 +225,11 @@ export function HomeShell() {
           pb: wide ? 0 : `calc(${BAR_HEIGHT + 16}px + env(safe-area-inset-bottom, 0px))`,
         }}
       >
-        <OfflineBar />
-        <QueueBar />
+        {/* Both bars stay in sight while the content scrolls. */}
+        <Box sx={{ position: 'sticky', top: 0, zIndex: 1090 }}>
+          <OfflineBar />
+          <QueueBar />
+        </Box>
         <WideContent maxWidth={wide ? wideContentWidth(state.tab) : 'none'}>
           <Suspense fallback={<LoadingView />}>
             <Box key={tabKey(state)}>{body}</Box>
