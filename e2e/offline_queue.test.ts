@@ -7,6 +7,7 @@ import { ContactPage } from './pages/contact_page.js';
 import { DashboardPage } from './pages/dashboard_page.js';
 import { HistoryPage } from './pages/history_page.js';
 import { openAsAdmin } from './pages/login_page.js';
+import { OfflineBar } from './pages/offline_bar.js';
 import { OutboxPage, QUEUED_SNACK } from './pages/outbox_page.js';
 import { expectSnack, PaymentSheet } from './pages/payment_sheet.js';
 import { ShellPage } from './pages/shell_page.js';
@@ -64,9 +65,9 @@ async function farm(request: Parameters<typeof QueueApi.login>[0], project: stri
 
 /** Opens, while online, the screens the entries are made on, so the phone keeps their answers. */
 async function warmUp(page: Page, f: Farm): Promise<void> {
-  const outbox = new OutboxPage(page);
+  const bar = new OfflineBar(page);
   await openAsAdmin(page);
-  await outbox.waitForWorker();
+  await bar.waitForWorker();
   const cari = new CariPage(page);
   await cari.open();
   await cari.search(f.buyer);
@@ -78,7 +79,7 @@ async function warmUp(page: Page, f: Farm): Promise<void> {
   await form.pickContact(f.buyer);
   await form.back();
   await new ShellPage(page).expectShown();
-  await outbox.waitForKept();
+  await bar.waitForKept();
 }
 
 /** A sale on account of the two head of the farm's breed, from the form. */

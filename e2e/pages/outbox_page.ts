@@ -62,47 +62,4 @@ export class OutboxPage {
     await dialog.getByRole('button', { name: 'Sil', exact: true }).click();
     await expect(dialog).toBeHidden();
   }
-
-  /** Until the service worker serves the page, so that a reload works offline. */
-  async waitForWorker(): Promise<void> {
-    await expect
-      .poll(() => this.page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
-  }
-
-  /** Until the phone's kept answers stop changing: what the screens loaded is stored. */
-  async waitForKept(): Promise<void> {
-    let last = '';
-    await expect
-      .poll(async () => {
-        const now = await this.page.evaluate(async () => {
-          const counts: number[] = [];
-          for (const info of await indexedDB.databases()) {
-            const name = info.name ?? '';
-            if (!name.startsWith('velta-offline-') || name === 'velta-offline-probe') continue;
-            const db = await new Promise<IDBDatabase>((resolve, reject) => {
-              const req = indexedDB.open(name);
-              req.onsuccess = () => resolve(req.result);
-              req.onerror = () => reject(req.error ?? new Error('open failed'));
-            });
-            try {
-              counts.push(
-                await new Promise<number>((resolve) => {
-                  const req = db.transaction('answers').objectStore('answers').count();
-                  req.onsuccess = () => resolve(req.result);
-                  req.onerror = () => resolve(-1);
-                }),
-              );
-            } finally {
-              db.close();
-            }
-          }
-          return counts.join(',');
-        });
-        const settled = now === last && now !== '';
-        last = now;
-        return settled;
-      })
-      .toBe(true);
-  }
 }

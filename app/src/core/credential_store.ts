@@ -53,14 +53,14 @@ export async function decryptText(
   return new TextDecoder().decode(plain);
 }
 
-function isSealed(v: unknown): v is SealedValue {
+export function isSealed(v: unknown): v is SealedValue {
   if (typeof v !== 'object' || v === null) return false;
   const o = v as Record<string, unknown>;
   // Shape checks rather than instanceof: structured clones may come from another realm.
   return ArrayBuffer.isView(o.iv) && typeof (o.data as ArrayBuffer | null)?.byteLength === 'number';
 }
 
-function isCryptoKey(v: unknown): v is CryptoKey {
+export function isCryptoKey(v: unknown): v is CryptoKey {
   if (typeof v !== 'object' || v === null) return false;
   const o = v as Record<string, unknown>;
   return o.type === 'secret' && typeof o.algorithm === 'object';
@@ -143,7 +143,8 @@ export function memoryRawStore(): RawStore & { entries: Map<string, unknown> } {
   };
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
+/** One IndexedDB request as a promise. */
+export function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
@@ -157,7 +158,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
       req.result.createObjectStore(STORE_NAME);
     }
   };
-  return request(req);
+  return idbRequest(req);
 }
 
 function indexedDbRawStore(factory: IDBFactory): RawStore {
@@ -173,20 +174,20 @@ function indexedDbRawStore(factory: IDBFactory): RawStore {
     (await db()).transaction(STORE_NAME, mode).objectStore(STORE_NAME);
 
   return {
-    get: async (key) => request((await store('readonly')).get(key)),
+    get: async (key) => idbRequest((await store('readonly')).get(key)),
     put: async (key, value) => {
-      await request((await store('readwrite')).put(value, key));
+      await idbRequest((await store('readwrite')).put(value, key));
     },
     delete: async (key) => {
-      await request((await store('readwrite')).delete(key));
+      await idbRequest((await store('readwrite')).delete(key));
     },
     addIfAbsent: async (key, value) => {
       try {
-        await request((await store('readwrite')).add(value, key));
+        await idbRequest((await store('readwrite')).add(value, key));
       } catch {
         // ConstraintError: the key is already there; read what won.
       }
-      return request((await store('readonly')).get(key));
+      return idbRequest((await store('readonly')).get(key));
     },
   };
 }

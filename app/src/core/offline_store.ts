@@ -2,7 +2,14 @@
 // screens and the entries waiting to be sent. Each user has a database of their own with its
 // own non-extractable AES-GCM key inside it, so deleting the database destroys the key too,
 // and the app opens only the store of the user who is logged in.
-import { decryptText, encryptText, generateSecretKey, type SealedValue } from './credential_store';
+import {
+  decryptText,
+  encryptText,
+  generateSecretKey,
+  idbRequest,
+  isCryptoKey,
+  isSealed,
+} from './credential_store';
 
 export type AreaName = 'answers' | 'outbox';
 
@@ -49,18 +56,6 @@ export interface OfflineBackend {
 const DB_PREFIX = 'velta-offline-';
 const AREAS = ['answers', 'outbox', 'meta'] as const;
 const KEY_RECORD = 'key';
-
-function isSealed(v: unknown): v is SealedValue {
-  if (typeof v !== 'object' || v === null) return false;
-  const o = v as Record<string, unknown>;
-  return ArrayBuffer.isView(o.iv) && typeof (o.data as ArrayBuffer | null)?.byteLength === 'number';
-}
-
-function isCryptoKey(v: unknown): v is CryptoKey {
-  if (typeof v !== 'object' || v === null) return false;
-  const o = v as Record<string, unknown>;
-  return o.type === 'secret' && typeof o.algorithm === 'object';
-}
 
 /** The sealing layer over one user's raw database. */
 export function sealedUserStore(
@@ -178,13 +173,6 @@ export function memoryOfflineBackend(): OfflineBackend {
 
 // --- IndexedDB backend ---
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   const req = factory.open(name, 1);
   req.onupgradeneeded = () => {
@@ -192,34 +180,37 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
       if (!req.result.objectStoreNames.contains(area)) req.result.createObjectStore(area);
     }
   };
-  return request(req);
+  return idbRequest(req);
 }
 
 function indexedDbArea(db: IDBDatabase, name: string): RawArea {
   const store = (mode: IDBTransactionMode) => db.transaction(name, mode).objectStore(name);
   return {
-    get: (key) => request(store('readonly').get(key)),
+    get: (key) => idbRequest(store('readonly').get(key)),
     put: async (key, value) => {
-      await request(store('readwrite').put(value, key));
+      await idbRequest(store('readwrite').put(value, key));
     },
     delete: async (key) => {
-      await request(store('readwrite').delete(key));
+      await idbRequest(store('readwrite').delete(key));
     },
     entries: async () => {
       const s = store('readonly');
-      const [keys, values] = await Promise.all([request(s.getAllKeys()), request(s.getAll())]);
+      const [keys, values] = await Promise.all([
+        idbRequest(s.getAllKeys()),
+        idbRequest(s.getAll()),
+      ]);
       return keys.map((k, i): [string, unknown] => [String(k), values[i]]);
     },
     clear: async () => {
-      await request(store('readwrite').clear());
+      await idbRequest(store('readwrite').clear());
     },
     addIfAbsent: async (key, value) => {
       try {
-        await request(store('readwrite').add(value, key));
+        await idbRequest(store('readwrite').add(value, key));
       } catch {
         // ConstraintError: the key is already there; read what won.
       }
-      return request(store('readonly').get(key));
+      return idbRequest(store('readonly').get(key));
     },
   };
 }

@@ -6,6 +6,7 @@ import { str } from '../../core/records';
 import {
   breedValue,
   headCount,
+  INPUT_KEYS,
   tlKurus,
   totalKurus,
   type SaveMode,
@@ -29,17 +30,7 @@ const KEPT = [
   'bankId',
   'sources',
   'addedToCost',
-  'breedCtl',
-  'headCtl',
-  'kgCtl',
-  'unitPriceCtl',
-  'lotCtl',
-  'nakliyeCtl',
-  'iaseCtl',
-  'digerCtl',
-  'paidCtl',
-  'noteCtl',
-  'walkinCtl',
+  ...INPUT_KEYS,
 ] as const satisfies readonly (keyof S)[];
 
 export interface QueuedForm {

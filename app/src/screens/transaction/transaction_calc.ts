@@ -46,6 +46,21 @@ export interface TransactionInputs {
 
 export type InputKey = keyof TransactionInputs;
 
+/** Every typed input, in the form's order. */
+export const INPUT_KEYS = [
+  'breedCtl',
+  'headCtl',
+  'kgCtl',
+  'unitPriceCtl',
+  'lotCtl',
+  'nakliyeCtl',
+  'iaseCtl',
+  'digerCtl',
+  'paidCtl',
+  'noteCtl',
+  'walkinCtl',
+] as const satisfies readonly InputKey[];
+
 export interface TransactionScreenState extends TransactionInputs {
   type: TransactionType;
   category: Category;

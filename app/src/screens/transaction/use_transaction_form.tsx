@@ -35,6 +35,7 @@ import {
   typeLot,
   typeUnitPrice,
   wantsCost,
+  INPUT_KEYS,
   withBreeds,
   type Category,
   type ExpenseKind,
@@ -48,20 +49,6 @@ import {
 import { successMessage, transactionBody, validate } from './transaction_validation';
 
 type S = TransactionScreenState;
-
-const INPUT_KEYS: readonly InputKey[] = [
-  'breedCtl',
-  'headCtl',
-  'kgCtl',
-  'unitPriceCtl',
-  'lotCtl',
-  'nakliyeCtl',
-  'iaseCtl',
-  'digerCtl',
-  'paidCtl',
-  'noteCtl',
-  'walkinCtl',
-];
 
 /** What the cards may change; every member is stable for the life of the page. */
 export interface Actions {
