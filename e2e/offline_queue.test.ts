@@ -7,6 +7,7 @@ import { ContactPage } from './pages/contact_page.js';
 import { DashboardPage } from './pages/dashboard_page.js';
 import { HistoryPage } from './pages/history_page.js';
 import { openAsAdmin } from './pages/login_page.js';
+import { NotesPage } from './pages/notes_page.js';
 import { OfflineBar } from './pages/offline_bar.js';
 import { OutboxPage, QUEUED_SNACK } from './pages/outbox_page.js';
 import { expectSnack, PaymentSheet } from './pages/payment_sheet.js';
@@ -212,5 +213,31 @@ test.describe('the offline queue', () => {
     await page.keyboard.press('Escape');
     await outbox.expectBadge(0);
     expect((await f.api.ledger(f.buyerId)).transactions).toEqual([]);
+  });
+
+  test('a note written offline shows from the server once it is sent', async ({
+    page,
+    context,
+  }, info) => {
+    await openAsAdmin(page);
+    await new OfflineBar(page).waitForWorker();
+    const notes = new NotesPage(page);
+    await notes.open();
+    await new OfflineBar(page).waitForKept();
+    const outbox = new OutboxPage(page);
+    const text = uniqueName('Yem siparişi', info.project.name);
+
+    await context.setOffline(true);
+    await notes.composer().fill(text);
+    await notes.add();
+    await expectSnack(page, QUEUED_SNACK);
+    await expect(outbox.row(`Not · ${text}`)).toContainText('Gönderilmedi');
+
+    await context.setOffline(false);
+    await outbox.expectBadge(0);
+    // The tab loads again after the queue sent: the card is the server's, not the queued row.
+    await expect(notes.card(text)).toBeVisible();
+    await expect(outbox.rows()).toHaveCount(0);
+    await expectAccessible(page);
   });
 });

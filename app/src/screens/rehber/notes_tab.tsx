@@ -27,6 +27,7 @@ import { relDay } from '../../core/format';
 import { str } from '../../core/records';
 import { newIdempotencyKey } from '../../core/idempotency';
 import { QUEUED_TEXT } from '../../core/outbox_rules';
+import { onBooksChanged } from '../../core/books_events';
 import { deleteNote, requestNotes, toggleNote } from '../../core/requests/notes';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { palette } from '../../core/theme';
@@ -82,20 +83,33 @@ export function NotesTab() {
   // One key per note until its toggle is answered: a tap after a lost answer does not flip twice.
   const toggleKeys = useRef(new Map<unknown, string>());
 
+  // Only the latest load lands: a reload after the queue sent may overtake an earlier one.
+  const loadTicket = useRef(0);
   const load = useCallback(async () => {
+    const ticket = ++loadTicket.current;
+    const current = () => alive() && ticket === loadTicket.current;
     setError('');
     try {
       const list = await requestNotes();
-      if (alive()) setNotes(list);
+      if (current()) setNotes(list);
     } catch (e) {
-      if (alive()) setError(failureText(e));
+      if (current()) setError(failureText(e));
     }
-    if (alive()) setLoading(false);
+    if (current()) setLoading(false);
   }, [alive]);
 
   useEffect(() => {
     void load();
   }, [load]);
+
+  // Notes sent from the queue, or a connection back: the list on the server moved on.
+  useEffect(
+    () =>
+      onBooksChanged(() => {
+        void load();
+      }),
+    [load],
+  );
 
   const toggle = async (note: JsonMap) => {
     if (!sessionOnce.can('rehber', true)) return;
