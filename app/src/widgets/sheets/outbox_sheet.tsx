@@ -24,9 +24,6 @@ import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../../core/texts'
 import { palette } from '../../core/theme';
 import { BigButton, confirm, snack } from '../common';
 import { MSG_ENTRY_SENDING, useOutboxEntries, useOutboxRunning } from '../use_outbox';
-import { editQueuedCashMove } from './bank_sheets';
-import { editQueuedNote } from './note_sheet';
-import { editQueuedPayment } from './payment_sheets';
 import { SheetBody, SheetTitle } from './sheet_parts';
 import { showSheet } from './show_sheet';
 
@@ -40,15 +37,18 @@ export function setQueuedTransactionEditor(open: (entry: OutboxEntry) => Promise
   transactionEditor = open;
 }
 
-/** Opens the entry in the form it came from; resolves once that form closed. */
+/**
+ * Opens the entry in the form it came from; resolves once that form closed. The forms load
+ * only then: the shell that shows the badge does not carry them.
+ */
 export async function editQueued(entry: OutboxEntry): Promise<void> {
   switch (entry.kind) {
     case 'payment':
-      return editQueuedPayment(entry);
+      return (await import('./payment_sheets')).editQueuedPayment(entry);
     case 'cash':
-      return editQueuedCashMove(entry);
+      return (await import('./bank_sheets')).editQueuedCashMove(entry);
     case 'note':
-      return editQueuedNote(entry);
+      return (await import('./note_sheet')).editQueuedNote(entry);
     case 'transaction':
       return transactionEditor?.(entry);
   }
