@@ -240,4 +240,61 @@ test.describe('the offline queue', () => {
     await expect(outbox.rows()).toHaveCount(0);
     await expectAccessible(page);
   });
+
+  test('a queued collection changed from the queue is booked once with its new amount; logout asks first', async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    const f = await farm(request, info.project.name);
+    await warmUp(page, f);
+    const outbox = new OutboxPage(page);
+    const cari = new CariPage(page);
+
+    await context.setOffline(true);
+    await cari.open();
+    await cari.search(f.buyer);
+    await cari.pay(f.buyer, 'Ödeme Al');
+    const sheet = new PaymentSheet(page);
+    await sheet.expectTitle('Ödeme Al');
+    await sheet.amount('1.250');
+    await sheet.save('Tahsilatı Kaydet');
+    await expectSnack(page, QUEUED_SNACK);
+    await sheet.expectClosed();
+    // A page over the shell shows the waiting entry's badge too.
+    await cari.openContact(f.buyer);
+    await expect(page.getByRole('main').last().getByTestId('outbox-badge')).toBeVisible();
+    await new ContactPage(page).back();
+
+    await outbox.openSheet();
+    await outbox.entry(f.buyer).getByRole('button', { name: 'Düzenle' }).click();
+    const again = new PaymentSheet(page);
+    await again.expectTitle('Ödeme Al');
+    await expect(page.getByRole('dialog').last().getByLabel('Tutar (₺)')).toHaveValue('1.250');
+    await expectAccessible(page);
+    await again.amount('2.000');
+    await again.save('Tahsilatı Kaydet');
+    await expect(outbox.entry(f.buyer)).toContainText(`Tahsilat · ${f.buyer} · ₺2.000,00`);
+    await expect(outbox.sheet().getByTestId('queued-entry')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(outbox.sheet()).toHaveCount(0);
+
+    // Leaving would lose the entry: the question says so, and "Vazgeç" keeps both.
+    await new DashboardPage(page).open();
+    await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Gönderilmemiş 1 kayıt var. Çıkış yaparsanız bu kayıtlar silinir.' });
+    await expect(question).toBeVisible();
+    await expectAccessible(page);
+    await question.getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(question).toHaveCount(0);
+    await outbox.expectBadge(1);
+
+    await context.setOffline(false);
+    await outbox.expectBadge(0);
+    const booked = await f.api.ledger(f.buyerId);
+    expect(booked.payments).toHaveLength(1);
+    expect(Number(booked.payments[0].amount)).toBe(2000);
+  });
 });

@@ -22,15 +22,10 @@ import { useSession } from '../core/session_context';
 import { Updater } from '../core/updater';
 import { palette, serif } from '../core/theme';
 import { CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
-import { OfflineBar } from '../widgets/offline_bar';
+import { QueueBar } from '../widgets/queue_bar';
+import { TopBars } from '../widgets/top_bars';
 import { Outbox } from '../core/outbox';
-import { badgeLabel } from '../core/outbox_rules';
-import { useOutboxEntries } from '../widgets/use_outbox';
-import {
-  confirmLogout,
-  OutboxBadge,
-  setQueuedTransactionEditor,
-} from '../widgets/sheets/outbox_sheet';
+import { confirmLogout, setQueuedTransactionEditor } from '../widgets/sheets/outbox_sheet';
 import { useAlive } from '../widgets/use_load';
 import { userInitial } from '../widgets/common_rules';
 import { setSnackLift } from '../widgets/snack';
@@ -225,11 +220,7 @@ export function HomeShell() {
           pb: wide ? 0 : `calc(${BAR_HEIGHT + 16}px + env(safe-area-inset-bottom, 0px))`,
         }}
       >
-        {/* Both bars stay in sight while the content scrolls. */}
-        <Box sx={{ position: 'sticky', top: 0, zIndex: 1090 }}>
-          <OfflineBar />
-          <QueueBar />
-        </Box>
+        <TopBars queue={<QueueBar />} />
         <WideContent maxWidth={wide ? wideContentWidth(state.tab) : 'none'}>
           <Suspense fallback={<LoadingView />}>
             <Box key={tabKey(state)}>{body}</Box>
@@ -616,31 +607,6 @@ function Sidebar({
         </Tooltip>
       </Box>
       <CreditFooter onDark />
-    </Box>
-  );
-}
-
-/** A thin bar over the content with the queue's badge, only while entries wait. */
-function QueueBar() {
-  const count = useOutboxEntries().length;
-  if (count === 0) return null;
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        gap: '6px',
-        bgcolor: palette.ink,
-        color: palette.creamOnDark,
-        px: '10px',
-        pt: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: palette.creamOnDark }}>
-        {badgeLabel(count)}
-      </Typography>
-      <OutboxBadge onDark />
     </Box>
   );
 }

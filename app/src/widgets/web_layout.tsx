@@ -1,9 +1,9 @@
-import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { palette } from '../core/theme';
 import { LoadingView } from './common';
 import { PageContext } from './page_context';
-import { OfflineBar } from './offline_bar';
+import { TopBars } from './top_bars';
 import {
   bindHistory,
   getOverlays,
@@ -12,6 +12,9 @@ import {
   subscribeOverlays,
   type OverlayView,
 } from './overlay_stack';
+
+// The queue's badge comes with the queue's code, not with the page that opens first.
+const QueueBar = lazy(() => import('./queue_bar').then((m) => ({ default: m.QueueBar })));
 
 export { usePage, type PageHandle } from './page_context';
 
@@ -97,7 +100,13 @@ function PageFrame({ view, covered }: { view: OverlayView; covered: boolean }) {
       }}
     >
       <PageContext.Provider value={{ close: view.close }}>
-        <OfflineBar />
+        <TopBars
+          queue={
+            <Suspense fallback={null}>
+              <QueueBar />
+            </Suspense>
+          }
+        />
         <WidePage maxWidth={960}>
           <Suspense fallback={<LoadingView />}>{view.node}</Suspense>
         </WidePage>

@@ -1,0 +1,31 @@
+// A thin bar with the queue's badge, only while entries wait to be sent.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { badgeLabel } from '../core/outbox_rules';
+import { palette } from '../core/theme';
+import { OutboxBadge } from './sheets/outbox_sheet';
+import { useOutboxEntries } from './use_outbox';
+
+export function QueueBar() {
+  const count = useOutboxEntries().length;
+  if (count === 0) return null;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: '6px',
+        bgcolor: palette.ink,
+        color: palette.creamOnDark,
+        px: '10px',
+        pt: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: palette.creamOnDark }}>
+        {badgeLabel(count)}
+      </Typography>
+      <OutboxBadge onDark />
+    </Box>
+  );
+}
