@@ -83,6 +83,20 @@ async function warmUp(page: Page, f: Farm): Promise<void> {
   await bar.waitForKept();
 }
 
+/** A collection of ₺1.250 from the buyer's card, taken into the queue (the phone is offline). */
+async function collectOffline(page: Page, f: Farm): Promise<void> {
+  const cari = new CariPage(page);
+  await cari.open();
+  await cari.search(f.buyer);
+  await cari.pay(f.buyer, 'Ödeme Al');
+  const sheet = new PaymentSheet(page);
+  await sheet.expectTitle('Ödeme Al');
+  await sheet.amount('1.250');
+  await sheet.save('Tahsilatı Kaydet');
+  await expectSnack(page, QUEUED_SNACK);
+  await sheet.expectClosed();
+}
+
 /** A sale on account of the two head of the farm's breed, from the form. */
 async function sellTwo(page: Page, f: Farm): Promise<void> {
   const form = new TransactionPage(page);
@@ -113,15 +127,7 @@ test.describe('the offline queue', () => {
     const contact = new ContactPage(page);
 
     await context.setOffline(true);
-    await cari.open();
-    await cari.search(f.buyer);
-    await cari.pay(f.buyer, 'Ödeme Al');
-    const sheet = new PaymentSheet(page);
-    await sheet.expectTitle('Ödeme Al');
-    await sheet.amount('1.250');
-    await sheet.save('Tahsilatı Kaydet');
-    await expectSnack(page, QUEUED_SNACK);
-    await sheet.expectClosed();
+    await collectOffline(page, f);
     await sellTwo(page, f);
     await outbox.expectBadge(2);
 
@@ -252,15 +258,7 @@ test.describe('the offline queue', () => {
     const cari = new CariPage(page);
 
     await context.setOffline(true);
-    await cari.open();
-    await cari.search(f.buyer);
-    await cari.pay(f.buyer, 'Ödeme Al');
-    const sheet = new PaymentSheet(page);
-    await sheet.expectTitle('Ödeme Al');
-    await sheet.amount('1.250');
-    await sheet.save('Tahsilatı Kaydet');
-    await expectSnack(page, QUEUED_SNACK);
-    await sheet.expectClosed();
+    await collectOffline(page, f);
     // A page over the shell shows the waiting entry's badge too.
     await cari.openContact(f.buyer);
     await expect(page.getByRole('main').last().getByTestId('outbox-badge')).toBeVisible();
