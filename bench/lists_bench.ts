@@ -144,7 +144,8 @@ try {
       await page.waitForLoadState('networkidle');
       await arm(page, `article[aria-label="${name}"]`, '[data-testid="ledger-row"]');
       await throttle(4);
-      await card.getByRole('button', { name, exact: true }).click();
+      // The card's button is named by all it shows, the name first.
+      await card.getByRole('button', { name }).first().click();
       times.push(await elapsed(page));
       nodes.push(await settledNodes(page));
       await throttle(1);
