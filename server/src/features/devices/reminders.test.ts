@@ -1,8 +1,12 @@
-import https from 'node:https';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type DbHandle } from '../../db/connection.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
-import { startPushService, type PushService, type Subscriber } from '../../testing/push_service.js';
+import {
+  senderFor,
+  startPushService,
+  type PushService,
+  type Subscriber,
+} from '../../testing/push_service.js';
 import { addRole } from '../../testing/rights_walk.js';
 import { claimDueReminders } from '../notes/queries.js';
 import { Pusher } from './push.js';
@@ -29,7 +33,7 @@ const phones: Record<string, Subscriber> = {};
 
 async function deps(db: Harness['db']): Promise<ReminderDeps> {
   const keys = await loadVapidKeys(h.config.vapid, h.config.dataDir);
-  const pusher = new Pusher(keys, quiet, { agent: new https.Agent({ ca: service.cert }) });
+  const pusher = new Pusher(keys, quiet, senderFor(service));
   return { db, pusher, timeZone: h.config.timeZone, log: quiet };
 }
 
@@ -206,7 +210,7 @@ describe('the sender', () => {
     const log = {
       warn: (d: Record<string, unknown>, m: string) => void lines.push(JSON.stringify([d, m])),
     };
-    const pusher = new Pusher(keys, log, { agent: new https.Agent({ ca: service.cert }) });
+    const pusher = new Pusher(keys, log, senderFor(service));
     const sub = service.subscribe('/busy-secret-path');
     service.answer('/busy-secret-path', 500);
     const target = { id: 1, endpoint: sub.json.endpoint, ...sub.json.keys };
