@@ -21,7 +21,8 @@ export function fakeDns(table: Record<string, string[]> = {}): FakeDns {
     set: (name, addresses) => names.set(name.toLowerCase(), addresses),
     async resolve(hostname) {
       asked.push(hostname);
-      const addresses = names.get(hostname.toLowerCase());
+      // As DNS does, "name." is the name itself.
+      const addresses = names.get(hostname.toLowerCase().replace(/\.$/, ''));
       if (!addresses) {
         const error: NodeJS.ErrnoException = new Error(`getaddrinfo ENOTFOUND ${hostname}`);
         error.code = 'ENOTFOUND';

@@ -15,6 +15,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app.js';
 import type { PusherOptions } from '../features/devices/push.js';
+import { serverLogger } from '../http/server_log.js';
 import { fakeDns, type FakeDns } from './fake_dns.js';
 import type { Harness } from './harness.js';
 
@@ -207,18 +208,23 @@ export function senderFor(service: PushService, dns: FakeDns = fakeDns()): Pushe
 
 /**
  * Another server on the harness's database, settings and names, whose sender
- * trusts the test's push service; `dataDir` gives it a data folder of its own.
+ * trusts the test's push service; `dataDir` gives it a data folder of its own,
+ * `log` takes its log lines at warn.
  * The push service is on loopback: the harness must allow that
  * (VELTA_PUSH_ALLOW_LOOPBACK), as production never does.
  */
 export async function appBeside(
   h: Harness,
-  options: { service?: PushService; dataDir?: string } = {},
+  options: { service?: PushService; dataDir?: string; log?: string[] } = {},
 ): Promise<FastifyInstance> {
+  const log = options.log;
   const app = await buildApp(
     { ...h.config, dataDir: options.dataDir ?? h.config.dataDir },
     {
       db: h.db,
+      ...(log
+        ? { logger: serverLogger('warn', { write: (line: string) => void log.push(line) }) }
+        : {}),
       ...(options.service
         ? { push: { ca: options.service.cert, timeoutMs: 5000, resolve: h.dns.resolve } }
         : { push: { resolve: h.dns.resolve } }),
