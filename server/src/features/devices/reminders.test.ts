@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type DbHandle } from '../../db/connection.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { fakeDns } from '../../testing/fake_dns.js';
 import {
+  PUSH_SERVICE_NAME,
   senderFor,
   startPushService,
   type PushService,
@@ -55,8 +57,8 @@ async function note(text: string, remindAt: Date | null, done = false): Promise<
   return row.id;
 }
 
-async function givePhone(who: string, user: { id: number }) {
-  phones[who] = service.subscribe(`/${who}`);
+async function givePhone(who: string, user: { id: number }, host?: string) {
+  phones[who] = service.subscribe(`/${who}`, host);
   const { endpoint, keys } = phones[who].json;
   const at = NOW.toISOString();
   await h.db
@@ -139,6 +141,41 @@ describe('note reminders', () => {
       ]);
     } finally {
       await handle.close();
+    }
+  });
+
+  it('goes to the devices it may reach when a name now points to a local network, and only once', async () => {
+    const names = fakeDns({ [PUSH_SERVICE_NAME]: ['127.0.0.1'] });
+    const warnings: Record<string, unknown>[] = [];
+    const keys = await loadVapidKeys(h.config.vapid, h.config.dataDir);
+    const pusher = new Pusher(
+      keys,
+      { warn: (details) => void warnings.push(details) },
+      senderFor(service, names),
+    );
+    const reminders = { ...(await deps(h.db)), pusher };
+    await givePhone('adli', await h.createUser({ role: 'rehber_bakan' }), PUSH_SERVICE_NAME);
+    try {
+      await note('Kantar', minutes(-2));
+      expect(await sendDueReminders(reminders, NOW)).toBe(1);
+      expect(Object.keys(heard()).sort()).toEqual(['adli', 'admin', 'rehber_bakan', 'saha']);
+
+      service.received.length = 0;
+      names.set(PUSH_SERVICE_NAME, ['10.0.0.9']);
+      const second = await note('Nakliye', minutes(-1));
+      expect(await sendDueReminders(reminders, NOW)).toBe(1);
+      const body = { title: REMINDER_TITLE, body: 'Nakliye', tag: `note-${second}` };
+      expect(heard()).toEqual({ admin: [body], saha: [body], rehber_bakan: [body] });
+      expect(warnings).toEqual([
+        expect.objectContaining({
+          host: new URL(phones.adli!.json.endpoint).host,
+          reason: 'local address',
+        }),
+      ]);
+      // Claimed: the next round does not send it again.
+      expect(await sendDueReminders(reminders, minutes(1))).toBe(0);
+    } finally {
+      await h.db.deleteFrom('devices').where('endpoint', '=', phones.adli!.json.endpoint).execute();
     }
   });
 
