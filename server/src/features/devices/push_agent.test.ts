@@ -39,6 +39,7 @@ describe('checkedLookup', () => {
     [{ all: true, family: 6 }, [{ address: '2a00:1450:4001:80e::200a', family: 6 }]],
     [{}, ['142.250.74.42', 4]],
     [{ family: 6 }, ['2a00:1450:4001:80e::200a', 6]],
+    [{ family: 'IPv4' as const }, ['142.250.74.42', 4]],
   ])('answers %o with checked addresses', async (options, found) => {
     expect(await lookup('fcm.googleapis.com', options)).toEqual({ error: null, found });
   });
@@ -47,6 +48,7 @@ describe('checkedLookup', () => {
     expect((await lookup('yarim.ornek.com.tr', { all: true })).error).toBeInstanceOf(
       LocalAddressError,
     );
+    expect((await lookup('localhost', {})).error).toBeInstanceOf(LocalAddressError);
     expect((await lookup('yok.ornek.com.tr', {})).error?.code).toBe('ENOTFOUND');
   });
 });

@@ -4,6 +4,7 @@ import net from 'node:net';
 import type { Duplex } from 'node:stream';
 import {
   addressAllowed,
+  localName,
   type EndpointPolicy,
   type ResolvedAddress,
   type Resolver,
@@ -37,9 +38,15 @@ type LookupCallback = (
  */
 export function checkedLookup(resolve: Resolver, policy: EndpointPolicy) {
   return (hostname: string, options: dns.LookupOptions, callback: LookupCallback): void => {
+    if (localName(hostname)) {
+      process.nextTick(() => callback(new LocalAddressError(), ''));
+      return;
+    }
     resolve(hostname).then(
       (found) => {
-        const wanted = options.family === 4 || options.family === 6 ? options.family : 0;
+        const family = String(options.family ?? '');
+        const wanted =
+          family === '4' || family === 'IPv4' ? 4 : family === '6' || family === 'IPv6' ? 6 : 0;
         const addresses = found.filter((a) => wanted === 0 || a.family === wanted);
         if (found.some((a) => !addressAllowed(a.address, policy))) {
           callback(new LocalAddressError(), '');

@@ -38,16 +38,7 @@ export interface DeviceInput {
  */
 async function checkTarget(endpoint: string, rules: EndpointRules): Promise<void> {
   const verdict = await checkEndpoint(endpoint, rules.resolve, rules.policy);
-  if (verdict.ok) return;
-  const text =
-    verdict.reason === 'local'
-      ? SUBSCRIPTION_TEXTS.local
-      : verdict.reason === 'unresolved'
-        ? SUBSCRIPTION_TEXTS.unresolved
-        : verdict.reason === 'insecure'
-          ? SUBSCRIPTION_TEXTS.insecure
-          : SUBSCRIPTION_TEXTS.invalid;
-  throw invalidField('token', text);
+  if (!verdict.ok) throw invalidField('token', SUBSCRIPTION_TEXTS[verdict.reason]);
 }
 
 /**
