@@ -28,8 +28,8 @@ import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
 import { refuseNulTexts } from './http/nul_texts.js';
 import { RIGHTS } from './http/rights.js';
-import { startPush } from './features/devices/start_push.js';
-import type { Pusher, PusherOptions } from './features/devices/push.js';
+import { pushPolicy, startPush } from './features/devices/start_push.js';
+import { endpointRules, type Pusher, type PusherOptions } from './features/devices/push.js';
 import {
   refuseOddRequests,
   refuseWhileClosing,
@@ -155,7 +155,11 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
             limiter,
             push: pusher?.clientConfig() ?? null,
           });
-          await api.register(deviceRoutes, { db: options.db, pusher });
+          await api.register(deviceRoutes, {
+            db: options.db,
+            pusher,
+            endpoints: endpointRules({ ...options.push, policy: pushPolicy(config) }),
+          });
           const accounts = { db: options.db, timeZone: config.timeZone };
           await api.register(contactRoutes, accounts);
           await api.register(paymentRoutes, accounts);

@@ -28,6 +28,7 @@ describe('loadConfig', () => {
       backup: { hour: 3, minute: 0, keep: 14 },
       logLevel: 'warn',
       vapid: { keys: null, subject: 'mailto:velta@example.com' },
+      pushAllowLoopback: false,
     });
   });
 
@@ -90,6 +91,7 @@ describe('loadConfig', () => {
       'vapid',
       { keys: null, subject: 'https://ciftlik.example.com/iletisim' },
     ],
+    [{ VELTA_PUSH_ALLOW_LOOPBACK: 'TRUE' }, 'pushAllowLoopback', true],
   ])('reads %o', (env, key, value) => {
     expect(loadConfig(env, context)[key as keyof ReturnType<typeof loadConfig>]).toEqual(value);
   });
@@ -133,6 +135,7 @@ describe('loadConfig', () => {
       'VELTA_VAPID_PRIVATE_KEY',
     ],
     [{ VELTA_VAPID_SUBJECT: 'velta@example.com' }, 'VELTA_VAPID_SUBJECT'],
+    [{ VELTA_PUSH_ALLOW_LOOPBACK: '1' }, 'VELTA_PUSH_ALLOW_LOOPBACK'],
     [{ VELTA_VAPID_SUBJECT: 'http://example.com' }, 'VELTA_VAPID_SUBJECT'],
   ])('refuses %o with one line naming the setting', (env, setting) => {
     let error: unknown;

@@ -48,6 +48,11 @@ export interface Config {
   logLevel: LogLevel;
   /** Web Push signing (VAPID). */
   vapid: VapidSetting;
+  /**
+   * Push services on this machine's loopback are posted to: only for tests that
+   * run their own push service. Off unless set; local networks stay refused.
+   */
+  pushAllowLoopback: boolean;
 }
 
 /**
@@ -174,6 +179,12 @@ function trustProxy(env: Env): boolean | string[] {
   return entries;
 }
 
+function flag(env: Env, key: string): boolean {
+  const raw = (text(env, key) ?? 'false').toLowerCase();
+  if (raw === 'true' || raw === 'false') return raw === 'true';
+  throw new ConfigError(`${key}: true ya da false olmalı ("${raw}").`);
+}
+
 function database(env: Env, dataDir: string): DatabaseSetting {
   const url = text(env, 'VELTA_DATABASE_URL');
   if (url === undefined) return { kind: 'sqlite', file: path.join(dataDir, 'velta.db') };
@@ -269,5 +280,6 @@ export function loadConfig(env: Env, context: ConfigContext): Config {
     backup: backup(env),
     logLevel: logLevel(env),
     vapid: vapid(env),
+    pushAllowLoopback: flag(env, 'VELTA_PUSH_ALLOW_LOOPBACK'),
   };
 }

@@ -33,8 +33,9 @@ async function startServer(dir: string, caFile: string): Promise<Server> {
       VELTA_HOST: '127.0.0.1',
       VELTA_ADMIN_PASSWORD: PASSWORD,
       VELTA_DATABASE_URL: '',
-      // The test's push service has a certificate of its own.
+      // The test's push service has a certificate of its own, on loopback.
       NODE_EXTRA_CA_CERTS: caFile,
+      VELTA_PUSH_ALLOW_LOOPBACK: 'true',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -10,6 +10,7 @@ import { ROOT_DIR } from '../build_info.js';
 import { loadConfig, type Config } from '../config.js';
 import type { DbHandle } from '../db/connection.js';
 import { createUser } from '../features/users/service.js';
+import { fakeDns, type FakeDns } from './fake_dns.js';
 import { prepareDatabase } from '../startup.js';
 
 /**
@@ -28,6 +29,8 @@ export const USER_PASSWORD = 'kullanici-sifre-123';
 export interface HarnessOptions {
   env?: Record<string, string>;
   version?: string;
+  /** How the server resolves push services' names; by default it knows none. */
+  dns?: FakeDns;
 }
 
 export interface Harness {
@@ -36,6 +39,7 @@ export interface Harness {
   db: DbHandle['db'];
   config: Config;
   dir: string;
+  dns: FakeDns;
   /** <prefix>/api + path */
   api(apiPath: string): string;
   request(
@@ -128,9 +132,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     await database?.drop();
     throw error;
   });
+  const dns = options.dns ?? fakeDns();
   const app = await buildApp(config, {
     db: handle.db,
     version: options.version,
+    push: { resolve: dns.resolve },
   });
   await app.ready();
 
@@ -142,6 +148,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     db: handle.db,
     config,
     dir,
+    dns,
     api,
     request(method, apiPath, opts = {}) {
       const headers: Record<string, string> = { ...opts.headers };

@@ -14,6 +14,9 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app.js';
+import type { PusherOptions } from '../features/devices/push.js';
+import { serverLogger } from '../http/server_log.js';
+import { fakeDns, type FakeDns } from './fake_dns.js';
 import type { Harness } from './harness.js';
 
 /**
@@ -30,14 +33,14 @@ export interface Received {
 }
 
 export interface PushService {
-  /** The certificate to trust: hand it to the sender's https.Agent as "ca". */
+  /** The certificate to trust: hand it to the sender as "ca". */
   cert: string;
   origin: string;
   received: Received[];
   /** The status answered on a path; 201 by default. */
   answer(pathname: string, status: number): void;
-  /** A new subscription whose endpoint is this service at `pathname`. */
-  subscribe(pathname?: string): Subscriber;
+  /** A new subscription whose endpoint is this service at `pathname`, by address or `host`. */
+  subscribe(pathname?: string, host?: string): Subscriber;
   close(): Promise<void>;
 }
 
@@ -47,6 +50,9 @@ export interface Subscriber {
   /** The clear text of an aes128gcm body encrypted for this subscription. */
   decrypt(body: Buffer): string;
 }
+
+/** A name the service's certificate holds too, for tests that resolve it themselves. */
+export const PUSH_SERVICE_NAME = 'push.velta.test';
 
 function selfSigned(): { key: string; cert: string } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velta-push-'));
@@ -66,7 +72,7 @@ function selfSigned(): { key: string; cert: string } {
         '-subj',
         '/CN=127.0.0.1',
         '-addext',
-        'subjectAltName=IP:127.0.0.1',
+        `subjectAltName=IP:127.0.0.1,DNS:${PUSH_SERVICE_NAME}`,
         '-days',
         '1',
         '-keyout',
@@ -106,9 +112,10 @@ export async function startPushService(): Promise<PushService> {
     origin,
     received,
     answer: (pathname, status) => statuses.set(pathname, status),
-    subscribe(pathname) {
+    subscribe(pathname, host) {
       made += 1;
-      return subscriber(`${origin}${pathname ?? `/push/${made}`}`);
+      const base = host ? `https://${host}:${port}` : origin;
+      return subscriber(`${base}${pathname ?? `/push/${made}`}`);
     },
     close: () =>
       new Promise<void>((resolve) => {
@@ -189,21 +196,38 @@ export function vapidClaims(received: Received): { key: string; claims: Record<s
   return { key, claims: JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) };
 }
 
+/** A sender's options that trust the service and allow its loopback address. */
+export function senderFor(service: PushService, dns: FakeDns = fakeDns()): PusherOptions {
+  return {
+    ca: service.cert,
+    policy: { allowLoopback: true },
+    resolve: dns.resolve,
+    timeoutMs: 5000,
+  };
+}
+
 /**
- * Another server on the harness's database and settings, whose sender trusts
- * the test's push service; `dataDir` gives it a data folder of its own.
+ * Another server on the harness's database, settings and names, whose sender
+ * trusts the test's push service; `dataDir` gives it a data folder of its own,
+ * `log` takes its log lines at warn.
+ * The push service is on loopback: the harness must allow that
+ * (VELTA_PUSH_ALLOW_LOOPBACK), as production never does.
  */
 export async function appBeside(
   h: Harness,
-  options: { service?: PushService; dataDir?: string } = {},
+  options: { service?: PushService; dataDir?: string; log?: string[] } = {},
 ): Promise<FastifyInstance> {
+  const log = options.log;
   const app = await buildApp(
     { ...h.config, dataDir: options.dataDir ?? h.config.dataDir },
     {
       db: h.db,
-      ...(options.service
-        ? { push: { agent: new https.Agent({ ca: options.service.cert }), timeoutMs: 5000 } }
+      ...(log
+        ? { logger: serverLogger('warn', { write: (line: string) => void log.push(line) }) }
         : {}),
+      ...(options.service
+        ? { push: { ca: options.service.cert, timeoutMs: 5000, resolve: h.dns.resolve } }
+        : { push: { resolve: h.dns.resolve } }),
     },
   );
   await app.ready();

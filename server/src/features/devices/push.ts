@@ -2,6 +2,14 @@ import type { Agent } from 'node:https';
 import webpush, { WebPushError } from 'web-push';
 import type { Db } from '../../db/types.js';
 import type { PushConfig } from '../auth/queries.js';
+import {
+  endpointHost,
+  judgeHost,
+  type EndpointPolicy,
+  type EndpointRules,
+  type Resolver,
+} from './endpoint_address.js';
+import { LocalAddressError, pushAgent, systemResolver } from './push_agent.js';
 import type { VapidKeys } from './vapid_keys.js';
 
 /** What the service worker shows: a system notification with a title and a body. */
@@ -28,8 +36,20 @@ export interface PushLog {
 
 export interface PusherOptions {
   /** For a push service whose certificate the system does not know (tests). */
-  agent?: Agent;
+  ca?: string;
   timeoutMs?: number;
+  /** How host names are resolved; the system's resolver unless a test brings its own. */
+  resolve?: Resolver;
+  /** Loopback push services are reached only when a test asks for it. */
+  policy?: EndpointPolicy;
+}
+
+/** The endpoint rules of a sender built with these options: also used at registration. */
+export function endpointRules(options: PusherOptions = {}): EndpointRules {
+  return {
+    resolve: options.resolve ?? systemResolver,
+    policy: options.policy ?? { allowLoopback: false },
+  };
 }
 
 export const APP_ID = 'velta-dovi';
@@ -55,11 +75,17 @@ function hostOf(endpoint: string): string {
  * any other failure is logged (without keys or addresses) and counted as not reached.
  */
 export class Pusher {
+  private readonly agent: Agent;
+  private readonly rules: EndpointRules;
+
   constructor(
     private readonly keys: VapidKeys,
     private readonly log: PushLog,
     private readonly options: PusherOptions = {},
-  ) {}
+  ) {
+    this.rules = endpointRules(options);
+    this.agent = pushAgent({ ...this.rules, ...(options.ca ? { ca: options.ca } : {}) });
+  }
 
   clientConfig(): PushConfig {
     return {
@@ -87,9 +113,11 @@ export class Pusher {
       body: message.body,
       ...(message.tag ? { tag: message.tag } : {}),
     });
+    const endpoint = this.checked(target);
+    if (endpoint === null) return false;
     try {
       await webpush.sendNotification(
-        { endpoint: target.endpoint, keys: { p256dh: target.p256dh, auth: target.auth } },
+        { endpoint, keys: { p256dh: target.p256dh, auth: target.auth } },
         payload,
         {
           vapidDetails: {
@@ -99,11 +127,15 @@ export class Pusher {
           },
           TTL: message.ttl ?? DEFAULT_TTL,
           timeout: this.options.timeoutMs ?? 15_000,
-          ...(this.options.agent ? { agent: this.options.agent } : {}),
+          agent: this.agent,
         },
       );
       return true;
     } catch (error) {
+      if (error instanceof LocalAddressError) {
+        this.refused(target);
+        return false;
+      }
       const status = error instanceof WebPushError ? error.statusCode : undefined;
       if (status !== undefined && GONE.has(status)) {
         await this.forget(db, target);
@@ -120,6 +152,39 @@ export class Pusher {
       );
       return false;
     }
+  }
+
+  /**
+   * The endpoint as the URL standard writes it, or null when it may not be
+   * posted to. Checked again at each send, as rules and rows may have changed
+   * since the device registered; a name is resolved and checked by the agent's
+   * lookup, on the very addresses the connection then uses.
+   */
+  private checked(target: PushTarget): string | null {
+    const read = endpointHost(target.endpoint);
+    if ('reason' in read) {
+      this.log.warn(
+        { device: target.id, host: hostOf(target.endpoint), reason: read.reason },
+        'Bildirim gönderilemedi',
+      );
+      return null;
+    }
+    const judged = judgeHost(read.host, this.rules.policy);
+    if ('ok' in judged && !judged.ok) {
+      this.refused(target);
+      return null;
+    }
+    // The sender's own parser then reads the host the check read; it would take
+    // "https://2130706433" for a name and "https://%31%32%37.0.0.1" for no host at all.
+    return new URL(target.endpoint).href;
+  }
+
+  /** The row stays: a name that points to the internet again is sent to again. */
+  private refused(target: PushTarget): void {
+    this.log.warn(
+      { device: target.id, host: hostOf(target.endpoint), reason: 'local address' },
+      'Bildirim adresi yerel ağa çıkıyor; gönderilmedi',
+    );
   }
 
   private async forget(db: Db, target: PushTarget): Promise<void> {

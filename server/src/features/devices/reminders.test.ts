@@ -1,8 +1,14 @@
-import https from 'node:https';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type DbHandle } from '../../db/connection.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
-import { startPushService, type PushService, type Subscriber } from '../../testing/push_service.js';
+import { fakeDns } from '../../testing/fake_dns.js';
+import {
+  PUSH_SERVICE_NAME,
+  senderFor,
+  startPushService,
+  type PushService,
+  type Subscriber,
+} from '../../testing/push_service.js';
 import { addRole } from '../../testing/rights_walk.js';
 import { claimDueReminders } from '../notes/queries.js';
 import { Pusher } from './push.js';
@@ -29,7 +35,7 @@ const phones: Record<string, Subscriber> = {};
 
 async function deps(db: Harness['db']): Promise<ReminderDeps> {
   const keys = await loadVapidKeys(h.config.vapid, h.config.dataDir);
-  const pusher = new Pusher(keys, quiet, { agent: new https.Agent({ ca: service.cert }) });
+  const pusher = new Pusher(keys, quiet, senderFor(service));
   return { db, pusher, timeZone: h.config.timeZone, log: quiet };
 }
 
@@ -51,8 +57,8 @@ async function note(text: string, remindAt: Date | null, done = false): Promise<
   return row.id;
 }
 
-async function givePhone(who: string, user: { id: number }) {
-  phones[who] = service.subscribe(`/${who}`);
+async function givePhone(who: string, user: { id: number }, host?: string) {
+  phones[who] = service.subscribe(`/${who}`, host);
   const { endpoint, keys } = phones[who].json;
   const at = NOW.toISOString();
   await h.db
@@ -138,6 +144,41 @@ describe('note reminders', () => {
     }
   });
 
+  it('goes to the devices it may reach when a name now points to a local network, and only once', async () => {
+    const names = fakeDns({ [PUSH_SERVICE_NAME]: ['127.0.0.1'] });
+    const warnings: Record<string, unknown>[] = [];
+    const keys = await loadVapidKeys(h.config.vapid, h.config.dataDir);
+    const pusher = new Pusher(
+      keys,
+      { warn: (details) => void warnings.push(details) },
+      senderFor(service, names),
+    );
+    const reminders = { ...(await deps(h.db)), pusher };
+    await givePhone('adli', await h.createUser({ role: 'rehber_bakan' }), PUSH_SERVICE_NAME);
+    try {
+      await note('Kantar', minutes(-2));
+      expect(await sendDueReminders(reminders, NOW)).toBe(1);
+      expect(Object.keys(heard()).sort()).toEqual(['adli', 'admin', 'rehber_bakan', 'saha']);
+
+      service.received.length = 0;
+      names.set(PUSH_SERVICE_NAME, ['10.0.0.9']);
+      const second = await note('Nakliye', minutes(-1));
+      expect(await sendDueReminders(reminders, NOW)).toBe(1);
+      const body = { title: REMINDER_TITLE, body: 'Nakliye', tag: `note-${second}` };
+      expect(heard()).toEqual({ admin: [body], saha: [body], rehber_bakan: [body] });
+      expect(warnings).toEqual([
+        expect.objectContaining({
+          host: new URL(phones.adli!.json.endpoint).host,
+          reason: 'local address',
+        }),
+      ]);
+      // Claimed: the next round does not send it again.
+      expect(await sendDueReminders(reminders, minutes(1))).toBe(0);
+    } finally {
+      await h.db.deleteFrom('devices').where('endpoint', '=', phones.adli!.json.endpoint).execute();
+    }
+  });
+
   it('lets a reminder missed on an earlier day go unsent', async () => {
     await note('Geçen hafta', new Date('2026-12-13T09:00:00.000Z'));
     await note('Dün öğlen', new Date('2026-12-19T09:00:00.000Z'));
@@ -206,7 +247,7 @@ describe('the sender', () => {
     const log = {
       warn: (d: Record<string, unknown>, m: string) => void lines.push(JSON.stringify([d, m])),
     };
-    const pusher = new Pusher(keys, log, { agent: new https.Agent({ ca: service.cert }) });
+    const pusher = new Pusher(keys, log, senderFor(service));
     const sub = service.subscribe('/busy-secret-path');
     service.answer('/busy-secret-path', 500);
     const target = { id: 1, endpoint: sub.json.endpoint, ...sub.json.keys };

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
+import { fakeDns } from '../../testing/fake_dns.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import {
   addRole,
@@ -53,13 +54,17 @@ const CASES: RightsCase[] = [
   },
   {
     route: 'POST /devices/test',
-    make: async () => ({ method: 'POST', path: '/devices/test', body: {} }),
+    make: async () => {
+      // The walk's devices are on a name that is only registered, never sent to.
+      await h.db.deleteFrom('devices').execute();
+      return { method: 'POST', path: '/devices/test', body: {} };
+    },
     allowed: withViewer(holders(['kullanici', 'view'])),
   },
 ];
 
 beforeAll(async () => {
-  h = await startHarness();
+  h = await startHarness({ dns: fakeDns({ 'push.example.com': ['93.184.215.14'] }) });
   ({ tokens } = await startWalk(h));
   if (ownViewer) {
     await addRole(h, VIEWER, [['kullanici', true, false]]);

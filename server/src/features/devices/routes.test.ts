@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeDns } from '../../testing/fake_dns.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import {
   appBeside,
@@ -16,6 +17,9 @@ import { VAPID_FILE } from './vapid_keys.js';
 // Devices register their Web Push subscriptions; the test notification travels,
 // encrypted and signed, to a push service the test runs, and is read back with
 // the subscription's own keys.
+
+/** An address on the internet, for names that are only registered, never sent to. */
+const PUBLIC = '93.184.215.14';
 
 let h: Harness;
 let service: PushService;
@@ -35,7 +39,11 @@ async function send(token: string, url: string, body: unknown = {}) {
 const rows = () => h.db.selectFrom('devices').selectAll().orderBy('id').execute();
 
 beforeAll(async () => {
-  h = await startHarness();
+  // The test's push service is on loopback, which only a test may allow.
+  h = await startHarness({
+    env: { VELTA_PUSH_ALLOW_LOOPBACK: 'true' },
+    dns: fakeDns({ 'push.example.com': [PUBLIC] }),
+  });
   service = await startPushService();
   pushApp = await appBeside(h, { service });
 });

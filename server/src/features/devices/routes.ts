@@ -4,6 +4,7 @@ import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
 import { conflict, unauthorized } from '../../http/errors.js';
 import { EmptyBody } from '../../http/schemas.js';
+import type { EndpointRules } from './endpoint_address.js';
 import type { Pusher } from './push.js';
 import { DeviceBody, RemoveDeviceBody } from './schemas.js';
 import { DEVICE_TEXTS, removeDevice, saveDevice, sendTest } from './service.js';
@@ -12,12 +13,14 @@ export interface DeviceDeps {
   db: Kysely<Database>;
   /** null: the server has no push keys, so nothing can be sent. */
   pusher: Pusher | null;
+  /** Where a registered endpoint may point. */
+  endpoints: EndpointRules;
 }
 
 export async function deviceRoutes(app: FastifyInstance, deps: DeviceDeps): Promise<void> {
   app.post<{ Body: DeviceBody }>('/devices', { schema: { body: DeviceBody } }, async (request) => {
     if (!request.user) throw unauthorized();
-    await saveDevice(deps.db, request.user.id, {
+    await saveDevice(deps.db, request.user.id, deps.endpoints, {
       token: request.body.token,
       platform: request.body.platform,
       userAgent: request.headers['user-agent'],

@@ -1,9 +1,10 @@
 import type { Kysely } from 'kysely';
 import type { Database, Db } from '../../db/types.js';
 import { invalidField } from '../../http/errors.js';
+import { checkEndpoint, type EndpointRules } from './endpoint_address.js';
 import type { Pusher } from './push.js';
 import { devicesOfUser } from './queries.js';
-import { readEndpoint, readSubscription } from './subscription.js';
+import { readEndpoint, readSubscription, SUBSCRIPTION_TEXTS } from './subscription.js';
 
 export const DEVICE_TEXTS = {
   saved: 'Cihaz bildirimlere kaydedildi.',
@@ -32,6 +33,15 @@ export interface DeviceInput {
 }
 
 /**
+ * Refuses an endpoint the server may not post to: a name that resolves to this
+ * machine or a local network, or that does not resolve at all.
+ */
+async function checkTarget(endpoint: string, rules: EndpointRules): Promise<void> {
+  const verdict = await checkEndpoint(endpoint, rules.resolve, rules.policy);
+  if (!verdict.ok) throw invalidField('token', SUBSCRIPTION_TEXTS[verdict.reason]);
+}
+
+/**
  * Stores the subscription for the user. The same subscription again (its
  * endpoint) is the same row: its keys are renewed and it moves to this user,
  * as when another person logs in on the phone.
@@ -39,11 +49,13 @@ export interface DeviceInput {
 export async function saveDevice(
   db: Kysely<Database>,
   userId: number,
+  endpoints: EndpointRules,
   input: DeviceInput,
   now: Date = new Date(),
 ): Promise<void> {
   const read = readSubscription(input.token);
   if ('error' in read) throw invalidField('token', read.error);
+  await checkTarget(read.endpoint, endpoints);
   const moment = now.toISOString();
   const row = {
     user_id: userId,

@@ -11,11 +11,15 @@ import { loadVapidKeys } from './vapid_keys.js';
 export async function startPush(
   config: Config,
   log: FastifyBaseLogger,
-  options?: PusherOptions,
+  options: PusherOptions = {},
 ): Promise<Pusher | null> {
+  if (config.pushAllowLoopback)
+    log.warn(
+      'VELTA_PUSH_ALLOW_LOOPBACK açık: bildirimler bu makinedeki adreslere de gönderilir (yalnızca testler için).',
+    );
   try {
     const keys = await loadVapidKeys(config.vapid, config.dataDir);
-    return new Pusher(keys, log, options);
+    return new Pusher(keys, log, { ...options, policy: pushPolicy(config) });
   } catch (error) {
     log.error(
       { reason: error instanceof Error ? error.message : String(error) },
@@ -23,4 +27,9 @@ export async function startPush(
     );
     return null;
   }
+}
+
+/** Which push services the settings let the server post to. */
+export function pushPolicy(config: Config): { allowLoopback: boolean } {
+  return { allowLoopback: config.pushAllowLoopback };
 }

@@ -10,6 +10,9 @@ export const MAX_ENDPOINT = 1000;
 export const SUBSCRIPTION_TEXTS = {
   invalid: 'Bildirim aboneliği geçersiz.',
   insecure: 'Bildirim adresi "https://" ile başlamalı.',
+  local:
+    'Bildirim adresi bu sunucuyu ya da yerel bir ağı gösteriyor: yalnızca internetteki bildirim servisleri kabul edilir.',
+  unresolved: 'Bildirim adresindeki sunucu bulunamadı.',
 } as const;
 
 /** Base64url (padding allowed) of exactly `bytes` bytes, written without padding; else null. */
