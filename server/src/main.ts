@@ -5,7 +5,8 @@ import { ConfigError, loadConfig, type Config } from './config.js';
 import { BackupCheckError, checkedBackup } from './db/backup.js';
 import { scheduleBackups, type BackupScheduler } from './db/backup_scheduler.js';
 import { DatabaseCheckError, openDatabase } from './db/connection.js';
-import { migrateToLatest } from './db/migrate.js';
+import { OWNER_UMASK } from './db/owner_only.js';
+import { migrateWithBackup, PreMigrateBackupError } from './db/pre_migrate.js';
 import { withStartLock } from './db/start_lock.js';
 import { RestoreError, restoreSqlite } from './db/restore.js';
 import { holdServerLock, LockBusyError, type HeldLock } from './db/server_lock.js';
@@ -117,7 +118,9 @@ async function migrate(): Promise<void> {
   const handle = openDatabase(cfg.database);
   try {
     // Under the start-up lock, so a migrate beside starting servers waits its turn.
-    const ran = await withStartLock(handle, () => migrateToLatest(handle.db, handle.dialect));
+    const ran = await withStartLock(handle, () =>
+      migrateWithBackup(handle, { dataDir: cfg.dataDir, log: console.log }),
+    );
     console.log(ran.length ? `Uygulandı: ${ran.join(', ')}` : 'Veritabanı güncel.');
   } finally {
     await handle.close();
@@ -187,7 +190,9 @@ async function verify(args: string[]): Promise<void> {
   const cfg = config();
   const handle = openDatabase(cfg.database);
   try {
-    const ran = await withStartLock(handle, () => migrateToLatest(handle.db, handle.dialect));
+    const ran = await withStartLock(handle, () =>
+      migrateWithBackup(handle, { dataDir: cfg.dataDir, log: console.log }),
+    );
     if (ran.length) console.log(`Uygulandı: ${ran.join(', ')}`);
     const tables = ALL_KEPT_TOTALS.map((k) => k.table);
     const found = await findDifferences(handle.db, ALL_KEPT_TOTALS);
@@ -204,6 +209,9 @@ async function verify(args: string[]): Promise<void> {
 }
 
 async function main(argv: string[]): Promise<void> {
+  // Whatever the operator's umask, what any command creates in the data folder is the
+  // server's user's alone; the files and folders it makes are also given their modes.
+  process.umask(OWNER_UMASK);
   const [command = 'start', ...rest] = argv;
   switch (command) {
     case 'start':
@@ -231,7 +239,8 @@ main(process.argv.slice(2)).catch((error: unknown) => {
     error instanceof ConfigError ||
     error instanceof DatabaseCheckError ||
     error instanceof RestoreError ||
-    error instanceof BackupCheckError
+    error instanceof BackupCheckError ||
+    error instanceof PreMigrateBackupError
   )
     console.error(error.message);
   else console.error(error);

@@ -2,8 +2,11 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT_DIR } from './build_info.js';
+import { openDatabase } from './db/connection.js';
+import { migrationState, migratorOf } from './db/migrate.js';
+import { MIGRATIONS } from './db/migrations/index.js';
 import { freePort } from './testing/free_port.js';
 import { onPostgres } from './testing/harness.js';
 import { callServer } from './testing/server_call.js';
@@ -213,3 +216,106 @@ describe.skipIf(onPostgres())('a SQLite data folder', () => {
     expect((await server.done).code).toBe(0);
   }, 120_000);
 });
+
+const NAMES = Object.keys(MIGRATIONS);
+const LAST = NAMES[NAMES.length - 1];
+
+/** A data folder's database as the previous version left it: all migrations but the newest. */
+async function previousVersion(dir: string): Promise<void> {
+  const handle = openDatabase({ kind: 'sqlite', file: path.join(dir, 'velta.db') });
+  try {
+    const { error } = await migratorOf(handle.db, handle.dialect).migrateTo(
+      NAMES[NAMES.length - 2],
+    );
+    if (error) throw error instanceof Error ? error : new Error(String(error));
+  } finally {
+    await handle.close();
+  }
+}
+
+async function pendingIn(dir: string): Promise<string[]> {
+  const handle = openDatabase({ kind: 'sqlite', file: path.join(dir, 'velta.db') });
+  try {
+    return (await migrationState(handle.db, handle.dialect)).pending;
+  } finally {
+    await handle.close();
+  }
+}
+
+/** Every file and folder under `root` that is not 0600 / 0700. */
+async function openToOthers(root: string): Promise<string[]> {
+  const found: string[] = [];
+  for (const entry of await fs.readdir(root, { withFileTypes: true, recursive: true })) {
+    const file = path.join(entry.parentPath, entry.name);
+    const mode = (await fs.stat(file)).mode & 0o777;
+    if (mode !== (entry.isDirectory() ? 0o700 : 0o600))
+      found.push(`${path.relative(root, file)} ${mode.toString(8)}`);
+  }
+  return found;
+}
+
+describe.skipIf(onPostgres())(
+  'a new version on an older SQLite data folder, under umask 022',
+  () => {
+    let umaskBefore = 0;
+    beforeAll(() => {
+      umaskBefore = process.umask(0o022);
+    });
+    afterAll(() => {
+      process.umask(umaskBefore);
+    });
+
+    it('migrate and start copy the database before migrating it, for the owner only', async () => {
+      const byTool = await dataDir();
+      await previousVersion(byTool);
+      const tool = await run(byTool, ['migrate']).done;
+      expect(tool.code, tool.stderr).toBe(0);
+      expect(tool.stdout).toMatch(
+        new RegExp(
+          `^Veritabanı güncellenecek \\(1 adım\\); önce yedek alınıyor…\n` +
+            `Güncelleme öncesi yedek alındı ve denetlendi: .*/backups/velta-pre-migrate-\\d{8}-\\d{6}\\.db\n` +
+            `Uygulandı: ${LAST}\n$`,
+        ),
+      );
+
+      const dir = await dataDir();
+      await previousVersion(dir);
+      const server = await startServer(dir);
+      const out = server.stdout();
+      expect(out.indexOf('Güncelleme öncesi yedek alındı ve denetlendi:')).toBeGreaterThanOrEqual(
+        0,
+      );
+      expect(out.indexOf('Güncelleme öncesi yedek')).toBeLessThan(out.indexOf('VELTA çalışıyor'));
+      // The first start of the new version also takes its daily backup; then all is on disk.
+      await expect
+        .poll(() => server.stdout(), { timeout: 20_000 })
+        .toContain('Otomatik yedek alındı');
+      const backups = await fs.readdir(path.join(dir, 'backups'));
+      expect(backups.filter((f) => f.startsWith('velta-pre-migrate-'))).toHaveLength(1);
+      expect(await openToOthers(dir)).toEqual([]);
+      server.child.kill('SIGTERM');
+      expect((await server.done).code).toBe(0);
+      expect(await openToOthers(dir)).toEqual([]);
+    }, 90_000);
+
+    it('stops the start in one line, before migrating, when the copy cannot be made', async () => {
+      const dir = await dataDir();
+      await previousVersion(dir);
+      await fs.writeFile(path.join(dir, 'backups'), '');
+      const start = run(dir, ['start'], await freePort());
+      // A start that went ahead regardless is ended at once, and fails below.
+      const served = setInterval(() => {
+        if (start.stdout().includes('VELTA çalışıyor')) start.child.kill('SIGKILL');
+      }, 25);
+      const refused = await start.done.finally(() => clearInterval(served));
+      expect(refused.code).toBe(1);
+      const lines = refused.stderr.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(
+        /^Güncelleme öncesi yedek alınamadı; veritabanı güncellenmedi\. Sebep: /,
+      );
+      expect(refused.stdout).not.toContain('VELTA çalışıyor');
+      expect(await pendingIn(dir)).toEqual([LAST]);
+    }, 60_000);
+  },
+);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import SqliteDatabase from 'better-sqlite3';
 import { AUTO_PREFIX, backupsToPrune } from './backup_schedule.js';
+import { claimOwnerFile, OWNER_FILE, ownerDir } from './owner_only.js';
 
 /** "2026-12-20T02:01:10.123Z" → "20261220-020110". */
 export function backupStamp(now: Date): string {
@@ -50,12 +51,21 @@ export async function backupSqlite(
   prefix = 'velta',
 ): Promise<string> {
   const dir = backupDir(dataDir);
-  fs.mkdirSync(dir, { recursive: true });
+  // Closing the folder also closes the backups an older version left readable in it.
+  ownerDir(dir);
+  // The name is taken by creating the file (for the owner only), so two backups in one second
+  // never write into one file; SQLite's copy then fills it and keeps its mode.
   let file = path.join(dir, `${prefix}-${backupStamp(now)}.db`);
-  for (let n = 2; fs.existsSync(file); n += 1) {
+  for (let n = 2; !claimOwnerFile(file); n += 1) {
     file = path.join(dir, `${prefix}-${backupStamp(now)}-${n}.db`);
   }
-  await sqlite.backup(file, { progress: backupPace() });
+  try {
+    await sqlite.backup(file, { progress: backupPace() });
+  } catch (error) {
+    fs.rmSync(file, { force: true });
+    throw error;
+  }
+  fs.chmodSync(file, OWNER_FILE);
   // One self-contained file: without WAL in its header, opening it never leaves -wal/-shm beside it.
   const copy = new SqliteDatabase(file, { fileMustExist: true });
   try {

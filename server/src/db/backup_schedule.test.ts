@@ -57,6 +57,7 @@ describe('automatic backup files', () => {
     ['velta-auto-20261220-030000-2.db', '2026-12-20T03:00:00.000Z'],
     ['velta-20261220-030000.db', null],
     ['velta-before-restore-20261220-030000.db', null],
+    ['velta-pre-migrate-20261220-030000.db', null],
     ['velta-auto-20261220-030000.db-wal', null],
     ['notlar.txt', null],
   ])('%s was taken at %s', (name, time) => {
@@ -69,6 +70,7 @@ describe('automatic backup files', () => {
     'velta-auto-20261220-030000.db',
     'velta-auto-20261220-030000-2.db',
     'velta-before-restore-20261101-090000.db',
+    'velta-pre-migrate-20261101-080000.db',
     'velta-auto-20261219-030000.db',
     'sifirlama-oncesi.db',
   ];

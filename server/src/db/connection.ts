@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import {
@@ -14,6 +13,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import type { DatabaseSetting } from '../config.js';
+import { closeToOthers, makeOwnerDir, OWNER_FILE, ownerFile } from './owner_only.js';
 import type { Database } from './types.js';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -122,7 +122,11 @@ class ImmediateSqliteDialect extends SqliteDialect {
 }
 
 function openSqlite(file: string): DbHandle {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  makeOwnerDir(path.dirname(file));
+  // Made here, for the owner only, before SQLite would create it with its own default mode;
+  // a database or side file of an older version, or a copy put back by hand, is closed again.
+  ownerFile(file);
+  for (const side of ['-wal', '-shm']) closeToOthers(file + side, OWNER_FILE);
   const sqlite = new SqliteDatabase(file);
   try {
     for (const pragma of REQUIRED_PRAGMAS) sqlite.pragma(pragma.set);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { backupDir, backupStamp, integrityProblem } from './backup.js';
 import { MIGRATIONS } from './migrations/index.js';
+import { claimOwnerFile, closeToOthers, OWNER_FILE, ownerDir } from './owner_only.js';
 import { holdExclusiveLock, LockBusyError } from './server_lock.js';
 
 /** A refusal to restore, said to the operator in one line. */
@@ -129,6 +130,8 @@ async function swapIn(
   dataDir: string,
   now: Date,
 ): Promise<string | null> {
+  // The incoming file is the database to be: for the owner only, whatever the source's mode.
+  if (!claimOwnerFile(incoming)) throw new RestoreError(`Geçici dosya zaten var: ${incoming}`);
   const from = new SqliteDatabase(source, { readonly: true, fileMustExist: true });
   try {
     await from.backup(incoming);
@@ -146,7 +149,7 @@ async function swapIn(
   let kept: string | null = null;
   if (fs.existsSync(dbFile)) {
     const dir = backupDir(dataDir);
-    fs.mkdirSync(dir, { recursive: true });
+    ownerDir(dir);
     const stamp = backupStamp(now);
     kept = path.join(dir, `velta-before-restore-${stamp}.db`);
     for (let n = 2; fs.existsSync(kept); n += 1) {
@@ -154,8 +157,13 @@ async function swapIn(
     }
     // Moved, never opened: a database that may be broken keeps its WAL, under the matching
     // name. Side files first: an old WAL left beside the new file would be replayed into it.
-    for (const side of sideFiles(dbFile)) fs.renameSync(side, kept + side.slice(dbFile.length));
-    fs.renameSync(dbFile, kept);
+    const moved = [...sideFiles(dbFile), dbFile];
+    for (const from of moved) {
+      const to = kept + from.slice(dbFile.length);
+      fs.renameSync(from, to);
+      // A database of an older version was made readable by others; its copy is not.
+      closeToOthers(to, OWNER_FILE);
+    }
     syncDir(dir);
   }
   if (sideFiles(dbFile).length > 0) {

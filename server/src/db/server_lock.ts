@@ -1,6 +1,6 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
+import { makeOwnerDir, ownerFile } from './owner_only.js';
 
 /**
  * Who is using a SQLite database, told by a lock file beside it (<db>.lock, a tiny SQLite file).
@@ -22,7 +22,8 @@ export function lockFile(dbFile: string): string {
 }
 
 function openLock(dbFile: string, waitMs: number): SqliteDatabase.Database {
-  fs.mkdirSync(path.dirname(dbFile), { recursive: true });
+  makeOwnerDir(path.dirname(dbFile));
+  ownerFile(lockFile(dbFile));
   const db = new SqliteDatabase(lockFile(dbFile));
   try {
     db.pragma(`busy_timeout = ${waitMs}`);

@@ -28,6 +28,20 @@ describe('loadVapidKeys', () => {
     expect(await loadVapidKeys(setting, dir)).toEqual(loads[0]);
   });
 
+  it('makes a missing data folder and the key file for the owner alone under umask 022', async () => {
+    const before = process.umask(0o022);
+    try {
+      const dataDir = path.join(dir, 'yeni', 'data');
+      await loadVapidKeys(setting, dataDir);
+      const modes = [path.join(dir, 'yeni'), dataDir, path.join(dataDir, VAPID_FILE)].map(
+        async (file) => ((await fs.stat(file)).mode & 0o777).toString(8),
+      );
+      expect(await Promise.all(modes)).toEqual(['700', '700', '600']);
+    } finally {
+      process.umask(before);
+    }
+  });
+
   it('closes a key file that was left readable by others', async () => {
     const first = await loadVapidKeys(setting, dir);
     const file = path.join(dir, VAPID_FILE);

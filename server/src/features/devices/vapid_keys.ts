@@ -3,6 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import webpush from 'web-push';
 import type { VapidSetting } from '../../config.js';
+import { makeOwnerDir, OWNER_FILE } from '../../db/owner_only.js';
 
 /** The key pair that signs every push, and who signs. */
 export interface VapidKeys {
@@ -13,7 +14,6 @@ export interface VapidKeys {
 
 /** The generated pair's file in the data folder: readable by the server's user alone. */
 export const VAPID_FILE = 'vapid.json';
-const OWNER_ONLY = 0o600;
 
 function keysOf(text: string): { publicKey: string; privateKey: string } | null {
   try {
@@ -40,11 +40,13 @@ export async function loadVapidKeys(setting: VapidSetting, dataDir: string): Pro
   const existing = await readKeys(file);
   if (existing) return { ...existing, subject: setting.subject };
 
-  await fs.mkdir(dataDir, { recursive: true });
+  makeOwnerDir(dataDir);
   const fresh = webpush.generateVAPIDKeys();
   const temp = `${file}.${randomBytes(8).toString('hex')}.tmp`;
-  await fs.writeFile(temp, JSON.stringify(fresh), { mode: OWNER_ONLY, flag: 'wx' });
+  await fs.writeFile(temp, JSON.stringify(fresh), { mode: OWNER_FILE, flag: 'wx' });
   try {
+    // The mode given on open is narrowed by the umask; set, it holds whatever the umask.
+    await fs.chmod(temp, OWNER_FILE);
     await fs.link(temp, file);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
@@ -72,6 +74,6 @@ async function readKeys(file: string): Promise<{ publicKey: string; privateKey: 
   }
   // A copy restored with looser rights is closed again.
   const { mode } = await fs.stat(file);
-  if ((mode & 0o077) !== 0) await fs.chmod(file, OWNER_ONLY);
+  if ((mode & 0o777) !== OWNER_FILE) await fs.chmod(file, OWNER_FILE);
   return keys;
 }
