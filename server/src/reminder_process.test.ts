@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT_DIR } from './build_info.js';
+import { openDatabase } from './db/connection.js';
 import { freePort } from './testing/free_port.js';
 import { onPostgres } from './testing/harness.js';
 import { startPushService, type PushService } from './testing/push_service.js';
@@ -60,6 +61,28 @@ async function stopServer(server: Server): Promise<unknown> {
   return code;
 }
 
+/** A note whose reminder is now, written to the stopped server's database. */
+async function dueNow(dir: string, text: string): Promise<void> {
+  const handle = openDatabase({ kind: 'sqlite', file: path.join(dir, 'velta.db') });
+  try {
+    const at = new Date().toISOString();
+    await handle.db
+      .insertInto('notes')
+      .values({
+        text,
+        remind_at: at,
+        is_done: 0,
+        done_at: null,
+        user_id: null,
+        created_at: at,
+        updated_at: at,
+      })
+      .execute();
+  } finally {
+    await handle.close();
+  }
+}
+
 describe.skipIf(onPostgres())('reminders of the start command', () => {
   let dir: string;
   let service: PushService;
@@ -113,9 +136,14 @@ describe.skipIf(onPostgres())('reminders of the start command', () => {
     });
     expect(await stopServer(second)).toBe(0);
 
+    // A reminder that comes while no server runs marks the next start's first round: that
+    // round sends every reminder due, the earliest first, so the sent one would come before it.
+    await dueNow(dir, 'Yem kamyonu');
     const third = await startServer(dir, caFile);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await expect.poll(() => service.received.length, { timeout: 10_000 }).toBe(2);
     expect(await stopServer(third)).toBe(0);
-    expect(service.received).toHaveLength(1);
+    expect(
+      service.received.map((r) => (JSON.parse(phone.decrypt(r.body)) as { body: string }).body),
+    ).toEqual(['Kırkım ekibi geliyor', 'Yem kamyonu']);
   }, 60_000);
 });

@@ -122,12 +122,15 @@ describe('Api with the answers kept on the phone', () => {
     await t.stores.open('3');
     let release: (r: Response) => void = () => undefined;
     t.fetch.mockImplementationOnce(() => new Promise<Response>((r) => (release = r)));
+    const saves = vi.spyOn(t.answers, 'save');
     const pending = t.api.get('contacts');
     await t.stores.wipe('3');
     const other = await t.stores.open('9');
     release(new Response(JSON.stringify({ data: ['of user 3'] }), { status: 200 }));
     await pending;
-    await new Promise((r) => setTimeout(r, 20));
+    // A save is begun before the answer is returned: every one begun is over once awaited.
+    await Promise.allSettled(saves.mock.results.map((r) => r.value as Promise<void>));
+    expect(saves.mock.calls.filter(([store]) => store === other)).toEqual([]);
     expect(await t.answers.find(other, 'contacts')).toBeNull();
   });
 

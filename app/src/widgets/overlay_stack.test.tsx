@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from '../core/theme';
@@ -24,9 +24,32 @@ const depth = () => {
   return s?.veltaDepth ?? 0;
 };
 
-/** Lets queued history traversals and their popstate events run. */
+// Every history traversal asked for (by the stack or by a test) ends in one popstate event:
+// they are counted, so a test waits for exactly the traversals that were asked for.
+let traversals = 0;
+let popped: () => void = () => undefined;
+window.addEventListener('popstate', () => {
+  traversals -= 1;
+  popped();
+});
+const realGo = History.prototype.go;
+vi.spyOn(History.prototype, 'go').mockImplementation(function (this: History, delta = 0) {
+  if (delta !== 0) traversals += 1;
+  realGo.call(this, delta);
+});
+vi.spyOn(History.prototype, 'back').mockImplementation(function (this: History) {
+  this.go(-1);
+});
+vi.spyOn(History.prototype, 'forward').mockImplementation(function (this: History) {
+  this.go(1);
+});
+
+/** Until every history traversal asked for has ended, with what its popstate event set off. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  while (traversals > 0) {
+    const next = new Promise<void>((r) => (popped = r));
+    await act(() => next);
+  }
 }
 
 async function back(): Promise<void> {

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setImmediate as nextTurn } from 'node:timers/promises';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type DbHandle } from '../../db/connection.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { fakeDns } from '../../testing/fake_dns.js';
@@ -203,17 +204,57 @@ describe('note reminders', () => {
   });
 
   it('runs a round at start and on its clock, and stops', async () => {
-    let now = NOW;
-    await note('Başlarken', minutes(-30));
-    const scheduler = scheduleReminders({ ...(await deps(h.db)), now: () => now }, 10);
-    await expect.poll(() => service.received.length).toBe(3);
-    await note('Sonra', minutes(3));
-    now = minutes(4);
-    await expect.poll(() => service.received.length).toBe(6);
-    await scheduler.stop();
-    await note('Durduktan sonra', minutes(4));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(service.received).toHaveLength(6);
+    // The scheduler waits on the test's timers, and each round reads the clock first:
+    // once stopped, moving the timers far on shows at once whether a round would come.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const every = 10_000;
+      let now = NOW;
+      let rounds = 0;
+      const base = await deps(h.db);
+      const sends = vi.spyOn(base.pusher, 'send');
+      const withClock = {
+        ...base,
+        now: () => {
+          rounds += 1;
+          return now;
+        },
+      };
+      /** Until the n-th reminder went out and its round is over, the scheduler waiting again. */
+      const roundOver = async (n: number) => {
+        while (sends.mock.settledResults.filter((r) => r.type === 'fulfilled').length < n) {
+          await nextTurn();
+        }
+        await nextTurn();
+      };
+
+      await note('Başlarken', minutes(-30));
+      const scheduler = scheduleReminders(withClock, every);
+      await roundOver(1);
+      expect([rounds, service.received.length]).toEqual([1, 3]);
+      await note('Sonra', minutes(3));
+      now = minutes(4);
+      vi.advanceTimersByTime(every - 1);
+      expect(rounds).toBe(1);
+      vi.advanceTimersByTime(1);
+      await roundOver(2);
+      expect([rounds, service.received.length]).toEqual([2, 6]);
+
+      // Stopped while it waits: the waiting round never comes.
+      await scheduler.stop();
+      await note('Durduktan sonra', minutes(4));
+      vi.advanceTimersByTime(100 * every);
+      expect([rounds, service.received.length]).toEqual([2, 6]);
+
+      // Stopped during its first round: the stop waits for that round, and no other comes.
+      const again = scheduleReminders(withClock, every);
+      await again.stop();
+      expect([rounds, service.received.length]).toEqual([3, 9]);
+      vi.advanceTimersByTime(100 * every);
+      expect(rounds).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps running after a round fails', async () => {

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, insertBank, newContact } from '../../testing/calls.js';
-import { farmToday } from '../../http/dates.js';
 
 let h: Harness;
 let token: string;
@@ -21,6 +20,19 @@ async function banks(): Promise<Json[]> {
 
 const balanceOf = async (id: number) =>
   ((await call('GET', `/contacts/${id}`)).body.data as Json).balance;
+
+// 22:30 UTC, already the next day on the farm (Istanbul, UTC+3).
+const LATE_EVENING = new Date('2026-12-20T22:30:00.000Z');
+
+/** A POST of a payment, which the server dates today on the farm, on a clock stopped at `at`. */
+async function postedAt(at: Date, body: Json) {
+  vi.useFakeTimers({ toFake: ['Date'], now: at });
+  try {
+    return await call('POST', '/payments', body);
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 beforeAll(async () => {
   h = await startHarness();
@@ -45,7 +57,7 @@ describe('POST payments', () => {
       { method: 'elden', staff_id: staff, bank_id: bankId, amount: 60, bank: null, staffId: staff },
     ];
     for (const c of cases) {
-      const res = await call('POST', '/payments', {
+      const res = await postedAt(LATE_EVENING, {
         contact_id: customer,
         direction: 'in',
         description: '  Kurban satışı ',
@@ -57,7 +69,7 @@ describe('POST payments', () => {
         direction: 'in',
         method: c.method,
         amount: Number(c.amount),
-        date: farmToday(h.config.timeZone),
+        date: '2026-12-21',
         description: 'Kurban satışı',
         kind: null,
         transaction: null,

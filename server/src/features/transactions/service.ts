@@ -88,10 +88,8 @@ async function preparePosting(trx: Trx, deal: DealInput): Promise<Posting> {
   const available = await stockOf(trx, deal.category);
   if (available < deal.headCount) throw conflict(TRADE_TEXTS.noStock(deal.category, available));
   // The breed's own stock too, under the same lock: a breed never bought cannot be sold.
-  if (deal.breedKey !== '') {
-    const ofBreed = await stockOfBreed(trx, deal.category, deal.breedKey);
-    if (ofBreed < deal.headCount) throw conflict(TRADE_TEXTS.noBreedStock(deal.breed, ofBreed));
-  }
+  const ofBreed = await stockOfBreed(trx, deal.category, deal.breedKey);
+  if (ofBreed < deal.headCount) throw conflict(TRADE_TEXTS.noBreedStock(deal.breed, ofBreed));
   const { sums } = await costSource(trx, deal.category, deal.breedKey);
   const costBasis = saleCostBasis(sums, deal.headCount);
   const expensesTotal = deal.expenses.reduce((s, e) => s + e.amount, 0);
@@ -381,7 +379,6 @@ export async function removeDeals(trx: Trx, deals: readonly RemovedDeal[]): Prom
   for (const d of deals) {
     if (d.status !== 'posted') continue;
     addChange(change, d.category, d);
-    if (d.breed_key === '') continue;
     const ofCategory = breeds.get(d.category) ?? new Map<string, StockChange>();
     addChange(ofCategory, d.breed_key, d);
     breeds.set(d.category, ofCategory);
