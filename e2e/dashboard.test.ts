@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { Api, today, type Json } from './api.js';
+import { BankApi } from './bank_api.js';
 import { tlText, uniqueName } from './cari_api.js';
 import { DashboardPage } from './pages/dashboard_page.js';
 import { HistoryPage } from './pages/history_page.js';
@@ -98,6 +99,40 @@ test.describe('dashboard', () => {
     // Payments are the current accounts' to show: only deals are listed.
     for (const kind of ['TAH.', 'ÖDE.']) {
       await expect(dash.recent().filter({ hasText: kind })).toHaveCount(0);
+    }
+  });
+
+  test('without the bank right the current accounts show, but no cash card and no cash warning', async ({
+    page,
+    request,
+  }, info) => {
+    // The cash box below zero for a while: the administrator is warned, "saha" is not.
+    const api = await DashboardApi.login(request);
+    const banks = await BankApi.login(request);
+    const cash = (await banks.banks()).find((b) => b.is_cash === true)!;
+    const kasa = Number(((await api.dashboard()).finance as Record<string, Json>).cash.kasa);
+    const dip = Math.max(0, kasa) + 1000;
+    await banks.cashMove(cash.id, 'out', dip, uniqueName('Eksi kasa', info.project.name));
+    try {
+      const after = (await api.dashboard()).finance as Record<string, Json>;
+      expect(Number(after.cash.kasa)).toBeLessThan(0);
+      ensureRole('e2e_pano_cari', 'Pano Cari', { cari: 'view', alis: 'view', dashboard: 'view' });
+      await ensureUser('kullanici_pano_cari', 'e2e_pano_cari', 'Selin Cari');
+      await openAs(page, 'kullanici_pano_cari', E2E_PASSWORD);
+      const dash = new DashboardPage(page);
+      await dash.expectShown();
+      await expect(dash.stat('Toplam Cari Alacak')).toBeVisible();
+      await expect(dash.stat('Toplam Cari Borç')).toBeVisible();
+      await expect(dash.stat('Toplam Hayvan Varlığı')).toBeVisible();
+      await expect(dash.stat('Kasa / Banka')).toHaveCount(0);
+      await expect(page.getByText(/Kasa eksi/)).toHaveCount(0);
+      await expect(page.getByText(/^Kasa ₺/)).toHaveCount(0);
+      await page.screenshot({
+        path: info.outputPath('dashboard-without-bank.png'),
+        fullPage: true,
+      });
+    } finally {
+      await banks.cashMove(cash.id, 'in', dip, uniqueName('Eksi kasa geri', info.project.name));
     }
   });
 

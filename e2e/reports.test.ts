@@ -5,9 +5,10 @@ import { Api, today, type Json } from './api.js';
 import { expectAccessible } from './axe.js';
 import { CariApi, tlText, uniqueName } from './cari_api.js';
 import { CariPage } from './pages/cari_page.js';
-import { openAsAdmin } from './pages/login_page.js';
+import { openAs, openAsAdmin } from './pages/login_page.js';
 import { expectSnack } from './pages/payment_sheet.js';
 import { ReportsPage } from './pages/reports_page.js';
+import { E2E_PASSWORD, ensureRole, ensureUser } from './users_db.js';
 
 // Test data of the reports: a deal with a transport expense, so the cost analysis has bars.
 class ReportsApi extends CariApi {
@@ -134,6 +135,33 @@ test.describe('reports', () => {
     await reports.chooseType('Alış-Satış Raporu');
     await reports.expectReport('Alış-Satış Raporu');
     expect(reports.requests.at(-1)?.searchParams.has('contact_id')).toBe(false);
+  });
+
+  test('the reports right alone picks a contact by name and reads its statement', async ({
+    page,
+    request,
+  }, info) => {
+    const { name } = await supplierWithDeal(request, info.project.name);
+    ensureRole('e2e_ekstre', 'Yalnızca Rapor', { rapor: 'view', dashboard: 'view' });
+    await ensureUser('kullanici_ekstre', 'e2e_ekstre', 'Rapor Okur');
+    await openAs(page, 'kullanici_ekstre', E2E_PASSWORD);
+    const reports = new ReportsPage(page);
+    await reports.open();
+    await reports.chooseType('Cari Ekstre');
+
+    // The picker names the contacts: no balance goes with the reports right.
+    await page.getByTestId('report-contact').click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox', { name: 'Ad veya telefon ara' }).fill(name);
+    const row = sheet.getByRole('button').filter({ hasText: name });
+    await expect(row).toBeVisible();
+    await expect(row).not.toContainText('₺');
+    await expectAccessible(page);
+    await row.click();
+    await expect(sheet).toHaveCount(0);
+
+    await reports.expectReport(`Cari Ekstre · ${name}`);
+    await expect(reports.footer()).toContainText(tlText(-27_500, true));
   });
 
   test('a contact card and a contact page open that contact’s statement', async ({

@@ -12,7 +12,7 @@ import { TransactionPage } from './pages/transaction_page.js';
 import { E2E_PASSWORD, ensureRole, ensureUser, type Rights } from './users_db.js';
 
 // What each role is drawn of the farm's money: balances and totals of contacts only with view
-// cari, of banks only with view banka or cari, and corrections only with the right that may
+// cari, of banks only with view banka, and corrections only with the right that may
 // change the payment. Nowhere is a figure the user may not receive replaced by ₺0.
 
 const ROLES: Record<string, { label: string; rights: Rights }> = {
@@ -135,7 +135,14 @@ test('"saha" sees the balances of the accounts, but not the banks, their movemen
   await form.open('satis');
   const row = await pickerRow(page, form, f.name);
   await expect(row).toContainText('Alacak ₺1.250');
-  await page.goBack();
+  await row.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // No view banka: the bank picker names the accounts only.
+  await form.method('Havale / EFT');
+  const bankPills = page.getByRole('group', { name: 'Banka', exact: true });
+  await expect(bankPills.getByRole('button', { name: f.bankName })).toBeVisible();
+  await expect(bankPills).not.toContainText('₺');
+  await expectAccessible(page);
   await form.back();
   await form.expectClosed();
 

@@ -65,6 +65,11 @@ describe('statCards', () => {
     ['nothing at all', {}, ['stock']],
     ['cash alone (view banka)', { finance: { cash: FINANCE.cash } }, ['kasa', 'stock']],
     [
+      'current accounts without cash (view cari, no view banka)',
+      { finance: { cari: FINANCE.cari, staff: { elinde: 10, borcumuz: 0 } } },
+      ['alacak', 'borc', 'staff', 'stock'],
+    ],
+    [
       'staff holding money',
       { finance: { ...FINANCE, staff: { elinde: 10, borcumuz: 0 } } },
       ['alacak', 'borc', 'kasa', 'staff', 'stock'],

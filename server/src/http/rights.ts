@@ -39,13 +39,15 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'GET /dashboard': LOGIN,
 
   // Current accounts
-  // Balances and totals go only to view cari: the others get the cards without them.
+  // Balances and totals go only to view cari: the others get the cards without them
+  // (view rapor picks the contact of a statement).
   'GET /contacts': anyOf(
     ['cari', 'view'],
     ['rehber', 'view'],
     ['alis', 'view'],
     ['satis', 'view'],
     ['banka', 'view'],
+    ['rapor', 'view'],
   ),
   'POST /contacts': anyOf(
     ['cari', 'edit'],
@@ -76,7 +78,7 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   // lists only movements of a contact.
   'GET /payments': anyOf(['cari', 'view'], ['banka', 'view']),
   'DELETE /payments/:id': SUPER,
-  // Balances go only to view banka or view cari: the others pick accounts by name.
+  // Balances go only to view banka: the others get id, name, kind and label for a picker.
   'GET /banks': anyOf(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']),
   'POST /banks': anyOf(['banka', 'edit']),
   'PUT /banks/:id': anyOf(['banka', 'edit']),
@@ -99,7 +101,8 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /transactions/:id/post': anyOf(['alis', 'edit'], ['satis', 'edit']),
   'DELETE /transactions/:id': anyOf(['alis', 'edit'], ['satis', 'edit']),
 
-  // Reports: a file ("format") needs edit rapor and a statement view cari (checked by the service).
+  // Reports, the statement of a contact too: a file ("format") needs edit rapor
+  // (checked by the service).
   'GET /reports/alis-satis': anyOf(['rapor', 'view']),
   'GET /reports/cari-ekstre': anyOf(['rapor', 'view']),
   'GET /reports/maliyet': anyOf(['rapor', 'view']),
@@ -111,7 +114,9 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'DELETE /notes/:id': anyOf(['rehber', 'edit']),
 
   // Administration. Giving or taking the role super_admin, touching a super
-  // administrator's account and the own-account limits are checked by the service.
+  // administrator's account, the own-account limits and rights beyond the actor's
+  // own role (granted in the matrix, held by a role given or by an account whose
+  // password is set) are checked by the services.
   'GET /users': anyOf(['kullanici', 'view']),
   'POST /users': anyOf(['kullanici', 'edit']),
   'PUT /users/:id': anyOf(['kullanici', 'edit']),

@@ -23,8 +23,9 @@ type Grant = readonly [module: string, right: 'view' | 'edit'];
 /**
  * The walked roles and their module rights, written out by hand from the house
  * rights table: the default roles as the first start makes them, and roles of a
- * single right (or two) that show each right gives what it should and no more.
- * Edit counts as view too.
+ * single right (or two) that show each right gives what it should and no more:
+ * among them a bank-only, a statement-only and a users-only role, which must
+ * reach no money or right beyond their own. Edit counts as view too.
  */
 export const WALKED_ROLES: Record<string, readonly Grant[]> = {
   super_admin: [],
@@ -56,7 +57,9 @@ export const WALKED_ROLES: Record<string, readonly Grant[]> = {
   alisci: [['alis', 'edit']],
   satis_bakan: [['satis', 'view']],
   satisci: [['satis', 'edit']],
+  // The statement and the other reports without the current accounts; with files.
   raporcu: [['rapor', 'view']],
+  rapor_yazan: [['rapor', 'edit']],
   panelci: [['dashboard', 'view']],
   kullanici_bakan: [['kullanici', 'view']],
   kullanicici: [['kullanici', 'edit']],

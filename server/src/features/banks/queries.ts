@@ -13,11 +13,11 @@ export async function listBanks(db: Db) {
   return rows.map(bankRecord);
 }
 
-/** The accounts in use without a figure of money, for pickers; no totals read. */
+/** The accounts in use as a picker needs them: no figure of money, no IBAN; no totals read. */
 export async function listBankCards(db: Db) {
   const rows = await db
     .selectFrom('banks')
-    .selectAll()
+    .select(['id', 'name', 'is_cash', 'account_label', 'is_active'])
     .where('is_active', '=', 1)
     .orderBy('is_cash', 'desc')
     .orderBy('id')
@@ -26,7 +26,6 @@ export async function listBankCards(db: Db) {
     id: row.id,
     name: row.name,
     is_cash: row.is_cash === 1,
-    iban: row.iban,
     account_label: row.account_label,
     is_active: row.is_active === 1,
   }));

@@ -10,10 +10,9 @@ import { createBank, removeBank, updateBank } from './service.js';
 
 export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
   app.get('/banks', async (request) => {
-    // Balances are for the bank and the current-account modules; the others pick by name.
+    // Balances are the bank module's; the others pick an account by its name.
     const { user } = actorOf(request, deps);
-    const money = user.can('banka') || user.can('cari');
-    return ok(money ? await listBanks(deps.db) : await listBankCards(deps.db));
+    return ok(user.can('banka') ? await listBanks(deps.db) : await listBankCards(deps.db));
   });
 
   app.post<{ Body: BankBody }>('/banks', { schema: { body: BankBody } }, async (request, reply) =>

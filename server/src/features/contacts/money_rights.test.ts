@@ -10,8 +10,8 @@ import {
 } from '../../testing/rights_walk.js';
 
 // Money figures reach only those who may see money: balances and totals of
-// contacts need view cari, balances of accounts view banka or view cari, and
-// without view banka the list of payments holds only movements of a contact.
+// contacts need view cari, balances of accounts view banka, and without view
+// banka the list of payments holds only movements of a contact.
 
 let h: Harness;
 let tokens: Record<string, string>;
@@ -21,9 +21,11 @@ let staff: number;
 
 const CONTACT_MONEY = ['balance', 'alis_total', 'satis_total', 'odeme_total', 'tahsilat_total'];
 const BANK_MONEY = ['balance', 'opening_balance'];
+// What a picker of accounts needs, and all that those without view banka get.
+const BANK_CARD = ['account_label', 'id', 'is_active', 'is_cash', 'name'];
 
 const CONTACTS_MONEY = holders(['cari', 'view']);
-const BANKS_MONEY = holders(['banka', 'view'], ['cari', 'view']);
+const BANKS_MONEY = holders(['banka', 'view']);
 const ALL_MOVEMENTS = holders(['banka', 'view']);
 const CONTACT_LIST = holders(
   ['cari', 'view'],
@@ -31,6 +33,7 @@ const CONTACT_LIST = holders(
   ['alis', 'view'],
   ['satis', 'view'],
   ['banka', 'view'],
+  ['rapor', 'view'],
 );
 const BANK_LIST = holders(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']);
 const PAYMENT_LIST = holders(['cari', 'view'], ['banka', 'view']);
@@ -120,6 +123,7 @@ describe('money figures by right', () => {
       for (const bank of list) {
         expect(bank).toHaveProperty('name');
         for (const key of BANK_MONEY) expect(key in bank, key).toBe(money);
+        if (!money) expect(Object.keys(bank).sort()).toEqual(BANK_CARD);
       }
     },
   );

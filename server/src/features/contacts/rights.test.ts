@@ -38,6 +38,7 @@ const LIST_VIEWERS = holders(
   ['alis', 'view'],
   ['satis', 'view'],
   ['banka', 'view'],
+  ['rapor', 'view'],
 );
 const CARD_EDITORS = holders(
   ['cari', 'edit'],

@@ -73,10 +73,11 @@ describe('rights of the dashboard', () => {
 function expectedShape(grants: readonly (readonly [string, string])[], superUser: boolean) {
   const can = (m: string) => superUser || grants.some(([g]) => g === m);
   const cari = can('cari');
-  const money = cari || can('banka');
+  const banka = can('banka');
+  const money = cari || banka;
   return {
     reminders: can('rehber'),
-    finance: money ? (cari ? ['cari', 'cash', 'staff'] : ['cash']) : null,
+    finance: money ? [...(cari ? ['cari', 'staff'] : []), ...(banka ? ['cash'] : [])].sort() : null,
     kinds: [
       ...(can('alis') ? ['alis'] : []),
       ...(can('satis') ? ['satis'] : []),

@@ -7,24 +7,29 @@ import { cashFigures, contactFigures, recentMovements } from './queries.js';
 
 /**
  * The dashboard as the user may see it: a member the user may not see is left
- * out altogether. Contact figures need view cari; the account balances view banka
- * or view cari; deals in "recent" the view of their type, payments view cari or banka;
+ * out altogether. Contact and staff figures need view cari; the account balances
+ * view banka; deals in "recent" the view of their type, payments view cari or banka;
  * today's reminders (of the farm's day at `now`) view rehber.
  */
 export async function dashboardFor(db: Db, user: AuthUser, now: Date, timeZone: string) {
   const cari = user.can('cari');
-  const money = cari || user.can('banka');
+  const banka = user.can('banka');
+  const money = cari || banka;
   const types: DealType[] = (['alis', 'satis'] as const).filter((t) => user.can(t));
   const [contacts, cash, stock, recent, reminders] = await Promise.all([
     cari ? contactFigures(db) : null,
-    money ? cashFigures(db) : null,
+    banka ? cashFigures(db) : null,
     stockSummary(db),
     recentMovements(db, types, money),
     user.can('rehber') ? todaysReminders(db, now, timeZone) : null,
   ]);
   const answer: Record<string, unknown> = {};
   if (money) {
-    answer.finance = contacts ? { cari: contacts.cari, cash, staff: contacts.staff } : { cash };
+    answer.finance = {
+      ...(contacts ? { cari: contacts.cari } : {}),
+      ...(cash ? { cash } : {}),
+      ...(contacts ? { staff: contacts.staff } : {}),
+    };
   }
   answer.stock = {
     total: stock.total,

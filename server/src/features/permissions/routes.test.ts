@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../testing/harness.js';
+import { addRole } from '../../testing/rights_walk.js';
 import { MODULES } from '../../shared/modules.js';
 import { PERMISSION_TEXTS } from './service.js';
 
@@ -106,5 +107,63 @@ describe('the permission matrix', () => {
       view: true,
       edit: false,
     });
+  });
+});
+
+describe('rights beyond the own role', () => {
+  const every = (on: boolean) => MODULES.map((m) => ({ module: m.key, view: on, edit: on }));
+
+  it('an administrator of accounts gives its own role no module it lacks, and still reads no bank', async () => {
+    await addRole(h, 'hesapci', [
+      ['kullanici', true, true],
+      ['rehber', true, false],
+    ]);
+    const manager = await h.loginAs('hesapci');
+    const as = (role: string, items: ReturnType<typeof every>) =>
+      h.request('PUT', '/permissions', { token: manager.token, body: { role, items } });
+
+    const refused = await as('hesapci', every(true));
+    expect(refused.statusCode).toBe(403);
+    expect((refused.json() as Json).message).toBe(
+      PERMISSION_TEXTS.beyondOwn(
+        'Alış İşlemleri (düzenler), Satış İşlemleri (düzenler), Cari Hesaplar (düzenler), ' +
+          'Kasa & Banka (düzenler), Raporlar (düzenler), Rehber & Notlar (düzenler), Ana Sayfa (düzenler)',
+      ),
+    );
+    // Nothing of the row was written, and the guard still refuses the banks.
+    expect(rightOf(await matrix(), 'hesapci', 'banka')).toEqual({ view: false, edit: false });
+    expect((await h.request('GET', '/banks', { token: manager.token })).statusCode).toBe(403);
+    // A right the role held already is no grant; the edit of a view it held is.
+    const held = await as('saha', [{ module: 'rehber', view: true, edit: true }]);
+    expect(held.statusCode).toBe(200);
+    const editCari = await as('saha', [{ module: 'cari', view: true, edit: true }]);
+    expect((editCari.json() as Json).message).toBe(
+      PERMISSION_TEXTS.beyondOwn('Cari Hesaplar (düzenler)'),
+    );
+  });
+
+  it('lets it give what it holds, take away what it lacks, and send a row again as it was', async () => {
+    await addRole(h, 'hesapci', [['kullanici', true, true]]);
+    const manager = await h.loginAs('hesapci');
+    const as = (role: string, items: { module: string; view: boolean; edit: boolean }[]) =>
+      h.request('PUT', '/permissions', { token: manager.token, body: { role, items } });
+    const muhasebe = (await matrix()).find((e) => e.role === 'muhasebe')!.items;
+
+    const again = await as(
+      'muhasebe',
+      muhasebe.map(({ module, view, edit }) => ({ module, view, edit })),
+    );
+    expect(again.statusCode).toBe(200);
+    const given = await as('muhasebe', [
+      { module: 'kullanici', view: true, edit: false },
+      { module: 'banka', view: false, edit: false },
+    ]);
+    expect(given.statusCode).toBe(200);
+    const after = (given.json() as { data: Entry[] }).data;
+    expect(rightOf(after, 'muhasebe', 'kullanici')).toEqual({ view: true, edit: false });
+    expect(rightOf(after, 'muhasebe', 'banka')).toEqual({ view: false, edit: false });
+    // Taken away, the bank's view is beyond it again.
+    const back = await as('muhasebe', [{ module: 'banka', view: true, edit: false }]);
+    expect(back.statusCode).toBe(403);
   });
 });

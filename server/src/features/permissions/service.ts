@@ -2,15 +2,32 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { forbidden, invalidField } from '../../http/errors.js';
 import { writeLog } from '../../shared/activity_log.js';
+import { beyondWords, rightsBeyond } from '../../shared/grant_rules.js';
 import { soundRight, type ModuleRight } from '../../shared/matrix_rules.js';
-import { MODULES, SUPER_ADMIN_ROLE, type ModuleKey } from '../../shared/modules.js';
+import {
+  MODULES,
+  SUPER_ADMIN_ROLE,
+  type ModuleKey,
+  type PermissionMap,
+} from '../../shared/modules.js';
 import { permissionMatrix, type MatrixRole } from './queries.js';
 
 export const PERMISSION_TEXTS = {
   locked: 'Süper Admin yetkileri sabittir ve değiştirilemez.',
   saved: 'Yetkiler kaydedildi.',
   unknownRole: 'Rol bulunamadı.',
+  beyondOwn: (rights: string) =>
+    `Kendi rolünüzde olmayan bir yetkiyi yalnızca bir Süper Admin verebilir: ${rights}.`,
 } as const;
+
+/** Who saves the matrix: the checked user of the request. */
+export interface MatrixActor {
+  id: number;
+  name: string;
+  isSuper: boolean;
+  /** The rights of the actor's own role, as the guard read them for this request. */
+  permissions: PermissionMap;
+}
 
 /** How a right reads in the log. */
 function rightWord(right: ModuleRight): string {
@@ -20,12 +37,13 @@ function rightWord(right: ModuleRight): string {
 
 /**
  * Writes a role's row of the matrix: the modules given change, the others keep
- * their rights; edit always comes with view. The guard reads the rights with
+ * their rights; edit always comes with view. Only the super administrator gives a
+ * right that the actor's own role does not hold. The guard reads the rights with
  * every request, so the role's next request already meets them.
  */
 export async function saveRolePermissions(
   db: Kysely<Database>,
-  actor: { id: number; name: string },
+  actor: MatrixActor,
   body: { role: string; items: readonly { module: ModuleKey; view: boolean; edit: boolean }[] },
   now = new Date(),
 ): Promise<MatrixRole[]> {
@@ -43,6 +61,11 @@ export async function saveRolePermissions(
     // The last item of a module wins, as a form sent twice would mean.
     const wanted = new Map<ModuleKey, ModuleRight>();
     for (const item of body.items) wanted.set(item.module, soundRight(item));
+    if (!actor.isSuper) {
+      const had = Object.fromEntries(before.items.map((i) => [i.module, i]));
+      const beyond = rightsBeyond(actor.permissions, Object.fromEntries(wanted), had);
+      if (beyond.length > 0) throw forbidden(PERMISSION_TEXTS.beyondOwn(beyondWords(beyond)));
+    }
 
     const changes: string[] = [];
     for (const module of MODULES) {

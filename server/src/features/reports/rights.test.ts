@@ -9,14 +9,12 @@ import {
   type RightsCase,
 } from '../../testing/rights_walk.js';
 
-// Reports need view rapor; a file edit rapor; a statement reads a contact's account,
-// which needs view cari as well.
+// Reports need view rapor, the statement of a contact too; a file edit rapor.
 
 let h: Harness;
 let tokens: Record<string, string>;
 let contactId = 0;
 
-const both = (a: string[], b: string[]) => a.filter((role) => b.includes(role));
 const viewers = holders(['rapor', 'view']);
 const get = (path: string) => async () => ({ method: 'GET' as const, path });
 
@@ -33,7 +31,7 @@ const CASES: RightsCase[] = [
       method: 'GET',
       path: `/reports/cari-ekstre?period=ay&contact_id=${contactId}`,
     }),
-    allowed: both(viewers, holders(['cari', 'view'])),
+    allowed: viewers,
   },
   {
     route: 'GET /reports/maliyet',
@@ -48,7 +46,7 @@ const CASES: RightsCase[] = [
       method: 'GET',
       path: `/reports/cari-ekstre?period=ay&contact_id=${contactId}&format=pdf`,
     }),
-    allowed: both(holders(['rapor', 'edit']), holders(['cari', 'view'])),
+    allowed: holders(['rapor', 'edit']),
   },
 ];
 

@@ -33,8 +33,8 @@ export function periodOf(query: ReportQuery, now: Date, timeZone: string): Perio
 }
 
 /**
- * The report document of a type. A file needs edit rapor; a statement reads a
- * contact's account, which is view cari's to see, as GET contacts/:id is.
+ * The report document of a type. The guard asked for view rapor, which covers the
+ * statement as well; a file needs edit rapor.
  */
 export async function buildReport(
   ctx: ReportContext,
@@ -42,7 +42,6 @@ export async function buildReport(
   query: ReportQuery,
 ): Promise<ReportDocument> {
   if (query.format !== undefined && !ctx.user.can('rapor', true)) throw forbidden();
-  if (type === 'cari-ekstre' && !ctx.user.can('cari')) throw forbidden();
   const period = periodOf(query, ctx.now, ctx.timeZone);
   const lazy = query.format !== undefined;
   switch (type) {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_PASSWORD, startHarness, type Harness } from '../../testing/harness.js';
 import {
   addRole,
@@ -11,15 +11,42 @@ import {
 } from '../../testing/rights_walk.js';
 
 // Who may read and change accounts, the matrix, the log and the reset, over every walked role.
+// Only the super administrator hands out a right beyond the own role: the users-only
+// editor may give roles and passwords that reach no further than its own rights.
 
 let h: Harness;
 let tokens: Record<string, string>;
 let stray: { paymentId: number; contactId: number };
-let made = 0;
 
 const VIEWERS = holders(['kullanici', 'view']);
 const EDITORS = holders(['kullanici', 'edit']);
-const freshUser = async () => (await h.createUser({ role: 'saha' })).id;
+// A role within the users-only editor's rights, and the message of a right beyond them.
+const NARROW = 'hesap_bakan';
+const freshUser = async (role = 'saha') => (await h.createUser({ role })).id;
+const beyondOwn = (roles: string[]) =>
+  Object.fromEntries(
+    roles
+      .filter((r) => r !== 'super_admin')
+      .map((r) => [r, { message: expect.stringMatching(/yalnızca bir Süper Admin/) }]),
+  );
+let made = 0;
+const newAccount = (role: string) => async () => {
+  made += 1;
+  return {
+    method: 'POST' as const,
+    path: '/users',
+    body: { name: 'Yeni', username: `yeni${made}`, phone: null, role, password: 'sifre-1234' },
+  };
+};
+// Each call grants the right afresh: one the role held already would be no grant.
+const setRights = (module: string) => async () => {
+  await h.db.deleteFrom('role_permissions').where('role', '=', 'deneme').execute();
+  return {
+    method: 'PUT' as const,
+    path: '/permissions',
+    body: { role: 'deneme', items: [{ module, view: true, edit: false }] },
+  };
+};
 
 const CASES: RightsCase[] = [
   {
@@ -27,23 +54,13 @@ const CASES: RightsCase[] = [
     make: async () => ({ method: 'GET', path: '/users' }),
     allowed: VIEWERS,
   },
+  { route: 'POST /users', name: 'a role within', make: newAccount(NARROW), allowed: EDITORS },
   {
     route: 'POST /users',
-    make: async () => {
-      made += 1;
-      return {
-        method: 'POST',
-        path: '/users',
-        body: {
-          name: 'Yeni',
-          username: `yeni${made}`,
-          phone: null,
-          role: 'saha',
-          password: 'sifre-1234',
-        },
-      };
-    },
-    allowed: EDITORS,
+    name: 'a role beyond',
+    make: newAccount('saha'),
+    allowed: ['super_admin'],
+    refusals: beyondOwn(EDITORS),
   },
   {
     route: 'PUT /users/:id',
@@ -53,6 +70,38 @@ const CASES: RightsCase[] = [
       body: { name: 'Ad' },
     }),
     allowed: EDITORS,
+  },
+  {
+    route: 'PUT /users/:id',
+    name: 'a password, a role within',
+    make: async () => ({
+      method: 'PUT',
+      path: `/users/${await freshUser(NARROW)}`,
+      body: { password: 'yeni-sifre-1' },
+    }),
+    allowed: EDITORS,
+  },
+  {
+    route: 'PUT /users/:id',
+    name: 'a password, a role beyond',
+    make: async () => ({
+      method: 'PUT',
+      path: `/users/${await freshUser()}`,
+      body: { password: 'yeni-sifre-1' },
+    }),
+    allowed: ['super_admin'],
+    refusals: beyondOwn(EDITORS),
+  },
+  {
+    route: 'PUT /users/:id',
+    name: 'given a role beyond',
+    make: async () => ({
+      method: 'PUT',
+      path: `/users/${await freshUser(NARROW)}`,
+      body: { role: 'muhasebe' },
+    }),
+    allowed: ['super_admin'],
+    refusals: beyondOwn(EDITORS),
   },
   {
     route: 'PUT /users/:id',
@@ -74,12 +123,16 @@ const CASES: RightsCase[] = [
   {
     // A role of its own, so the walked roles keep their rights.
     route: 'PUT /permissions',
-    make: async () => ({
-      method: 'PUT',
-      path: '/permissions',
-      body: { role: 'deneme', items: [{ module: 'rapor', view: true, edit: false }] },
-    }),
+    name: 'a right within',
+    make: setRights('kullanici'),
     allowed: EDITORS,
+  },
+  {
+    route: 'PUT /permissions',
+    name: 'a right beyond',
+    make: setRights('banka'),
+    allowed: ['super_admin'],
+    refusals: beyondOwn(EDITORS),
   },
   {
     route: 'GET /logs',
@@ -107,7 +160,8 @@ const CASES: RightsCase[] = [
 beforeAll(async () => {
   h = await startHarness();
   ({ tokens } = await startWalk(h));
-  await addRole(h, 'deneme', [['rapor', true, false]]);
+  await addRole(h, 'deneme', []);
+  await addRole(h, NARROW, [['kullanici', true, false]]);
   stray = await strayRecords(h);
 });
 afterAll(async () => {

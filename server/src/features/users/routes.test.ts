@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addRole } from '../../testing/rights_walk.js';
 import { startHarness, USER_PASSWORD, type Harness } from '../../testing/harness.js';
-import { SUPER_ADMIN_ROLE } from '../../shared/modules.js';
+import { MODULES, permissionMap, SUPER_ADMIN_ROLE } from '../../shared/modules.js';
 import { updateUser, removeUser, USER_TEXTS } from './service.js';
 
 let h: Harness;
@@ -82,7 +82,12 @@ describe('adding a user', () => {
   });
 
   it('lets only a super administrator give the super administrator role', async () => {
-    await addRole(h, 'yonetici', [['kullanici', true, true]]);
+    // Every module's right: only the role itself is beyond this manager.
+    await addRole(
+      h,
+      'yonetici',
+      MODULES.map((m) => [m.key, true, true]),
+    );
     const manager = await h.loginAs('yonetici');
     const refused = await call(
       manager.token,
@@ -159,7 +164,13 @@ describe('the rules of changing accounts', () => {
   ])('the last active super administrator is not %s', async (_what, change) => {
     // A passive super administrator does not count.
     const passive = await h.createUser({ role: SUPER_ADMIN_ROLE, isActive: false });
-    const actor = { id: passive.id, name: 'Pasif', isSuper: true, tokenId: 0 };
+    const actor = {
+      id: passive.id,
+      name: 'Pasif',
+      isSuper: true,
+      permissions: permissionMap([], true),
+      tokenId: 0,
+    };
     await expect(change(admin.userId, actor)).rejects.toMatchObject({
       status: 409,
       message: USER_TEXTS.lastSuper,
@@ -242,6 +253,81 @@ describe('logins of a changed account', () => {
     expect(res.status).toBe(200);
     expect(await me(admin.token)).toBe(200);
     expect(await me(phone)).toBe(401);
+  });
+});
+
+describe('rights beyond the own role', () => {
+  // An administrator of accounts who may also read the directory, and nothing more.
+  const manager = async () => {
+    await addRole(h, 'hesapci', [
+      ['kullanici', true, true],
+      ['rehber', true, false],
+    ]);
+    await addRole(h, 'rehberci', [['rehber', true, false]]);
+    return h.loginAs('hesapci');
+  };
+  const logsOf = async () => (await call(admin.token, 'GET', '/logs')).json.data as Json[];
+
+  it('refuse a new account or a new role that holds a right the giver lacks', async () => {
+    const { token } = await manager();
+    const beyond = USER_TEXTS.roleBeyondOwn(
+      'Alış İşlemleri (düzenler), Satış İşlemleri (düzenler), Cari Hesaplar (görür), ' +
+        'Rehber & Notlar (düzenler), Ana Sayfa (görür)',
+    );
+    const added = await call(token, 'POST', '/users', newUser({ role: 'saha' }));
+    expect(added).toMatchObject({ status: 403, json: { message: beyond } });
+    expect(await h.db.selectFrom('users').select('id').execute()).toHaveLength(2);
+
+    const made = await call(token, 'POST', '/users', newUser({ role: 'rehberci' }));
+    expect(made.status).toBe(200);
+    const id = (made.json.data as Json).id as number;
+    const promoted = await call(token, 'PUT', `/users/${id}`, { role: 'saha' });
+    expect(promoted).toMatchObject({ status: 403, json: { message: beyond } });
+    expect((await call(admin.token, 'PUT', `/users/${id}`, { role: 'saha' })).status).toBe(200);
+  });
+
+  it("refuse the password of an account whose role reaches further, and keep that user's logins", async () => {
+    const { token } = await manager();
+    const colleague = await h.createUser({ role: 'muhasebe', name: 'Ayşe' });
+    const phone = await h.login(colleague.username, colleague.password);
+    const res = await call(token, 'PUT', `/users/${colleague.id}`, { password: 'ele-gecirdim' });
+    expect(res.status).toBe(403);
+    expect(res.json.message).toMatch(/^Bu kullanıcının rolünde .*Kasa & Banka \(düzenler\)/);
+    expect(await me(phone)).toBe(200);
+    await expect(h.login(colleague.username, 'ele-gecirdim')).rejects.toThrow();
+    // Within its rights, and with the role made narrow in the same change, it may.
+    const narrowed = await call(token, 'PUT', `/users/${colleague.id}`, {
+      role: 'rehberci',
+      password: 'yeni-sifre-77',
+    });
+    expect(narrowed.status).toBe(200);
+  });
+
+  it('a password set for another user ends every login of that user and logs both names', async () => {
+    const { token, userId } = await manager();
+    const colleague = await h.createUser({ role: 'rehberci', name: 'Ayşe Kaya' });
+    const phone = await h.login(colleague.username, colleague.password);
+    const desk = await h.login(colleague.username, colleague.password);
+    const own = await h.login(h.config.adminUsername, 'admin-sifre-123');
+    const res = await call(token, 'PUT', `/users/${colleague.id}`, { password: 'yeni-sifre-77' });
+    expect(res.status).toBe(200);
+    expect([await me(phone), await me(desk), await me(own), await me(token)]).toEqual([
+      401, 401, 200, 200,
+    ]);
+    expect(await h.login(colleague.username, 'yeni-sifre-77')).toBeTruthy();
+    const row = (await logsOf()).find((l) => String(l.description).includes('şifresini'));
+    const actor = (
+      await h.db
+        .selectFrom('users')
+        .select('name')
+        .where('id', '=', userId)
+        .executeTakeFirstOrThrow()
+    ).name;
+    expect(row).toMatchObject({
+      action: 'kullanici',
+      user: actor,
+      description: `${actor}, Ayşe Kaya (${colleague.username}) kullanıcısının şifresini değiştirdi; Ayşe Kaya tüm cihazlarda oturumdan çıkarıldı.`,
+    });
   });
 });
 

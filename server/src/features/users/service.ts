@@ -5,10 +5,12 @@ import { isUniqueViolation } from '../../db/errors.js';
 import type { Database, Db, Trx } from '../../db/types.js';
 import { conflict, forbidden, invalidField, notFound } from '../../http/errors.js';
 import { writeLog } from '../../shared/activity_log.js';
-import { SUPER_ADMIN_ROLE } from '../../shared/modules.js';
+import { beyondWords, rightsBeyond } from '../../shared/grant_rules.js';
+import { SUPER_ADMIN_ROLE, type PermissionMap } from '../../shared/modules.js';
 import { passwordProblem } from '../../shared/password_rule.js';
 import { hashPassword } from '../../shared/passwords.js';
 import { normalizeUsername } from '../../shared/username.js';
+import { permissionsOfRole } from '../permissions/queries.js';
 import { authoredRows, userById, type UserRecord } from './queries.js';
 
 export interface NewUserInput {
@@ -89,6 +91,10 @@ export const USER_TEXTS = {
   activated: (name: string) => `${name} aktif edildi.`,
   deactivated: (name: string) => `${name} pasife alındı.`,
   deleted: 'Kullanıcı silindi.',
+  roleBeyondOwn: (rights: string) =>
+    `Bu rolde sizin rolünüzde olmayan yetkiler var (${rights}); bu rolü yalnızca bir Süper Admin verebilir.`,
+  passwordBeyondOwn: (rights: string) =>
+    `Bu kullanıcının rolünde sizin rolünüzde olmayan yetkiler var (${rights}); şifresini yalnızca bir Süper Admin değiştirebilir.`,
   keptPassive: (name: string) =>
     `${name} kayıtlar girdiği için silinmedi; geçmiş kayıtlar korunsun diye hesabı pasife alındı.`,
 } as const;
@@ -100,6 +106,8 @@ export interface AccountActor {
   id: number;
   name: string;
   isSuper: boolean;
+  /** The rights of the actor's own role, as the guard read them for this request. */
+  permissions: PermissionMap;
   /** The login the request came with; a change of one's own password keeps it. */
   tokenId: number;
 }
@@ -122,6 +130,16 @@ async function roleOf(db: Db, key: string): Promise<{ key: string; label: string
     .executeTakeFirst();
   if (!role) throw invalidField('role', USER_TEXTS.unknownRole);
   return role;
+}
+
+/**
+ * The rights of the role that the actor's own role lacks, as words; null when there
+ * are none. The super administrator holds every right.
+ */
+async function beyondActor(db: Db, actor: AccountActor, role: string): Promise<string | null> {
+  if (actor.isSuper) return null;
+  const beyond = rightsBeyond(actor.permissions, await permissionsOfRole(db, role));
+  return beyond.length === 0 ? null : beyondWords(beyond);
 }
 
 async function refuseTakenUsername(db: Db, username: string, exceptId: number | null) {
@@ -182,6 +200,8 @@ export async function addUser(
   try {
     return await inTransaction(db, async (trx) => {
       const role = await roleOf(trx, input.role);
+      const beyond = await beyondActor(trx, actor, role.key);
+      if (beyond !== null) throw forbidden(USER_TEXTS.roleBeyondOwn(beyond));
       await refuseTakenUsername(trx, username, null);
       const at = now.toISOString();
       const { id } = await trx
@@ -260,6 +280,13 @@ export async function updateUser(
         if (self) throw invalidField('role', USER_TEXTS.selfRole);
         if (newRole.key === SUPER_ADMIN_ROLE && !actor.isSuper)
           throw forbidden(USER_TEXTS.superOnly);
+        const beyond = await beyondActor(trx, actor, newRole.key);
+        if (beyond !== null) throw forbidden(USER_TEXTS.roleBeyondOwn(beyond));
+      }
+      // Whoever knows a password logs in with the rights of its account.
+      if (passwordHash !== undefined && !self) {
+        const beyond = await beyondActor(trx, actor, newRole?.key ?? target.role);
+        if (beyond !== null) throw forbidden(USER_TEXTS.passwordBeyondOwn(beyond));
       }
       const deactivating = change.is_active === false && target.is_active;
       if (deactivating && self) throw invalidField('is_active', USER_TEXTS.selfDeactivate);
@@ -297,6 +324,14 @@ export async function updateUser(
         password: passwordHash !== undefined,
       });
       await writeUserLog(trx, actor, log, now);
+      if (passwordHash !== undefined && !self) {
+        await writeUserLog(
+          trx,
+          actor,
+          `${actor.name}, ${user.name} (${user.username}) kullanıcısının şifresini değiştirdi; ${user.name} tüm cihazlarda oturumdan çıkarıldı.`,
+          now,
+        );
+      }
       return { user, message };
     });
   } catch (error) {
