@@ -20,7 +20,7 @@ export async function knownDevice(
   now: Date,
 ): Promise<{ id: number } | null> {
   // Looked up even without a user, so the time taken does not tell whether the name exists.
-  if (mark === undefined || mark === '' || mark.includes('\u0000')) return null;
+  if (mark === undefined || mark === '') return null;
   const row = await db
     .selectFrom('known_devices')
     .select(['id', 'user_id', 'created_at'])

@@ -450,6 +450,13 @@ describe('known-device mark', () => {
     expect((await send({ ...theirs, device_mark: other.device_mark })).statusCode).toBe(429);
   });
 
+  it('goes with its user', async () => {
+    const user = await h.createUser({ role: 'saha' });
+    await send({ username: user.username, password: user.password });
+    await h.db.deleteFrom('users').where('id', '=', user.id).execute();
+    expect(await h.db.selectFrom('known_devices').selectAll().execute()).toEqual([]);
+  });
+
   it('still holds a known phone by the limit of its name', async () => {
     const mark = (await send(admin())).json().device_mark as string;
     for (let i = 0; i < 5; i += 1) {
