@@ -43,6 +43,8 @@ async function startServer(databaseUrl: string, started: Server[]): Promise<Serv
       VELTA_PORT: String(port),
       VELTA_HOST: '127.0.0.1',
       VELTA_ADMIN_PASSWORD: PASSWORD,
+      // As behind a proxy on this machine: a test may speak from an address of its own.
+      VELTA_TRUST_PROXY: '127.0.0.1',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -198,6 +200,38 @@ describe('two server processes on one PostgreSQL database', () => {
          from transactions where status = 'posted'`,
     );
     expect(heads.left).toBe('1');
+  });
+
+  it('checks no more logins than the limit when fifty come at once through both', async () => {
+    const attempt = async (server: Server, username: string, address: string) => {
+      const res = await fetch(`${server.origin}/velta/api/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+        body: JSON.stringify({ username, password: 'yanlis-sifre' }),
+      });
+      return res.status;
+    };
+    // What reached the password check: each checked failure writes one row.
+    const checked = async (address: string) =>
+      (
+        await query(
+          `select count(*)::int as n from logs
+            where action = 'giris_hatali' and description like '%adres ${address}.'`,
+        )
+      )[0].n;
+
+    const byName = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => attempt(i % 2 ? a : b, 'admin', '192.0.2.1')),
+    );
+    expect(byName.filter((s) => s === 422)).toHaveLength(5);
+    expect(byName.filter((s) => s === 429)).toHaveLength(45);
+    expect(await checked('192.0.2.1')).toBe(5);
+
+    const byAddress = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => attempt(i % 2 ? a : b, `ad-${i}`, '192.0.2.2')),
+    );
+    expect(byAddress.filter((s) => s === 422)).toHaveLength(30);
+    expect(await checked('192.0.2.2')).toBe(30);
   });
 
   // Last: it locks the administrator out for the window.

@@ -1,6 +1,7 @@
 import { AnswerCache, answerKey, type SavedAnswer } from './answer_cache';
 import { connection as sharedConnection, type ConnectionState } from './connection';
 import { browserCredentialStore, type CredentialStore } from './credential_store';
+import { keepDeviceMark, readDeviceMark } from './device_mark';
 import { offlineStores, type OfflineStores, type UserStore } from './offline_store';
 
 export type JsonMap = Record<string, unknown>;
@@ -297,6 +298,16 @@ export class Api {
   async setToken(token: string | null): Promise<void> {
     this.token = token;
     await this.credentials.write(KEY_TOKEN, token);
+  }
+
+  /** This phone's known-device mark of the user on this server, or null. Never fails. */
+  deviceMark(username: string): Promise<string | null> {
+    return readDeviceMark(this.credentials, this.baseUrl, username);
+  }
+
+  /** Keeps the mark a login answered (a logout keeps it too). Never fails. */
+  keepDeviceMark(username: string, mark: unknown): Promise<void> {
+    return keepDeviceMark(this.credentials, this.baseUrl, username, mark);
   }
 
   /**

@@ -225,6 +225,48 @@ describe('ending the login', () => {
   });
 });
 
+describe('the known-device mark', () => {
+  it('sends the mark kept for that name, keeps the new one sealed, and keeps it past a logout', async () => {
+    let answered = 'mark-1';
+    const { session, requests, api } = setup({
+      'auth/login': () =>
+        new Response(JSON.stringify({ ...authAnswer, device_mark: answered }), { status: 200 }),
+      'auth/logout': ok({}),
+    });
+    const kept = vi.spyOn(api, 'keepAnswer');
+    const loginAs = async (name: string) => {
+      await session.login(name, 'x');
+      const body = requests.filter((r) => r.path === 'auth/login').at(-1)?.body as JsonMap;
+      await session.logout();
+      return body.device_mark;
+    };
+
+    expect(await loginAs('Ayse')).toBeUndefined();
+    answered = 'mark-2';
+    expect(await loginAs(' ayse ')).toBe('mark-1');
+    // Each name has its own; the one kept last for "ayse" is still there.
+    expect(await loginAs('mehmet')).toBeUndefined();
+    expect(await loginAs('AYSE')).toBe('mark-2');
+    // The answer kept for a start without network holds neither secret.
+    for (const [, answer] of kept.mock.calls) {
+      expect(Object.keys(answer as JsonMap)).not.toContain('device_mark');
+      expect(Object.keys(answer as JsonMap)).not.toContain('token');
+    }
+    expect(kept).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps the mark of another server apart', async () => {
+    const { session, requests, api, credentials } = setup({
+      'auth/login': ok({ ...authAnswer, device_mark: 'mark-a' }),
+    });
+    await session.login('ayse', 'x');
+    await api.setBaseUrl('https://other.example/velta');
+    expect(await credentials.read('token')).toBe('tok-1');
+    await session.login('ayse', 'x');
+    expect((requests.at(-1)?.body as JsonMap).device_mark).toBeUndefined();
+  });
+});
+
 describe('Session notifications', () => {
   it('changes its version at every notification and stops after unsubscribe', async () => {
     const { session } = setup({ 'auth/login': ok(authAnswer) });

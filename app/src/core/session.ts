@@ -16,6 +16,8 @@ export type Perms = Record<string, unknown>;
 const SUPER_ADMIN = 'super_admin';
 /** The last logged-in user's id (not secret): whose store a start without network opens. */
 const KEY_LAST_USER = 'offline_user';
+/** Members of the login answer that only the sealed credential store may keep. */
+const SECRET_KEYS = new Set(['token', 'device_mark']);
 
 export interface SessionOptions {
   stores?: OfflineStores;
@@ -120,22 +122,28 @@ export class Session {
   }
 
   async login(username: string, password: string): Promise<void> {
+    const name = username.trim();
+    const mark = await this.api.deviceMark(name);
     const answer = await this.api.post('auth/login', {
-      username: username.trim(),
+      username: name,
       password,
       device: 'mobil',
+      ...(mark === null ? {} : { device_mark: mark }),
     });
     if (!isJsonObject(answer) || typeof answer.token !== 'string' || answer.token === '') {
       throw new ApiException(MSG_MALFORMED);
     }
+    // The server has spent the mark it was sent: the new one is kept before anything else.
+    await this.api.keepDeviceMark(name, answer.device_mark);
     await this.api.setToken(answer.token);
     const id = userIdOf(answer);
     if (id === null) throw new ApiException(MSG_MALFORMED);
     await this.openStore(id);
     // What auth/me answers, for a start without network.
+    // Without the secrets: the kept answer is not sealed.
     this.api.keepAnswer(
       'auth/me',
-      Object.fromEntries(Object.entries(answer).filter(([k]) => k !== 'token')),
+      Object.fromEntries(Object.entries(answer).filter(([k]) => !SECRET_KEYS.has(k))),
     );
     this.recheck = false;
     this.apply(answer);

@@ -22,6 +22,7 @@ export interface Database {
   transaction_expenses: TransactionExpensesTable;
   stock_locks: StockLocksTable;
   login_failures: LoginFailuresTable;
+  known_devices: KnownDevicesTable;
   stock_totals: StockTotalsTable;
   contact_totals: ContactTotalsTable;
   bank_totals: BankTotalsTable;
@@ -229,14 +230,23 @@ export type UserRow = Selectable<UsersTable>;
 export type NewUser = Insertable<UsersTable>;
 export type BankRow = Selectable<BanksTable>;
 
-// Failed logins (migration 20261220100000_login_failures).
+// Login attempts and known devices (migration 20270104010000_login_counters).
 
 export interface LoginFailuresTable {
-  id: Generated<number>;
-  /** What the failure counts against: a name from an address, or an address. */
+  /** What the attempts count against: a name from an address, or an address. */
   key: string;
-  /** Milliseconds since the epoch. */
-  at: number;
+  /** Attempts counted in the window that started at `since`. */
+  attempts: number;
+  /** Milliseconds since the epoch; PostgreSQL answers a bigint as text. */
+  since: ColumnType<number | string, number, number>;
+}
+
+export interface KnownDevicesTable {
+  id: Generated<number>;
+  user_id: number;
+  /** SHA-256 (hex) of the mark the phone holds. */
+  mark_hash: string;
+  created_at: Moment;
 }
 
 // Stock and purchase cost kept by triggers (migration 20261220110000_stock_totals).

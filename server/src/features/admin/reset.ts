@@ -110,10 +110,13 @@ export interface ResetRequest {
 }
 
 /** The count of failed logins (the login limiter): a wrong password here is one more. */
-export interface PasswordAttempts {
-  retryAfter(username: string, address: string): Promise<number>;
-  recordFailure(username: string, address: string): Promise<void>;
-  recordSuccess(username: string, address: string): Promise<void>;
+export interface PasswordAttempts<A = unknown> {
+  admit(
+    username: string,
+    address: string,
+    options: { knownDevice: boolean },
+  ): Promise<{ attempt: A } | { waitSeconds: number }>;
+  succeeded(attempt: A): Promise<void>;
 }
 
 export interface ResetContext {
@@ -142,8 +145,13 @@ async function checkRequest(
   actor: ResetActor,
   request: ResetRequest,
 ): Promise<void> {
-  const wait = await context.limiter.retryAfter(actor.username, actor.address);
-  if (wait > 0) {
+  // Counted against the name only: the token already tells who is asking, and
+  // others' failures from a shared address must not stop the account's owner.
+  const admission = await context.limiter.admit(actor.username, actor.address, {
+    knownDevice: true,
+  });
+  if ('waitSeconds' in admission) {
+    const wait = admission.waitSeconds;
     throw new HttpError(429, RESET_TEXTS.tooMany(Math.ceil(wait / 60)), undefined, {
       'retry-after': String(wait),
     });
@@ -154,10 +162,9 @@ async function checkRequest(
     .where('id', '=', actor.id)
     .executeTakeFirst();
   if (!(await verifyPassword(row?.password_hash ?? null, request.password))) {
-    await context.limiter.recordFailure(actor.username, actor.address);
     throw invalidField('password', RESET_TEXTS.wrongPassword);
   }
-  await context.limiter.recordSuccess(actor.username, actor.address);
+  await context.limiter.succeeded(admission.attempt);
   if (!isResetWord(request.confirm)) throw invalidField('confirm', RESET_TEXTS.word);
 }
 

@@ -17,14 +17,17 @@ export function shownText(text: string): string {
   return chars.length > MAX_SHOWN ? `${chars.slice(0, MAX_SHOWN).join('')}…` : clean;
 }
 
-const who = (typed: string, address: string) =>
-  `kullanıcı adı "${shownText(typed)}", adres ${shownText(address)}`;
+// A name that is no user's may be a password typed into the wrong field, and
+// the log is read by everyone who may view the users: it is left out.
+const who = (typed: string | null, address: string) =>
+  `${typed === null ? 'bilinmeyen kullanıcı adı' : `kullanıcı adı "${shownText(typed)}"`}, adres ${shownText(address)}`;
 
 /**
- * The log row of a wrong name or password. Written by the system, not by the
+ * The log row of a wrong name or password, with the name as typed when such a
+ * user exists (`typed` null when none does). Written by the system, not by the
  * user whose name was typed: whoever tried is not known. Never the password.
  */
-export function failedLoginEntry(typed: string, address: string): LogEntry {
+export function failedLoginEntry(typed: string | null, address: string): LogEntry {
   return {
     action: FAILED_LOGIN_ACTION,
     description: `Hatalı giriş denemesi: ${who(typed, address)}.`,
@@ -33,7 +36,7 @@ export function failedLoginEntry(typed: string, address: string): LogEntry {
 }
 
 /** The one log row of the failure that closes further attempts for `seconds`. */
-export function lockedLoginEntry(typed: string, address: string, seconds: number): LogEntry {
+export function lockedLoginEntry(typed: string | null, address: string, seconds: number): LogEntry {
   const minutes = Math.max(1, Math.ceil(seconds / 60));
   return {
     action: LOCKED_LOGIN_ACTION,

@@ -52,6 +52,12 @@ describe('POST auth/login', () => {
     const row = await h.db.selectFrom('tokens').selectAll().executeTakeFirstOrThrow();
     expect(row.token_hash).toBe(hashToken(body.token));
     expect(row.device).toBe('mobil');
+    // And only the hash of the known-device mark, bound to the user.
+    expect(body.device_mark).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    const marks = await h.db.selectFrom('known_devices').selectAll().execute();
+    expect(marks).toEqual([
+      expect.objectContaining({ user_id: body.user.id, mark_hash: hashToken(body.device_mark) }),
+    ]);
   });
 
   it('gives a role its own row of the matrix', async () => {
@@ -114,6 +120,21 @@ describe('POST auth/login', () => {
     });
     expect(right.statusCode).toBe(403);
     expect(right.json().message).toBe('Hesabınız pasif durumda. Lütfen yöneticinizle görüşün.');
+    expect(await h.db.selectFrom('tokens').selectAll().execute()).toEqual([]);
+    expect(await h.db.selectFrom('known_devices').selectAll().execute()).toEqual([]);
+  });
+
+  it('does not let the right password of a passive account clear the failures of its name', async () => {
+    const user = await h.createUser({ role: 'saha', isActive: false });
+    for (let i = 0; i < 4; i += 1) {
+      const res = await h.request('POST', '/auth/login', {
+        body: { username: user.username, password: `yanlis-${i}` },
+      });
+      expect(res.statusCode).toBe(422);
+    }
+    const body = { username: user.username, password: user.password };
+    expect((await h.request('POST', '/auth/login', { body })).statusCode).toBe(403);
+    expect((await h.request('POST', '/auth/login', { body })).statusCode).toBe(429);
   });
 
   it.each([
@@ -288,13 +309,30 @@ describe('failed logins in the activity log', () => {
       },
       {
         action: 'giris_hatali',
-        description: 'Hatalı giriş denemesi: kullanıcı adı "kimse-yok", adres 192.0.2.7.',
+        description: 'Hatalı giriş denemesi: bilinmeyen kullanıcı adı, adres 192.0.2.7.',
         user_id: null,
         user_name: null,
       },
     ]);
     const all = JSON.stringify(await h.db.selectFrom('logs').selectAll().execute());
     for (const secret of [...secrets, '$argon2']) expect(all).not.toContain(secret);
+  });
+
+  it('leaves out a name that belongs to no user: it may be a password typed in the wrong field', async () => {
+    const secret = 'Gizli-Sifre-9';
+    for (let i = 0; i < 5; i += 1) {
+      expect((await attempt(secret, 'yanlis', '203.0.113.4')).statusCode).toBe(422);
+    }
+    const rows = await logRows();
+    expect(rows.map((r) => r.description)).toEqual([
+      ...Array.from(
+        { length: 5 },
+        () => 'Hatalı giriş denemesi: bilinmeyen kullanıcı adı, adres 203.0.113.4.',
+      ),
+      'Çok fazla hatalı giriş: bilinmeyen kullanıcı adı, adres 203.0.113.4; yeni deneme 15 dakika kapalı.',
+    ]);
+    const all = JSON.stringify(await h.db.selectFrom('logs').selectAll().execute());
+    expect(all).not.toContain(secret);
   });
 
   it('writes no more rows than the limiter lets attempts through, however many names are tried', async () => {
@@ -308,12 +346,13 @@ describe('failed logins in the activity log', () => {
     expect(rows.filter((r) => r.action === 'giris_kilit')).toHaveLength(1);
   });
 
-  it('keeps control characters and long names out of the log line', async () => {
-    expect((await attempt(`a\u0000b\r\nc${'x'.repeat(90)}`, 'yanlis')).statusCode).toBe(422);
-    const [row] = await logRows();
-    expect(row.description).toBe(
-      `Hatalı giriş denemesi: kullanıcı adı "a?b??c${'x'.repeat(58)}…", adres 192.0.2.7.`,
-    );
+  it('keeps control characters out of the log line', async () => {
+    expect((await attempt('\tAdmin\r\n', 'yanlis')).statusCode).toBe(422);
+    expect((await attempt('admin\u0000', 'yanlis')).statusCode).toBe(422);
+    expect((await logRows()).map((r) => r.description)).toEqual([
+      'Hatalı giriş denemesi: kullanıcı adı "?Admin??", adres 192.0.2.7.',
+      'Hatalı giriş denemesi: bilinmeyen kullanıcı adı, adres 192.0.2.7.',
+    ]);
   });
 });
 
@@ -335,5 +374,97 @@ describe('login rate limit', () => {
       'Çok fazla hatalı giriş denemesi. Lütfen 15 dakika sonra tekrar deneyin.',
     );
     expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(800);
+  });
+
+  const send = (body: Record<string, string>, remoteAddress = '198.51.100.9') =>
+    h.app.inject({ method: 'POST', url: h.api('/auth/login'), remoteAddress, payload: body });
+  const checked = async () =>
+    (await h.db.selectFrom('logs').select('id').where('action', '=', 'giris_hatali').execute())
+      .length;
+
+  it('checks no more than the limit of fifty attempts sent at once', async () => {
+    const byName = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => send({ username: 'admin', password: `yanlis-${i}` })),
+    );
+    expect(byName.filter((r) => r.statusCode === 422)).toHaveLength(5);
+    expect(byName.filter((r) => r.statusCode === 429)).toHaveLength(45);
+    expect(await checked()).toBe(5);
+
+    const byAddress = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        send({ username: `ad-${i}`, password: 'yanlis' }, '198.51.100.10'),
+      ),
+    );
+    expect(byAddress.filter((r) => r.statusCode === 422)).toHaveLength(30);
+    expect(await checked()).toBe(5 + 30);
+  });
+});
+
+describe('known-device mark', () => {
+  const send = (body: Record<string, string>, remoteAddress = '203.0.113.50') =>
+    h.app.inject({ method: 'POST', url: h.api('/auth/login'), remoteAddress, payload: body });
+  const admin = (mark?: string) => ({
+    username: 'admin',
+    password: ADMIN_PASSWORD,
+    ...(mark === undefined ? {} : { device_mark: mark }),
+  });
+  /** Thirty failures of made-up names: the farm's address is held. */
+  const exhaustAddress = async () => {
+    for (let i = 0; i < 30; i += 1) {
+      expect((await send({ username: `saldiran-${i}`, password: 'x' })).statusCode).toBe(422);
+    }
+    expect((await send(admin())).statusCode).toBe(429);
+  };
+
+  it('lets a phone that logged in before through a held address, and rotates its mark', async () => {
+    const first = (await send(admin())).json().device_mark as string;
+    await exhaustAddress();
+    const again = await send(admin(first));
+    expect(again.statusCode).toBe(200);
+    const next = again.json().device_mark as string;
+    expect(next).not.toBe(first);
+    // The mark it logged in with is spent; the new one works.
+    expect((await send(admin(first))).statusCode).toBe(429);
+    expect((await send(admin(next))).statusCode).toBe(200);
+    expect(await h.db.selectFrom('known_devices').selectAll().execute()).toHaveLength(1);
+  });
+
+  it('holds a mark of another user, an expired one and a made-up one', async () => {
+    const user = await h.createUser({ role: 'saha' });
+    const other = (await send({ username: user.username, password: user.password })).json();
+    const old = (await send(admin())).json().device_mark as string;
+    const aged = new Date(Date.now() - 181 * 24 * 3600 * 1000).toISOString();
+    await h.db
+      .updateTable('known_devices')
+      .set({ created_at: aged })
+      .where('mark_hash', '=', hashToken(old))
+      .execute();
+    await exhaustAddress();
+    for (const mark of [other.device_mark as string, old, 'uydurma-isaret', '']) {
+      expect((await send(admin(mark))).statusCode, mark).toBe(429);
+    }
+    // The other user's own mark still opens for that user, once.
+    const theirs = { username: user.username, password: user.password };
+    const own = await send({ ...theirs, device_mark: other.device_mark });
+    expect(own.statusCode).toBe(200);
+    expect((await send({ ...theirs, device_mark: other.device_mark })).statusCode).toBe(429);
+  });
+
+  it('goes with its user', async () => {
+    const user = await h.createUser({ role: 'saha' });
+    await send({ username: user.username, password: user.password });
+    await h.db.deleteFrom('users').where('id', '=', user.id).execute();
+    expect(await h.db.selectFrom('known_devices').selectAll().execute()).toEqual([]);
+  });
+
+  it('still holds a known phone by the limit of its name', async () => {
+    const mark = (await send(admin())).json().device_mark as string;
+    for (let i = 0; i < 5; i += 1) {
+      const res = await send({ ...admin(mark), password: `yanlis-${i}` });
+      expect(res.statusCode).toBe(422);
+    }
+    expect((await send(admin(mark))).statusCode).toBe(429);
+    // Its failures did not count against the address it shares.
+    expect((await send({ username: 'kimse', password: 'x' })).statusCode).toBe(422);
   });
 });

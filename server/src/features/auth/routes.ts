@@ -21,11 +21,15 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     if (request.body.username.trim() === '') {
       throw invalidField('username', 'Kullanıcı adı boş olamaz.');
     }
-    const { token, user } = await login(deps.db, request.body, {
+    const { token, deviceMark, user } = await login(deps.db, request.body, {
       limiter: deps.limiter,
       address: request.ip,
     });
-    return { token, ...(await sessionAnswer(deps.db, user, deps.farm, deps.push)) };
+    return {
+      token,
+      device_mark: deviceMark,
+      ...(await sessionAnswer(deps.db, user, deps.farm, deps.push)),
+    };
   });
 
   // The guard has just read the user and the role's rights with the token.

@@ -7,6 +7,7 @@ import { verifyPassword } from '../../shared/passwords.js';
 import { normalizeUsername } from '../../shared/username.js';
 import { permissionsOfRole } from '../permissions/queries.js';
 import { loginCandidate, toUserRecord, type UserRecord } from '../users/queries.js';
+import { knownDevice, issueMark } from './known_devices.js';
 import { failedLoginEntry, lockedLoginEntry } from './login_log.js';
 import type { LoginLimiter } from './login_limiter.js';
 import { tokenWithUser } from './queries.js';
@@ -30,6 +31,8 @@ export interface LoginInput {
   username: string;
   password: string;
   device?: string;
+  /** The known-device mark this phone was given at its last good login. */
+  device_mark?: string;
 }
 
 export interface LoginContext {
@@ -38,34 +41,52 @@ export interface LoginContext {
   now?: Date;
 }
 
+export interface LoginDone {
+  token: string;
+  /** The phone's new known-device mark, in place of the one it sent. */
+  deviceMark: string;
+  user: UserRecord;
+}
+
 export async function login(
   db: Kysely<Database>,
   input: LoginInput,
   context: LoginContext,
-): Promise<{ token: string; user: UserRecord }> {
+): Promise<LoginDone> {
   const username = normalizeUsername(input.username);
-  const wait = await context.limiter.retryAfter(username, context.address);
-  if (wait > 0) {
+  const now = context.now ?? new Date();
+  // No stored name holds a NUL, and PostgreSQL refuses one in a query.
+  const candidate =
+    username === '' || username.includes('\u0000') ? undefined : await loginCandidate(db, username);
+  const device = await knownDevice(db, input.device_mark, candidate?.id ?? null, now);
+  // Counted before the password is checked: parallel attempts each take a place.
+  const admission = await context.limiter.admit(username, context.address, {
+    knownDevice: device !== null,
+  });
+  if ('waitSeconds' in admission) {
+    const wait = admission.waitSeconds;
     throw new HttpError(429, LOGIN_TEXTS.tooMany(Math.ceil(wait / 60)), undefined, {
       'retry-after': String(wait),
     });
   }
-  // No stored name holds a NUL, and PostgreSQL refuses one in a query.
-  const candidate =
-    username === '' || username.includes('\u0000') ? undefined : await loginCandidate(db, username);
+  const { attempt } = admission;
   // Verified even for an unknown name, so the time taken does not tell which was wrong.
   const good = await verifyPassword(candidate?.password_hash ?? null, input.password);
   if (!candidate || !good) {
-    await recordFailedLogin(db, input.username, username, context);
+    const typed = candidate ? input.username : null;
+    await writeLog(db, failedLoginEntry(typed, context.address), now);
+    const closed = context.limiter.closedBy(attempt);
+    if (closed > 0) await writeLog(db, lockedLoginEntry(typed, context.address, closed), now);
     throw new HttpError(422, LOGIN_TEXTS.wrong, { username: [LOGIN_TEXTS.wrong] });
   }
-  await context.limiter.recordSuccess(username, context.address);
+  // Refused before the success is counted: a passive account's password must not
+  // clear the failures of its name.
   if (!candidate.is_active) throw new HttpError(403, LOGIN_TEXTS.passive);
+  await context.limiter.succeeded(attempt);
 
   const token = newToken();
-  const now = context.now ?? new Date();
   const { password_hash: _hash, ...user } = candidate;
-  await db.transaction().execute(async (trx) => {
+  const deviceMark = await db.transaction().execute(async (trx) => {
     await trx
       .insertInto('tokens')
       .values({
@@ -77,26 +98,9 @@ export async function login(
       })
       .execute();
     await writeLog(trx, { action: 'giris', description: `${user.name} giriş yaptı.`, user }, now);
+    return issueMark(trx, user.id, device, now);
   });
-  return { token, user };
-}
-
-/**
- * Counts a failed attempt and writes it to the activity log, with one more row
- * when it is the failure that closes the door. Attempts the limiter refuses
- * write nothing, so the log grows no faster than the limiter lets attempts in.
- */
-async function recordFailedLogin(
-  db: Kysely<Database>,
-  typed: string,
-  username: string,
-  context: LoginContext,
-): Promise<void> {
-  const now = context.now ?? new Date();
-  await context.limiter.recordFailure(username, context.address);
-  await writeLog(db, failedLoginEntry(typed, context.address), now);
-  const wait = await context.limiter.retryAfter(username, context.address);
-  if (wait > 0) await writeLog(db, lockedLoginEntry(typed, context.address, wait), now);
+  return { token, deviceMark, user };
 }
 
 export interface Authenticated {
