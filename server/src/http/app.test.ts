@@ -26,6 +26,20 @@ describe('error answers', () => {
   });
 
   it.each([
+    ['DELETE', '/notes', 'GET, HEAD, POST'],
+    ['PATCH', '/contacts/1', 'GET, HEAD, PUT, DELETE'],
+    ['GET', '/transfers', 'POST'],
+    ['PUT', '/notes/1/toggle', 'POST'],
+    ['POST', '/dashboard', 'GET, HEAD'],
+  ])('answers %s %s, a method the path does not have, with 405', async (method, path, allow) => {
+    const res = await h.app.inject({ method: method as 'GET', url: h.api(path) });
+    expect(res.statusCode).toBe(405);
+    expect(res.headers.allow).toBe(allow);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual({ message: 'Bu adres bu yöntemi desteklemiyor.' });
+  });
+
+  it.each([
     [
       'broken JSON',
       'application/json',
