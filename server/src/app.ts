@@ -21,6 +21,7 @@ import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
 import { userRoutes } from './features/users/routes.js';
 import { openPackage, packageNameOf } from './http/app_package.js';
+import { MAX_PARAM_LENGTH } from './http/allowed_methods.js';
 import { appVersion } from './http/app_version.js';
 import { strictBodies } from './http/body_types.js';
 import { registerClient } from './http/client.js';
@@ -67,6 +68,8 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     // Behind a proxy: the client's address (login limits, request log) from X-Forwarded-For.
     trustProxy: config.trustProxy,
     schemaController: { compilersFactory: { buildValidator: strictBodies() } },
+    // The 405 answer matches paths against the routes with the router's own limit.
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
     // What the HTTP parser and the router refuse is answered in Turkish JSON too.
     clientErrorHandler,
     frameworkErrors: errorHandler,

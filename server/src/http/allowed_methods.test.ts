@@ -20,10 +20,13 @@ describe('allowedMethods', () => {
     ['/contacts/3/delete-summary', ['GET', 'HEAD']],
     // The router decodes a path before it matches it.
     ['/note%73', ['GET', 'HEAD', 'POST']],
+    // As the router, an empty parameter: "/notes/" is the DELETE of note "".
+    ['/notes/', ['DELETE']],
+    ['/notes//toggle', ['POST']],
     // Paths that no route has: not a wrong method but a wrong address.
-    ['/notes/', []],
-    ['/notes//toggle', []],
     ['/notes/7/toggle/x', []],
+    [`/notes/${'9'.repeat(100)}`, ['DELETE']],
+    [`/notes/${'9'.repeat(101)}`, []],
     ['/Notes', []],
     ['/yok', []],
     ['', []],

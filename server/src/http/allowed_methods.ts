@@ -13,13 +13,19 @@ function segmentOf(raw: string): string {
   }
 }
 
+/**
+ * The longest path parameter the router takes (its setting too): a longer one
+ * matches no route, whatever the method.
+ */
+export const MAX_PARAM_LENGTH = 100;
+
 /** Whether a route's pattern ("/contacts/:id/entries") names the path, segment by segment. */
 function matches(pattern: string, path: string): boolean {
   const want = pattern.split('/');
-  const have = path.split('/');
+  const have = path.split('/').map(segmentOf);
   if (want.length !== have.length) return false;
   return want.every((part, i) =>
-    part.startsWith(':') ? have[i] !== '' : part === segmentOf(have[i]),
+    part.startsWith(':') ? have[i].length <= MAX_PARAM_LENGTH : part === have[i],
   );
 }
 
