@@ -21,7 +21,9 @@ import { stockRoutes } from './features/stock/routes.js';
 import { transactionRoutes } from './features/transactions/routes.js';
 import { userRoutes } from './features/users/routes.js';
 import { openPackage, packageNameOf } from './http/app_package.js';
+import { MAX_PARAM_LENGTH } from './http/allowed_methods.js';
 import { appVersion } from './http/app_version.js';
+import { strictBodies } from './http/body_types.js';
 import { registerClient } from './http/client.js';
 import { clientErrorHandler, errorHandler, expectationHandler } from './http/error_handler.js';
 import { makeGuard } from './http/guard.js';
@@ -65,7 +67,9 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     bodyLimit: BODY_LIMIT,
     // Behind a proxy: the client's address (login limits, request log) from X-Forwarded-For.
     trustProxy: config.trustProxy,
-    ajv: { customOptions: { removeAdditional: true, coerceTypes: 'array', verbose: true } },
+    schemaController: { compilersFactory: { buildValidator: strictBodies() } },
+    // The 405 answer matches paths against the routes with the router's own limit.
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
     // What the HTTP parser and the router refuse is answered in Turkish JSON too.
     clientErrorHandler,
     frameworkErrors: errorHandler,

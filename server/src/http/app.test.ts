@@ -26,6 +26,34 @@ describe('error answers', () => {
   });
 
   it.each([
+    ['DELETE', '/notes', 'GET, HEAD, POST'],
+    ['PATCH', '/contacts/1', 'GET, HEAD, PUT, DELETE'],
+    ['GET', '/transfers', 'POST'],
+    ['PUT', '/notes/1/toggle', 'POST'],
+    ['POST', '/dashboard', 'GET, HEAD'],
+    // The router decodes the path before it looks it up.
+    ['DELETE', '/note%73', 'GET, HEAD, POST'],
+  ])('answers %s %s, a method the path does not have, with 405', async (method, path, allow) => {
+    const res = await h.app.inject({ method: method as 'GET', url: h.api(path) });
+    expect(res.statusCode).toBe(405);
+    expect(res.headers.allow).toBe(allow);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual({ message: 'Bu adres bu yöntemi desteklemiyor.' });
+  });
+
+  it.each([
+    ['PUT', '/Notes'],
+    ['DELETE', '/notes/1/toggle/x'],
+    // Longer than the router takes a parameter: no route has it.
+    ['PATCH', `/contacts/${'9'.repeat(200)}`],
+  ])('answers %s %s, a path no route has, with 404', async (method, path) => {
+    const res = await h.app.inject({ method: method as 'GET', url: h.api(path) });
+    expect(res.statusCode).toBe(404);
+    expect(res.headers.allow).toBeUndefined();
+    expect(res.json()).toEqual({ message: 'Kayıt bulunamadı.' });
+  });
+
+  it.each([
     [
       'broken JSON',
       'application/json',

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { allowedMethods } from './allowed_methods.js';
 import { TEXTS } from './errors.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -22,7 +23,8 @@ function isUnder(urlPath: string, prefix: string): boolean {
 
 /**
  * Serves the built client at "/" with the single-page fallback, and answers
- * every unknown path: JSON 404 under the API prefix, index.html elsewhere.
+ * every unknown path: JSON 404 under the API prefix, index.html elsewhere. An
+ * API path asked with a method it does not have is a 405 naming those it has.
  */
 export async function registerClient(
   app: FastifyInstance,
@@ -56,6 +58,16 @@ export async function registerClient(
       // A missing build file must fail as one, not come back as a page.
       !urlPath.startsWith('/assets/');
     if (page) return reply.sendFile('index.html');
+    const apiBase = `${options.apiPrefix}/api`;
+    const allow = isUnder(urlPath, apiBase)
+      ? allowedMethods(app.apiRoutes, urlPath.slice(apiBase.length))
+      : [];
+    if (allow.length > 0) {
+      return reply
+        .status(405)
+        .header('allow', allow.join(', '))
+        .send({ message: TEXTS.methodNotAllowed });
+    }
     return reply.status(404).send({ message: TEXTS.notFound });
   });
 }

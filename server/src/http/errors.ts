@@ -16,6 +16,7 @@ export const TEXTS = {
   badPreflight: 'Geçersiz CORS ön kontrol isteği.',
   closing: 'Sunucu kapanıyor. Lütfen biraz sonra tekrar deneyin.',
   badExpect: 'İstekteki "Expect" başlığı desteklenmiyor.',
+  methodNotAllowed: 'Bu adres bu yöntemi desteklemiyor.',
 } as const;
 
 export type FieldErrors = Record<string, string[]>;

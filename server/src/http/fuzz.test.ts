@@ -227,6 +227,11 @@ async function check(r: FuzzRequest): Promise<number> {
     body: res.body,
     head: r.method === 'HEAD',
   });
+  // A method the path lacks: the answer names the ones it has, never the one asked.
+  if (res.statusCode === 405) {
+    const allow = String(res.headers.allow ?? '');
+    if (allow === '' || allow.split(', ').includes(r.method)) faults.push(`405, Allow "${allow}"`);
+  }
   const now = await pictureAfter();
   if (res.statusCode >= 400) {
     const changed = changedTables(last, now, WRITTEN_BY_REFUSAL[r.route]);

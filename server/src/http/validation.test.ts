@@ -29,6 +29,17 @@ describe('validationAnswer', () => {
       'Tutar tam sayı olmalıdır.',
     ],
     [
+      'a wrong type where a text or nothing is due',
+      {
+        keyword: 'type',
+        instancePath: '/note',
+        params: { type: ['string', 'null'] },
+        parentSchema: { type: ['string', 'null'], title: 'Not' },
+      },
+      'note',
+      'Not metin olmalıdır.',
+    ],
+    [
       'a limit',
       { keyword: 'minimum', instancePath: '/amount', params: { limit: 1 }, parentSchema: amount },
       'amount',

@@ -33,7 +33,9 @@ function fieldOf(issue: SchemaIssue): { field: string; label: string } {
 }
 
 function typeText(type: unknown): string {
-  switch (type) {
+  // A nullable field ("string" or null) is named by the type it holds when it is not empty.
+  const held = Array.isArray(type) ? type.find((t) => t !== 'null') : type;
+  switch (held) {
     case 'string':
       return 'metin olmalıdır';
     case 'integer':

@@ -1,0 +1,26 @@
+import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
+
+/** Every request part: unknown keys dropped, the failing schema kept for its Turkish title. */
+const COMMON = { removeAdditional: true, verbose: true } as const;
+
+/**
+ * The schema compilers of the server. A query, a path or a header is text by
+ * nature, so its numbers and booleans are read from text. A JSON body carries
+ * its own types and is read as sent, so `false`, `12345` or `["Ali"]` where a
+ * text is due is a 422 naming the field, never a stored "false", "12345" or "Ali".
+ */
+export function strictBodies(): ValidatorFactory {
+  const pool = AjvCompiler();
+  return (externalSchemas, options) => {
+    const shared = { plugins: options?.plugins, onCreate: options?.onCreate };
+    const fromText = pool(externalSchemas, {
+      ...shared,
+      customOptions: { ...COMMON, coerceTypes: 'array' },
+    });
+    const asSent = pool(externalSchemas, {
+      ...shared,
+      customOptions: { ...COMMON, coerceTypes: false },
+    });
+    return (route) => (route.httpPart === 'body' ? asSent(route) : fromText(route));
+  };
+}
