@@ -200,6 +200,23 @@ describe('the built client under another API prefix', () => {
     expect(other.headers.etag).not.toBe(etag);
   });
 
+  it('answers HEAD of the page with the headers of the copy it would send', async () => {
+    const get = await h.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    const head = await h.app.inject({
+      method: 'HEAD',
+      url: '/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(head.statusCode).toBe(200);
+    expect(head.body).toBe('');
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(Number(head.headers['content-length'])).toBe(get.rawPayload.length);
+  });
+
   it('picks up a new build of the page without a restart', async () => {
     const file = path.join(appDir, 'index.html');
     const next = FILES['index.html'].replace('<title>VELTA</title>', '<title>VELTA 2</title>');
