@@ -59,6 +59,8 @@ const serviceWorker = VitePWA({
   injectManifest: {
     // The whole client, so that it opens offline; the precompressed copies come later.
     globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
+    // The worker's settings come from the server with the worker itself, never from a cache.
+    globIgnores: ['sw-settings.js'],
   },
 });
 

@@ -23,8 +23,9 @@ function builtFiles(): string[] {
   return (
     walk(dist)
       .map((f) => '/' + relative(dist, f).split('\\').join('/'))
-      // The precompressed copies are the same files; the worker itself is never precached.
-      .filter((f) => !/\.(br|gz)$/.test(f) && f !== '/sw.js')
+      // The precompressed copies are the same files; the worker and its settings script are
+      // never precached: the server gives them with every update check.
+      .filter((f) => !/\.(br|gz)$/.test(f) && f !== '/sw.js' && f !== '/sw-settings.js')
       .sort()
   );
 }

@@ -11,30 +11,50 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
+  API_PREFIX_GLOBAL,
+  apiPrefixOf,
+  backendPattern,
+  DEFAULT_API_PREFIX,
+  WORKER_SETTINGS_URL,
+} from './core/api_prefix';
+import {
   parsePushPayload,
   pushMessageOf,
   SW_MESSAGE_PUSH,
   SW_MESSAGE_TOKEN,
 } from './core/push_rules';
 
-declare const self: ServiceWorkerGlobalScope & {
-  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
-};
+type PrecacheEntry = string | { url: string; revision: string | null };
 
-// The backend's prefix: never answered from a cache, never given the page.
-const BACKEND = /^\/velta(\/|$)/;
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: PrecacheEntry[];
+} & Partial<Record<typeof API_PREFIX_GLOBAL, unknown>>;
+
+// The server says where its backend sits; its settings script is checked with this file on
+// every update, so a server moved to another prefix installs a new worker.
+importScripts(WORKER_SETTINGS_URL);
+const PREFIX = apiPrefixOf(self[API_PREFIX_GLOBAL]) ?? DEFAULT_API_PREFIX;
 // The worker this one replaced kept the shell in a cache of its own.
 const LEGACY_CACHES = ['velta-shell-v1'];
 
 // The first worker of a browser serves the page that installed it at once (offline from the
 // first visit); a later one waits for the user's yes (SKIP_WAITING below).
 clientsClaim();
-precacheAndRoute(self.__WB_MANIFEST);
+// The page carries the prefix the server wrote into it: a worker for another prefix keeps its
+// own copy of the page rather than one written for the old prefix.
+precacheAndRoute(
+  self.__WB_MANIFEST.map((entry) =>
+    typeof entry === 'object' && entry.url === 'index.html' && entry.revision !== null
+      ? { ...entry, revision: `${entry.revision}-${PREFIX}` }
+      : entry,
+  ),
+);
 cleanupOutdatedCaches();
-// Every page address is the single-page app; files the build does not have stay network-only.
+// Every page address is the single-page app; the backend's paths and files the build does not
+// have stay network-only.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [BACKEND, /\/[^/?]+\.[^/?]+$/],
+    denylist: [backendPattern(PREFIX), /\/[^/?]+\.[^/?]+$/],
   }),
 );
 

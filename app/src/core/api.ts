@@ -1,4 +1,5 @@
 import { AnswerCache, answerKey, type SavedAnswer } from './answer_cache';
+import { servedApiPrefix } from './api_prefix';
 import { connection as sharedConnection, type ConnectionState } from './connection';
 import { browserCredentialStore, type CredentialStore } from './credential_store';
 import { keepDeviceMark, readDeviceMark } from './device_mark';
@@ -183,7 +184,7 @@ function defaultServerAddress(): string {
   const configured = import.meta.env.VITE_VELTA_SERVER as string | undefined;
   if (configured) return normalizeBaseUrl(configured) ?? configured;
   const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost:8080';
-  return origin + '/velta';
+  return origin + servedApiPrefix(typeof document !== 'undefined' ? document : null);
 }
 
 /** localStorage when the browser allows it; private modes may refuse and then throw. */

@@ -11,7 +11,10 @@ import {
   isSealed,
 } from './credential_store';
 
-export type AreaName = 'answers' | 'outbox';
+export type AreaName = 'answers';
+
+/** What a user's store holds: the kept answers and the queue of entries waiting to be sent. */
+export type HeldName = AreaName | 'outbox';
 
 /** One kind of record of a user's store; values are JSON values, sealed at rest. */
 export interface StoreArea {
@@ -24,9 +27,24 @@ export interface StoreArea {
   clear(): Promise<void>;
 }
 
+/**
+ * The queue of a user's store. Its numbers come from the store itself, so entries added by two
+ * tabs at once get two numbers, in the order the store took them.
+ */
+export interface QueueArea {
+  /** Stores the value under the store's next number and returns that number. */
+  add(value: unknown): Promise<number>;
+  /** Replaces the value of a number still held; false when it is gone (sent meanwhile). */
+  update(seq: number, value: unknown): Promise<boolean>;
+  delete(seq: number): Promise<void>;
+  /** Every readable entry, in number order. */
+  entries(): Promise<[number, unknown][]>;
+}
+
 export interface UserStore {
   readonly userId: string;
   area(name: AreaName): StoreArea;
+  outbox(): QueueArea;
 }
 
 /** The record store under the sealing layer: IndexedDB in the browser, memory in tests. */
@@ -40,8 +58,17 @@ export interface RawArea {
   addIfAbsent(key: string, value: unknown): Promise<unknown>;
 }
 
+/** The numbered record store under the sealing layer. */
+export interface RawQueue {
+  add(value: unknown): Promise<number>;
+  update(seq: number, value: unknown): Promise<boolean>;
+  delete(seq: number): Promise<void>;
+  entries(): Promise<[number, unknown][]>;
+}
+
 export interface RawUserDatabase {
   area(name: AreaName | 'meta'): RawArea;
+  queue(): RawQueue;
   close(): void;
 }
 
@@ -54,7 +81,12 @@ export interface OfflineBackend {
 }
 
 const DB_PREFIX = 'velta-offline-';
-const AREAS = ['answers', 'outbox', 'meta'] as const;
+const AREAS = ['answers', 'meta'] as const;
+/** The queue, numbered by the store's own key generator. */
+const QUEUE = 'queue';
+/** Where an earlier build kept the queue, under keys of its own numbering. */
+const LEGACY_OUTBOX = 'outbox';
+const DB_VERSION = 2;
 const KEY_RECORD = 'key';
 
 /** The sealing layer over one user's raw database. */
@@ -110,6 +142,23 @@ export function sealedUserStore(
     };
   };
 
+  const queue = raw.queue();
+  const outbox: QueueArea = {
+    add: async (value) =>
+      queue.add(await encryptText(await secretKey(), JSON.stringify(value), subtle)),
+    update: async (seq, value) =>
+      queue.update(seq, await encryptText(await secretKey(), JSON.stringify(value), subtle)),
+    delete: (seq) => queue.delete(seq),
+    entries: async () => {
+      const out: [number, unknown][] = [];
+      for (const [seq, sealed] of await queue.entries()) {
+        const value = await open(sealed);
+        if (value !== undefined) out.push([seq, value]);
+      }
+      return out;
+    },
+  };
+
   const areas = new Map<AreaName, StoreArea>();
   return {
     userId,
@@ -121,6 +170,7 @@ export function sealedUserStore(
       }
       return area;
     },
+    outbox: () => outbox,
   };
 }
 
@@ -151,17 +201,43 @@ function memoryArea(): RawArea {
   };
 }
 
+function memoryQueue(): RawQueue {
+  const values = new Map<number, unknown>();
+  let last = 0;
+  return {
+    add: (value) => {
+      last += 1;
+      values.set(last, value);
+      return Promise.resolve(last);
+    },
+    update: (seq, value) => {
+      const held = values.has(seq);
+      if (held) values.set(seq, value);
+      return Promise.resolve(held);
+    },
+    delete: (seq) => {
+      values.delete(seq);
+      return Promise.resolve();
+    },
+    entries: () => Promise.resolve([...values.entries()].sort(([a], [b]) => a - b)),
+  };
+}
+
 export function memoryOfflineBackend(): OfflineBackend {
-  const databases = new Map<string, Map<string, RawArea>>();
+  const databases = new Map<string, { areas: Map<string, RawArea>; queue: RawQueue }>();
   return {
     open(userId) {
       let db = databases.get(userId);
       if (db === undefined) {
-        db = new Map(AREAS.map((name) => [name, memoryArea()]));
+        db = { areas: new Map(AREAS.map((name) => [name, memoryArea()])), queue: memoryQueue() };
         databases.set(userId, db);
       }
-      const areas = db;
-      return Promise.resolve({ area: (name) => areas.get(name)!, close: () => undefined });
+      const { areas, queue } = db;
+      return Promise.resolve({
+        area: (name) => areas.get(name)!,
+        queue: () => queue,
+        close: () => undefined,
+      });
     },
     remove(userId) {
       databases.delete(userId);
@@ -173,14 +249,66 @@ export function memoryOfflineBackend(): OfflineBackend {
 
 // --- IndexedDB backend ---
 
+/**
+ * Moves the queue of an earlier build into the numbered store, inside the upgrade itself: its
+ * keys began with its numbers, padded, so their order is the queue's order and stays so. The
+ * values move sealed as they are; the number each once held inside is no longer read.
+ */
+function moveLegacyOutbox(db: IDBDatabase, upgrade: IDBTransaction, queue: IDBObjectStore): void {
+  if (!db.objectStoreNames.contains(LEGACY_OUTBOX)) return;
+  const all = upgrade.objectStore(LEGACY_OUTBOX).getAll();
+  all.onsuccess = () => {
+    for (const value of all.result) queue.add(value);
+    db.deleteObjectStore(LEGACY_OUTBOX);
+  };
+}
+
 function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
-  const req = factory.open(name, 1);
+  const req = factory.open(name, DB_VERSION);
   req.onupgradeneeded = () => {
+    const db = req.result;
     for (const area of AREAS) {
-      if (!req.result.objectStoreNames.contains(area)) req.result.createObjectStore(area);
+      if (!db.objectStoreNames.contains(area)) db.createObjectStore(area);
+    }
+    if (!db.objectStoreNames.contains(QUEUE)) {
+      const queue = db.createObjectStore(QUEUE, { autoIncrement: true });
+      moveLegacyOutbox(db, req.transaction!, queue);
     }
   };
   return idbRequest(req);
+}
+
+function indexedDbQueue(db: IDBDatabase): RawQueue {
+  const store = (mode: IDBTransactionMode) => db.transaction(QUEUE, mode).objectStore(QUEUE);
+  return {
+    add: async (value) => Number(await idbRequest(store('readwrite').add(value))),
+    update: (seq, value) => {
+      // Read and write in one transaction: an entry another tab sent meanwhile stays gone.
+      const s = store('readwrite');
+      return new Promise((resolve, reject) => {
+        let held = false;
+        const count = s.count(seq);
+        count.onsuccess = () => {
+          held = count.result > 0;
+          if (held) s.put(value, seq);
+        };
+        s.transaction.oncomplete = () => resolve(held);
+        s.transaction.onabort = () =>
+          reject(s.transaction.error ?? new Error('IndexedDB write failed'));
+      });
+    },
+    delete: async (seq) => {
+      await idbRequest(store('readwrite').delete(seq));
+    },
+    entries: async () => {
+      const s = store('readonly');
+      const [keys, values] = await Promise.all([
+        idbRequest(s.getAllKeys()),
+        idbRequest(s.getAll()),
+      ]);
+      return keys.map((k, i): [number, unknown] => [Number(k), values[i]]);
+    },
+  };
 }
 
 function indexedDbArea(db: IDBDatabase, name: string): RawArea {
@@ -221,7 +349,11 @@ export function indexedDbOfflineBackend(factory: IDBFactory): OfflineBackend {
       const db = await openDatabase(factory, DB_PREFIX + userId);
       // Another tab deleting this user's data must not wait on us.
       db.onversionchange = () => db.close();
-      return { area: (name) => indexedDbArea(db, name), close: () => db.close() };
+      return {
+        area: (name) => indexedDbArea(db, name),
+        queue: () => indexedDbQueue(db),
+        close: () => db.close(),
+      };
     },
     remove(userId) {
       return new Promise((resolve, reject) => {
@@ -294,15 +426,15 @@ export class OfflineStores {
    * Whether the user's store holds records in the area (sealed or not), read without making
    * it the open store. A store that cannot be read counts as holding some.
    */
-  async holdsEntries(userId: string, area: AreaName): Promise<boolean> {
+  async holdsEntries(userId: string, held: HeldName): Promise<boolean> {
+    const holds = async (raw: RawUserDatabase) =>
+      (await (held === 'outbox' ? raw.queue() : raw.area(held)).entries()).length > 0;
     try {
-      if (this.opened?.store.userId === userId) {
-        return (await this.opened.raw.area(area).entries()).length > 0;
-      }
+      if (this.opened?.store.userId === userId) return await holds(this.opened.raw);
       if (!(await this.backend.users()).includes(userId)) return false;
       const raw = await this.backend.open(userId);
       try {
-        return (await raw.area(area).entries()).length > 0;
+        return await holds(raw);
       } finally {
         raw.close();
       }

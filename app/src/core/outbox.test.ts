@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Api, ApiException } from './api';
 import { onBooksChanged } from './books_events';
 import { memoryOfflineBackend, OfflineStores } from './offline_store';
-import { Outbox } from './outbox';
+import { Outbox, type OutboxOptions, type QueueNews } from './outbox';
 import {
   afterOutcome,
   badgeLabel,
@@ -12,7 +12,7 @@ import {
   runGoesOn,
   sendable,
   shouldQueue,
-  storeKey,
+  storedEntry,
   type OutboxEntry,
 } from './outbox_rules';
 
@@ -33,11 +33,6 @@ function entry(seq: number, patch: Partial<OutboxEntry> = {}): OutboxEntry {
 }
 
 describe('queue rules', () => {
-  it('keeps queue order in the store key order, also past nine and ninety-nine', () => {
-    const keys = [100, 9, 10, 1].map((seq) => storeKey(entry(seq)));
-    expect([...keys].sort()).toEqual([1, 9, 10, 100].map((seq) => storeKey(entry(seq))));
-  });
-
   it('sends waiting entries oldest first and leaves refused ones to the user', () => {
     const list = [entry(3), entry(1, { status: 'refused', message: 'x' }), entry(2)];
     expect(sendable(list).map((e) => e.seq)).toEqual([2, 3]);
@@ -79,10 +74,13 @@ describe('queue rules', () => {
     );
   });
 
-  it('reads stored entries back, and one cut short while sending waits again', () => {
-    expect(entryOf({ ...entry(4), status: 'sending' })?.status).toBe('waiting');
-    expect(entryOf({ ...entry(4), kind: 'other' })).toBeNull();
-    expect(entryOf('text')).toBeNull();
+  it('reads stored entries back under the store number, and one cut short while sending waits again', () => {
+    expect(entryOf(storedEntry(entry(4)), 4)).toEqual(entry(4));
+    // An earlier build kept a number of its own inside: the store's number is the place.
+    expect(entryOf({ ...entry(9), seq: 1 }, 9)?.seq).toBe(9);
+    expect(entryOf({ ...entry(4), status: 'sending' }, 4)?.status).toBe('waiting');
+    expect(entryOf({ ...entry(4), kind: 'other' }, 4)).toBeNull();
+    expect(entryOf('text', 1)).toBeNull();
   });
 });
 
@@ -136,6 +134,27 @@ async function setup(reply: (call: Call, index: number) => Reply, online = { val
 }
 
 const describe1 = (title: string) => ({ title });
+
+/** Tabs of one user on one phone: one store on the phone, one server, offline at first. */
+function phoneTabs(channel: () => OutboxOptions['channel'] = () => null) {
+  const server = fakeServer(() => ({ status: 201 }));
+  const backend = memoryOfflineBackend();
+  const online = { value: false };
+  const tab = async () => {
+    const stores = new OfflineStores(backend);
+    await stores.open('7');
+    const outbox = new Outbox({
+      stores,
+      post: (path, body, key) => server.api.post(path, body, { idempotencyKey: key }),
+      online: () => online.value,
+      locks: null,
+      channel: channel(),
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    return outbox;
+  };
+  return { server, online, tab };
+}
 
 async function queueThree(outbox: Outbox) {
   for (const n of [1, 2, 3]) {
@@ -209,8 +228,8 @@ describe('the queue sender', () => {
       { id: 'key-2', status: 'refused', message: 'Stokta yeterli hayvan yok.' },
     ]);
     // Kept on the phone as refused.
-    const stored = await stores.current()!.area('outbox').entries();
-    expect(stored.map(([, v]) => entryOf(v)?.status)).toEqual(['refused']);
+    const stored = await stores.current()!.outbox().entries();
+    expect(stored.map(([seq, v]) => entryOf(v, seq)?.status)).toEqual(['refused']);
     // Changed by the user: waiting again with the same key and sent once.
     await outbox.replace('key-2', { n: 4 }, describe1('T2'));
     await outbox.sendNow();
@@ -260,6 +279,75 @@ describe('the queue sender', () => {
     release();
     await Promise.all(runs);
     expect(server.calls.map((c) => c.key)).toEqual(['key-1', 'key-2', 'key-3']);
+  });
+
+  it('numbers entries of two tabs of one user in the store, and sends them in the order queued', async () => {
+    // No news between the two tabs yet.
+    const { server, online, tab } = phoneTabs();
+    const [a, b] = [await tab(), await tab()];
+    const queue = (outbox: Outbox, key: string) =>
+      outbox.sendOrQueue('note', 'notes', { text: key }, key, describe1(key));
+
+    // One after the other, each tab knowing only its own entries.
+    const seqs = [];
+    for (const [outbox, key] of [
+      [a, 'k-b'],
+      [b, 'k-a'],
+      [a, 'k-c'],
+    ] as const) {
+      const r = await queue(outbox, key);
+      if (r.queued) seqs.push(r.entry.seq);
+    }
+    // At the same moment.
+    const both = await Promise.all([queue(a, 'k-d'), queue(b, 'k-e')]);
+    for (const r of both) if (r.queued) seqs.push(r.entry.seq);
+    expect([...seqs].sort()).toEqual([1, 2, 3, 4, 5]);
+    expect(seqs.slice(0, 3)).toEqual([1, 2, 3]);
+
+    online.value = true;
+    await b.sendNow();
+    const sameMoment = both.flatMap((r) => (r.queued ? [[r.entry.seq, r.entry.id]] : []));
+    const lastTwo = sameMoment.sort(([x], [y]) => Number(x) - Number(y)).map(([, id]) => id);
+    expect(server.calls.map((c) => c.key)).toEqual(['k-b', 'k-a', 'k-c', ...lastTwo]);
+    await a.sendNow();
+    expect(server.calls).toHaveLength(5);
+  });
+
+  it('does not bring back an entry another tab sent while this one changes it', async () => {
+    const { server, online, tab } = phoneTabs();
+    const a = await tab();
+    await a.sendOrQueue('payment', 'payments', { n: 1 }, 'p-1', describe1('T1'));
+    const b = await tab();
+    online.value = true;
+    await b.sendNow();
+    expect(await a.replace('p-1', { n: 2 }, describe1('T1'))).toBe(false);
+    expect(a.entries()).toEqual([]);
+    await a.sendNow();
+    expect(server.calls.map((c) => c.body)).toEqual([{ n: 1 }]);
+  });
+
+  it('tells the other tabs what it booked, and their screens load again on that news alone', async () => {
+    const posted: QueueNews[] = [];
+    const listeners: ((news: QueueNews) => void)[] = [];
+    const { online, tab } = phoneTabs(() => ({
+      post: (news) => posted.push(news),
+      listen: (l) => listeners.push(l),
+    }));
+    const sender = await tab();
+    const other = await tab();
+    await sender.sendOrQueue('note', 'notes', { text: 'x' }, 'n-x', describe1('x'));
+    online.value = true;
+    await sender.sendNow();
+    expect(posted).toEqual(['changed', 'changed', 'booked']);
+
+    let told = 0;
+    const stop = onBooksChanged(() => (told += 1));
+    listeners[1]('changed');
+    await vi.waitFor(() => expect(other.entries()).toEqual([]));
+    expect(told).toBe(0);
+    listeners[1]('booked');
+    await vi.waitFor(() => expect(told).toBe(1));
+    stop();
   });
 
   it('reloads the queue from the store of whoever logs in', async () => {

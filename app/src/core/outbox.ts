@@ -3,24 +3,26 @@
 // and one at a time, so the server books it once however often it is tried.
 import { Api, type JsonMap } from './api';
 import { booksChanged } from './books_events';
-import { offlineStores, type OfflineStores, type StoreArea } from './offline_store';
+import { offlineStores, type OfflineStores, type QueueArea } from './offline_store';
 import {
   afterOutcome,
   changedEntry,
   entryOf,
   inOrder,
-  nextSeq,
   outcomeOf,
   runGoesOn,
   sendable,
   shouldQueue,
-  storeKey,
+  storedEntry,
   type OutboxDescription,
   type OutboxEntry,
   type OutboxKind,
 } from './outbox_rules';
 
 export type SendResult = { queued: false; answer: unknown } | { queued: true; entry: OutboxEntry };
+
+/** What one tab tells the others: the queue changed, or entries of it were booked. */
+export type QueueNews = 'changed' | 'booked';
 
 export type Poster = (path: string, body: JsonMap, key: string) => Promise<unknown>;
 
@@ -35,8 +37,8 @@ export interface OutboxOptions {
   post?: Poster;
   online?: () => boolean;
   locks?: LockRunner | null;
-  /** Tells other tabs of the same user that the queue changed. */
-  channel?: { post(): void; listen(onChange: () => void): void } | null;
+  /** Tells other tabs of the same user that the queue changed, or that it booked entries. */
+  channel?: { post(news: QueueNews): void; listen(onNews: (news: QueueNews) => void): void } | null;
   now?: () => Date;
 }
 
@@ -62,9 +64,10 @@ function browserChannel(): OutboxOptions['channel'] {
   if (typeof BroadcastChannel === 'undefined') return null;
   const channel = new BroadcastChannel('velta-outbox');
   return {
-    post: () => channel.postMessage('changed'),
-    listen: (onChange) => {
-      channel.onmessage = () => onChange();
+    post: (news) => channel.postMessage(news),
+    listen: (onNews) => {
+      channel.onmessage = (event: MessageEvent<unknown>) =>
+        onNews(event.data === 'booked' ? 'booked' : 'changed');
     },
   };
 }
@@ -101,7 +104,12 @@ export class Outbox {
     this.channel = opts.channel === undefined ? browserChannel() : opts.channel;
     this.now = opts.now ?? (() => new Date());
     this.stores.subscribe(() => void this.storeChanged());
-    this.channel?.listen(() => void this.reload());
+    this.channel?.listen((news) => {
+      // Another tab's run booked entries: this tab's screens load them from the server.
+      void this.reload().then(() => {
+        if (news === 'booked') booksChanged();
+      });
+    });
     void this.storeChanged();
   }
 
@@ -156,9 +164,8 @@ export class Outbox {
       // Nobody's store is open: nothing can be kept, so the form shows the failure.
       return { queued: false, answer: await this.post(path, body, key) };
     }
-    const entry: OutboxEntry = {
+    const stored = {
       id: key,
-      seq: nextSeq(this.list),
       kind,
       path,
       body,
@@ -166,10 +173,12 @@ export class Outbox {
       title: describe.title,
       refs: describe.refs ?? {},
       form: describe.form ?? null,
-      status: 'waiting',
+      status: 'waiting' as const,
     };
-    await area.put(storeKey(entry), entry);
-    this.setList([...this.list, entry]);
+    // The store numbers it: another tab queueing at the same moment gets the next number.
+    const entry: OutboxEntry = { ...stored, seq: await area.add(stored) };
+    // Another tab's entries may sit between ours: keep the list in the store's order.
+    this.setList(inOrder([...this.list, entry]));
     this.changed();
     return { queued: true, entry };
   }
@@ -180,7 +189,11 @@ export class Outbox {
     const area = this.area();
     if (entry === null || area === null || entry.status === 'sending') return false;
     const next = changedEntry(entry, body, describe);
-    await area.put(storeKey(next), next);
+    if (!(await area.update(next.seq, storedEntry(next)))) {
+      // Another tab sent it meanwhile: it is booked as it was, and leaves the list.
+      await this.reload();
+      return false;
+    }
     this.setList(this.list.map((e) => (e.id === id ? next : e)));
     this.changed();
     return true;
@@ -191,7 +204,7 @@ export class Outbox {
     const entry = this.find(id);
     const area = this.area();
     if (entry === null || area === null || entry.status === 'sending') return false;
-    await area.delete(storeKey(entry));
+    await area.delete(entry.seq);
     this.setList(this.list.filter((e) => e.id !== id));
     this.changed();
     return true;
@@ -252,21 +265,24 @@ export class Outbox {
       const now = this.find(entry.id) ?? entry;
       const next = afterOutcome({ ...now, status: 'waiting' }, outcome);
       if (next === null) {
-        await area.delete(storeKey(entry));
+        await area.delete(entry.seq);
         booked += 1;
         this.setList(this.list.filter((e) => e.id !== entry.id));
       } else {
-        if (next.status === 'refused') await area.put(storeKey(next), next);
+        if (next.status === 'refused') await area.update(next.seq, storedEntry(next));
         this.setList(this.list.map((e) => (e.id === entry.id ? next : e)));
       }
       this.changed();
       if (!runGoesOn(outcome)) break;
     }
-    if (booked > 0) booksChanged();
+    if (booked > 0) {
+      booksChanged();
+      this.channel?.post('booked');
+    }
   }
 
-  private area(): StoreArea | null {
-    return this.stores.current()?.area('outbox') ?? null;
+  private area(): QueueArea | null {
+    return this.stores.current()?.outbox() ?? null;
   }
 
   private async storeChanged(): Promise<void> {
@@ -289,14 +305,14 @@ export class Outbox {
     if (generation !== this.generation) return;
     const sending = new Set(this.list.filter((e) => e.status === 'sending').map((e) => e.id));
     const list = stored
-      .map(([, value]) => entryOf(value))
+      .map(([seq, value]) => entryOf(value, seq))
       .filter((e): e is OutboxEntry => e !== null)
       .map((e) => (sending.has(e.id) ? { ...e, status: 'sending' as const } : e));
     this.setList(inOrder(list));
   }
 
   private changed(): void {
-    this.channel?.post();
+    this.channel?.post('changed');
   }
 
   private setList(list: readonly OutboxEntry[]): void {

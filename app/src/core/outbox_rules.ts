@@ -14,7 +14,7 @@ export interface OutboxRefs {
 export interface OutboxEntry {
   /** Its idempotency key: every attempt sends this one. */
   id: string;
-  /** Place in the queue; the store key starts with it, so the store keeps the order. */
+  /** Place in the queue: the number the user's store gave it, never one a tab counted. */
   seq: number;
   kind: OutboxKind;
   path: string;
@@ -38,27 +38,26 @@ export interface OutboxDescription {
   form?: unknown;
 }
 
-const SEQ_DIGITS = 12;
+/** What the store keeps of an entry: everything but its number, which is the store's key. */
+export type StoredEntry = Omit<OutboxEntry, 'seq'>;
 
-/** The store key: the sequence padded, so key order is queue order. */
-export function storeKey(entry: Pick<OutboxEntry, 'seq' | 'id'>): string {
-  return String(entry.seq).padStart(SEQ_DIGITS, '0') + ':' + entry.id;
-}
-
-export function nextSeq(entries: readonly OutboxEntry[]): number {
-  return entries.reduce((max, e) => Math.max(max, e.seq), 0) + 1;
+export function storedEntry(entry: OutboxEntry): StoredEntry {
+  const { seq: _, ...stored } = entry;
+  return stored;
 }
 
 const KINDS: readonly OutboxKind[] = ['payment', 'cash', 'transaction', 'note'];
 const STATUSES: readonly OutboxStatus[] = ['waiting', 'sending', 'refused'];
 
-/** A stored value read back as an entry, or null when it is not one. */
-export function entryOf(value: unknown): OutboxEntry | null {
+/**
+ * A stored value read back as the entry under the store's number, or null when it is not one.
+ * A number an earlier build kept inside the value is not read: the store's key is the place.
+ */
+export function entryOf(value: unknown, seq: number): OutboxEntry | null {
   if (!isJsonObject(value)) return null;
   const v = value;
   if (
     typeof v.id !== 'string' ||
-    typeof v.seq !== 'number' ||
     !KINDS.includes(v.kind as OutboxKind) ||
     typeof v.path !== 'string' ||
     !isJsonObject(v.body) ||
@@ -72,7 +71,7 @@ export function entryOf(value: unknown): OutboxEntry | null {
     : 'waiting';
   return {
     id: v.id,
-    seq: v.seq,
+    seq,
     kind: v.kind as OutboxKind,
     path: v.path,
     body: v.body,

@@ -74,7 +74,7 @@ async function loginAs(p: ReturnType<typeof phone>, id: number) {
 }
 
 async function withOutboxEntry(stores: OfflineStores) {
-  await stores.current()!.area('outbox').put('e1', { kind: 'note' });
+  await stores.current()!.outbox().add({ kind: 'note' });
 }
 
 describe('Session and the stores on the phone', () => {
@@ -93,9 +93,7 @@ describe('Session and the stores on the phone', () => {
 
     // User 1 gets the entry back at their next login.
     const again = await loginAs(p, 1);
-    expect(await again.stores.current()!.area('outbox').entries()).toEqual([
-      ['e1', { kind: 'note' }],
-    ]);
+    expect(await again.stores.current()!.outbox().entries()).toEqual([[1, { kind: 'note' }]]);
     expect(await p.backend.users()).toEqual(['1']);
   });
 

@@ -11,7 +11,9 @@ import { CLIENT_MISSING_TEXT } from './client.js';
 const ASSET = 'assets/index-abc123.js';
 // Big enough to be compressed at build time, except the service worker.
 const FILES: Record<string, string> = {
-  'index.html': `<!doctype html><title>VELTA</title>${'<p>Çiftlik hesapları</p>'.repeat(80)}`,
+  'index.html':
+    '<!doctype html><head><meta name="velta-api-prefix" content="/velta" /><title>VELTA</title>' +
+    `</head>${'<p>Çiftlik hesapları</p>'.repeat(80)}`,
   'sw.js': 'self.addEventListener("fetch", () => {});',
   [ASSET]: Array.from({ length: 300 }, (_, i) => `console.log(${i}, "satış");`).join('\n'),
 };
@@ -137,6 +139,103 @@ describe('the built client', () => {
       expect(res.statusCode).toBe(404);
       expect(res.json()).toEqual({ message: 'Kayıt bulunamadı.' });
     }
+  });
+});
+
+describe('the built client under another API prefix', () => {
+  let h: Harness;
+  let appDir: string;
+  const page = (prefix: string) => FILES['index.html'].replace('/velta', prefix);
+  beforeAll(async () => {
+    appDir = await fs.mkdtemp(path.join(os.tmpdir(), 'velta-client-'));
+    await fs.writeFile(path.join(appDir, 'index.html'), FILES['index.html']);
+    // The build's copies carry the build's default; none of them may reach the client.
+    execFileSync(process.execPath, [path.join(ROOT_DIR, 'scripts', 'precompress.mjs'), appDir]);
+    h = await startHarness({ env: { VELTA_APP_DIR: appDir, VELTA_API_PREFIX: '/farm' } });
+  });
+  afterAll(async () => {
+    await h.close();
+    await fs.rm(appDir, { recursive: true, force: true });
+  });
+
+  it('writes the prefix into the page in every encoding, for every page address', async () => {
+    for (const url of ['/', '/index.html?__WB_REVISION__=abc', '/cari/12', '/velta/api/auth/me']) {
+      for (const accept of [undefined, 'identity', 'br', 'gzip', 'gzip, deflate, br']) {
+        const res = await h.app.inject({
+          method: 'GET',
+          url,
+          headers: accept === undefined ? {} : { 'accept-encoding': accept },
+        });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-type']).toContain('text/html');
+        expect(res.headers['cache-control']).toBe('no-cache');
+        expect(res.headers.vary).toContain('accept-encoding');
+        const encoding = res.headers['content-encoding'];
+        const body =
+          typeof encoding === 'string' ? decode[encoding](res.rawPayload) : res.rawPayload;
+        expect(body.toString(), `${url} ${accept}`).toBe(page('/farm'));
+      }
+    }
+  });
+
+  it('answers a page the client holds with 304, per encoding', async () => {
+    const first = await h.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    const etag = String(first.headers.etag);
+    const again = await h.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br', 'if-none-match': etag },
+    });
+    expect(again.statusCode).toBe(304);
+    const other = await h.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'gzip', 'if-none-match': etag },
+    });
+    expect(other.statusCode).toBe(200);
+    expect(other.headers.etag).not.toBe(etag);
+  });
+
+  it('answers HEAD of the page with the headers of the copy it would send', async () => {
+    const get = await h.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    const head = await h.app.inject({
+      method: 'HEAD',
+      url: '/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(head.statusCode).toBe(200);
+    expect(head.body).toBe('');
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(Number(head.headers['content-length'])).toBe(get.rawPayload.length);
+  });
+
+  it('picks up a new build of the page without a restart', async () => {
+    const file = path.join(appDir, 'index.html');
+    const next = FILES['index.html'].replace('<title>VELTA</title>', '<title>VELTA 2</title>');
+    await fs.writeFile(file, next);
+    const res = await h.app.inject({ method: 'GET', url: '/' });
+    expect(res.body).toBe(next.replace('/velta', '/farm'));
+  });
+
+  it('gives the service worker the prefix, and keeps the API under it', async () => {
+    const settings = await h.app.inject({ method: 'GET', url: '/sw-settings.js' });
+    expect(settings.statusCode).toBe(200);
+    expect(settings.headers['content-type']).toContain('javascript');
+    expect(settings.headers['cache-control']).toBe('no-cache');
+    expect(settings.body).toBe('self.VELTA_API_PREFIX = "/farm";\n');
+    const missing = await h.app.inject({ method: 'GET', url: '/farm/api/yok' });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.json()).toEqual({ message: 'Kayıt bulunamadı.' });
+    const version = await h.app.inject({ method: 'GET', url: '/farm/app-version.json' });
+    expect(version.statusCode).toBe(200);
   });
 });
 
