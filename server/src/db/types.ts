@@ -30,6 +30,7 @@ export interface Database {
   notes: NotesTable;
   devices: DevicesTable;
   idempotency_keys: IdempotencyKeysTable;
+  money_history: MoneyHistoryTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -342,5 +343,22 @@ export interface IdempotencyKeysTable {
   status: number;
   /** The JSON text that was sent. */
   answer: string;
+  created_at: Moment;
+}
+
+// The history of money rows (migration 20270104020000_money_history).
+
+export type HistoryTable = 'payments' | 'transactions' | 'transaction_expenses' | 'contact_entries';
+export type HistoryAction = 'duzeltildi' | 'silindi' | 'sifirlandi';
+
+export interface MoneyHistoryTable {
+  id: Generated<number>;
+  table_name: HistoryTable;
+  row_id: number;
+  action: HistoryAction;
+  /** JSON text of the row before the change; null for a reset's mark. */
+  row: string | null;
+  user_id: number | null;
+  user_name: string | null;
   created_at: Moment;
 }

@@ -10,6 +10,7 @@ import * as m20261220150000 from './20261220150000_notes.js';
 import * as m20261220170000 from './20261220170000_devices.js';
 import * as m20261220180000 from './20261220180000_statement_dates.js';
 import * as m20261220190000 from './20261220190000_idempotency_keys.js';
+import * as m20270104020000 from './20270104020000_money_history.js';
 
 export type MigrationDialect = 'sqlite' | 'postgres';
 
@@ -31,4 +32,5 @@ export const MIGRATIONS: Record<string, DialectMigration> = {
   '20261220170000_devices': m20261220170000,
   '20261220180000_statement_dates': m20261220180000,
   '20261220190000_idempotency_keys': m20261220190000,
+  '20270104020000_money_history': m20270104020000,
 };
