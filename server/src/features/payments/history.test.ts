@@ -1,4 +1,3 @@
-import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HistoryTable } from '../../db/types.js';
 import { findHistoryFaults, HISTORY_TABLES } from '../../ledger/history_check.js';
