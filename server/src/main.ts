@@ -198,10 +198,7 @@ async function verify(args: string[]): Promise<void> {
       report = repairReport(tables, found, await findDifferences(handle.db, ALL_KEPT_TOTALS));
     }
     // The history is only read: a repair cannot write what a deletion did not keep.
-    const history = historyReport(
-      await findHistoryFaults(handle.db),
-      handle.dialect === 'sqlite',
-    );
+    const history = historyReport(await findHistoryFaults(handle.db), handle.dialect === 'sqlite');
     for (const line of [...report.lines, ...history.lines]) console.log(line);
     if (!report.ok || !history.ok) process.exitCode = 1;
   } finally {

@@ -48,11 +48,7 @@ function paymentsQuery(db: Db) {
   return db.selectFrom('payments').selectAll();
 }
 
-async function deleteByIds(
-  trx: Trx,
-  table: HistoryTable,
-  ids: readonly number[],
-): Promise<void> {
+async function deleteByIds(trx: Trx, table: HistoryTable, ids: readonly number[]): Promise<void> {
   for (let i = 0; i < ids.length; i += 500) {
     await trx
       .deleteFrom(table)
@@ -117,9 +113,8 @@ export async function deleteEntriesWithHistory(
   by: { id: number } | { contactId: number },
 ): Promise<number> {
   const q = trx.selectFrom('contact_entries').selectAll();
-  const rows = await ('id' in by
-    ? q.where('id', '=', by.id)
-    : q.where('contact_id', '=', by.contactId)
+  const rows = await (
+    'id' in by ? q.where('id', '=', by.id) : q.where('contact_id', '=', by.contactId)
   )
     .orderBy('id')
     .execute();

@@ -103,16 +103,14 @@ export async function paymentHistory(db: Db, actor: Actor, id: number): Promise<
       .limit(MOST)
       .execute(),
   ]);
-  const changes = stored.reverse().map(
-    (s): StoredChange => ({
-      id: s.id,
-      action: s.action as StoredChange['action'],
-      created_at: s.created_at,
-      user_id: s.user_id,
-      user_name: s.user_name,
-      row: JSON.parse(s.row ?? '{}') as PaymentCopy,
-    }),
-  );
+  const changes = stored.reverse().map((s): StoredChange => ({
+    id: s.id,
+    action: s.action as StoredChange['action'],
+    created_at: s.created_at,
+    user_id: s.user_id,
+    user_name: s.user_name,
+    row: JSON.parse(s.row ?? '{}') as PaymentCopy,
+  }));
   const whose = current ?? changes.at(-1)?.row;
   if (!whose) throw notFound();
   if (!actor.user.can(correctionRight(whose))) throw forbidden();

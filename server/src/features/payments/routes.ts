@@ -62,8 +62,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
   app.get<{ Params: IdParams }>(
     '/payments/:id/history',
     { schema: { params: IdParams } },
-    async (request) =>
-      ok(await paymentHistory(deps.db, actorOf(request, deps), request.params.id)),
+    async (request) => ok(await paymentHistory(deps.db, actorOf(request, deps), request.params.id)),
   );
 
   app.delete<{ Params: IdParams }>(
