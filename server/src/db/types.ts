@@ -349,14 +349,14 @@ export interface IdempotencyKeysTable {
 // The history of money rows (migration 20270104020000_money_history).
 
 export type HistoryTable = 'payments' | 'transactions' | 'transaction_expenses' | 'contact_entries';
-export type HistoryAction = 'duzeltildi' | 'silindi' | 'sifirlandi';
+export type HistoryAction = 'duzeltildi' | 'silindi' | 'sifirlandi' | 'baslangic';
 
 export interface MoneyHistoryTable {
   id: Generated<number>;
   table_name: HistoryTable;
   row_id: number;
   action: HistoryAction;
-  /** JSON text of the row before the change; null for a reset's mark. */
+  /** JSON text of the row before the change; null for the marks (baslangic, sifirlandi). */
   row: string | null;
   user_id: number | null;
   user_name: string | null;

@@ -9,8 +9,8 @@ import type { HistoryUser } from './money_history.js';
  *
  * - on both databases: a row the history says was deleted ("silindi") is gone
  *   (ids are never given twice, so one that is there again was never deleted);
- * - on SQLite: every id the table has given since the last data reset that is
- *   no longer in the table has its "silindi" row. SQLite gives ids in order
+ * - on SQLite: every id the table has given since the history began (or since
+ *   the last data reset) that is no longer in the table has its "silindi" row. SQLite gives ids in order
  *   (AUTOINCREMENT) and a rolled-back write gives its id back, so a gap is a row
  *   that was deleted. PostgreSQL's sequences keep the ids of rolled-back writes
  *   and of a crash's lost writes, so there a gap proves nothing and is not
@@ -100,7 +100,7 @@ async function goneWithoutHistory(db: Db, table: HistoryTable): Promise<number[]
     .selectFrom('money_history')
     .select((eb) => eb.fn.max('row_id').as('floor'))
     .where('table_name', '=', table)
-    .where('action', '=', 'sifirlandi')
+    .where('action', 'in', ['baslangic', 'sifirlandi'])
     .executeTakeFirst();
   const floor = toNumber(mark?.floor ?? 0);
   if (top <= floor) return [];

@@ -20,7 +20,7 @@ const CHUNK = 200;
 export async function recordHistory(
   trx: Trx,
   table: HistoryTable,
-  action: Exclude<HistoryAction, 'sifirlandi'>,
+  action: Extract<HistoryAction, 'duzeltildi' | 'silindi'>,
   rows: readonly ({ id: number } & Record<string, unknown>)[],
   user: HistoryUser | null,
   now: string = new Date().toISOString(),

@@ -19,8 +19,10 @@ export async function up(db: Kysely<unknown>, dialect: Dialect): Promise<void> {
     // "payments", "transactions", "transaction_expenses" or "contact_entries".
     .addColumn('table_name', 'varchar(40)', (col) => col.notNull())
     .addColumn('row_id', 'integer', (col) => col.notNull())
-    // "duzeltildi" (corrected), "silindi" (deleted), "sifirlandi" (a data reset:
-    // row_id is then the highest id the table had given, and "row" is null).
+    // "duzeltildi" (corrected), "silindi" (deleted); and two marks whose row_id is
+    // the highest id the table had given, with a null "row": "baslangic" (the
+    // history starts here: rows deleted before it left no copy) and "sifirlandi"
+    // (a data reset took every row up to it).
     .addColumn('action', 'varchar(20)', (col) => col.notNull())
     // The JSON text of the row as it was before the change.
     .addColumn('row', 'text')
@@ -34,6 +36,18 @@ export async function up(db: Kysely<unknown>, dialect: Dialect): Promise<void> {
     .on('money_history')
     .columns(['table_name', 'row_id', 'id'])
     .execute();
+
+  const at = new Date().toISOString();
+  for (const table of ['payments', 'transactions', 'transaction_expenses', 'contact_entries']) {
+    // SQLite's sequence also counts ids of rows deleted since; PostgreSQL's is not read.
+    const top =
+      dialect === 'sqlite'
+        ? sql`max(coalesce((select max(id) from ${sql.table(table)}), 0),
+              coalesce((select seq from sqlite_sequence where name = ${table}), 0))`
+        : sql`coalesce((select max(id) from ${sql.table(table)}), 0)`;
+    await sql`insert into money_history (table_name, row_id, action, row, created_at)
+              select ${table}, ${top}, 'baslangic', null, ${at}`.execute(db);
+  }
 
   if (dialect === 'sqlite') {
     await sql

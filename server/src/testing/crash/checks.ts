@@ -366,9 +366,12 @@ function checkStrayHistory(history: HistoryRow[], record: WriteRecord, faults: F
     if (t.kind === 'payment' && t.id !== undefined) changed.add(t.id);
     if (t.kind === 'transfer' && t.ids) for (const id of [t.ids.out, t.ids.in]) changed.add(id);
   }
-  for (const h of history)
+  for (const h of history) {
+    // The marks of where the history begins carry no row.
+    if (h.action !== 'duzeltildi' && h.action !== 'silindi') continue;
     if (h.table_name !== 'payments' || !changed.has(h.row_id))
       faults.add(`HISTORY: ${h.table_name} ${h.row_id} ${h.action} belongs to no change sent`);
+  }
 }
 
 /** The file itself: SQLite's own checks of its pages and references. */
