@@ -43,7 +43,7 @@ export class Api {
   }
 
   protected async send(
-    method: 'GET' | 'POST' | 'DELETE',
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     path: string,
     data?: Json,
   ): Promise<Json> {

@@ -19,6 +19,11 @@ export class CariApi extends Api {
       description: null,
     });
   }
+
+  /** A correction of a recorded payment (PUT payments/:id) with the fields given. */
+  async correct(id: unknown, fields: Json): Promise<Json> {
+    return this.send('PUT', `payments/${String(id)}`, fields);
+  }
 }
 
 /** A contact name no other test or run uses. */

@@ -13,6 +13,7 @@ import { holdServerLock, LockBusyError, type HeldLock } from './db/server_lock.j
 import { seedDemo } from './demo/seed_demo.js';
 import { ALL_KEPT_TOTALS } from './ledger/all_kept_totals.js';
 import { findDifferences, rebuildAll, repairReport, verifyReport } from './ledger/verify_books.js';
+import { findHistoryFaults, historyReport } from './ledger/history_check.js';
 import { DEMO_USERS } from './demo/users.js';
 import { serverLogger } from './http/server_log.js';
 import { createOrResetAdmin } from './features/users/admin_account.js';
@@ -201,8 +202,10 @@ async function verify(args: string[]): Promise<void> {
       await rebuildAll(handle.db, ALL_KEPT_TOTALS);
       report = repairReport(tables, found, await findDifferences(handle.db, ALL_KEPT_TOTALS));
     }
-    for (const line of report.lines) console.log(line);
-    if (!report.ok) process.exitCode = 1;
+    // The history is only read: a repair cannot write what a deletion did not keep.
+    const history = historyReport(await findHistoryFaults(handle.db), handle.dialect === 'sqlite');
+    for (const line of [...report.lines, ...history.lines]) console.log(line);
+    if (!report.ok || !history.ok) process.exitCode = 1;
   } finally {
     await handle.close();
   }

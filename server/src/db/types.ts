@@ -31,6 +31,7 @@ export interface Database {
   notes: NotesTable;
   devices: DevicesTable;
   idempotency_keys: IdempotencyKeysTable;
+  money_history: MoneyHistoryTable;
 }
 
 /** A database handle or an open transaction: reads and single writes take either. */
@@ -352,5 +353,22 @@ export interface IdempotencyKeysTable {
   status: number;
   /** The JSON text that was sent. */
   answer: string;
+  created_at: Moment;
+}
+
+// The history of money rows (migration 20270104020000_money_history).
+
+export type HistoryTable = 'payments' | 'transactions' | 'transaction_expenses' | 'contact_entries';
+export type HistoryAction = 'duzeltildi' | 'silindi' | 'sifirlandi' | 'baslangic';
+
+export interface MoneyHistoryTable {
+  id: Generated<number>;
+  table_name: HistoryTable;
+  row_id: number;
+  action: HistoryAction;
+  /** JSON text of the row before the change; null for the marks (baslangic, sifirlandi). */
+  row: string | null;
+  user_id: number | null;
+  user_name: string | null;
   created_at: Moment;
 }

@@ -78,6 +78,9 @@ export const RIGHTS: Readonly<Record<string, Requirement>> = {
   // lists only movements of a contact.
   'GET /payments': anyOf(['cari', 'view'], ['banka', 'view']),
   'DELETE /payments/:id': SUPER,
+  // The service asks for view cari for a contact's payment and for view banka for
+  // one without a contact, as for its correction.
+  'GET /payments/:id/history': anyOf(['cari', 'view'], ['banka', 'view']),
   // Balances go only to view banka: the others get id, name, kind and label for a picker.
   'GET /banks': anyOf(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']),
   'POST /banks': anyOf(['banka', 'edit']),

@@ -4,6 +4,7 @@ import { startHarness, type Harness } from '../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../testing/calls.js';
 import { expectDashboardAgrees } from '../testing/dashboard_sums.js';
 import { expectTotalsKept } from '../testing/kept_totals.js';
+import { findHistoryFaults } from './history_check.js';
 import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
 import { expectStatementAgrees } from '../testing/report_sums.js';
 
@@ -211,6 +212,8 @@ async function runSequence(ops: Op[]) {
     }
   }
   await expectTotalsKept(h.db);
+  // Every row the sequence deleted left its copy (on SQLite, also found by its id's gap).
+  expect(await findHistoryFaults(h.db)).toEqual([]);
 }
 
 function modelBalance(contact: number): number {

@@ -107,5 +107,45 @@ describe('npm run verify', () => {
     expect(again.out).toMatch(
       /^Toplamlar satırlarla aynı: stock_totals, contact_totals, bank_totals, payment_totals, deal_counts\./,
     );
+    expect(again.out).toContain('Geçmiş tam: silinen her satırın silinme kaydı var.');
+  });
+
+  it('finds a money row deleted without its history, which --repair cannot mend', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velta-verify-'));
+    dirs.push(dir);
+    const file = path.join(dir, 'velta.db');
+    const handle = openDatabase({ kind: 'sqlite', file });
+    await migrateToLatest(handle.db, handle.dialect);
+    await handle.close();
+    const db = new SqliteDatabase(file);
+    const at = new Date().toISOString();
+    const contact = db
+      .prepare(
+        `insert into contacts (name, type, is_cari, created_at, updated_at)
+         values ('Ali Çiftçi', 'personel', 1, ?, ?)`,
+      )
+      .run(at, at).lastInsertRowid;
+    const entry = db.prepare(
+      `insert into contact_entries (contact_id, date, amount, created_at) values (?, '2026-06-01', 500, ?)`,
+    );
+    const first = entry.run(contact, at).lastInsertRowid;
+    const last = entry.run(contact, at).lastInsertRowid;
+    // The last one too: the table's sequence remembers it.
+    db.prepare('delete from contact_entries').run();
+    db.prepare(
+      `insert into money_history (table_name, row_id, action, row, created_at)
+       values ('contact_entries', ?, 'silindi', '{}', ?)`,
+    ).run(first, at);
+    db.close();
+
+    for (const args of [[], ['--repair']]) {
+      const found = verify(dir, ...args);
+      expect(found.status, found.err).toBe(1);
+      expect(found.out).toContain(
+        `contact_entries · ${last}: satır silinmiş, ama geçmişte silinme kaydı yok`,
+      );
+      expect(found.out).not.toContain(`contact_entries · ${first}:`);
+      expect(found.out).toContain('Geçmişte 1 sorun bulundu');
+    }
   });
 });

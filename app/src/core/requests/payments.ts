@@ -19,3 +19,8 @@ export async function updatePayment(id: string, body: JsonMap): Promise<void> {
 export async function deletePayment(id: string): Promise<void> {
   await Api.I.delete(`payments/${id}`);
 }
+
+/** Each correction or deletion of the payment, newest first: what it was, what it became, who, when. */
+export async function getPaymentHistory(id: string): Promise<JsonMap[]> {
+  return answerList(await Api.I.get(`payments/${id}/history`));
+}

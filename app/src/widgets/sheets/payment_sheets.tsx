@@ -1,11 +1,12 @@
 // Recording a payment or collection for one contact, and correcting or deleting a recorded one.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import SaveIcon from '@mui/icons-material/Save';
 import type { JsonMap } from '../../core/api';
-import { deletePayment, updatePayment } from '../../core/requests/payments';
+import { failureText } from '../../core/answers';
+import { deletePayment, getPaymentHistory, updatePayment } from '../../core/requests/payments';
 import { isJsonObject } from '../../core/api';
 import { QUEUED_TEXT, type OutboxEntry } from '../../core/outbox_rules';
 import { isStaff, str } from '../../core/records';
@@ -37,7 +38,8 @@ import {
   type PaymentEditState,
 } from './payment_sheet_rules';
 import { Caption, DateButton, SheetBody, SheetTitle, useSubmit } from './sheet_parts';
-import { useAlive } from '../use_load';
+import { useAlive, useLoad } from '../use_load';
+import { paymentHistoryLines } from './payment_history_rules';
 import { showSheet } from './show_sheet';
 import { StaffPicker } from './staff_sheets';
 import { useBanks } from './use_banks';
@@ -227,6 +229,39 @@ export function PaymentSheet({
   );
 }
 
+/** The payment's corrections under its form, one short line each; nothing before there is one. */
+function PaymentHistory({ id }: { id: string }) {
+  const load = useCallback(() => getPaymentHistory(id), [id]);
+  const { data, error } = useLoad(load, failureText);
+  const lines = useMemo(() => paymentHistoryLines(data ?? []), [data]);
+  if (error !== null && data === null) {
+    return <Typography sx={{ fontSize: 12.5, color: palette.muted }}>{error}</Typography>;
+  }
+  if (lines.length === 0) return null;
+  return (
+    <Box component="section" aria-labelledby={`payment-history-${id}`}>
+      <Typography
+        id={`payment-history-${id}`}
+        component="h3"
+        sx={{ fontWeight: 800, fontSize: 13, color: palette.muted }}
+      >
+        Değişiklik Geçmişi
+      </Typography>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: '6px', p: 0 }}>
+        {lines.map((line, i) => (
+          <Typography
+            key={i}
+            component="li"
+            sx={{ fontSize: 12.5, fontWeight: 600, color: palette.muted, py: '3px' }}
+          >
+            {line}
+          </Typography>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
 export function PaymentEditSheet({
   payment,
   canDelete,
@@ -315,6 +350,7 @@ export function PaymentEditSheet({
           onTap={busy ? undefined : () => void remove()}
         />
       )}
+      <PaymentHistory id={id} />
     </SheetBody>
   );
 }

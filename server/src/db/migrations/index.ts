@@ -11,6 +11,7 @@ import * as m20261220170000 from './20261220170000_devices.js';
 import * as m20261220180000 from './20261220180000_statement_dates.js';
 import * as m20261220190000 from './20261220190000_idempotency_keys.js';
 import * as m20270104010000 from './20270104010000_login_counters.js';
+import * as m20270104020000 from './20270104020000_money_history.js';
 
 export type MigrationDialect = 'sqlite' | 'postgres';
 
@@ -33,4 +34,5 @@ export const MIGRATIONS: Record<string, DialectMigration> = {
   '20261220180000_statement_dates': m20261220180000,
   '20261220190000_idempotency_keys': m20261220190000,
   '20270104010000_login_counters': m20270104010000,
+  '20270104020000_money_history': m20270104020000,
 };

@@ -16,6 +16,7 @@ import {
 import { ADMIN_PASSWORD, onPostgres, startHarness, type Harness } from '../../testing/harness.js';
 import { expectTotalsKept } from '../../testing/kept_totals.js';
 import { ALL_KEPT_TOTALS } from '../../ledger/all_kept_totals.js';
+import { findHistoryFaults } from '../../ledger/history_check.js';
 import { deleteFarmRecords, RESET_TEXTS, resetCounts, type ResetChoices } from './reset.js';
 
 let h: Harness;
@@ -42,10 +43,25 @@ beforeEach(async () => {
     await seedDemoBanks(trx, day);
     await seedDemoNotes(trx, day);
   });
+  // One deletion, so the history holds a row too.
+  const { id } = await h.db
+    .selectFrom('payments')
+    .select('id')
+    .where('transaction_id', 'is', null)
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
+  expect((await h.request('DELETE', `/payments/${id}`, { token: admin })).statusCode).toBe(200);
   tables = await tableNames(h.db);
   before = await picture();
   // The seeded farm has something of every kind a reset takes.
-  for (const t of ['payments', 'transactions', 'transaction_expenses', 'contacts', 'notes'])
+  for (const t of [
+    'payments',
+    'transactions',
+    'transaction_expenses',
+    'contacts',
+    'notes',
+    'money_history',
+  ])
     expect(before[t]?.rows, t).toBeGreaterThan(0);
 });
 afterEach(async () => {
@@ -53,6 +69,25 @@ afterEach(async () => {
 });
 
 const BOOKS = ['payments', 'contact_entries', 'transactions', 'transaction_expenses'];
+
+/**
+ * The history is emptied but for one mark per table of the highest id given,
+ * and the check of `npm run verify` finds every id below it accounted for.
+ */
+async function expectHistoryReset(user: string | null) {
+  const rows = await h.db.selectFrom('money_history').selectAll().orderBy('table_name').execute();
+  expect(rows.map((r) => [r.table_name, r.action, r.row, r.user_name])).toEqual(
+    ['contact_entries', 'payments', 'transaction_expenses', 'transactions'].map((t) => [
+      t,
+      'sifirlandi',
+      null,
+      user,
+    ]),
+  );
+  const payments = rows.find((r) => r.table_name === 'payments')!;
+  expect(payments.row_id).toBe(before.payments.rows + 1);
+  expect(await findHistoryFaults(h.db)).toEqual([]);
+}
 
 describe('deleting the farm records', () => {
   it.each([
@@ -73,7 +108,8 @@ describe('deleting the farm records', () => {
         contacts: choices.contacts ? counts.contacts : 0,
         notes: choices.notes ? counts.notes : 0,
       });
-      expect(await changed()).toEqual(filled([...BOOKS, ...also]));
+      expect(await changed()).toEqual(filled([...BOOKS, 'money_history', ...also]));
+      await expectHistoryReset(null);
       for (const t of [...BOOKS, ...also.filter((t) => t !== 'banks')])
         expect((await picture())[t]?.rows ?? 0, t).toBe(0);
       if (choices.opening_balances) {
@@ -150,7 +186,8 @@ describe('POST admin/reset', () => {
       copy.close();
     }
 
-    expect(await changed()).toEqual(filled([...BOOKS, 'notes', 'logs']));
+    expect(await changed()).toEqual(filled([...BOOKS, 'money_history', 'notes', 'logs']));
+    await expectHistoryReset('Yönetici');
     expect(await resetCounts(h.db)).toEqual({ ...counts, transactions: 0, payments: 0, notes: 0 });
     await expectTotalsKept(h.db);
     const logs = (await h.request('GET', '/logs', { token: admin })).json() as {

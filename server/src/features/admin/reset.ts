@@ -5,6 +5,8 @@ import { checkedBackup } from '../../db/backup.js';
 import type { Database, Db, Trx } from '../../db/types.js';
 import { conflict, HttpError, invalidField } from '../../http/errors.js';
 import { lockTotals } from '../../ledger/account_totals.js';
+import { resetHistory } from '../../ledger/history_check.js';
+import type { HistoryUser } from '../../ledger/money_history.js';
 import { ALL_KEPT_TOTALS } from '../../ledger/all_kept_totals.js';
 import { lockCategory } from '../../ledger/stock_lock.js';
 import { writeLog } from '../../shared/activity_log.js';
@@ -70,7 +72,12 @@ export async function resetCounts(db: Db): Promise<ResetCounts> {
  * cash box and breeds stay; contacts and notes only when chosen; opening
  * balances go to zero when chosen. Answers the counts that went.
  */
-export async function deleteFarmRecords(trx: Trx, choices: ResetChoices): Promise<ResetCounts> {
+export async function deleteFarmRecords(
+  trx: Trx,
+  choices: ResetChoices,
+  user: HistoryUser | null = null,
+  now: Date = new Date(),
+): Promise<ResetCounts> {
   const gone = await resetCounts(trx);
   // Locks in the writers' order: every stock category, then the totals.
   const categories = await trx
@@ -80,6 +87,8 @@ export async function deleteFarmRecords(trx: Trx, choices: ResetChoices): Promis
     .execute();
   for (const c of categories.map((r) => r.category).sort()) await lockCategory(trx, c);
   await lockTotals(trx);
+  // The history goes with the rows it kept; its marks say up to which ids.
+  await resetHistory(trx, user, now.toISOString());
 
   // Payments point at deals, expenses and contacts; entries and expenses at contacts and deals.
   await trx.deleteFrom('payments').execute();
@@ -201,7 +210,12 @@ export async function resetFarm(
   return context.db.transaction().execute(async (trx) => {
     const file = await backupBeforeReset(database, context.dataDir, now);
     const backup = path.relative(context.dataDir, file).split(path.sep).join('/');
-    const deleted = await deleteFarmRecords(trx, request.choices);
+    const deleted = await deleteFarmRecords(
+      trx,
+      request.choices,
+      { id: actor.id, name: actor.name },
+      now,
+    );
     const extra = [
       request.choices.contacts ? `${deleted.contacts} kişi/cari` : null,
       request.choices.notes ? `${deleted.notes} not` : null,

@@ -11,6 +11,7 @@ import { logUser, paymentAction, writeLog } from '../../shared/activity_log.js';
 import { paymentById } from '../payments/queries.js';
 import { contactDealFacts } from '../transactions/queries.js';
 import { detachContactDeals, removeContactDeals } from '../transactions/service.js';
+import { deleteEntriesWithHistory, deletePaymentsWithHistory } from '../../ledger/money_history.js';
 import {
   checkContact,
   CONTACT_TEXTS,
@@ -171,26 +172,27 @@ export async function deleteContact(db: Kysely<Database>, actor: Actor, id: numb
       }
       const plan = decision.plan;
       // Deals go first: deleting them takes their payments (and expense payments) along.
-      if (plan.transactions === 'delete') await removeContactDeals(trx, id);
-      if (plan.transactions === 'detach') await detachContactDeals(trx, id, row.name);
+      const user = logUser(actor);
+      if (plan.transactions === 'delete') await removeContactDeals(trx, user, id);
+      if (plan.transactions === 'detach') await detachContactDeals(trx, user, id, row.name);
       let removedPayments = 0;
       if (plan.payments !== 'none') {
-        let q = trx.deleteFrom('payments').where('contact_id', '=', id);
-        if (plan.payments === 'deals') q = q.where('transaction_id', 'is not', null);
-        removedPayments += Number((await q.executeTakeFirst()).numDeletedRows);
+        const ofDeals = plan.payments === 'deals';
+        removedPayments += await deletePaymentsWithHistory(trx, user, (q) => {
+          const own = q.where('contact_id', '=', id);
+          return ofDeals ? own.where('transaction_id', 'is not', null) : own;
+        });
       }
       if (plan.ownStaffMoves) {
-        const moves = await trx
-          .deleteFrom('payments')
-          .where('staff_id', '=', id)
-          .where('contact_id', 'is', null)
-          .where('transaction_id', 'is', null)
-          .where('expense_id', 'is', null)
-          .executeTakeFirst();
-        removedPayments += Number(moves.numDeletedRows);
+        removedPayments += await deletePaymentsWithHistory(trx, user, (q) =>
+          q
+            .where('staff_id', '=', id)
+            .where('contact_id', 'is', null)
+            .where('transaction_id', 'is', null)
+            .where('expense_id', 'is', null),
+        );
       }
-      if (plan.entries)
-        await trx.deleteFrom('contact_entries').where('contact_id', '=', id).execute();
+      if (plan.entries) await deleteEntriesWithHistory(trx, user, { contactId: id });
       if (plan.removeCard) await trx.deleteFrom('contacts').where('id', '=', id).execute();
       const message = plan.removeCard
         ? `${row.name} silindi.`
@@ -249,7 +251,7 @@ export async function deleteEntry(db: Kysely<Database>, actor: Actor, id: number
       .where('contact_entries.id', '=', id)
       .executeTakeFirst();
     if (!entry) throw notFound();
-    await trx.deleteFrom('contact_entries').where('id', '=', id).execute();
+    await deleteEntriesWithHistory(trx, logUser(actor), { id });
     await writeLog(trx, {
       action: 'hakedis',
       description: `Hakediş silindi: ${entry.name} · ${liraText(entry.amount)} · ${entry.date}`,

@@ -152,6 +152,41 @@ const CASES: RightsCase[] = [
     status: 404,
   },
   {
+    route: 'GET /payments/:id/history',
+    name: "a contact's payment",
+    make: async () => ({ method: 'GET', path: `/payments/${await contactPayment()}/history` }),
+    allowed: holders(['cari', 'view']),
+  },
+  {
+    route: 'GET /payments/:id/history',
+    name: "a contact's payment that was deleted",
+    make: async () => {
+      const id = await contactPayment();
+      await asAdmin('DELETE', `/payments/${id}`);
+      return { method: 'GET', path: `/payments/${id}/history` };
+    },
+    allowed: holders(['cari', 'view']),
+  },
+  {
+    route: 'GET /payments/:id/history',
+    name: 'a transfer half',
+    make: async () => ({ method: 'GET', path: `/payments/${(await transferHalf()).id}/history` }),
+    allowed: holders(['banka', 'view']),
+  },
+  {
+    route: 'GET /payments/:id/history',
+    name: 'a cash movement',
+    make: async () => ({ method: 'GET', path: `/payments/${await cashMovement()}/history` }),
+    allowed: holders(['banka', 'view']),
+  },
+  {
+    route: 'GET /payments/:id/history',
+    name: "a contact's id",
+    make: async () => ({ method: 'GET', path: `/payments/${stray.contactId}/history` }),
+    allowed: holders(['cari', 'view'], ['banka', 'view']),
+    status: 404,
+  },
+  {
     route: 'DELETE /payments/:id',
     make: async () => ({ method: 'DELETE', path: `/payments/${await contactPayment()}` }),
     allowed: ['super_admin'],

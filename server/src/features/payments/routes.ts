@@ -5,6 +5,7 @@ import { forbidden } from '../../http/errors.js';
 import { idempotent } from '../../http/idempotency.js';
 import { toLira } from '../../http/money.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
+import { paymentHistory } from './history.js';
 import { listPayments } from './queries.js';
 import { DEFAULT_PER_PAGE, NewPaymentBody, PaymentQuery, PaymentUpdateBody } from './schemas.js';
 import { createPayment, deletePayment, updatePayment } from './service.js';
@@ -55,6 +56,13 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     { schema: { params: IdParams, body: PaymentUpdateBody } },
     async (request) =>
       ok(await updatePayment(deps.db, actorOf(request, deps), request.params.id, request.body)),
+  );
+
+  // Who corrected or deleted it, and what it was before: the right follows its kind.
+  app.get<{ Params: IdParams }>(
+    '/payments/:id/history',
+    { schema: { params: IdParams } },
+    async (request) => ok(await paymentHistory(deps.db, actorOf(request, deps), request.params.id)),
   );
 
   app.delete<{ Params: IdParams }>(

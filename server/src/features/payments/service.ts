@@ -10,6 +10,7 @@ import { liraText } from '../../http/money.js';
 import { bookPayment } from '../../ledger/book_payment.js';
 import { isMethod, methodLabel, type BookingRequest, type Method } from '../../ledger/booking.js';
 import { insertPayment } from '../../ledger/insert_payments.js';
+import { deletePaymentsWithHistory, recordHistory } from '../../ledger/money_history.js';
 import { checkManualBooking } from '../../ledger/transfer_rules.js';
 import { logUser, paymentAction, writeLog } from '../../shared/activity_log.js';
 import { contactRecordById, contactRowById } from '../contacts/queries.js';
@@ -111,6 +112,7 @@ export async function updatePayment(
     take(checkManualBooking(row, booking));
     const { method: how, amount, date } = change;
     const now = new Date().toISOString();
+    await recordHistory(trx, 'payments', 'duzeltildi', [row], logUser(actor), now);
     await trx
       .updateTable('payments')
       .set({
@@ -139,11 +141,10 @@ export async function deletePayment(db: Kysely<Database>, actor: Actor, id: numb
   await db.transaction().execute(async (trx) => {
     const row = await paymentRow(trx, id);
     const payment = (await paymentById(trx, id))!;
-    if (row.transfer_id === null) {
-      await trx.deleteFrom('payments').where('id', '=', id).execute();
-    } else {
-      await trx.deleteFrom('payments').where('transfer_id', '=', row.transfer_id).execute();
-    }
+    const transferId = row.transfer_id;
+    await deletePaymentsWithHistory(trx, logUser(actor), (q) =>
+      transferId === null ? q.where('id', '=', id) : q.where('transfer_id', '=', transferId),
+    );
     await writeLog(trx, {
       action: paymentAction(row.direction),
       description: `${paymentWord(row.direction)} silindi: ${payment.contact?.name ?? payment.description ?? UNNAMED_MOVE} · ${liraText(row.amount)} · ${row.date}`,

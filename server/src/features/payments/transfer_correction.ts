@@ -8,6 +8,7 @@ import {
   correctedTransferDescription,
   MOVE_TEXTS,
 } from '../../ledger/transfer_rules.js';
+import { recordHistory } from '../../ledger/money_history.js';
 import { logUser, writeLog } from '../../shared/activity_log.js';
 import { accountFacts } from '../banks/queries.js';
 import { paymentById, type PaymentRecord } from './queries.js';
@@ -29,8 +30,9 @@ export async function correctTransfer(
   const { amount, date } = change;
   const halves = await trx
     .selectFrom('payments')
-    .select(['id', 'direction', 'bank_id'])
+    .selectAll()
     .where('transfer_id', '=', transferId)
+    .orderBy('id')
     .execute();
   const others = halves.filter((p) => p.id !== row.id);
 
@@ -66,6 +68,8 @@ export async function correctTransfer(
   const description = correctedTransferDescription(change.description, before, after);
 
   const now = new Date().toISOString();
+  // Both halves change: each is kept as it was.
+  await recordHistory(trx, 'payments', 'duzeltildi', halves, logUser(actor), now);
   await trx
     .updateTable('payments')
     .set({ amount, date, description, updated_at: now })

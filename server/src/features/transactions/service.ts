@@ -9,6 +9,12 @@ import { bookPayment } from '../../ledger/book_payment.js';
 import { methodLabel, type Method } from '../../ledger/booking.js';
 import { saleCostBasis, saleProfit } from '../../ledger/costs.js';
 import { insertPayments, type NewPayment } from '../../ledger/insert_payments.js';
+import {
+  deleteDealRowsWithHistory,
+  deletePaymentsWithHistory,
+  recordHistory,
+  type HistoryUser,
+} from '../../ledger/money_history.js';
 import { lockCategory } from '../../ledger/stock_lock.js';
 import { logUser, writeLog } from '../../shared/activity_log.js';
 import { CATEGORY_LABELS, isCategory } from '../../shared/breed_key.js';
@@ -372,7 +378,11 @@ function addChange(change: Map<string, StockChange>, key: string, d: RemovedDeal
  * fall below zero. Used by the deletion of one deal and by the contact deletions
  * that take deals.
  */
-export async function removeDeals(trx: Trx, deals: readonly RemovedDeal[]): Promise<void> {
+export async function removeDeals(
+  trx: Trx,
+  user: HistoryUser,
+  deals: readonly RemovedDeal[],
+): Promise<void> {
   if (deals.length === 0) return;
   const change = new Map<string, StockChange>();
   const breeds = new Map<string, Map<string, StockChange>>();
@@ -404,9 +414,9 @@ export async function removeDeals(trx: Trx, deals: readonly RemovedDeal[]): Prom
   // Chunks keep the statements under the parameter limits of both databases.
   for (let i = 0; i < ids.length; i += 500) {
     const chunk = ids.slice(i, i + 500);
-    await trx.deleteFrom('payments').where('transaction_id', 'in', chunk).execute();
-    await trx.deleteFrom('transaction_expenses').where('transaction_id', 'in', chunk).execute();
-    await trx.deleteFrom('transactions').where('id', 'in', chunk).execute();
+    // Each row is copied into the history before it goes.
+    await deletePaymentsWithHistory(trx, user, (q) => q.where('transaction_id', 'in', chunk));
+    await deleteDealRowsWithHistory(trx, user, chunk);
   }
 }
 
@@ -419,7 +429,7 @@ export async function deleteTransaction(db: Kysely<Database>, actor: Actor, id: 
       throw forbidden(TRADE_TEXTS.postedSuperOnly);
     }
     const contact = deal.contactId === null ? null : await contactRowById(trx, deal.contactId);
-    await removeDeals(trx, [
+    await removeDeals(trx, logUser(actor), [
       {
         id,
         type: deal.type,
@@ -439,13 +449,17 @@ export async function deleteTransaction(db: Kysely<Database>, actor: Actor, id: 
 }
 
 /** Deletes every deal of a contact with its payments (contact deletions "hepsi", "islemler"). */
-export async function removeContactDeals(trx: Trx, contactId: number): Promise<number> {
+export async function removeContactDeals(
+  trx: Trx,
+  user: HistoryUser,
+  contactId: number,
+): Promise<number> {
   const deals = await trx
     .selectFrom('transactions')
     .select(['id', 'type', 'category', 'breed', 'breed_key', 'status', 'head_count'])
     .where('contact_id', '=', contactId)
     .execute();
-  await removeDeals(trx, deals);
+  await removeDeals(trx, user, deals);
   return deals.length;
 }
 
@@ -453,12 +467,32 @@ export async function removeContactDeals(trx: Trx, contactId: number): Promise<n
  * Keeps a contact's deals as walk-in deals under its name, with their payments, so
  * the card can go (contact deletion "pesin"; every deal must be paid in full).
  */
-export async function detachContactDeals(trx: Trx, contactId: number, name: string) {
-  const ids = (
-    await trx.selectFrom('transactions').select('id').where('contact_id', '=', contactId).execute()
-  ).map((d) => d.id);
+export async function detachContactDeals(
+  trx: Trx,
+  user: HistoryUser,
+  contactId: number,
+  name: string,
+) {
+  const deals = await trx
+    .selectFrom('transactions')
+    .selectAll()
+    .where('contact_id', '=', contactId)
+    .orderBy('id')
+    .execute();
+  const ids = deals.map((d) => d.id);
+  const now = new Date().toISOString();
+  // The rows lose their contact: each is kept as it was.
+  await recordHistory(trx, 'transactions', 'duzeltildi', deals, user, now);
   for (let i = 0; i < ids.length; i += 500) {
     const chunk = ids.slice(i, i + 500);
+    const payments = await trx
+      .selectFrom('payments')
+      .selectAll()
+      .where('transaction_id', 'in', chunk)
+      .where('contact_id', '=', contactId)
+      .orderBy('id')
+      .execute();
+    await recordHistory(trx, 'payments', 'duzeltildi', payments, user, now);
     await trx
       .updateTable('payments')
       .set({ contact_id: null })
@@ -468,7 +502,7 @@ export async function detachContactDeals(trx: Trx, contactId: number, name: stri
   }
   await trx
     .updateTable('transactions')
-    .set({ contact_id: null, walkin_name: name, updated_at: new Date().toISOString() })
+    .set({ contact_id: null, walkin_name: name, updated_at: now })
     .where('contact_id', '=', contactId)
     .execute();
 }

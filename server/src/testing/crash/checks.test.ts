@@ -6,7 +6,9 @@ import { seeded } from './random.js';
 import {
   writeOnce,
   WriteRecord,
+  type CorrectWrite,
   type DealWrite,
+  type DeleteWrite,
   type Json,
   type PaymentWrite,
   type Send,
@@ -55,10 +57,11 @@ function first<W extends Write>(f: Fixture, test: (w: Write) => w is W): W {
   return found;
 }
 
+// Payments and transfers that no correction or deletion was sent for.
 const ackedPayment = (f: Fixture) =>
-  first(f, (w): w is PaymentWrite => w.kind === 'payment' && w.outcome === 'acked');
+  first(f, (w): w is PaymentWrite => w.kind === 'payment' && w.outcome === 'acked' && !w.change);
 const ackedTransfer = (f: Fixture) =>
-  first(f, (w): w is TransferWrite => w.kind === 'transfer' && w.outcome === 'acked');
+  first(f, (w): w is TransferWrite => w.kind === 'transfer' && w.outcome === 'acked' && !w.change);
 /** A posted deal with a paid expense. */
 const ackedPostedDeal = (f: Fixture) =>
   first(
@@ -70,7 +73,72 @@ const ackedPostedDeal = (f: Fixture) =>
       w.expenses.some((e) => e.paid),
   );
 
+const ackedCorrection = (f: Fixture) =>
+  first(
+    f,
+    (w): w is CorrectWrite =>
+      w.kind === 'correct' && w.outcome === 'acked' && w.amount !== w.target.amount,
+  );
+const ackedDeletion = (f: Fixture) =>
+  first(f, (w): w is DeleteWrite => w.kind === 'delete' && w.outcome === 'acked');
+
+const historyRows = (f: Fixture, id: number) =>
+  f.h.db.deleteFrom('money_history').where('table_name', '=', 'payments').where('row_id', '=', id);
+
 const CASES: { name: string; damage(f: Fixture): Promise<void>; fault: RegExp }[] = [
+  {
+    name: 'an acknowledged correction without its history row',
+    damage: async (f) => {
+      await historyRows(f, ackedCorrection(f).target.id!).execute();
+    },
+    fault: /^HALF: correct \[w\d+\] .*took without a history row/,
+  },
+  {
+    name: 'an acknowledged deletion without its history row',
+    damage: async (f) => {
+      const t = ackedDeletion(f).target;
+      await historyRows(f, t.kind === 'payment' ? t.id! : t.ids!.in).execute();
+    },
+    fault: /^HALF: delete \[w\d+\] .*without their history/,
+  },
+  {
+    name: 'a correction that did not take although acknowledged',
+    damage: async (f) => {
+      const c = ackedCorrection(f);
+      await historyRows(f, c.target.id!).execute();
+      await f.h.db
+        .updateTable('payments')
+        .set({ amount: c.target.amount })
+        .where('id', '=', c.target.id!)
+        .execute();
+    },
+    fault: /^LOST: acknowledged correct \[w\d+\]/,
+  },
+  {
+    name: 'a refused correction that took',
+    damage: async (f) => {
+      ackedCorrection(f).outcome = 'refused';
+    },
+    fault: /^WRITTEN: correct \[w\d+\]/,
+  },
+  {
+    name: 'a history row of no change that was sent',
+    damage: async (f) => {
+      await f.h.db
+        .insertInto('money_history')
+        .values({
+          table_name: 'payments',
+          row_id: ackedPayment(f).id!,
+          action: 'duzeltildi',
+          row: '{}',
+          user_id: null,
+          user_name: null,
+          created_at: new Date().toISOString(),
+        })
+        .execute();
+    },
+    fault: /^HISTORY: payments \d+ duzeltildi belongs to no change sent/,
+  },
   {
     name: 'an acknowledged payment that is gone',
     damage: async (f) => {
@@ -142,7 +210,7 @@ describe('the checks after a crash', () => {
   it('find nothing wrong in books written through the API, with every kind of write', async () => {
     const f = await fixture();
     const kinds = new Set(f.record.writes.filter((w) => w.outcome === 'acked').map((w) => w.kind));
-    expect([...kinds].sort()).toEqual(['deal', 'payment', 'post', 'transfer']);
+    expect([...kinds].sort()).toEqual(['correct', 'deal', 'delete', 'payment', 'post', 'transfer']);
     expect(f.record.tally().refused).toBeGreaterThan(0);
     expect(await check(f)).toEqual([]);
   });

@@ -1,16 +1,20 @@
 import { sql, type Kysely, type Selectable } from 'kysely';
 import type {
   Database,
+  MoneyHistoryTable,
   PaymentRow,
   TransactionExpensesTable,
   TransactionRow,
 } from '../../db/types.js';
 import { ALL_KEPT_TOTALS } from '../../ledger/all_kept_totals.js';
+import { findHistoryFaults, historyFaultLine } from '../../ledger/history_check.js';
 import { differenceLine, findDifferences } from '../../ledger/verify_books.js';
 import { ledgerEnd, type LedgerLists } from '../ledger_rows.js';
 import {
   markerOf,
+  type CorrectWrite,
   type DealWrite,
+  type DeleteWrite,
   type Json,
   type PaymentWrite,
   type Send,
@@ -28,12 +32,14 @@ import {
  */
 
 type ExpenseRow = Selectable<TransactionExpensesTable>;
+type HistoryRow = Selectable<MoneyHistoryTable>;
 
 interface Rows {
   payments: PaymentRow[];
   deals: TransactionRow[];
   expenses: ExpenseRow[];
   banks: { id: number; opening_balance: number }[];
+  history: HistoryRow[];
 }
 
 async function readRows(db: Kysely<Database>): Promise<Rows> {
@@ -42,6 +48,7 @@ async function readRows(db: Kysely<Database>): Promise<Rows> {
     deals: await trx.selectFrom('transactions').selectAll().orderBy('id').execute(),
     expenses: await trx.selectFrom('transaction_expenses').selectAll().orderBy('id').execute(),
     banks: await trx.selectFrom('banks').select(['id', 'opening_balance']).execute(),
+    history: await trx.selectFrom('money_history').selectAll().orderBy('id').execute(),
   }));
 }
 
@@ -99,9 +106,97 @@ function countCheck(w: Write, found: number, faults: Faults): boolean {
   return found > 0;
 }
 
-function checkPayment(w: PaymentWrite, rows: PaymentRow[], faults: Faults): void {
+/** The history rows of one payment with one action. */
+type HistoryOf = (id: number | undefined, action: 'duzeltildi' | 'silindi') => HistoryRow[];
+
+/**
+ * A correction or deletion is there whole (the change and its one history row) or
+ * not at all, and there exactly when its answer says so.
+ */
+function checkChange(w: CorrectWrite | DeleteWrite, applied: boolean, faults: Faults): void {
+  if (w.outcome === 'acked' && w.invalid) faults.add(`ACCEPTED: ${label(w)} broke the rules`);
+  if (w.outcome === 'acked' && !applied)
+    faults.add(`LOST: acknowledged ${label(w)} did not take effect`);
+  if (w.outcome !== 'acked' && w.outcome !== 'unknown' && applied)
+    faults.add(`WRITTEN: ${label(w)}, answered ${w.http ?? 'nothing'}, took effect`);
+  pinned(w, applied, faults);
+}
+
+/** The copy a history row kept: the payment as it was before the change. */
+function checkCopy(w: Write, h: HistoryRow, expected: Record<string, unknown>, faults: Faults) {
+  const copy = JSON.parse(h.row ?? '{}') as Record<string, unknown>;
+  const diff = mismatches(copy, expected);
+  if (diff.length) faults.add(`HISTORY: ${label(w)} kept another row: ${diff.join(', ')}`);
+}
+
+/** Whether a correction took (its amount and its history row agree), with the faults found. */
+function correctionApplied(
+  c: CorrectWrite,
+  row: PaymentRow,
+  historyOf: HistoryOf,
+  faults: Faults,
+): boolean {
+  const p = c.target;
+  const copies = historyOf(p.id, 'duzeltildi');
+  const changed = c.amount !== p.amount && row.amount === c.amount;
+  if (copies.length > 1) faults.add(`TWICE: ${label(c)} has ${copies.length} history rows`);
+  if (copies.length > 0 && row.amount !== c.amount)
+    faults.add(`HALF: ${label(c)} has its history row, but the amount is ${row.amount}`);
+  if (copies.length === 0 && changed) faults.add(`HALF: ${label(c)} took without a history row`);
+  if (copies.length > 0)
+    checkCopy(c, copies[0], { id: p.id, amount: p.amount, description: p.description }, faults);
+  return copies.length > 0 || changed;
+}
+
+/** Whether a deletion took (the rows gone, each with its history row), with the faults found. */
+function deletionApplied(
+  d: DeleteWrite,
+  rows: PaymentRow[],
+  ids: number[],
+  historyOf: HistoryOf,
+  faults: Faults,
+): boolean {
+  const copies = ids.map((id) => historyOf(id, 'silindi'));
+  const kept = copies.filter((c) => c.length > 0).length;
+  if (copies.some((c) => c.length > 1)) faults.add(`TWICE: ${label(d)} has a row deleted twice`);
+  if (rows.length > 0 && kept > 0)
+    faults.add(`HALF: ${label(d)} has history rows, but ${rows.length} rows are still there`);
+  if (rows.length === 0 && kept < ids.length)
+    faults.add(`HALF: ${label(d)} took, ${ids.length - kept} rows without their history`);
+  copies.forEach((c, i) => {
+    if (c.length > 0 && d.target.kind === 'payment')
+      checkCopy(
+        d,
+        c[0],
+        { id: ids[i], amount: d.target.amount, contact_id: d.target.contactId },
+        faults,
+      );
+    if (c.length > 0 && d.target.kind === 'transfer')
+      checkCopy(d, c[0], { id: ids[i], amount: d.target.amount, transfer_id: ids[0] }, faults);
+  });
+  return rows.length === 0 || kept > 0;
+}
+
+function checkPayment(
+  w: PaymentWrite,
+  rows: PaymentRow[],
+  historyOf: HistoryOf,
+  faults: Faults,
+): void {
+  const change = w.change;
+  if (change?.kind === 'delete' && w.id !== undefined) {
+    const gone = deletionApplied(change, rows, [w.id], historyOf, faults);
+    checkChange(change, gone, faults);
+    if (gone) return;
+  }
   if (rows.length > 1) faults.add(`TWICE: ${label(w)} is written ${rows.length} times`);
   if (!countCheck(w, rows.length, faults) || rows.length !== 1) return;
+  let amount = w.amount;
+  if (change?.kind === 'correct') {
+    const took = correctionApplied(change, rows[0], historyOf, faults);
+    checkChange(change, took, faults);
+    if (took) amount = change.amount;
+  }
   const diff = mismatches(rows[0], {
     ...(w.id === undefined ? {} : { id: w.id }),
     contact_id: w.contactId,
@@ -109,7 +204,7 @@ function checkPayment(w: PaymentWrite, rows: PaymentRow[], faults: Faults): void
     method: w.booked.method,
     bank_id: w.booked.bankId,
     staff_id: w.booked.staffId,
-    amount: w.amount,
+    amount,
     description: w.description,
     kind: null,
     transaction_id: null,
@@ -118,7 +213,17 @@ function checkPayment(w: PaymentWrite, rows: PaymentRow[], faults: Faults): void
   if (diff.length) faults.add(`ALTERED: ${label(w)}: ${diff.join(', ')}`);
 }
 
-function checkTransfer(w: TransferWrite, rows: PaymentRow[], faults: Faults): void {
+function checkTransfer(
+  w: TransferWrite,
+  rows: PaymentRow[],
+  historyOf: HistoryOf,
+  faults: Faults,
+): void {
+  if (w.change && w.ids) {
+    const gone = deletionApplied(w.change, rows, [w.ids.out, w.ids.in], historyOf, faults);
+    checkChange(w.change, gone, faults);
+    if (gone) return;
+  }
   if (!countCheck(w, rows.length, faults)) return;
   const out = rows.find((r) => r.direction === 'out');
   const into = rows.find((r) => r.direction === 'in');
@@ -252,6 +357,23 @@ function checkDeal(
     );
 }
 
+/** History rows of no correction or deletion that was sent: a refusal or another writer left them. */
+function checkStrayHistory(history: HistoryRow[], record: WriteRecord, faults: Faults): void {
+  const changed = new Set<number>();
+  for (const w of record.writes) {
+    if (w.kind !== 'correct' && w.kind !== 'delete') continue;
+    const t = w.target;
+    if (t.kind === 'payment' && t.id !== undefined) changed.add(t.id);
+    if (t.kind === 'transfer' && t.ids) for (const id of [t.ids.out, t.ids.in]) changed.add(id);
+  }
+  for (const h of history) {
+    // The marks of where the history begins carry no row.
+    if (h.action !== 'duzeltildi' && h.action !== 'silindi') continue;
+    if (h.table_name !== 'payments' || !changed.has(h.row_id))
+      faults.add(`HISTORY: ${h.table_name} ${h.row_id} ${h.action} belongs to no change sent`);
+  }
+}
+
 /** The file itself: SQLite's own checks of its pages and references. */
 async function checkFile(db: Kysely<Database>, faults: Faults): Promise<void> {
   const integrity = await sql<{ integrity_check: string }>`pragma integrity_check`.execute(db);
@@ -348,13 +470,21 @@ export async function checkAfterCrash(
   const dealsByMarker = groupBy(rows.deals, (d) => markerOf(d.note));
   const posts = groupBy(record.writes, (w) => (w.kind === 'post' ? w.deal : null));
 
+  const history = groupBy(rows.history, (h) =>
+    h.table_name === 'payments' ? `${h.row_id} ${h.action}` : null,
+  );
+  const historyOf: HistoryOf = (id, action) =>
+    id === undefined ? [] : (history.get(`${id} ${action}`) ?? []);
+
   for (const w of record.writes) {
-    if (w.kind === 'payment') checkPayment(w, byMarker.get(w.marker) ?? [], faults);
-    if (w.kind === 'transfer') checkTransfer(w, byMarker.get(w.marker) ?? [], faults);
+    if (w.kind === 'payment') checkPayment(w, byMarker.get(w.marker) ?? [], historyOf, faults);
+    if (w.kind === 'transfer') checkTransfer(w, byMarker.get(w.marker) ?? [], historyOf, faults);
     if (w.kind === 'deal')
       checkDeal(w, dealsByMarker.get(w.marker) ?? [], rows, posts, record, faults);
   }
   checkRows(rows, faults);
+  checkStrayHistory(rows.history, record, faults);
+  for (const f of await findHistoryFaults(db)) faults.add(`HISTORY: ${historyFaultLine(f)}`);
   for (const d of await findDifferences(db, ALL_KEPT_TOTALS))
     faults.add(`BOOKS: ${differenceLine(d)}`);
   await checkAnswers(send, rows, faults);

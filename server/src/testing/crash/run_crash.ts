@@ -14,7 +14,7 @@ import { runClient, WriteRecord, type Farm, type Json, type Send } from './write
  * npm run test:crash -- [rounds] [--postgres] [--clients N] [--seed N]
  *
  * The built server on a fresh data folder; several clients write payments,
- * transfers, deals and postings of drafts; the server is killed with SIGKILL at a
+ * transfers, deals and postings of drafts, and correct and delete payments; the server is killed with SIGKILL at a
  * random moment and started again, and the checks of checks.ts run on what it left.
  * Exits with 1 on the first round with a fault, printing every fault.
  */
@@ -198,7 +198,8 @@ async function main(): Promise<number> {
   const k = record.ackedByKind();
   console.log(
     `${failed ? 'FAILED' : 'Passed'}: ${t.acked} acknowledged writes (${k.payment} payments, ` +
-      `${k.transfer} transfers, ${k.deal} deals, ${k.post} postings of drafts), ${t.refused} refused, ` +
+      `${k.transfer} transfers, ${k.deal} deals, ${k.post} postings of drafts, ` +
+      `${k.correct} corrections, ${k.delete} deletions), ${t.refused} refused, ` +
       `${t.unknown} cut off, ${kills} kills, seed ${options.seed}`,
   );
   return failed ? 1 : 0;

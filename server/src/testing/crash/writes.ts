@@ -13,7 +13,11 @@ export type Json = Record<string, unknown>;
 /** An answer, or a request whose connection failed; `sent` false: it never reached the server. */
 export type Answer = { status: number; body: Json } | { lost: true; sent: boolean };
 
-export type Send = (method: 'GET' | 'POST', path: string, body?: unknown) => Promise<Answer>;
+export type Send = (
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  body?: unknown,
+) => Promise<Answer>;
 
 /**
  * acked: a 2xx arrived; refused: a 4xx arrived; unknown: the connection died after
@@ -52,6 +56,8 @@ export interface PaymentWrite extends WriteBase {
   amount: number;
   description: string;
   id?: number;
+  /** The one correction or deletion sent for it, if any. */
+  change?: CorrectWrite | DeleteWrite;
 }
 
 export interface TransferWrite extends WriteBase {
@@ -61,6 +67,8 @@ export interface TransferWrite extends WriteBase {
   amount: number;
   date: string;
   ids?: { out: number; in: number };
+  /** The deletion sent for it (of one half, which takes both), if any. */
+  change?: DeleteWrite;
 }
 
 export interface DealExpense {
@@ -90,7 +98,22 @@ export interface PostWrite extends WriteBase {
   deal: DealWrite;
 }
 
-export type Write = PaymentWrite | TransferWrite | DealWrite | PostWrite;
+/** A correction of an acknowledged payment's amount (PUT payments/:id); now and then to zero. */
+export interface CorrectWrite extends WriteBase {
+  kind: 'correct';
+  target: PaymentWrite;
+  /** Kuruş. */
+  amount: number;
+}
+
+/** A deletion of an acknowledged payment or of a transfer, by one of its halves. */
+export interface DeleteWrite extends WriteBase {
+  kind: 'delete';
+  target: PaymentWrite | TransferWrite;
+}
+
+export type Write =
+  PaymentWrite | TransferWrite | DealWrite | PostWrite | CorrectWrite | DeleteWrite;
 
 /** The farm the clients write on: its accounts and contacts. */
 export interface Farm {
@@ -105,6 +128,8 @@ export interface Farm {
 export class WriteRecord {
   readonly writes: Write[] = [];
   readonly drafts: DealWrite[] = [];
+  /** Acknowledged payments and transfers that no correction or deletion was sent for yet. */
+  readonly changeable: (PaymentWrite | TransferWrite)[] = [];
   private count = 0;
 
   next(round: number, invalid = false) {
@@ -127,7 +152,14 @@ export class WriteRecord {
 
   /** Acknowledged writes of each kind. */
   ackedByKind(): Record<Write['kind'], number> {
-    const t: Record<Write['kind'], number> = { payment: 0, transfer: 0, deal: 0, post: 0 };
+    const t: Record<Write['kind'], number> = {
+      payment: 0,
+      transfer: 0,
+      deal: 0,
+      post: 0,
+      correct: 0,
+      delete: 0,
+    };
     for (const w of this.writes) if (w.outcome === 'acked') t[w.kind] += 1;
     return t;
   }
@@ -338,10 +370,52 @@ async function postDraft(c: Client): Promise<Outcome[]> {
   );
 }
 
+/** Takes a random payment or transfer out of those still to be changed. */
+function takeChangeable(c: Client, payment: boolean): PaymentWrite | TransferWrite | null {
+  const list = c.record.changeable;
+  if (list.length === 0) return null;
+  const fits = (w: PaymentWrite | TransferWrite) => !payment || w.kind === 'payment';
+  const start = c.random.int(0, list.length - 1);
+  let at = list.findIndex((w, i) => i >= start && fits(w));
+  if (at < 0) at = list.findIndex(fits);
+  if (at < 0) return null;
+  return list.splice(at, 1)[0];
+}
+
+/** Corrects an acknowledged payment's amount; now and then to zero, which must change nothing. */
+async function correctPayment(c: Client, target: PaymentWrite): Promise<Outcome[]> {
+  const invalid = c.random.chance(0.05);
+  const w = c.record.add<CorrectWrite>({
+    ...c.record.next(c.round, invalid),
+    kind: 'correct',
+    target,
+    amount: invalid ? 0 : c.random.int(1, 2_000_000),
+  });
+  target.change = w;
+  settle(w, await c.send('PUT', `/payments/${target.id}`, { amount: lira(w.amount) }));
+  return [w.outcome];
+}
+
+/** Deletes an acknowledged payment, or a transfer by one of its halves. */
+async function deleteMove(c: Client, target: PaymentWrite | TransferWrite): Promise<Outcome[]> {
+  const w = c.record.add<DeleteWrite>({ ...c.record.next(c.round), kind: 'delete', target });
+  target.change = w;
+  const id =
+    target.kind === 'payment' ? target.id : c.random.chance(0.5) ? target.ids!.out : target.ids!.in;
+  settle(w, await c.send('DELETE', `/payments/${id}`));
+  return [w.outcome];
+}
+
 /** One write of a random kind, recorded; the outcomes of its requests. */
 export async function writeOnce(c: Client): Promise<Outcome[]> {
   const roll = c.random.next();
   if (roll < 0.15 && c.record.drafts.length > 0) return postDraft(c);
+  if (roll >= 0.15 && roll < 0.28) {
+    const correcting = roll < 0.22;
+    const target = takeChangeable(c, correcting);
+    if (target?.kind === 'payment' && correcting) return correctPayment(c, target);
+    if (target) return deleteMove(c, target);
+  }
   const { write, request } =
     roll < 0.45
       ? newPayment(c.random, c.farm, c.record, c.round)
@@ -353,10 +427,14 @@ export async function writeOnce(c: Client): Promise<Outcome[]> {
   settle(write, answer);
   if (write.outcome !== 'acked') return [write.outcome];
   const data = dataOf(answer);
-  if (write.kind === 'payment') write.id = (data as Json).id as number;
+  if (write.kind === 'payment') {
+    write.id = (data as Json).id as number;
+    c.record.changeable.push(write);
+  }
   if (write.kind === 'transfer') {
     const [out, into] = data as Json[];
     write.ids = { out: out.id as number, in: into.id as number };
+    c.record.changeable.push(write);
   }
   if (write.kind === 'deal') {
     write.id = (data as Json).id as number;
