@@ -1,10 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.js';
-import { E2E_ADMIN, E2E_PORT } from './env.js';
+import { E2E_ADMIN } from './env.js';
+import { startOwnServer, type OwnServer } from './own_server.js';
 import { AdminPage } from './pages/admin_page.js';
 import { LoginPage, openAs, openAsAdmin } from './pages/login_page.js';
 import { expectSnack } from './pages/payment_sheet.js';
@@ -199,43 +196,16 @@ test('the push line tells why push is off; the test send and the update check an
 // The reset empties a whole farm: it runs on a server and database of its own, never on the
 // server the other browser tests share.
 test.describe('data reset', () => {
-  let server: ChildProcess | null = null;
-  let dataDir = '';
+  let server: OwnServer;
   let base = '';
 
-  test.beforeAll(async ({ playwright }, info) => {
-    const port = E2E_PORT + 2000 + info.workerIndex * 2 + (info.project.name === 'wide' ? 1 : 0);
-    base = `http://127.0.0.1:${port}`;
-    dataDir = mkdtempSync(join(tmpdir(), 'velta-e2e-reset-'));
-    server = spawn(process.execPath, ['server/dist/main.js', 'start'], {
-      env: {
-        ...process.env,
-        VELTA_PORT: String(port),
-        VELTA_HOST: '127.0.0.1',
-        VELTA_DATA_DIR: dataDir,
-        VELTA_ADMIN_USERNAME: E2E_ADMIN.username,
-        VELTA_ADMIN_PASSWORD: E2E_ADMIN.password,
-      },
-      stdio: 'ignore',
-    });
-    const request = await playwright.request.newContext();
-    try {
-      await expect
-        .poll(
-          async () =>
-            (await request.get(`${base}/velta/app-version.json`).catch(() => null))?.ok() ?? false,
-          { timeout: 30_000 },
-        )
-        .toBe(true);
-    } finally {
-      await request.dispose();
-    }
+  test.beforeAll(async () => {
+    server = await startOwnServer();
+    base = server.url;
   });
 
-  test.afterAll(() => {
-    if (server?.pid !== undefined) process.kill(server.pid);
-    server = null;
-    rmSync(dataDir, { recursive: true, force: true });
+  test.afterAll(async () => {
+    await server.stop();
   });
 
   async function login(request: APIRequestContext): Promise<string> {

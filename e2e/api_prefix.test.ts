@@ -3,17 +3,17 @@ import { CariPage } from './pages/cari_page.js';
 import { openAsAdmin } from './pages/login_page.js';
 import { OfflineBar } from './pages/offline_bar.js';
 import { ShellPage } from './pages/shell_page.js';
-import { startPrefixServer, type PrefixServer } from './prefix_server.js';
+import { startOwnServer, type OwnServer } from './own_server.js';
 
 // A server with its backend under another prefix: the client it serves logs in, opens its
 // screens there, and its service worker leaves that prefix to the network. Moved to yet another
 // prefix, the installed worker and its copy of the page follow after the update prompt.
 
-const test = base.extend<{ server: PrefixServer }>({
+const test = base.extend<{ server: OwnServer }>({
   // Playwright reads a fixture's own needs from this pattern: this one needs none.
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
-    const server = await startPrefixServer('/farm');
+    const server = await startOwnServer({ VELTA_API_PREFIX: '/farm' });
     try {
       await use(server);
     } finally {

@@ -1,11 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.js';
 import { E2E_ADMIN } from './env.js';
+import { startOwnServer, type OwnServer } from './own_server.js';
 import { LoginPage } from './pages/login_page.js';
 import { ShellPage } from './pages/shell_page.js';
 
@@ -14,55 +10,16 @@ import { ShellPage } from './pages/shell_page.js';
 
 const HELD = 'Çok fazla hatalı giriş denemesi. Lütfen 15 dakika sonra tekrar deneyin.';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-let server: ChildProcess | null = null;
-let dataDir = '';
+let server: OwnServer;
 let base = '';
 
-test.beforeAll(async ({ playwright }) => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  dataDir = mkdtempSync(join(tmpdir(), 'velta-e2e-device-'));
-  server = spawn(process.execPath, ['server/dist/main.js', 'start'], {
-    env: {
-      ...process.env,
-      VELTA_PORT: String(port),
-      VELTA_HOST: '127.0.0.1',
-      VELTA_DATA_DIR: dataDir,
-      VELTA_ADMIN_USERNAME: E2E_ADMIN.username,
-      VELTA_ADMIN_PASSWORD: E2E_ADMIN.password,
-    },
-    stdio: 'ignore',
-  });
-  const request = await playwright.request.newContext();
-  try {
-    await expect
-      .poll(
-        async () =>
-          (await request.get(`${base}/velta/app-version.json`).catch(() => null))?.ok() ?? false,
-        { timeout: 30_000 },
-      )
-      .toBe(true);
-  } finally {
-    await request.dispose();
-  }
+test.beforeAll(async () => {
+  server = await startOwnServer();
+  base = server.url;
 });
 
-test.afterAll(() => {
-  if (server?.pid !== undefined) process.kill(server.pid);
-  server = null;
-  rmSync(dataDir, { recursive: true, force: true });
+test.afterAll(async () => {
+  await server.stop();
 });
 
 test('a phone that logged in before still logs in while the address is held; a new one waits', async ({

@@ -9,7 +9,7 @@ import { E2E_ADMIN } from './env.js';
 // A second server of the built client for one test file, on a free port and a database of its
 // own, started as `npm start` starts it but with settings of the test's choosing.
 
-export interface PrefixServer {
+export interface OwnServer {
   url: string;
   /** Stops it and starts it again on the same port and data, with other settings. */
   restart(env: Record<string, string>): Promise<void>;
@@ -49,9 +49,10 @@ function stopped(child: ChildProcess): Promise<void> {
   });
 }
 
-export async function startPrefixServer(prefix: string): Promise<PrefixServer> {
+/** Started with the given settings over the defaults (its own port, data folder and admin). */
+export async function startOwnServer(settings: Record<string, string> = {}): Promise<OwnServer> {
   const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'velta-e2e-prefix-'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'velta-e2e-own-'));
   let child: ChildProcess;
   const start = async (env: Record<string, string>) => {
     let output = '';
@@ -69,10 +70,10 @@ export async function startPrefixServer(prefix: string): Promise<PrefixServer> {
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const at = env.VELTA_API_PREFIX ?? prefix;
+    const at = env.VELTA_API_PREFIX ?? '/velta';
     await waitFor(`http://127.0.0.1:${port}${at}/app-version.json`, child, () => output);
   };
-  await start({ VELTA_API_PREFIX: prefix });
+  await start(settings);
   return {
     url: `http://127.0.0.1:${port}`,
     async restart(env) {
