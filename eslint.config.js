@@ -40,7 +40,7 @@ const FIRST_START_MAY_IMPORT = [
 ];
 const CONTACTS_MAY_IMPORT = ['transactions/service'];
 
-const sharedRoomWalls = (allowed = '') => [
+const sharedRoomWalls = (allowed = '', more = []) => [
   'error',
   {
     patterns: [
@@ -48,6 +48,7 @@ const sharedRoomWalls = (allowed = '') => [
         regex: `^(?:\\.\\./)+features/${allowed}`,
         message: 'The shared rooms build on no feature.',
       },
+      ...more,
     ],
   },
 ];
@@ -92,6 +93,19 @@ const serverWalls = [
   {
     files: ['server/src/{http,db,ledger,shared}/**/*.ts'],
     rules: { 'no-restricted-imports': sharedRoomWalls() },
+  },
+  {
+    // What features and commands share holds no HTTP: its readers answer with a value
+    // or a refusal, and the caller turns a refusal into the 422.
+    files: ['server/src/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': sharedRoomWalls('', [
+        {
+          regex: '^\\.\\./http/',
+          message: 'shared builds on no HTTP: keep http-only pieces in http/.',
+        },
+      ]),
+    },
   },
   {
     // The auth guard is where HTTP meets the login: it asks the auth feature who holds a token.

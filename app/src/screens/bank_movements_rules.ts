@@ -1,5 +1,6 @@
 // Rules of an account's movements page: texts, the query, the refreshed record and the row texts.
-import type { JsonMap, Query } from '../core/api';
+import { isJsonObject, type JsonMap, type Query } from '../core/api';
+import { asMap } from '../core/answers';
 import { dateTr, tl } from '../core/format';
 import { int, isCashBank, optD, str } from '../core/records';
 import type { OutboxEntry } from '../core/outbox_rules';
@@ -16,19 +17,14 @@ export function movementsQuery(bank: JsonMap): Query {
 /** The records of an answer's "data", in the order given, at most one page of them. */
 export function movementList(data: unknown): JsonMap[] {
   if (!Array.isArray(data)) return [];
-  return data
-    .filter((p): p is JsonMap => p !== null && typeof p === 'object' && !Array.isArray(p))
-    .slice(0, MOVEMENTS_PAGE);
+  return data.filter(isJsonObject).slice(0, MOVEMENTS_PAGE);
 }
 
 /** The same account in a fresh "banks" list; a removed account stays as last loaded. */
 export function refreshedBank(current: JsonMap, banks: unknown): JsonMap {
   if (!Array.isArray(banks)) return current;
   const id = int(current['id']);
-  const found = banks.find(
-    (b): b is JsonMap =>
-      b !== null && typeof b === 'object' && !Array.isArray(b) && int((b as JsonMap)['id']) === id,
-  );
+  const found = banks.find((b): b is JsonMap => isJsonObject(b) && int(b['id']) === id);
   return found ?? current;
 }
 
@@ -97,17 +93,13 @@ export function moveSnack(direction: 'in' | 'out'): string {
   return direction === 'in' ? 'Para girişi kaydedildi.' : 'Para çıkışı kaydedildi.';
 }
 
-function obj(v: unknown): JsonMap | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
-}
-
 /**
  * "05.03.2025 · Havale / EFT · Alış #12 · note". A manual movement's description is
  * already its title, so it is not repeated here.
  */
 export function movementSubline(p: JsonMap): string {
   const parts = [dateTr(p['date']), str(p['method_label'])];
-  const transaction = obj(p['transaction']);
+  const transaction = asMap(p['transaction']);
   const title = transaction ? str(transaction['title']) : '';
   parts.push(title);
   if (p['kind'] !== 'manuel') parts.push(withoutTitle(str(p['description']), title));

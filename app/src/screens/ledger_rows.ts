@@ -1,6 +1,7 @@
 // A contact's ledger: one row per purchase, sale, payment, hand-held staff payment and wage
 // accrual, in booking order with a running balance, shown newest first.
 import type { JsonMap } from '../core/api';
+import { asMap } from '../core/answers';
 import { toD, tl } from '../core/format';
 import type { OutboxEntry } from '../core/outbox_rules';
 import { str, type Tone } from '../core/records';
@@ -26,13 +27,9 @@ export interface LedgerRow {
   entry?: JsonMap;
 }
 
-function obj(v: unknown): JsonMap | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
-}
-
 function list(v: unknown): JsonMap[] {
   if (!Array.isArray(v)) return [];
-  return v.map(obj).filter((x): x is JsonMap => x !== null);
+  return v.map(asMap).filter((x): x is JsonMap => x !== null);
 }
 
 function idOf(v: unknown): number {
@@ -42,7 +39,7 @@ function idOf(v: unknown): number {
 
 /** A breed arrives as its name or as an object with "name". */
 function breedName(v: unknown): string {
-  const o = obj(v);
+  const o = asMap(v);
   return o ? str(o.name) : str(v);
 }
 
@@ -87,8 +84,8 @@ export function paymentRow(p: JsonMap, staff: boolean): LedgerRow {
     : incoming
       ? 'Tahsilat'
       : 'Ödeme';
-  const bank = obj(p.bank);
-  const transaction = obj(p.transaction);
+  const bank = asMap(p.bank);
+  const transaction = asMap(p.transaction);
   const description = str(p.description).trim();
   const sub = transaction
     ? str(transaction.title) + ' ile birlikte'
@@ -109,13 +106,13 @@ export function paymentRow(p: JsonMap, staff: boolean): LedgerRow {
 
 /** Who or what a hand-held staff payment was for. */
 export function staffParty(p: JsonMap): string {
-  const expense = obj(p.expense);
-  const transaction = obj(p.transaction);
+  const expense = asMap(p.expense);
+  const transaction = asMap(p.transaction);
   if (p.kind === 'masraf') {
     const title = str(expense?.title);
     return 'Masraf · ' + str(expense?.label) + (title === '' ? '' : ' (' + title + ')');
   }
-  const name = str(obj(p.contact)?.name);
+  const name = str(asMap(p.contact)?.name);
   if (name !== '') return name + (transaction ? ' · ' + str(transaction.title) : '');
   if (transaction) return 'Perakende · ' + str(transaction.title);
   return str(p.description);
@@ -267,7 +264,7 @@ export function balanceCard(c: JsonMap): BalanceCard {
           ? 'Çalışana borcumuz'
           : 'Borcumuz'
         : 'Hesap kapalı';
-  const s = obj(c.staff) ?? {};
+  const s = asMap(c.staff) ?? {};
   const minis = staff
     ? [
         { label: 'Verilen', value: toD(s.verilen) },

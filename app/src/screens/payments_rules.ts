@@ -1,5 +1,6 @@
 // Rules of the payments page: the direction filter, its query, the totals and the row texts.
-import type { JsonMap, Query } from '../core/api';
+import { isJsonObject, type JsonMap, type Query } from '../core/api';
+import { asMap } from '../core/answers';
 import { dateTr, tl, toD } from '../core/format';
 import type { OutboxEntry } from '../core/outbox_rules';
 import { str } from '../core/records';
@@ -25,9 +26,7 @@ export function paymentsQuery(filter: PaymentFilter): Query {
 /** The records of an answer's "data", at most one page of them. */
 export function paymentList(data: unknown): JsonMap[] {
   if (!Array.isArray(data)) return [];
-  return data
-    .filter((p): p is JsonMap => p !== null && typeof p === 'object' && !Array.isArray(p))
-    .slice(0, PAYMENTS_PAGE);
+  return data.filter(isJsonObject).slice(0, PAYMENTS_PAGE);
 }
 
 /** Totals over exactly the listed records, summed in kuruş. */
@@ -42,14 +41,10 @@ export function paymentTotals(list: readonly JsonMap[]): { tahsilat: number; ode
   return { tahsilat: tahsilat / 100, odeme: odeme / 100 };
 }
 
-function obj(v: unknown): JsonMap | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
-}
-
 /** "05.03.2025 · Havale (Ziraat) · Satış #12". */
 export function paymentSubline(p: JsonMap): string {
-  const bank = obj(p.bank);
-  const transaction = obj(p.transaction);
+  const bank = asMap(p.bank);
+  const transaction = asMap(p.transaction);
   const parts = [dateTr(p.date), str(p.method_label) + (bank ? ' (' + str(bank.name) + ')' : '')];
   if (transaction) parts.push(str(transaction.title));
   return parts.join(' · ');

@@ -1,74 +1,21 @@
 /** When the daily automatic backup runs, and which automatic backups go. Pure: no clock, no files. */
+import { localToInstant, wallAt } from '../shared/zoned_time.js';
 
 export interface BackupTime {
   hour: number;
   minute: number;
 }
 
-const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
-
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-function format(timeZone: string): Intl.DateTimeFormat {
-  let found = formats.get(timeZone);
-  if (!found) {
-    found = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formats.set(timeZone, found);
-  }
-  return found;
-}
-
-/** The wall clock of the zone at an instant, written as if it were UTC (milliseconds). */
-function wallClock(instant: number, timeZone: string): number {
-  const parts: Record<string, number> = {};
-  for (const part of format(timeZone).formatToParts(new Date(instant))) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  const { year, month, day, hour, minute, second } = parts;
-  return Date.UTC(year, month - 1, day, hour, minute, second);
-}
-
-function offset(instant: number, timeZone: string): number {
-  const whole = instant - (instant % 1000);
-  return wallClock(whole, timeZone) - whole;
-}
-
-/**
- * The instant the zone's clocks show this local time. A time the clocks skip (spring forward)
- * moves on by the length of the jump; a time they show twice (fall back) is its first showing.
- */
-export function zonedInstant(local: number, timeZone: string): number {
-  const before = local - offset(local - DAY, timeZone);
-  const after = local - offset(local + DAY, timeZone);
-  const shown = [before, after]
-    .filter((instant) => wallClock(instant, timeZone) === local)
-    .sort((a, b) => a - b);
-  return shown[0] ?? before;
-}
+const DAY = 24 * 60 * 60_000;
 
 /** The first run strictly after `after`: the next day whose local time reaches the setting. */
 export function nextBackupAt(after: Date, time: BackupTime, timeZone: string): Date {
-  const today = new Date(wallClock(after.getTime(), timeZone));
+  const today = wallAt(after.getTime(), timeZone);
   for (let days = 0; ; days += 1) {
-    const local = Date.UTC(
-      today.getUTCFullYear(),
-      today.getUTCMonth(),
-      today.getUTCDate() + days,
-      time.hour,
-      time.minute,
-    );
-    const instant = zonedInstant(local, timeZone);
-    if (instant > after.getTime()) return new Date(instant);
+    const { year, month, day } = today;
+    const run = { year, month, day: day + days, hour: time.hour, minute: time.minute };
+    const instant = localToInstant({ ...run, second: 0, ms: 0 }, timeZone);
+    if (instant.getTime() > after.getTime()) return instant;
   }
 }
 

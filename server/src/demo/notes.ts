@@ -1,6 +1,6 @@
 import type { Trx } from '../db/types.js';
-import { farmDate } from '../http/dates.js';
-import { localToInstant, parseLocal, shiftDay } from '../features/notes/local_time.js';
+import { farmDate, localToInstant, parseLocal } from '../shared/zoned_time.js';
+import { shiftDay } from '../shared/dates.js';
 
 /*
  * The demo farm's shared notes: reminders for today (some already done), for the

@@ -1,4 +1,4 @@
-import type { Checked } from '../http/input.js';
+import type { Checked } from '../shared/checks.js';
 
 /*
  * The rules of money moved between the farm's own accounts (transfers) and of

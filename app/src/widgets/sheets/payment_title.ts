@@ -1,10 +1,7 @@
 // The one-line title of a payment record, shared by the payments list and the account movements.
 import type { JsonMap } from '../../core/api';
+import { asMap } from '../../core/answers';
 import { str } from '../../core/records';
-
-function obj(v: unknown): JsonMap | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
-}
 
 function present(v: unknown): boolean {
   return v !== null && v !== undefined;
@@ -13,15 +10,15 @@ function present(v: unknown): boolean {
 export function paymentTitle(payment: JsonMap): string {
   const incoming = payment['direction'] === 'in';
   const kind = payment['kind'];
-  if (kind === 'masraf') return 'Masraf · ' + str(obj(payment['expense'])?.['label']);
+  if (kind === 'masraf') return 'Masraf · ' + str(asMap(payment['expense'])?.['label']);
   const contact = payment['contact'];
   const transaction = payment['transaction'];
   if (kind !== 'manuel' && (present(contact) || present(transaction))) {
-    let party = str(obj(contact)?.['name']);
+    let party = str(asMap(contact)?.['name']);
     if (party === '') {
       if (!present(transaction)) party = 'Peşin';
       else {
-        const walkin = str(obj(transaction)?.['walkin_name']);
+        const walkin = str(asMap(transaction)?.['walkin_name']);
         party = walkin === '' ? 'Perakende' : 'Perakende · ' + walkin;
       }
     }

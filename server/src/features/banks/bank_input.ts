@@ -1,4 +1,4 @@
-import { checkMoney, type Checked, type MoneyRule } from '../../http/input.js';
+import { checkMoney, type Checked, type MoneyRule } from '../../shared/checks.js';
 
 export const BANK_TEXTS = {
   nameRequired: 'Banka adını girin.',

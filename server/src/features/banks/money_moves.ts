@@ -2,8 +2,9 @@ import { inTransaction } from '../../db/in_transaction.js';
 import type { Db, Trx } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { invalidField } from '../../http/errors.js';
-import { checkAmount, checkDate, optionalText, take } from '../../http/input.js';
-import { liraText } from '../../http/money.js';
+import { checkAmount, checkDate, optionalText } from '../../shared/checks.js';
+import { take } from '../../http/input.js';
+import { liraText } from '../../shared/money.js';
 import { insertPayment } from '../../ledger/insert_payments.js';
 import {
   accountMethod,

@@ -1,6 +1,6 @@
 import { toNumber } from '../../db/numbers.js';
 import type { Db } from '../../db/types.js';
-import { toLira } from '../../http/money.js';
+import { toLira } from '../../shared/money.js';
 import { banksWithBalances } from '../../ledger/ledger_sql.js';
 
 /** The accounts in use with their balances, cash boxes first; one statement. */

@@ -4,7 +4,7 @@ import type { Database, Db } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { conflict, notFound } from '../../http/errors.js';
 import { take } from '../../http/input.js';
-import { liraText } from '../../http/money.js';
+import { liraText } from '../../shared/money.js';
 import { logUser, writeLog } from '../../shared/activity_log.js';
 import { checkBankBody } from './bank_input.js';
 import { bankInUse, bankRecordById, type BankRecord } from './queries.js';

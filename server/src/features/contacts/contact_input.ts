@@ -1,4 +1,4 @@
-import { optionalText, type Checked } from '../../http/input.js';
+import { optionalText, type Checked } from '../../shared/checks.js';
 import { CONTACT_TYPES, STAFF_TYPE } from './records.js';
 
 /** The body of POST contacts and PUT contacts/:id, as the schema lets it through. */

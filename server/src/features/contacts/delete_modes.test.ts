@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { liraText } from '../../http/money.js';
+import { liraText } from '../../shared/money.js';
 import { decideDelete, DELETE_TEXTS as T, type DeleteFacts } from './delete_modes.js';
 
 const none: DeleteFacts = {

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
 import type { ContactRow, Db } from '../../db/types.js';
-import { toLira } from '../../http/money.js';
+import { toLira } from '../../shared/money.js';
 import { contactsWithBalances, readSums } from '../../ledger/ledger_sql.js';
 import { paymentsOfContact } from '../payments/queries.js';
 import { transactionsOfContact } from '../transactions/queries.js';

@@ -1,5 +1,5 @@
 import type { ContactRow } from '../../db/types.js';
-import { toLira } from '../../http/money.js';
+import { toLira } from '../../shared/money.js';
 import { staffFigures, type ContactSums } from '../../ledger/balances.js';
 import type { ContactFields } from '../payments/queries.js';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { farmDate } from '../../http/dates.js';
+import { farmDate } from '../../shared/zoned_time.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import {
   caseName,

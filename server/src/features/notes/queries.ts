@@ -1,6 +1,5 @@
 import type { Db } from '../../db/types.js';
-import { farmDate } from '../../http/dates.js';
-import { farmDayBounds, instantToLocal } from './local_time.js';
+import { farmDate, farmDayBounds, instantToLocal } from '../../shared/zoned_time.js';
 
 /** A note as the client reads it. */
 export interface NoteRecord {

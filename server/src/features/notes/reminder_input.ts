@@ -1,6 +1,6 @@
-import { farmDate } from '../../http/dates.js';
+import { farmDate, localToInstant, parseLocal } from '../../shared/zoned_time.js';
 import { invalidField } from '../../http/errors.js';
-import { localToInstant, parseLocal, shiftDay } from './local_time.js';
+import { shiftDay } from '../../shared/dates.js';
 
 export const REMINDER_TEXTS = {
   invalid: 'Hatırlatıcı tarihi geçersiz.',

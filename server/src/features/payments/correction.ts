@@ -4,7 +4,7 @@ import {
   INPUT_TEXTS,
   optionalText,
   type Checked,
-} from '../../http/input.js';
+} from '../../shared/checks.js';
 import { isMethod, type Method } from '../../ledger/booking.js';
 import type { ModuleKey } from '../../shared/modules.js';
 

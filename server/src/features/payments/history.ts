@@ -1,7 +1,7 @@
 import type { Db, PaymentRow } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { forbidden, notFound } from '../../http/errors.js';
-import { toLira } from '../../http/money.js';
+import { toLira } from '../../shared/money.js';
 import { correctionRight } from './correction.js';
 
 /*

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
 import type { Db } from '../../db/types.js';
-import { toLira } from '../../http/money.js';
+import { toLira } from '../../shared/money.js';
 import { methodLabel } from '../../ledger/booking.js';
 import { dealTitle, EXPENSE_LABELS } from '../../shared/deal_words.js';
 

@@ -3,7 +3,7 @@ import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok, paged } from '../../http/envelope.js';
 import { forbidden } from '../../http/errors.js';
 import { idempotent } from '../../http/idempotency.js';
-import { toLira } from '../../http/money.js';
+import { toLira } from '../../shared/money.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { paymentHistory } from './history.js';
 import { listPayments } from './queries.js';

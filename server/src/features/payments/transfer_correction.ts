@@ -2,7 +2,7 @@ import type { PaymentRow, Trx } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { invalidField } from '../../http/errors.js';
 import { take } from '../../http/input.js';
-import { liraText } from '../../http/money.js';
+import { liraText } from '../../shared/money.js';
 import {
   checkMoveAccount,
   correctedTransferDescription,

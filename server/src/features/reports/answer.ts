@@ -5,7 +5,7 @@ import type {
   ReportValue,
   ValueFormat,
 } from '../../export/report_document.js';
-import { toLira } from '../../http/money.js';
+import { toLira } from '../../shared/money.js';
 
 /*
  * A report document as the JSON of GET reports/:type: money in lira, weights in

@@ -1,4 +1,5 @@
-import { farmDate, isIsoDate } from '../../http/dates.js';
+import { farmDate } from '../../shared/zoned_time.js';
+import { isIsoDate } from '../../shared/dates.js';
 import type { FieldErrors } from '../../http/errors.js';
 
 /*

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
-import { toLira } from '../../http/money.js';
+import { toLira } from '../../shared/money.js';
 import { OneOf } from '../../http/schemas.js';
 import { costPerHead } from '../../ledger/costs.js';
 import { breedKey } from '../../shared/breed_key.js';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INPUT_TEXTS } from '../../http/input.js';
+import { INPUT_TEXTS } from '../../shared/checks.js';
 import { checkDeal } from './deal_input.js';
 import type { TransactionBody } from './schemas.js';
 import { TRADE_TEXTS } from './texts.js';

@@ -5,8 +5,8 @@ import {
   optionalText,
   type Checked,
   type MoneyRule,
-} from '../../http/input.js';
-import { MAX_AMOUNT_KURUS, readGrams } from '../../http/money.js';
+} from '../../shared/checks.js';
+import { MAX_AMOUNT_KURUS, readGrams } from '../../shared/money.js';
 import { isMethod, type Method } from '../../ledger/booking.js';
 import { breedKey, cleanBreedName, type Category } from '../../shared/breed_key.js';
 import { isExpenseKind, type DealType, type ExpenseKind } from '../../shared/deal_words.js';

@@ -1,5 +1,5 @@
 import type { TransactionRow } from '../../db/types.js';
-import { toLira } from '../../http/money.js';
+import { toLira } from '../../shared/money.js';
 import { dealTitle } from '../../shared/deal_words.js';
 
 export interface DealRowFacts extends TransactionRow {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { INPUT_TEXTS } from '../../http/input.js';
+import { INPUT_TEXTS } from '../../shared/checks.js';
 import { BOOKING_TEXTS } from '../../ledger/booking.js';
 import { callsAs, insertBank, newContact, type Call } from '../../testing/calls.js';
 import { startHarness, type Harness } from '../../testing/harness.js';

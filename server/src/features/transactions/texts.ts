@@ -1,5 +1,5 @@
-import { amountTooLarge } from '../../http/input.js';
-import { MAX_WEIGHT_TEXT } from '../../http/money.js';
+import { amountTooLarge } from '../../shared/checks.js';
+import { MAX_WEIGHT_TEXT } from '../../shared/money.js';
 import { CATEGORY_LABELS, type Category } from '../../shared/breed_key.js';
 import { EXPENSE_LABELS, type DealType, type ExpenseKind } from '../../shared/deal_words.js';
 

@@ -7,7 +7,7 @@ import {
   INPUT_TEXTS as T,
   type MoneyRule,
   optionalText,
-} from './input.js';
+} from './checks.js';
 
 describe('checkAmount', () => {
   it.each([

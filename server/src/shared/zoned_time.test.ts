@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { farmDayBounds, instantToLocal, localToInstant, parseLocal } from './local_time.js';
-import { reminderInstant, REMINDER_TEXTS } from './reminder_input.js';
+import {
+  farmDayBounds,
+  farmToday,
+  instantToLocal,
+  localToInstant,
+  parseLocal,
+  wallAt,
+} from './zoned_time.js';
 
 const BERLIN = 'Europe/Berlin';
 const ISTANBUL = 'Europe/Istanbul';
@@ -19,6 +25,8 @@ describe('farm wall clock to the stored instant', () => {
     // Clocks go back at 03:00: 02:30 happens twice, the first (summer time) counts.
     [BERLIN, '2026-10-25T02:30', '2026-10-25T00:30:00.000Z', '2026-10-25T02:30:00.000'],
     [BERLIN, '2026-10-25T03:00', '2026-10-25T02:00:00.000Z', '2026-10-25T03:00:00.000'],
+    // Milliseconds survive both ways.
+    [BERLIN, '2026-10-25T02:30:15.25', '2026-10-25T00:30:15.250Z', '2026-10-25T02:30:15.250'],
   ])('%s %s', (zone, sent, stored, answered) => {
     const instant = localToInstant(parseLocal(sent)!, zone);
     expect(instant.toISOString()).toBe(stored);
@@ -30,6 +38,23 @@ describe('farm wall clock to the stored instant', () => {
     (text) => expect(parseLocal(text)).toBeNull(),
   );
 
+  it('rolls a day past the month over into the next', () => {
+    const fields = { year: 2026, month: 12, day: 32, hour: 3, minute: 0, second: 0, ms: 0 };
+    expect(localToInstant(fields, ISTANBUL).toISOString()).toBe('2027-01-01T00:00:00.000Z');
+  });
+
+  it('reads the wall clock at an instant before 1970 too', () => {
+    expect(wallAt(Date.parse('1969-12-31T23:59:59.250Z'), 'UTC')).toEqual({
+      year: 1969,
+      month: 12,
+      day: 31,
+      hour: 23,
+      minute: 59,
+      second: 59,
+      ms: 250,
+    });
+  });
+
   it.each([
     // A short day and a long one: the day runs midnight to midnight on the wall clock.
     [BERLIN, '2026-03-29', '2026-03-28T23:00:00.000Z', '2026-03-29T22:00:00.000Z'],
@@ -40,27 +65,19 @@ describe('farm wall clock to the stored instant', () => {
   });
 });
 
-describe('the range of a reminder', () => {
-  // 20 December 2026, 00:30 in Istanbul (still the 19th in UTC).
-  const now = new Date('2026-12-19T21:30:00.000Z');
-  const tooLate = REMINDER_TEXTS.tooLate(2029);
-
+describe('farmToday', () => {
   it.each([
-    [null, null],
-    ['  ', null],
-    ['2026-12-19T00:00', '2026-12-18T21:00:00.000Z'],
-    ['2029-01-01T23:59', '2029-01-01T20:59:00.000Z'],
-    ['2026-12-20T12:00:00.000Z', '2026-12-20T12:00:00.000Z'],
-    ['2026-12-18T23:59', REMINDER_TEXTS.tooEarly],
-    ['2029-01-02T00:00', tooLate],
-    ['2026-12-20T15:00:00.000+03:00', '2026-12-20T12:00:00.000Z'],
-    ['yarın 9', REMINDER_TEXTS.invalid],
-  ])('%j', (sent, expected) => {
-    const run = () => reminderInstant(sent, now, ISTANBUL);
-    if (expected === null || expected.endsWith('Z')) {
-      expect(run()).toBe(expected);
-    } else {
-      expect(run).toThrow(expect.objectContaining({ status: 422, message: expected }));
-    }
+    // Istanbul is UTC+3 all year.
+    ['2025-03-31T20:59:59Z', ISTANBUL, '2025-03-31'],
+    ['2025-03-31T21:00:00Z', ISTANBUL, '2025-04-01'],
+    ['2025-12-31T22:30:00Z', ISTANBUL, '2026-01-01'],
+    ['2025-12-31T22:30:00Z', 'UTC', '2025-12-31'],
+    ['2025-06-01T02:00:00Z', 'America/New_York', '2025-05-31'],
+    // Berlin's day starts an hour later in UTC once summer time begins.
+    ['2026-03-28T22:59:59Z', BERLIN, '2026-03-28'],
+    ['2026-03-28T23:00:00Z', BERLIN, '2026-03-29'],
+    ['2026-03-29T22:00:00Z', BERLIN, '2026-03-30'],
+  ])('%s in %s is %s', (moment, zone, day) => {
+    expect(farmToday(zone, new Date(moment))).toBe(day);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { farmToday, isIsoDate } from './dates.js';
+import { isIsoDate, shiftDay } from './dates.js';
 
 describe('isIsoDate', () => {
   it.each([
@@ -21,15 +21,13 @@ describe('isIsoDate', () => {
   });
 });
 
-describe('farmToday', () => {
+describe('shiftDay', () => {
   it.each([
-    // Istanbul is UTC+3 all year.
-    ['2025-03-31T20:59:59Z', 'Europe/Istanbul', '2025-03-31'],
-    ['2025-03-31T21:00:00Z', 'Europe/Istanbul', '2025-04-01'],
-    ['2025-12-31T22:30:00Z', 'Europe/Istanbul', '2026-01-01'],
-    ['2025-12-31T22:30:00Z', 'UTC', '2025-12-31'],
-    ['2025-06-01T02:00:00Z', 'America/New_York', '2025-05-31'],
-  ])('%s in %s is %s', (moment, zone, day) => {
-    expect(farmToday(zone, new Date(moment))).toBe(day);
+    ['2026-12-31', 1, '2027-01-01'],
+    ['2028-02-28', 1, '2028-02-29'],
+    ['2026-03-01', -1, '2026-02-28'],
+    ['2026-03-29', 0, '2026-03-29'],
+  ])('%s %+d days is %s', (day, days, expected) => {
+    expect(shiftDay(day, days)).toBe(expected);
   });
 });

@@ -1,13 +1,18 @@
-// Reminders arrive as the farm's wall-clock time without a zone and are stored
-// as UTC instants. Across a clock change the wall clock is not one-to-one:
+import { shiftDay } from './dates.js';
+
+// The farm's wall clock: what its clocks show at an instant, and the instant
+// they show a given time. Pure: the zone and the moment are always passed in.
+//
+// Across a clock change the wall clock is not one-to-one:
 //   - a time that exists twice (clocks go back) is the earlier instant, the one
 //     still on summer time;
 //   - a time that does not exist (clocks go forward) is moved on by the gap,
 //     so 02:30 on a night that skips 02:00–03:00 becomes 03:30.
-// A reminder then never falls before the time the user meant.
+// A reminder or a scheduled run then never falls before the time that was meant.
 
 const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/;
 
+/** A wall-clock time without a zone. Fields past their range roll over (day 32 is the next month's 1st). */
 export interface LocalFields {
   year: number;
   month: number;
@@ -52,6 +57,8 @@ function wallMs(f: LocalFields): number {
   return date.getTime();
 }
 
+// Making a DateTimeFormat costs about half a millisecond, far more than using
+// one: one per time zone, and a farm has one (the map is cleared past a few).
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 function wallFormat(timeZone: string): Intl.DateTimeFormat {
@@ -73,8 +80,8 @@ function wallFormat(timeZone: string): Intl.DateTimeFormat {
   return format;
 }
 
-/** The wall clock of the zone at an instant. */
-function wallAt(instant: number, timeZone: string): LocalFields {
+/** The wall clock of the zone at an instant (milliseconds since the epoch). */
+export function wallAt(instant: number, timeZone: string): LocalFields {
   const parts = wallFormat(timeZone).formatToParts(new Date(instant));
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
   return {
@@ -120,11 +127,15 @@ export function instantToLocal(instant: string | Date, timeZone: string): string
   );
 }
 
-/** The calendar day `days` after "yyyy-MM-dd" (before, when negative). */
-export function shiftDay(date: string, days: number): string {
-  const d = new Date(`${date}T00:00:00.000Z`);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
+/** The farm's calendar day at a moment, "yyyy-MM-dd", in its time zone. */
+export function farmDate(moment: Date, timeZone: string): string {
+  const f = wallAt(moment.getTime(), timeZone);
+  return `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}`;
+}
+
+/** Today on the farm. */
+export function farmToday(timeZone: string, now: Date = new Date()): string {
+  return farmDate(now, timeZone);
 }
 
 /** The UTC instants where a farm day starts and the next one starts. */
