@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { startHarness, type Harness } from '../../testing/harness.js';
-import {
-  caseName,
-  holders,
-  startWalk,
-  strayRecords,
-  walkRights,
-  type Caller,
-  type Json,
-  type RightsCase,
-} from '../../testing/rights_walk.js';
+import { holders, type Json, type RightsCase } from '../../testing/rights_walk.js';
+import { describeWalk, walkSetUp } from '../../testing/walk_suite.js';
 
 // Who may keep the cash box and the bank accounts, over every walked role; with
 // an id of another kind. Corrections of their movements are walked with payments.
 
-let h: Harness;
-let cashId: number;
-let tokens: Record<string, string>;
-let asAdmin: Caller;
-let stray: { paymentId: number; contactId: number };
+const walk = walkSetUp({ strays: true });
 
 const newBank = async () =>
-  ((await asAdmin('POST', '/banks', { name: 'Ziraat Bankası', opening_balance: 10 })).data as Json)
-    .id as number;
+  (
+    (await walk.asAdmin('POST', '/banks', { name: 'Ziraat Bankası', opening_balance: 10 }))
+      .data as Json
+  ).id as number;
 
 const BANK_EDITORS = holders(['banka', 'edit']);
 
@@ -49,7 +37,11 @@ const CASES: RightsCase[] = [
   {
     route: 'PUT /banks/:id',
     name: "a contact's id",
-    make: async () => ({ method: 'PUT', path: `/banks/${stray.contactId}`, body: { name: 'X' } }),
+    make: async () => ({
+      method: 'PUT',
+      path: `/banks/${walk.stray.contactId}`,
+      body: { name: 'X' },
+    }),
     allowed: BANK_EDITORS,
     status: 404,
   },
@@ -61,7 +53,7 @@ const CASES: RightsCase[] = [
   {
     route: 'DELETE /banks/:id',
     name: "a payment's id",
-    make: async () => ({ method: 'DELETE', path: `/banks/${stray.paymentId}` }),
+    make: async () => ({ method: 'DELETE', path: `/banks/${walk.stray.paymentId}` }),
     allowed: BANK_EDITORS,
     status: 404,
   },
@@ -70,7 +62,12 @@ const CASES: RightsCase[] = [
     make: async () => ({
       method: 'POST',
       path: '/transfers',
-      body: { from_bank_id: cashId, to_bank_id: await newBank(), amount: 1, date: '2026-06-01' },
+      body: {
+        from_bank_id: walk.cashId,
+        to_bank_id: await newBank(),
+        amount: 1,
+        date: '2026-06-01',
+      },
     }),
     allowed: BANK_EDITORS,
   },
@@ -80,7 +77,12 @@ const CASES: RightsCase[] = [
     make: async () => ({
       method: 'POST',
       path: '/transfers',
-      body: { from_bank_id: cashId, to_bank_id: stray.contactId, amount: 1, date: '2026-06-01' },
+      body: {
+        from_bank_id: walk.cashId,
+        to_bank_id: walk.stray.contactId,
+        amount: 1,
+        date: '2026-06-01',
+      },
     }),
     allowed: BANK_EDITORS,
     status: 422,
@@ -91,7 +93,7 @@ const CASES: RightsCase[] = [
       method: 'POST',
       path: '/cash-movements',
       body: {
-        bank_id: cashId,
+        bank_id: walk.cashId,
         direction: 'in',
         amount: 1,
         date: '2026-06-01',
@@ -102,18 +104,4 @@ const CASES: RightsCase[] = [
   },
 ];
 
-beforeAll(async () => {
-  h = await startHarness();
-  ({ tokens, asAdmin } = await startWalk(h));
-  cashId = ((await asAdmin('GET', '/banks')).data as Json[]).find((b) => b.is_cash)!.id as number;
-  stray = await strayRecords(h);
-});
-afterAll(async () => {
-  await h.close();
-});
-
-describe('rights of the cash and bank routes', () => {
-  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
-    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
-  );
-});
+describeWalk('rights of the cash and bank routes', walk, CASES);

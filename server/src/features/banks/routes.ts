@@ -4,16 +4,11 @@ import { ok } from '../../http/envelope.js';
 import { idempotent } from '../../http/idempotency.js';
 import { IdParams } from '../../http/schemas.js';
 import { createCashMovement, createTransfer } from './money_moves.js';
-import { listBankCards, listBanks } from './queries.js';
 import { BankBody, BankUpdateBody, CashMoveBody, TransferBody } from './schemas.js';
-import { createBank, removeBank, updateBank } from './service.js';
+import { banksFor, createBank, removeBank, updateBank } from './service.js';
 
 export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
-  app.get('/banks', async (request) => {
-    // Balances are the bank module's; the others pick an account by its name.
-    const { user } = actorOf(request, deps);
-    return ok(user.can('banka') ? await listBanks(deps.db) : await listBankCards(deps.db));
-  });
+  app.get('/banks', async (request) => ok(await banksFor(deps.db, actorOf(request, deps))));
 
   app.post<{ Body: BankBody }>('/banks', { schema: { body: BankBody } }, async (request, reply) =>
     idempotent(deps, request, reply, async (db) =>

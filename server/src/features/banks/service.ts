@@ -7,7 +7,7 @@ import { take } from '../../http/input.js';
 import { liraText } from '../../shared/money.js';
 import { logUser, writeLog } from '../../shared/activity_log.js';
 import { checkBankBody } from './bank_input.js';
-import { bankInUse, bankRecordById, type BankRecord } from './queries.js';
+import { bankInUse, bankRecordById, listBankCards, listBanks, type BankRecord } from './queries.js';
 import type { BankBody, BankUpdateBody } from './schemas.js';
 
 export const ACCOUNT_TEXTS = {
@@ -19,6 +19,14 @@ export const ACCOUNT_TEXTS = {
 } as const;
 
 const LOG_ACTION = 'banka';
+
+/**
+ * The accounts as the actor may see them: balances are the bank module's; the
+ * others get what a picker needs to choose an account by its name.
+ */
+export async function banksFor(db: Db, actor: Actor) {
+  return actor.user.can('banka') ? listBanks(db) : listBankCards(db);
+}
 
 /** A new bank account; accounts added here are never cash boxes. */
 export async function createBank(db: Db, actor: Actor, body: BankBody): Promise<BankRecord> {

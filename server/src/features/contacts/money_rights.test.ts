@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../testing/harness.js';
-import {
-  callerOf,
-  holders,
-  startWalk,
-  WALKED_ROLES,
-  type Caller,
-  type Json,
-} from '../../testing/rights_walk.js';
+import { describe, expect, it } from 'vitest';
+import { callerOf, holders, WALKED_ROLES, type Json } from '../../testing/rights_walk.js';
+import { walkSetUp } from '../../testing/walk_suite.js';
 
 // Money figures reach only those who may see money: balances and totals of
-// contacts need view cari, balances of accounts view banka, and without view
-// banka the list of payments holds only movements of a contact.
+// contacts need view cari, balances of accounts view banka (the list of
+// payments by right is tested beside payments).
 
-let h: Harness;
-let tokens: Record<string, string>;
-let asAdmin: Caller;
 let customer: number;
 let staff: number;
 
@@ -26,7 +16,6 @@ const BANK_CARD = ['account_label', 'id', 'is_active', 'is_cash', 'name'];
 
 const CONTACTS_MONEY = holders(['cari', 'view']);
 const BANKS_MONEY = holders(['banka', 'view']);
-const ALL_MOVEMENTS = holders(['banka', 'view']);
 const CONTACT_LIST = holders(
   ['cari', 'view'],
   ['rehber', 'view'],
@@ -36,64 +25,36 @@ const CONTACT_LIST = holders(
   ['rapor', 'view'],
 );
 const BANK_LIST = holders(['banka', 'view'], ['cari', 'view'], ['alis', 'view'], ['satis', 'view']);
-const PAYMENT_LIST = holders(['cari', 'view'], ['banka', 'view']);
 
-// [role, sees contacts' money, sees accounts' money, sees bank-only movements]
+// [role, sees contacts' money, sees accounts' money]
 const ROLES = Object.keys(WALKED_ROLES).map(
-  (role) =>
-    [
-      role,
-      CONTACTS_MONEY.includes(role),
-      BANKS_MONEY.includes(role),
-      ALL_MOVEMENTS.includes(role),
-    ] as const,
+  (role) => [role, CONTACTS_MONEY.includes(role), BANKS_MONEY.includes(role)] as const,
 );
 
-beforeAll(async () => {
-  h = await startHarness();
-  ({ tokens, asAdmin } = await startWalk(h));
-
-  const made = async (fields: Json) =>
-    ((await asAdmin('POST', '/contacts', fields)).data as Json).id as number;
-  customer = await made({ name: 'Borçlu Müşteri', type: 'musteri' });
-  staff = await made({ name: 'Çoban', type: 'personel' });
-  const cash = ((await asAdmin('GET', '/banks')).data as Json[]).find((b) => b.is_cash)!;
-  const bank = (
-    (await asAdmin('POST', '/banks', { name: 'Ziraat', opening_balance: 100 })).data as Json
-  ).id as number;
-  for (const [direction, amount] of [
-    ['in', 40],
-    ['out', 7],
-  ] as const) {
-    await asAdmin('POST', '/payments', {
-      contact_id: customer,
-      direction,
-      method: 'nakit',
-      amount,
-    });
-  }
-  await asAdmin('POST', `/contacts/${staff}/entries`, { amount: 30, date: '2026-05-01' });
-  // Movements of no contact: a transfer (two halves) and a cash movement.
-  await asAdmin('POST', '/transfers', {
-    from_bank_id: cash.id,
-    to_bank_id: bank,
-    amount: 11,
-    date: '2026-05-02',
-  });
-  await asAdmin('POST', '/cash-movements', {
-    bank_id: cash.id,
-    direction: 'in',
-    amount: 500,
-    date: '2026-05-03',
-    description: 'Sermaye',
-  });
-});
-afterAll(async () => {
-  await h.close();
+const walk = walkSetUp({
+  prepare: async ({ asAdmin }) => {
+    const made = async (fields: Json) =>
+      ((await asAdmin('POST', '/contacts', fields)).data as Json).id as number;
+    customer = await made({ name: 'Borçlu Müşteri', type: 'musteri' });
+    staff = await made({ name: 'Çoban', type: 'personel' });
+    await asAdmin('POST', '/banks', { name: 'Ziraat', opening_balance: 100 });
+    for (const [direction, amount] of [
+      ['in', 40],
+      ['out', 7],
+    ] as const) {
+      await asAdmin('POST', '/payments', {
+        contact_id: customer,
+        direction,
+        method: 'nakit',
+        amount,
+      });
+    }
+    await asAdmin('POST', `/contacts/${staff}/entries`, { amount: 30, date: '2026-05-01' });
+  },
 });
 
 const get = async (role: string, path: string) => {
-  const res = await h.request('GET', path, { token: tokens[role] });
+  const res = await walk.h.request('GET', path, { token: walk.tokens[role] });
   expect(res.statusCode, `${role} ${path}: ${res.body}`).toBe(200);
   return res.json() as Json;
 };
@@ -128,25 +89,8 @@ describe('money figures by right', () => {
     },
   );
 
-  it.each(
-    ROLES.filter(([role]) => PAYMENT_LIST.includes(role)).flatMap(([role, , , bank]) =>
-      ['', 'in', 'out'].map((direction) => [role, bank, direction] as const),
-    ),
-  )('%s: GET payments (all movements %s) direction "%s"', async (role, all, direction) => {
-    const whole = await get('super_admin', `/payments?direction=${direction}&per_page=500`);
-    const expected = (whole.data as Json[]).filter((p) => all || p.contact !== null);
-    const answer = await get(role, `/payments?direction=${direction}&per_page=500`);
-    const rows = answer.data as Json[];
-    expect(rows.map((p) => p.id)).toEqual(expected.map((p) => p.id));
-    const sum = (d: string) =>
-      expected.filter((p) => p.direction === d).reduce((s, p) => s + (p.amount as number), 0);
-    expect(answer.totals).toEqual({ in: sum('in'), out: sum('out') });
-    expect((answer.meta as Json).total).toBe(expected.length);
-    if (!all) expect(rows.length).toBeLessThan((whole.data as Json[]).length);
-  });
-
   it('answers a new or changed contact without money to a directory editor', async () => {
-    const call = callerOf(h, tokens.rehberci);
+    const call = callerOf(walk.h, walk.tokens.rehberci);
     const made = (await call('POST', '/contacts', { name: 'Komşu', type: 'diger' })).data as Json;
     const changed = (
       await call('PUT', `/contacts/${customer}`, {
@@ -157,7 +101,7 @@ describe('money figures by right', () => {
     for (const record of [made, changed])
       for (const key of CONTACT_MONEY) expect(record).not.toHaveProperty(key);
     const asCari = (
-      await callerOf(h, tokens.carici)('PUT', `/contacts/${customer}`, {
+      await callerOf(walk.h, walk.tokens.carici)('PUT', `/contacts/${customer}`, {
         name: 'Borçlu Müşteri',
         type: 'musteri',
       })

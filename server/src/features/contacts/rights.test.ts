@@ -1,34 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../testing/harness.js';
+import { expect } from 'vitest';
 import {
   callerOf,
-  caseName,
   holders,
-  startWalk,
-  strayRecords,
-  walkRights,
   type Caller,
   type Json,
   type RightsCase,
 } from '../../testing/rights_walk.js';
+import { describeWalk, walkSetUp } from '../../testing/walk_suite.js';
 
 // Who may call the current-accounts routes of contacts, written out from the
 // house rights table, over every walked role; with records another user wrote and
 // ids of another kind.
 
-let h: Harness;
-let tokens: Record<string, string>;
-let asAdmin: Caller;
-let stray: { paymentId: number; contactId: number };
+const walk = walkSetUp({ strays: true });
 
 const made = async (call: Caller, fields: Json) =>
   ((await call('POST', '/contacts', fields)).data as Json).id as number;
-const newContact = (type = 'musteri') => made(asAdmin, { name: `Kişi ${Math.random()}`, type });
+const newContact = (type = 'musteri') =>
+  made(walk.asAdmin, { name: `Kişi ${Math.random()}`, type });
 
 async function newEntry(): Promise<number> {
   const staff = await newContact('personel');
-  await asAdmin('POST', `/contacts/${staff}/entries`, { amount: 10, date: '2026-01-01' });
-  const d = (await asAdmin('GET', `/contacts/${staff}`)).data as Json;
+  await walk.asAdmin('POST', `/contacts/${staff}/entries`, { amount: 10, date: '2026-01-01' });
+  const d = (await walk.asAdmin('GET', `/contacts/${staff}`)).data as Json;
   return (d.entries as Json[])[0].id as number;
 }
 
@@ -99,7 +93,7 @@ const CASES: RightsCase[] = [
     route: 'PUT /contacts/:id',
     name: 'a card another user wrote',
     make: async () =>
-      put(made(callerOf(h, tokens.saha), { name: 'Sahanın', type: 'diger' }), {
+      put(made(callerOf(walk.h, walk.tokens.saha), { name: 'Sahanın', type: 'diger' }), {
         name: 'Sahanın kişisi',
         type: 'diger',
       })(),
@@ -115,7 +109,9 @@ const CASES: RightsCase[] = [
     route: 'PUT /contacts/:id',
     name: 'is_cari turned on',
     make: async () =>
-      put(made(asAdmin, { name: 'Rehberde', type: 'diger', is_cari: false }), { is_cari: true })(),
+      put(made(walk.asAdmin, { name: 'Rehberde', type: 'diger', is_cari: false }), {
+        is_cari: true,
+      })(),
     allowed: CARI_EDIT,
   },
   {
@@ -127,7 +123,7 @@ const CASES: RightsCase[] = [
   {
     route: 'PUT /contacts/:id',
     name: "a payment's id",
-    make: async () => put(stray.paymentId, { name: 'Yok', type: 'musteri' })(),
+    make: async () => put(walk.stray.paymentId, { name: 'Yok', type: 'musteri' })(),
     allowed: CARD_EDITORS,
     status: 404,
   },
@@ -139,7 +135,7 @@ const CASES: RightsCase[] = [
   {
     route: 'GET /contacts/:id',
     name: "a payment's id",
-    make: async () => ({ method: 'GET', path: `/contacts/${stray.paymentId}` }),
+    make: async () => ({ method: 'GET', path: `/contacts/${walk.stray.paymentId}` }),
     allowed: CARI_VIEW,
     status: 404,
   },
@@ -157,7 +153,7 @@ const CASES: RightsCase[] = [
   {
     route: 'DELETE /contacts/:id',
     name: "mode kart, a payment's id",
-    make: async () => ({ method: 'DELETE', path: `/contacts/${stray.paymentId}?mode=kart` }),
+    make: async () => ({ method: 'DELETE', path: `/contacts/${walk.stray.paymentId}?mode=kart` }),
     allowed: CARI_EDIT,
     status: 404,
   },
@@ -211,23 +207,10 @@ const CASES: RightsCase[] = [
   {
     route: 'DELETE /contact-entries/:id',
     name: "a contact's id",
-    make: async () => ({ method: 'DELETE', path: `/contact-entries/${stray.contactId}` }),
+    make: async () => ({ method: 'DELETE', path: `/contact-entries/${walk.stray.contactId}` }),
     allowed: ['super_admin'],
     status: 404,
   },
 ];
 
-beforeAll(async () => {
-  h = await startHarness();
-  ({ tokens, asAdmin } = await startWalk(h));
-  stray = await strayRecords(h);
-});
-afterAll(async () => {
-  await h.close();
-});
-
-describe('rights of the contact routes', () => {
-  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
-    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
-  );
-});
+describeWalk('rights of the contact routes', walk, CASES);

@@ -4,7 +4,7 @@ import { ok } from '../../http/envelope.js';
 import { notFound } from '../../http/errors.js';
 import { idempotent } from '../../http/idempotency.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
-import { contactLedger, listContactsFor } from './queries.js';
+import { contactLedger } from './queries.js';
 import {
   ContactBody,
   ContactQuery,
@@ -15,6 +15,7 @@ import {
 } from './schemas.js';
 import {
   addEntry,
+  contactsFor,
   createContact,
   deleteContact,
   deleteEntry,
@@ -30,10 +31,11 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     async (request) => {
       const { is_cari, type } = request.query;
       const isCari = is_cari === undefined ? undefined : is_cari === '1' || is_cari === 'true';
-      // Balances and totals are the current accounts' to show.
-      const money = actorOf(request, deps).user.can('cari');
       return ok(
-        await listContactsFor(deps.db, money, { isCari, type: type === '' ? undefined : type }),
+        await contactsFor(deps.db, actorOf(request, deps), {
+          isCari,
+          type: type === '' ? undefined : type,
+        }),
       );
     },
   );

@@ -27,6 +27,7 @@ import {
   contactRowById,
   deleteCounts,
   listContactsFor,
+  type ContactFilter,
 } from './queries.js';
 import { STAFF_TYPE } from './records.js';
 import type { ContactUpdateBody, EntryBody, StaffMoveBody } from './schemas.js';
@@ -50,9 +51,14 @@ async function existing(db: Db, id: number): Promise<ContactRow> {
   return row;
 }
 
+/** Contacts as the actor may see them: balances and totals are the current accounts' to show. */
+export async function contactsFor(db: Db, actor: Actor, f: ContactFilter = {}) {
+  return listContactsFor(db, actor.user.can('cari'), f);
+}
+
 /** The saved contact as the actor may see it: with money figures only for view cari. */
 async function answerOf(db: Db, actor: Actor, id: number) {
-  const [record] = await listContactsFor(db, actor.user.can('cari'), { id });
+  const [record] = await contactsFor(db, actor, { id });
   return record!;
 }
 

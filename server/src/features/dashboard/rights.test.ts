@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { farmDate } from '../../shared/zoned_time.js';
-import { startHarness, type Harness } from '../../testing/harness.js';
-import {
-  caseName,
-  startWalk,
-  walkRights,
-  WALKED_ROLES,
-  type Caller,
-  type Json,
-  type RightsCase,
-} from '../../testing/rights_walk.js';
+import { WALKED_ROLES, type Json, type RightsCase } from '../../testing/rights_walk.js';
+import { describeWalk, walkSetUp } from '../../testing/walk_suite.js';
 
 // Every user who is logged in gets the dashboard; each member follows the right of
 // the list it comes from, and a member the user may not see is absent, not empty.
-
-let h: Harness;
-let tokens: Record<string, string>;
-let asAdmin: Caller;
 
 const CASES: RightsCase[] = [
   {
@@ -26,48 +14,41 @@ const CASES: RightsCase[] = [
   },
 ];
 
-beforeAll(async () => {
-  h = await startHarness();
-  ({ tokens, asAdmin } = await startWalk(h));
-  const supplier = (
-    (await asAdmin('POST', '/contacts', { name: 'Yıldız Besi', type: 'tedarikci' })).data as Json
-  ).id as number;
-  const customer = (
-    (await asAdmin('POST', '/contacts', { name: 'Kaya Et', type: 'musteri' })).data as Json
-  ).id as number;
-  const deal = (type: string, contact_id: number, status: string) => ({
-    type,
-    category: 'buyukbas',
-    breed: 'Simental',
-    head_count: 2,
-    price_basis: 'adet',
-    unit_price: 1000,
-    contact_id,
-    status,
-    date: '2026-06-01',
-  });
-  await asAdmin('POST', '/transactions', deal('alis', supplier, 'posted'));
-  await asAdmin('POST', '/transactions', deal('satis', customer, 'draft'));
-  await asAdmin('POST', '/payments', {
-    contact_id: supplier,
-    direction: 'out',
-    method: 'nakit',
-    amount: 300,
-  });
-  // One reminder today in the farm's zone (the harness keeps the default one), one in a later year.
-  const today = farmDate(new Date(), 'Europe/Istanbul');
-  await asAdmin('POST', '/notes', { text: 'Aşı günü', remind_at: `${today}T12:00:00.000` });
-  await asAdmin('POST', '/notes', { text: 'Yarın', remind_at: '2028-12-01T09:00:00.000' });
-});
-afterAll(async () => {
-  await h.close();
+const walk = walkSetUp({
+  prepare: async ({ asAdmin }) => {
+    const supplier = (
+      (await asAdmin('POST', '/contacts', { name: 'Yıldız Besi', type: 'tedarikci' })).data as Json
+    ).id as number;
+    const customer = (
+      (await asAdmin('POST', '/contacts', { name: 'Kaya Et', type: 'musteri' })).data as Json
+    ).id as number;
+    const deal = (type: string, contact_id: number, status: string) => ({
+      type,
+      category: 'buyukbas',
+      breed: 'Simental',
+      head_count: 2,
+      price_basis: 'adet',
+      unit_price: 1000,
+      contact_id,
+      status,
+      date: '2026-06-01',
+    });
+    await asAdmin('POST', '/transactions', deal('alis', supplier, 'posted'));
+    await asAdmin('POST', '/transactions', deal('satis', customer, 'draft'));
+    await asAdmin('POST', '/payments', {
+      contact_id: supplier,
+      direction: 'out',
+      method: 'nakit',
+      amount: 300,
+    });
+    // One reminder today in the farm's zone (the harness keeps the default one), one in a later year.
+    const today = farmDate(new Date(), 'Europe/Istanbul');
+    await asAdmin('POST', '/notes', { text: 'Aşı günü', remind_at: `${today}T12:00:00.000` });
+    await asAdmin('POST', '/notes', { text: 'Yarın', remind_at: '2028-12-01T09:00:00.000' });
+  },
 });
 
-describe('rights of the dashboard', () => {
-  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
-    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
-  );
-});
+describeWalk('rights of the dashboard', walk, CASES);
 
 /** Which members and kinds of movement each walked role receives. */
 function expectedShape(grants: readonly (readonly [string, string])[], superUser: boolean) {
@@ -88,7 +69,7 @@ function expectedShape(grants: readonly (readonly [string, string])[], superUser
 
 describe('members of the dashboard by role', () => {
   it.each(Object.entries(WALKED_ROLES))('%s', async (role, grants) => {
-    const res = await h.request('GET', '/dashboard', { token: tokens[role] });
+    const res = await walk.h.request('GET', '/dashboard', { token: walk.tokens[role] });
     expect(res.statusCode).toBe(200);
     const data = (res.json() as { data: Json }).data;
     const want = expectedShape(grants, role === 'super_admin');
@@ -106,7 +87,7 @@ describe('members of the dashboard by role', () => {
   });
 
   it('lists the newest movements first, drafts marked, with their titles', async () => {
-    const res = await h.request('GET', '/dashboard', { token: tokens.super_admin });
+    const res = await walk.h.request('GET', '/dashboard', { token: walk.tokens.super_admin });
     const data = (res.json() as { data: { recent: Json[]; finance: Json } }).data;
     // A payment is dated the day it is entered, after the deals of June.
     expect(

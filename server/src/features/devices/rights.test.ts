@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
 import { fakeDns } from '../../testing/fake_dns.js';
-import { startHarness, type Harness } from '../../testing/harness.js';
 import {
   addRole,
   allBut,
-  caseName,
   holders,
-  startWalk,
-  walkRights,
   WALKED_ROLES,
   type RightsCase,
 } from '../../testing/rights_walk.js';
+import { describeWalk, walkSetUp } from '../../testing/walk_suite.js';
 
 // Every user registers and removes their own devices; the test notification
 // needs view kullanici. A role holding just that right is walked too (added
@@ -20,8 +16,6 @@ const VIEWER = 'kullanici_bakan';
 const ownViewer = !(VIEWER in WALKED_ROLES);
 const withViewer = (roles: string[]) => [...new Set([...roles, VIEWER])];
 
-let h: Harness;
-let tokens: Record<string, string>;
 let made = 0;
 
 const subscription = () => {
@@ -56,27 +50,21 @@ const CASES: RightsCase[] = [
     route: 'POST /devices/test',
     make: async () => {
       // The walk's devices are on a name that is only registered, never sent to.
-      await h.db.deleteFrom('devices').execute();
+      await walk.h.db.deleteFrom('devices').execute();
       return { method: 'POST', path: '/devices/test', body: {} };
     },
     allowed: withViewer(holders(['kullanici', 'view'])),
   },
 ];
 
-beforeAll(async () => {
-  h = await startHarness({ dns: fakeDns({ 'push.example.com': ['93.184.215.14'] }) });
-  ({ tokens } = await startWalk(h));
-  if (ownViewer) {
-    await addRole(h, VIEWER, [['kullanici', true, false]]);
-    tokens[VIEWER] = (await h.loginAs(VIEWER)).token;
-  }
-});
-afterAll(async () => {
-  await h.close();
+const walk = walkSetUp({
+  harness: { dns: fakeDns({ 'push.example.com': ['93.184.215.14'] }) },
+  prepare: async ({ h, tokens }) => {
+    if (ownViewer) {
+      await addRole(h, VIEWER, [['kullanici', true, false]]);
+      tokens[VIEWER] = (await h.loginAs(VIEWER)).token;
+    }
+  },
 });
 
-describe('rights of the devices routes', () => {
-  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
-    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
-  );
-});
+describeWalk('rights of the devices routes', walk, CASES);

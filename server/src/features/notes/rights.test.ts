@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { startHarness, type Harness } from '../../testing/harness.js';
-import {
-  caseName,
-  holders,
-  startWalk,
-  strayRecords,
-  walkRights,
-  type Caller,
-  type Json,
-  type RightsCase,
-} from '../../testing/rights_walk.js';
+import { holders, type Json, type RightsCase } from '../../testing/rights_walk.js';
+import { describeWalk, walkSetUp } from '../../testing/walk_suite.js';
 
 // Who may read and write the shared notes, over every walked role; with an id of another kind.
 
-let h: Harness;
-let tokens: Record<string, string>;
-let asAdmin: Caller;
-let stray: { paymentId: number; contactId: number };
+const walk = walkSetUp({ strays: true });
 
 const newNote = async () =>
-  ((await asAdmin('POST', '/notes', { text: 'Kantar fişi', remind_at: null })).data as Json)
+  ((await walk.asAdmin('POST', '/notes', { text: 'Kantar fişi', remind_at: null })).data as Json)
     .id as number;
 
 const EDITORS = holders(['rehber', 'edit']);
@@ -43,7 +30,7 @@ const CASES: RightsCase[] = [
   {
     route: 'POST /notes/:id/toggle',
     name: "a contact's id",
-    make: async () => ({ method: 'POST', path: `/notes/${stray.contactId}/toggle`, body: {} }),
+    make: async () => ({ method: 'POST', path: `/notes/${walk.stray.contactId}/toggle`, body: {} }),
     allowed: EDITORS,
     status: 404,
   },
@@ -55,23 +42,10 @@ const CASES: RightsCase[] = [
   {
     route: 'DELETE /notes/:id',
     name: "a payment's id",
-    make: async () => ({ method: 'DELETE', path: `/notes/${stray.paymentId}` }),
+    make: async () => ({ method: 'DELETE', path: `/notes/${walk.stray.paymentId}` }),
     allowed: EDITORS,
     status: 404,
   },
 ];
 
-beforeAll(async () => {
-  h = await startHarness();
-  ({ tokens, asAdmin } = await startWalk(h));
-  stray = await strayRecords(h);
-});
-afterAll(async () => {
-  await h.close();
-});
-
-describe('rights of the notes routes', () => {
-  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
-    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
-  );
-});
+describeWalk('rights of the notes routes', walk, CASES);

@@ -1,34 +1,25 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { startHarness, type Harness } from '../../testing/harness.js';
 import {
   callerOf,
-  caseName,
   holders,
-  startWalk,
-  strayRecords,
-  walkRights,
   type Caller,
   type Json,
   type RightsCase,
 } from '../../testing/rights_walk.js';
+import { describeWalk, walkSetUp } from '../../testing/walk_suite.js';
 
 // Who may list and change payments, over every walked role: a contact's money is
 // the current accounts' to change, a movement of no contact (cash movement,
 // transfer half) the bank's; with records another user wrote and ids of another kind.
 
-let h: Harness;
-let tokens: Record<string, string>;
-let asAdmin: Caller;
-let cashId: number;
-let stray: { paymentId: number; contactId: number };
+const walk = walkSetUp({ strays: true });
 
 const newContact = async () =>
   (
-    (await asAdmin('POST', '/contacts', { name: `Kişi ${Math.random()}`, type: 'musteri' }))
+    (await walk.asAdmin('POST', '/contacts', { name: `Kişi ${Math.random()}`, type: 'musteri' }))
       .data as Json
   ).id as number;
 
-async function contactPayment(call: Caller = asAdmin): Promise<number> {
+async function contactPayment(call: Caller = walk.asAdmin): Promise<number> {
   const res = await call('POST', '/payments', {
     contact_id: await newContact(),
     direction: 'in',
@@ -39,9 +30,9 @@ async function contactPayment(call: Caller = asAdmin): Promise<number> {
 }
 
 async function transferHalf(): Promise<Json> {
-  const to = ((await asAdmin('POST', '/banks', { name: 'Ziraat Bankası' })).data as Json).id;
-  const res = await asAdmin('POST', '/transfers', {
-    from_bank_id: cashId,
+  const to = ((await walk.asAdmin('POST', '/banks', { name: 'Ziraat Bankası' })).data as Json).id;
+  const res = await walk.asAdmin('POST', '/transfers', {
+    from_bank_id: walk.cashId,
     to_bank_id: to,
     amount: 5,
     date: '2026-06-01',
@@ -50,8 +41,8 @@ async function transferHalf(): Promise<Json> {
 }
 
 async function cashMovement(): Promise<number> {
-  const res = await asAdmin('POST', '/cash-movements', {
-    bank_id: cashId,
+  const res = await walk.asAdmin('POST', '/cash-movements', {
+    bank_id: walk.cashId,
     direction: 'out',
     amount: 3,
     date: '2026-06-01',
@@ -81,7 +72,7 @@ const CASES: RightsCase[] = [
   {
     route: 'GET /payments',
     name: 'of an account',
-    make: async () => ({ method: 'GET', path: `/payments?bank_id=${cashId}` }),
+    make: async () => ({ method: 'GET', path: `/payments?bank_id=${walk.cashId}` }),
     allowed: holders(['banka', 'view']),
   },
   {
@@ -105,7 +96,7 @@ const CASES: RightsCase[] = [
     make: async () => ({
       method: 'POST',
       path: '/payments',
-      body: { contact_id: stray.paymentId, direction: 'in', method: 'nakit', amount: 1 },
+      body: { contact_id: walk.stray.paymentId, direction: 'in', method: 'nakit', amount: 1 },
     }),
     allowed: CARI_EDIT,
     status: 422,
@@ -119,7 +110,7 @@ const CASES: RightsCase[] = [
   {
     route: 'PUT /payments/:id',
     name: "a contact's payment another user wrote",
-    make: async () => put(contactPayment(callerOf(h, tokens.muhasebe)))(),
+    make: async () => put(contactPayment(callerOf(walk.h, walk.tokens.muhasebe)))(),
     allowed: CARI_EDIT,
   },
   {
@@ -147,7 +138,7 @@ const CASES: RightsCase[] = [
   {
     route: 'PUT /payments/:id',
     name: "a contact's id",
-    make: async () => put(stray.contactId)(),
+    make: async () => put(walk.stray.contactId)(),
     allowed: holders(['cari', 'edit'], ['banka', 'edit']),
     status: 404,
   },
@@ -162,7 +153,7 @@ const CASES: RightsCase[] = [
     name: "a contact's payment that was deleted",
     make: async () => {
       const id = await contactPayment();
-      await asAdmin('DELETE', `/payments/${id}`);
+      await walk.asAdmin('DELETE', `/payments/${id}`);
       return { method: 'GET', path: `/payments/${id}/history` };
     },
     allowed: holders(['cari', 'view']),
@@ -182,7 +173,7 @@ const CASES: RightsCase[] = [
   {
     route: 'GET /payments/:id/history',
     name: "a contact's id",
-    make: async () => ({ method: 'GET', path: `/payments/${stray.contactId}/history` }),
+    make: async () => ({ method: 'GET', path: `/payments/${walk.stray.contactId}/history` }),
     allowed: holders(['cari', 'view'], ['banka', 'view']),
     status: 404,
   },
@@ -199,18 +190,4 @@ const CASES: RightsCase[] = [
   },
 ];
 
-beforeAll(async () => {
-  h = await startHarness();
-  ({ tokens, asAdmin } = await startWalk(h));
-  cashId = ((await asAdmin('GET', '/banks')).data as Json[]).find((b) => b.is_cash)!.id as number;
-  stray = await strayRecords(h);
-});
-afterAll(async () => {
-  await h.close();
-});
-
-describe('rights of the payment routes', () => {
-  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
-    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
-  );
-});
+describeWalk('rights of the payment routes', walk, CASES);

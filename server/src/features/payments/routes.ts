@@ -1,35 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok, paged } from '../../http/envelope.js';
-import { forbidden } from '../../http/errors.js';
 import { idempotent } from '../../http/idempotency.js';
 import { toLira } from '../../shared/money.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { paymentHistory } from './history.js';
-import { listPayments } from './queries.js';
 import { DEFAULT_PER_PAGE, NewPaymentBody, PaymentQuery, PaymentUpdateBody } from './schemas.js';
-import { createPayment, deletePayment, updatePayment } from './service.js';
+import { createPayment, deletePayment, paymentsFor, updatePayment } from './service.js';
 
 export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   app.get<{ Querystring: PaymentQuery }>(
     '/payments',
     { schema: { querystring: PaymentQuery } },
     async (request) => {
-      const actor = actorOf(request, deps);
       const q = request.query;
-      // An account's movements are the bank module's to show.
-      const bankView = actor.user.can('banka');
-      if (q.bank_id !== undefined && !bankView) throw forbidden();
       const page = q.page ?? 1;
       const perPage = q.per_page ?? DEFAULT_PER_PAGE;
-      const result = await listPayments(
+      const result = await paymentsFor(
         deps.db,
+        actorOf(request, deps),
         {
           direction: q.direction === '' ? undefined : q.direction,
           bankId: q.bank_id,
           contactId: q.contact_id,
-          // Cash movements and transfers are the bank module's too.
-          contactsOnly: !bankView,
         },
         page,
         perPage,

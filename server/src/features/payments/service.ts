@@ -16,7 +16,7 @@ import { checkManualBooking } from '../../ledger/transfer_rules.js';
 import { logUser, paymentAction, writeLog } from '../../shared/activity_log.js';
 import { contactRecordById, contactRowById } from '../contacts/queries.js';
 import { correctionOf, correctionRight } from './correction.js';
-import { paymentById } from './queries.js';
+import { listPayments, paymentById, type PaymentFilter, type PaymentPage } from './queries.js';
 import type { NewPaymentBody, PaymentUpdateBody } from './schemas.js';
 import { correctTransfer } from './transfer_correction.js';
 
@@ -37,6 +37,24 @@ async function book(db: Db, request: BookingRequest, previousBankId?: number | n
   const booking = await bookPayment(db, request, { previousBankId });
   if (!booking.ok) throw invalidField(booking.field, booking.message);
   return booking;
+}
+
+/** The filter of the list as the actor may see it. */
+export type PaymentListFilter = Omit<PaymentFilter, 'contactsOnly'>;
+
+/** A page of the movements the actor may see: an account's list needs view banka. */
+export async function paymentsFor(
+  db: Db,
+  actor: Actor,
+  f: PaymentListFilter,
+  page: number,
+  perPage: number,
+): Promise<PaymentPage> {
+  // An account's movements are the bank module's to show.
+  const bankView = actor.user.can('banka');
+  if (f.bankId !== undefined && !bankView) throw forbidden();
+  // Cash movements and transfers are the bank module's too.
+  return listPayments(db, { ...f, contactsOnly: !bankView }, page, perPage);
 }
 
 /** A payment or collection of a contact's account, dated today on the farm. */

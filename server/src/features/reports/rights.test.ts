@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { startHarness, type Harness } from '../../testing/harness.js';
-import {
-  caseName,
-  holders,
-  startWalk,
-  walkRights,
-  type Json,
-  type RightsCase,
-} from '../../testing/rights_walk.js';
+import { holders, type Json, type RightsCase } from '../../testing/rights_walk.js';
+import { describeWalk, walkSetUp } from '../../testing/walk_suite.js';
 
 // Reports need view rapor, the statement of a contact too; a file edit rapor.
 
-let h: Harness;
-let tokens: Record<string, string>;
 let contactId = 0;
 
 const viewers = holders(['rapor', 'view']);
@@ -50,20 +40,12 @@ const CASES: RightsCase[] = [
   },
 ];
 
-beforeAll(async () => {
-  h = await startHarness();
-  let asAdmin;
-  ({ tokens, asAdmin } = await startWalk(h));
-  contactId = (
-    (await asAdmin('POST', '/contacts', { name: 'Kaya Et', type: 'musteri' })).data as Json
-  ).id as number;
-});
-afterAll(async () => {
-  await h.close();
+const walk = walkSetUp({
+  prepare: async ({ asAdmin }) => {
+    contactId = (
+      (await asAdmin('POST', '/contacts', { name: 'Kaya Et', type: 'musteri' })).data as Json
+    ).id as number;
+  },
 });
 
-describe('rights of the reports', () => {
-  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
-    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
-  );
-});
+describeWalk('rights of the reports', walk, CASES);

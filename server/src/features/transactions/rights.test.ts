@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../testing/harness.js';
-import {
-  caseName,
-  holders,
-  startWalk,
-  walkRights,
-  type Caller,
-  type Json,
-  type RightsCase,
-} from '../../testing/rights_walk.js';
+import { expect, it } from 'vitest';
+import { holders, type Json, type RightsCase } from '../../testing/rights_walk.js';
+import { describeWalk, walkSetUp } from '../../testing/walk_suite.js';
 import { TRADE_TEXTS } from './texts.js';
 
 // Who may trade livestock: deals, their posting and deletion, the stock, the breeds
 // and the cost estimate, over every walked role.
 
-let h: Harness;
-let tokens: Record<string, string>;
-let asAdmin: Caller;
 let supplier: number;
 let customer: number;
 
@@ -36,13 +25,26 @@ const deal = (type: DealType, status: 'draft' | 'posted') => ({
 });
 
 const newDeal = async (type: DealType, status: 'draft' | 'posted') =>
-  ((await asAdmin('POST', '/transactions', deal(type, status))).data as Json).id as number;
+  ((await walk.asAdmin('POST', '/transactions', deal(type, status))).data as Json).id as number;
 
 let breeds = 0;
 const breedName = () => `Irk ${++breeds}`;
 const newBreed = async () =>
-  ((await asAdmin('POST', '/breeds', { category: 'kucukbas', name: breedName() })).data as Json)
-    .id as number;
+  (
+    (await walk.asAdmin('POST', '/breeds', { category: 'kucukbas', name: breedName() }))
+      .data as Json
+  ).id as number;
+
+const walk = walkSetUp({
+  prepare: async ({ asAdmin }) => {
+    const contact = async (name: string, type: string) =>
+      ((await asAdmin('POST', '/contacts', { name, type })).data as Json).id as number;
+    supplier = await contact('Çelik Hayvancılık', 'tedarikci');
+    customer = await contact('Yılmaz Et', 'musteri');
+    // Enough animals for every sale the walk makes.
+    await asAdmin('POST', '/transactions', { ...deal('alis', 'posted'), head_count: 100 });
+  },
+});
 
 const VIEWERS = holders(['alis', 'view'], ['satis', 'view']);
 const EDITORS = holders(['alis', 'edit'], ['satis', 'edit']);
@@ -131,25 +133,7 @@ const CASES: RightsCase[] = [
   ...dealCases('satis'),
 ];
 
-beforeAll(async () => {
-  h = await startHarness();
-  ({ tokens, asAdmin } = await startWalk(h));
-  const contact = async (name: string, type: string) =>
-    ((await asAdmin('POST', '/contacts', { name, type })).data as Json).id as number;
-  supplier = await contact('Çelik Hayvancılık', 'tedarikci');
-  customer = await contact('Yılmaz Et', 'musteri');
-  // Enough animals for every sale the walk makes.
-  await asAdmin('POST', '/transactions', { ...deal('alis', 'posted'), head_count: 100 });
-});
-afterAll(async () => {
-  await h.close();
-});
-
-describe('rights of the trading routes', () => {
-  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
-    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
-  );
-
+describeWalk('rights of the trading routes', walk, CASES, () => {
   it.each<[string, DealType, DealType]>([
     ['alis_bakan', 'alis', 'satis'],
     ['satisci', 'satis', 'alis'],
@@ -158,18 +142,18 @@ describe('rights of the trading routes', () => {
     async (role, own, other) => {
       await Promise.all([newDeal('alis', 'posted'), newDeal('satis', 'posted')]);
       const list = async (query: string, token: string) => {
-        const res = await h.request('GET', `/transactions?${query}`, { token });
+        const res = await walk.h.request('GET', `/transactions?${query}`, { token });
         expect(res.statusCode).toBe(200);
         return res.json() as { data: Json[]; meta: Json };
       };
-      const admin = tokens.super_admin;
+      const admin = walk.tokens.super_admin;
       const mine = await list(`type=${own}&per_page=200`, admin);
       expect((await list(`type=${other}`, admin)).meta.total).toBeGreaterThan(0);
-      const seen = await list('per_page=200', tokens[role]);
+      const seen = await list('per_page=200', walk.tokens[role]);
       expect(seen.data.length).toBeGreaterThan(0);
       expect(seen.data.every((r) => r.type === own)).toBe(true);
       expect(seen).toEqual(mine);
-      const none = await list(`type=${other}`, tokens[role]);
+      const none = await list(`type=${other}`, walk.tokens[role]);
       expect(none).toMatchObject({ data: [], meta: { total: 0 } });
     },
   );

@@ -3,10 +3,13 @@ import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok, paged } from '../../http/envelope.js';
 import { idempotent } from '../../http/idempotency.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
-import type { DealType } from '../../shared/deal_words.js';
-import { listTransactions } from './queries.js';
 import { DEFAULT_PER_PAGE, TransactionBody, TransactionQuery } from './schemas.js';
-import { createTransaction, deleteTransaction, postTransaction } from './service.js';
+import {
+  createTransaction,
+  deleteTransaction,
+  postTransaction,
+  transactionsFor,
+} from './service.js';
 
 const SAVED: Record<string, string> = {
   draft: 'Taslak olarak kaydedildi.',
@@ -19,17 +22,14 @@ export async function transactionRoutes(app: FastifyInstance, deps: RouteDeps): 
     '/transactions',
     { schema: { querystring: TransactionQuery } },
     async (request) => {
-      const actor = actorOf(request, deps);
       const q = request.query;
-      // Rows of a type the user may not view are left out, not refused.
-      const visible = (['alis', 'satis'] as DealType[]).filter((t) => actor.user.can(t));
-      const types = q.type ? visible.filter((t) => t === q.type) : visible;
       const page = q.page ?? 1;
       const perPage = q.per_page ?? DEFAULT_PER_PAGE;
-      const { rows, total } = await listTransactions(
+      const { rows, total } = await transactionsFor(
         deps.db,
+        actorOf(request, deps),
         {
-          types,
+          type: q.type || undefined,
           category: q.category || undefined,
           status: q.status || undefined,
           contactId: q.contact_id,

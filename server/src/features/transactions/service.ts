@@ -23,7 +23,7 @@ import { dealTitle, EXPENSE_LABELS, TYPE_WORDS, type DealType } from '../../shar
 import { contactRowById } from '../contacts/queries.js';
 import { costSource, stockOf, stockOfBreed } from '../stock/queries.js';
 import { checkDeal, type DealInput, type Source } from './deal_input.js';
-import { transactionById } from './queries.js';
+import { listTransactions, transactionById, type TransactionFilter } from './queries.js';
 import type { TransactionItem } from './records.js';
 import type { TransactionBody } from './schemas.js';
 import { expensePaymentDescription, TRADE_TEXTS } from './texts.js';
@@ -225,6 +225,22 @@ export async function writeDeal(trx: Trx, who: Who, deal: DealInput): Promise<nu
     user: who,
   });
   return id;
+}
+
+/** The filter of the list: a type asked for, or both. */
+export type DealListFilter = Omit<TransactionFilter, 'types'> & { type?: DealType };
+
+/** A page of the deals the actor may see: a type they may not view is left out, not refused. */
+export async function transactionsFor(
+  db: Db,
+  actor: Actor,
+  { type, ...f }: DealListFilter,
+  page: number,
+  perPage: number,
+): Promise<{ rows: TransactionItem[]; total: number }> {
+  const visible = (['alis', 'satis'] as DealType[]).filter((t) => actor.user.can(t));
+  const types = type ? visible.filter((t) => t === type) : visible;
+  return listTransactions(db, { ...f, types }, page, perPage);
 }
 
 function mayEdit(actor: Actor, type: DealType) {

@@ -1,28 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_PASSWORD, startHarness, type Harness } from '../../testing/harness.js';
-import {
-  addRole,
-  caseName,
-  holders,
-  startWalk,
-  strayRecords,
-  walkRights,
-  type RightsCase,
-} from '../../testing/rights_walk.js';
+import { expect } from 'vitest';
+import { ADMIN_PASSWORD } from '../../testing/harness.js';
+import { addRole, holders, type RightsCase } from '../../testing/rights_walk.js';
+import { describeWalk, walkSetUp } from '../../testing/walk_suite.js';
 
 // Who may read and change accounts, the matrix, the log and the reset, over every walked role.
 // Only the super administrator hands out a right beyond the own role: the users-only
 // editor may give roles and passwords that reach no further than its own rights.
 
-let h: Harness;
-let tokens: Record<string, string>;
-let stray: { paymentId: number; contactId: number };
+const walk = walkSetUp({
+  strays: true,
+  prepare: async ({ h }) => {
+    await addRole(h, 'deneme', []);
+    await addRole(h, NARROW, [['kullanici', true, false]]);
+  },
+});
 
 const VIEWERS = holders(['kullanici', 'view']);
 const EDITORS = holders(['kullanici', 'edit']);
 // A role within the users-only editor's rights, and the message of a right beyond them.
 const NARROW = 'hesap_bakan';
-const freshUser = async (role = 'saha') => (await h.createUser({ role })).id;
+
+const freshUser = async (role = 'saha') => (await walk.h.createUser({ role })).id;
 const beyondOwn = (roles: string[]) =>
   Object.fromEntries(
     roles
@@ -40,7 +38,7 @@ const newAccount = (role: string) => async () => {
 };
 // Each call grants the right afresh: one the role held already would be no grant.
 const setRights = (module: string) => async () => {
-  await h.db.deleteFrom('role_permissions').where('role', '=', 'deneme').execute();
+  await walk.h.db.deleteFrom('role_permissions').where('role', '=', 'deneme').execute();
   return {
     method: 'PUT' as const,
     path: '/permissions',
@@ -106,7 +104,11 @@ const CASES: RightsCase[] = [
   {
     route: 'PUT /users/:id',
     name: "a payment's id",
-    make: async () => ({ method: 'PUT', path: `/users/${stray.paymentId}`, body: { name: 'Ad' } }),
+    make: async () => ({
+      method: 'PUT',
+      path: `/users/${walk.stray.paymentId}`,
+      body: { name: 'Ad' },
+    }),
     allowed: EDITORS,
     status: 404,
   },
@@ -157,19 +159,4 @@ const CASES: RightsCase[] = [
   },
 ];
 
-beforeAll(async () => {
-  h = await startHarness();
-  ({ tokens } = await startWalk(h));
-  await addRole(h, 'deneme', []);
-  await addRole(h, NARROW, [['kullanici', true, false]]);
-  stray = await strayRecords(h);
-});
-afterAll(async () => {
-  await h.close();
-});
-
-describe('rights of the administration routes', () => {
-  it.each(CASES.map((c) => [caseName(c), c] as const))('%s', (_name, c) =>
-    walkRights(h, c, tokens, { message: 'Bu işlem için yetkiniz yok.' }),
-  );
-});
+describeWalk('rights of the administration routes', walk, CASES);
