@@ -129,7 +129,7 @@ async function setup(reply: (call: Call, index: number) => Reply, online = { val
     channel: null,
   });
   // The store was open before the queue: let it load.
-  await new Promise((r) => setTimeout(r, 0));
+  await outbox.ready;
   return { ...server, stores, outbox, online };
 }
 
@@ -150,7 +150,7 @@ function phoneTabs(channel: () => OutboxOptions['channel'] = () => null) {
       locks: null,
       channel: channel(),
     });
-    await new Promise((r) => setTimeout(r, 0));
+    await outbox.ready;
     return outbox;
   };
   return { server, online, tab };
@@ -272,7 +272,7 @@ describe('the queue sender', () => {
       locks: null,
       channel: null,
     });
-    await new Promise((r) => setTimeout(r, 0));
+    await outbox.ready;
     await queueThree(outbox);
     online.value = true;
     const runs = [outbox.sendNow(), outbox.sendNow(), outbox.sendNow()];

@@ -110,8 +110,11 @@ export class Outbox {
         if (news === 'booked') booksChanged();
       });
     });
-    void this.storeChanged();
+    this.ready = this.storeChanged();
   }
+
+  /** Settles once the queue of the store open at construction has been read. */
+  readonly ready: Promise<void>;
 
   /** Starts the browser's triggers: the connection coming back and the retry timer. */
   attachToWindow(): void {
