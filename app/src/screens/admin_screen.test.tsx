@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiException, type JsonMap, type Query } from '../core/api';
+import { booksChanged } from '../core/books_events';
 import { Session } from '../core/session';
 import { SessionProvider } from '../core/session_context';
 import { AdminScreen } from './admin_screen';
@@ -127,6 +128,20 @@ describe('changes', () => {
         { module: 'rapor', view: true, edit: true },
       ],
     });
+  });
+
+  it('keeps unsaved switches through a user switch, and records sent elsewhere reload nothing', async () => {
+    const { get, put } = backend();
+    put.mockResolvedValue({});
+    show();
+    fireEvent.click(await screen.findByRole('switch', { name: 'Raporlar görünür' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Mehmet hesabını aktif veya pasif yap' }));
+    await waitFor(() => expect(put).toHaveBeenCalledWith('users/2', { is_active: false }));
+    const loads = get.mock.calls.length;
+    act(() => booksChanged());
+    expect(get.mock.calls.length).toBe(loads);
+    expect(checked(screen.getByRole('switch', { name: 'Raporlar görünür' }))).toBe(true);
+    expect(disabled(screen.getByRole('button', { name: 'Yetkileri Kaydet' }))).toBe(false);
   });
 
   it('without edit on kullanici offers no change and no reset', async () => {

@@ -1,6 +1,6 @@
 // The administration panel: users, the permission matrix, the activity log, push and update
 // checks, and the super administrator's data reset.
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
@@ -46,7 +46,7 @@ import {
 } from '../widgets/common';
 import { openResetSheet } from '../widgets/sheets/reset_sheet';
 import { openUserForm } from '../widgets/sheets/user_form_sheet';
-import { useAlive } from '../widgets/use_load';
+import { useLoad } from '../widgets/use_load';
 import {
   avatarLook,
   cardName,
@@ -102,51 +102,51 @@ function scrollParent(el: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
+interface PanelData {
+  users: JsonMap[];
+  entries: RoleEntry[];
+  logs: JsonMap[];
+  pages: LogPages;
+}
+
+const EMPTY_PANEL: PanelData = { users: [], entries: [], logs: [], pages: { current: 1, last: 1 } };
+
+async function fetchPanel(): Promise<PanelData> {
+  const [u, m, l] = await Promise.all([requestUsers(), requestPermissions(), requestLogs()]);
+  return { users: u, entries: readMatrix(m), logs: l.records, pages: logPages(l.meta) };
+}
+
+// A reload would throw away unsaved switches of the matrix, so records sent from the queue
+// elsewhere do not start one.
+const LOAD_OPTIONS = { fresh: () => true, followBooks: false };
+
+/** Unsaved switches of one role, made on the matrix `base` of an answer. */
+interface MatrixEdit {
+  base: readonly RoleEntry[];
+  entry: RoleEntry;
+}
+
 /** section: 0 the top, 1 the permission matrix, 2 the activity log. */
 export function AdminScreen({ section = 0 }: { section?: number }) {
   const session = useSession();
   const push = usePushStatus();
-  const alive = useAlive();
-  const [users, setUsers] = useState<JsonMap[]>([]);
-  const [entries, setEntries] = useState<RoleEntry[]>([]);
-  const [logs, setLogs] = useState<JsonMap[]>([]);
-  const [pages, setPages] = useState<LogPages>({ current: 1, last: 1 });
+  const panel = useLoad(fetchPanel, failureText, LOAD_OPTIONS);
+  const { error, loading, reload: load, update, alive } = panel;
+  const { users, logs, pages, entries: loaded } = panel.data ?? EMPTY_PANEL;
   const [role, setRole] = useState('saha');
-  const [dirty, setDirty] = useState(false);
+  // An answer that brings a new matrix ends the edit, as a saved one does.
+  const [edit, setEdit] = useState<MatrixEdit | null>(null);
+  const dirty = edit !== null && edit.base === loaded;
+  const entries = dirty ? replaceEntry(loaded, edit.entry) : loaded;
   const [saving, setSaving] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [pushRunning, setPushRunning] = useState(false);
   const [moreRunning, setMoreRunning] = useState(false);
   const matrixRef = useRef<HTMLDivElement>(null);
   const logRef = useRef<HTMLDivElement>(null);
   const scrolled = useRef(false);
-  const ticket = useRef(0);
 
   const canEdit = session.can('kullanici', true);
   const ownId = session.user?.id;
-
-  const load = useCallback(async () => {
-    const mine = ++ticket.current;
-    setError(null);
-    try {
-      const [u, m, l] = await Promise.all([requestUsers(), requestPermissions(), requestLogs()]);
-      if (!alive() || mine !== ticket.current) return;
-      setUsers(u);
-      setEntries(readMatrix(m));
-      setLogs(l.records);
-      setPages(logPages(l.meta));
-      setDirty(false);
-    } catch (e) {
-      if (alive() && mine === ticket.current) setError(failureText(e));
-    } finally {
-      if (alive() && mine === ticket.current) setLoading(false);
-    }
-  }, [alive]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   // Once, after the first load: the section the opener asked for.
   useEffect(() => {
@@ -160,7 +160,10 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
 
   async function toggleUser(user: JsonMap, active: boolean): Promise<void> {
     const setActive = (on: boolean) =>
-      setUsers((list) => list.map((u) => (u.id === user.id ? { ...u, is_active: on } : u)));
+      update((p) => ({
+        ...p,
+        users: p.users.map((u) => (u.id === user.id ? { ...u, is_active: on } : u)),
+      }));
     setActive(active);
     try {
       await setUserActive(user.id, active);
@@ -176,8 +179,7 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
     if (entry === null) return;
     const next = changeEntry(entry, module, right, on);
     if (next === entry) return;
-    setEntries((list) => replaceEntry(list, next));
-    setDirty(true);
+    setEdit({ base: loaded, entry: next });
   }
 
   async function chooseRole(next: string): Promise<void> {
@@ -191,7 +193,7 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
       if (!ok || !alive()) return;
     }
     setRole(next);
-    setDirty(false);
+    setEdit(null);
     void load();
   }
 
@@ -201,8 +203,8 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
     try {
       const answer = await savePermissions(matrixBody(entry));
       if (!alive()) return;
-      setEntries(readMatrix(answer));
-      setDirty(false);
+      update((p) => ({ ...p, entries: readMatrix(answer) }));
+      setEdit(null);
       snack('Yetkiler kaydedildi.');
     } catch (e) {
       if (alive()) snack(failureText(e), { error: true });
@@ -218,8 +220,7 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
     try {
       const page = await requestLogs(pages.current + 1);
       if (!alive()) return;
-      setLogs((list) => [...list, ...page.records]);
-      setPages(logPages(page.meta));
+      update((p) => ({ ...p, logs: [...p.logs, ...page.records], pages: logPages(page.meta) }));
     } catch (e) {
       if (alive()) snack(failureText(e), { error: true });
     } finally {

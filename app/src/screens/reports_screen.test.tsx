@@ -4,6 +4,7 @@ import { Api, ApiException, type Query } from '../core/api';
 import { Session } from '../core/session';
 import { SessionProvider } from '../core/session_context';
 import { ReportsScreen } from './reports_screen';
+import { STATEMENT_EMPTY } from './reports_rules';
 
 afterEach(() => {
   cleanup();
@@ -65,6 +66,23 @@ describe('ReportsScreen', () => {
     expect(screen.getByRole('heading', { name: 'Maliyet Analizi' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Alış-Satış Raporu' })).toBeNull();
     expect(screen.getByText('Bu dönemde kayıt yok.')).toBeTruthy();
+  });
+
+  it('shows the loading view in place of the old report, and a statement without a contact drops the load', async () => {
+    const calls = pendingBackend();
+    show();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0].answer(doc('Alış-Satış Raporu')));
+    act(() => screen.getByRole('button', { name: 'Maliyet Analizi' }).click());
+    expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Alış-Satış Raporu' })).toBeNull();
+    act(() => screen.getByRole('button', { name: 'Cari Ekstre' }).click());
+    await act(async () => calls[1].answer(doc('Maliyet Analizi')));
+    expect(screen.getByText(STATEMENT_EMPTY)).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Yükleniyor' })).toBeNull();
+    act(() => screen.getByRole('button', { name: 'Alış-Satış Raporu' }).click());
+    expect(screen.queryByRole('heading', { name: 'Maliyet Analizi' })).toBeNull();
+    expect(calls).toHaveLength(3);
   });
 
   it('opens a given contact’s statement at once, and shows a failure with a retry', async () => {

@@ -1,6 +1,6 @@
 // The reports: purchases and sales, a contact's statement and the cost analysis, as the server
 // computes them, with their export as PDF, Excel and Word.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -32,7 +32,7 @@ import { PillRow } from '../widgets/cari_widgets';
 import { PullToRefresh } from '../widgets/pull_refresh';
 import { ContactPickerSheet } from '../widgets/sheets/contact_sheets';
 import { showSheet } from '../widgets/sheets/show_sheet';
-import { useAlive } from '../widgets/use_load';
+import { useLoad } from '../widgets/use_load';
 import { ExportPanel } from './reports/export_panel';
 import { pickRange } from './reports/range_dialog';
 import { ReportView } from './reports/report_view';
@@ -66,6 +66,19 @@ interface Selection {
 
 const queryOf = (s: Selection) => reportQuery(s.type, s.period, s.range, s.contact);
 
+const needsContact = (s: Selection) => s.type === 'cari-ekstre' && s.contact === null;
+
+interface Shown {
+  /** Null for the statement before a contact is chosen. */
+  doc: ReportDoc | null;
+  /** A new one per answer, so the report's table starts again at its first rows. */
+  stamp: number;
+}
+
+// Every load shows the loading view in place of the old report, which stays for the export; a
+// report being read is not redrawn when queued entries were sent.
+const LOAD_OPTIONS = { fresh: () => true, loadingEachTime: true, followBooks: false };
+
 export function ReportsScreen({
   type = 'alis-satis',
   contact = null,
@@ -98,45 +111,20 @@ function ReportsBody({
   standalone: boolean;
   canExport: boolean;
 }) {
-  const alive = useAlive();
   const [sel, setSel] = useState<Selection>({ type, contact, period: 'ay', range: null });
   // The selection of the next request, ahead of the redraw of the controls.
   const selRef = useRef(sel);
-  const [doc, setDoc] = useState<ReportDoc | null>(null);
-  const [docStamp, setDocStamp] = useState(0);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const stamps = useRef(0);
+  const fetch = useCallback(async (): Promise<Shown> => {
+    const s = selRef.current;
+    const doc = needsContact(s) ? null : readReport(await getReport(s.type, queryOf(s)));
+    return { doc, stamp: ++stamps.current };
+  }, []);
+  const report = useLoad(fetch, failureText, LOAD_OPTIONS);
+  const { error, loading, reload: load, alive } = report;
+  const doc = report.data?.doc ?? null;
   const [running, setRunning] = useState<RunningExport | null>(null);
   const runningRef = useRef(false);
-  // Only the answer of the latest request is drawn; earlier ones may land later.
-  const ticket = useRef(0);
-
-  const load = useCallback(async () => {
-    const s = selRef.current;
-    const mine = ++ticket.current;
-    if (s.type === 'cari-ekstre' && s.contact === null) {
-      setDoc(null);
-      setError(null);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const data = await getReport(s.type, queryOf(s));
-      if (!alive() || mine !== ticket.current) return;
-      setDoc(readReport(data));
-      setDocStamp(mine);
-    } catch (e) {
-      if (alive() && mine === ticket.current) setError(failureText(e));
-    } finally {
-      if (alive() && mine === ticket.current) setLoading(false);
-    }
-  }, [alive]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const change = (patch: Partial<Selection>) => {
     const next = { ...selRef.current, ...patch };
@@ -201,12 +189,12 @@ function ReportsBody({
     />
   ) : null;
 
-  const noContact = sel.type === 'cari-ekstre' && sel.contact === null;
+  // The statement without a contact asks nothing of the server: its load ends at once.
   let status;
-  if (loading) status = <LoadingView />;
+  if (needsContact(sel)) status = <EmptyView text={STATEMENT_EMPTY} icon={<PersonSearchIcon />} />;
+  else if (loading) status = <LoadingView />;
   else if (error !== null) status = <ErrorView message={error} onRetry={() => void load()} />;
-  else if (noContact) status = <EmptyView text={STATEMENT_EMPTY} icon={<PersonSearchIcon />} />;
-  else if (doc !== null) status = <ReportView key={docStamp} doc={doc} type={sel.type} />;
+  else if (doc !== null) status = <ReportView key={report.data?.stamp} doc={doc} type={sel.type} />;
 
   return (
     <PullToRefresh onRefresh={load}>

@@ -153,4 +153,47 @@ describe('useLoad', () => {
     booksChanged();
     expect(calls).toHaveLength(2);
   });
+
+  it('shows loading at every load when asked, and can leave the records events alone', async () => {
+    const answers = [pending<string>(), pending<string>()];
+    const { fetch, calls } = loader(answers);
+    const { result } = renderHook(() =>
+      useLoad(fetch, describeError, { loadingEachTime: true, followBooks: false }),
+    );
+    await act(async () => answers[0].resolve('old'));
+    expect(result.current.loading).toBe(false);
+    act(() => booksChanged());
+    expect(calls).toHaveLength(1);
+    let reloading!: Promise<void>;
+    act(() => {
+      reloading = result.current.reload();
+    });
+    expect(result.current).toMatchObject({ loading: true, data: 'old' });
+    await act(async () => {
+      answers[1].reject(new Error('Hata'));
+      await reloading;
+    });
+    expect(result.current).toMatchObject({ loading: false, data: 'old', error: 'Hata' });
+  });
+
+  it('updates what landed, not before the first answer, and a running load replaces it', async () => {
+    const answers = [pending<string>(), pending<string>()];
+    const { fetch, calls } = loader(answers);
+    const { result } = renderHook(() => useLoad(fetch, describeError));
+    act(() => result.current.update((d) => `${d}!`));
+    expect(result.current.data).toBeNull();
+    await act(async () => answers[0].resolve('a'));
+    let reloading!: Promise<void>;
+    act(() => {
+      reloading = result.current.reload();
+    });
+    act(() => result.current.update((d) => `${d}!`));
+    expect(result.current.data).toBe('a!');
+    await act(async () => {
+      answers[1].resolve('b');
+      await reloading;
+    });
+    expect(result.current.data).toBe('b');
+    expect(calls).toEqual([null, 'a']);
+  });
 });

@@ -22,6 +22,17 @@ export interface LoadOptions {
    * the next success.
    */
   fresh?: () => boolean;
+  /**
+   * True: `loading` comes back at the start of every load, for a screen that shows its loading
+   * view in place of the old data until each answer lands (the old data stays in `data`).
+   */
+  loadingEachTime?: boolean;
+  /**
+   * False: the screen does not load again when the records changed elsewhere (entries sent from
+   * the queue), for a screen whose reload would throw away unsaved edits or take away the
+   * report being read.
+   */
+  followBooks?: boolean;
 }
 
 export interface Loaded<T> {
@@ -29,7 +40,10 @@ export interface Loaded<T> {
   data: T | null;
   /** The text of the latest failure. */
   error: string | null;
-  /** True until the first load has answered or failed; later loads keep what is shown. */
+  /**
+   * True until the first load has answered or failed; later loads keep what is shown, unless
+   * `loadingEachTime` asks for it while each load runs.
+   */
   loading: boolean;
   /** Whether a load is running, for handlers that must not start a second one. */
   busy: () => boolean;
@@ -37,6 +51,11 @@ export interface Loaded<T> {
   reload: () => Promise<void>;
   /** Forgets the data, so the loading view shows until the next answer. */
   clear: () => void;
+  /**
+   * Changes the data that landed, for a write whose outcome the screen applies itself; nothing
+   * before the first answer. A load still running replaces it when its answer lands.
+   */
+  update: (change: (data: T) => T) => void;
   alive: () => boolean;
 }
 
@@ -58,6 +77,8 @@ export function useLoad<T>(
   const running = useRef(false);
   const held = useRef<T | null>(null);
   const fresh = useRef(options.fresh);
+  const eachTime = options.loadingEachTime === true;
+  const followBooks = options.followBooks !== false;
   // Declared before the first load's effect, so that load already asks the caller's latest.
   useEffect(() => {
     fresh.current = options.fresh;
@@ -68,6 +89,7 @@ export function useLoad<T>(
     running.current = true;
     const afresh = fresh.current?.() ?? null;
     if (afresh === true) setError(null);
+    if (eachTime) setLoading(true);
     try {
       const next = await fetch(held.current);
       if (!alive() || ticket !== latest.current) return;
@@ -82,27 +104,32 @@ export function useLoad<T>(
         setLoading(false);
       }
     }
-  }, [alive, fetch, describe]);
+  }, [alive, fetch, describe, eachTime]);
 
   useEffect(() => {
     void reload();
   }, [reload]);
 
   // Entries sent from the queue, or a connection back: what is shown may be old.
-  useEffect(
-    () =>
-      onBooksChanged(() => {
-        void reload();
-      }),
-    [reload],
-  );
+  useEffect(() => {
+    if (!followBooks) return;
+    return onBooksChanged(() => {
+      void reload();
+    });
+  }, [reload, followBooks]);
 
   const clear = useCallback(() => {
     held.current = null;
     setData(null);
   }, []);
 
+  const update = useCallback((change: (data: T) => T) => {
+    if (held.current === null) return;
+    held.current = change(held.current);
+    setData(held.current);
+  }, []);
+
   const busy = useCallback(() => running.current, []);
 
-  return { data, error, loading, busy, reload, clear, alive };
+  return { data, error, loading, busy, reload, clear, update, alive };
 }

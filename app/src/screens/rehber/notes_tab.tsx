@@ -1,8 +1,6 @@
 // The "Notlar" tab: the farm's shared notes with reminders, a composer for editors,
 // ticking, and deleting by a swipe or, from the keyboard or a screen reader, by a button.
 import {
-  useCallback,
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -27,7 +25,6 @@ import { relDay } from '../../core/format';
 import { str } from '../../core/records';
 import { newIdempotencyKey } from '../../core/idempotency';
 import { QUEUED_TEXT } from '../../core/outbox_rules';
-import { onBooksChanged } from '../../core/books_events';
 import { deleteNote, requestNotes, toggleNote } from '../../core/requests/notes';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { palette } from '../../core/theme';
@@ -47,7 +44,7 @@ import { PullToRefresh } from '../../widgets/pull_refresh';
 import { QueuedList } from '../../widgets/queued_rows';
 import { noteEntryTitle } from '../../widgets/sheets/note_sheet';
 import { useIdempotencyKey } from '../../widgets/use_idempotency_key';
-import { useAlive } from '../../widgets/use_load';
+import { useAlive, useLoad } from '../../widgets/use_load';
 import { sendEntry, useOutboxEntries } from '../../widgets/use_outbox';
 import { useIsWide } from '../../widgets/web_layout';
 import {
@@ -67,54 +64,36 @@ import {
   withoutNote,
 } from './notes_rules';
 
+const NO_NOTES: JsonMap[] = [];
+// Each load clears the error view as it starts.
+const AFRESH = { fresh: () => true };
+
 export function NotesTab() {
   const session = useSession();
   const sessionOnce = useSessionOnce();
   const canEdit = session.can('rehber', true);
   const wide = useIsWide();
-  const alive = useAlive();
   const tabBox = useRef<HTMLDivElement>(null);
   // Where the focus goes once a note deleted by its button has left the list.
   const focusAt = useRef<number | null>(null);
-  const [notes, setNotes] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  // Also loads again once the queue sent notes, or the connection came back.
+  const {
+    data,
+    error,
+    loading,
+    reload: load,
+    update,
+    alive,
+  } = useLoad(requestNotes, failureText, AFRESH);
+  const notes = data ?? NO_NOTES;
   const queued = queuedNoteRows(useOutboxEntries());
   // One key per note until its toggle is answered: a tap after a lost answer does not flip twice.
   const toggleKeys = useRef(new Map<unknown, string>());
 
-  // Only the latest load lands: a reload after the queue sent may overtake an earlier one.
-  const loadTicket = useRef(0);
-  const load = useCallback(async () => {
-    const ticket = ++loadTicket.current;
-    const current = () => alive() && ticket === loadTicket.current;
-    setError('');
-    try {
-      const list = await requestNotes();
-      if (current()) setNotes(list);
-    } catch (e) {
-      if (current()) setError(failureText(e));
-    }
-    if (current()) setLoading(false);
-  }, [alive]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  // Notes sent from the queue, or a connection back: the list on the server moved on.
-  useEffect(
-    () =>
-      onBooksChanged(() => {
-        void load();
-      }),
-    [load],
-  );
-
   const toggle = async (note: JsonMap) => {
     if (!sessionOnce.can('rehber', true)) return;
     const id = note['id'];
-    setNotes((list) => toggled(list, id));
+    update((list) => toggled(list, id));
     const keys = toggleKeys.current;
     const key = keys.get(id) ?? newIdempotencyKey();
     keys.set(id, key);
@@ -124,7 +103,7 @@ export function NotesTab() {
     } catch (e) {
       if (e instanceof ApiException && !e.unanswered) keys.delete(id);
       if (!alive()) return;
-      setNotes((list) => toggled(list, id));
+      update((list) => toggled(list, id));
       snack(failureText(e), { error: true });
     }
   };
@@ -139,7 +118,7 @@ export function NotesTab() {
       if (alive()) snack(failureText(e), { error: true });
       return false;
     }
-    if (alive()) setNotes((list) => withoutNote(list, note['id']));
+    if (alive()) update((list) => withoutNote(list, note['id']));
     return true;
   };
 
@@ -162,7 +141,7 @@ export function NotesTab() {
 
   let status = null;
   if (loading) status = <LoadingView />;
-  else if (error !== '') status = <ErrorView message={error} onRetry={() => void load()} />;
+  else if (error !== null) status = <ErrorView message={error} onRetry={() => void load()} />;
   else if (notes.length === 0 && queued.length === 0) {
     status = <EmptyView text="Henüz not yok." icon={<StickyNote2OutlinedIcon />} />;
   }
