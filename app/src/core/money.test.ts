@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  gramsOfKg,
-  kgOfGrams,
-  kurusOfLira,
-  liraOfKurus,
-  perKgKurus,
-  roundDiv,
-} from './transaction_money';
+import { gramsOfKg, kgOfGrams, kurusOfLira, liraOfKurus, perKgKurus, roundDiv } from './money';
 
 // Rows marked "float" are where Math.round(x * 100) / 100, as the form used to round, is off.
 describe('kurusOfLira', () => {
