@@ -66,6 +66,9 @@ describe('contact balance', () => {
     [{ type: 'musteri', balance: 0.004 }, 'kapali', 'KAPALI', 0],
     [{ type: 'personel', balance: '-0.004' }, 'kapali', 'KAPALI', 0],
     [{ type: 'tedarikci', balance: -0.006 }, 'borc', 'BORÇ', 0.01],
+    // Halves go away from zero, below zero too.
+    [{ type: 'tedarikci', balance: -0.005 }, 'borc', 'BORÇ', 0.01],
+    [{ type: 'musteri', balance: '1.005' }, 'alacak', 'ALACAK', 1.01],
   ])('%j → %s', (c, kind, text, amount) => {
     expect(balanceLabel(c)).toEqual({ kind, text, amount });
   });

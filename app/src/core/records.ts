@@ -1,6 +1,7 @@
 // Readers for the records that cross screens: contacts, bank accounts, payments.
 import type { JsonMap } from './api';
 import { toD } from './format';
+import { kurusOf, liraOfKurus } from './money';
 
 /** Text of a record value; '' for none. */
 export function str(v: unknown): string {
@@ -48,7 +49,7 @@ export type BalanceText = 'ALACAK' | 'BORÇ' | 'KAPALI' | 'ELİNDE' | 'ALACAĞI'
  */
 export function balanceLabel(c: JsonMap): { kind: BalanceKind; text: BalanceText; amount: number } {
   // Whole kuruş: float noise below one kuruş must not turn a closed account into a debt.
-  const b = Math.round(contactBalance(c) * 100) / 100;
+  const b = liraOfKurus(kurusOf(c.balance));
   const amount = Math.abs(b);
   if (b === 0) return { kind: 'kapali', text: 'KAPALI', amount: 0 };
   if (isStaff(c)) {

@@ -2,6 +2,7 @@
 import { isJsonObject, type JsonMap, type Query } from '../core/api';
 import { asMap } from '../core/answers';
 import { dateTr, tl } from '../core/format';
+import { kurusOf } from '../core/money';
 import { int, isCashBank, optD, str } from '../core/records';
 import type { OutboxEntry } from '../core/outbox_rules';
 import { queuedRows, type QueuedRow } from '../widgets/queued_rows_rules';
@@ -51,7 +52,7 @@ export function openingText(bank: JsonMap): string | null {
 
 /** Below zero by at least one kuruş: float noise must not raise the alarm. */
 export function isNegative(bank: JsonMap): boolean {
-  return Math.round((optD(bank, 'balance') ?? 0) * 100) < 0;
+  return kurusOf(bank.balance) < 0;
 }
 
 export const NEGATIVE_HELP_LEAD =

@@ -127,6 +127,11 @@ describe('cardFigures', () => {
       [0, 'plain', 750, 'credit', 'Net alacak', 750, 'credit'],
     ],
     [{ balance: 0 }, [0, 'plain', 0, 'plain', 'Net', 0, 'closed']],
+    // Differences are taken in kuruş: 0.3 − 0.1 in float lira is 0.19999999999999998.
+    [
+      { balance: 0.1, alis_total: 0.3, odeme_total: 0.1, satis_total: '0.3', tahsilat_total: 0.1 },
+      [0.2, 'debit', 0.2, 'credit', 'Net alacak', 0.1, 'credit'],
+    ],
   ])('other %j', (c, [v1, t1, v2, t2, l3, v3, t3]) => {
     const [a, b, n] = cardFigures(c);
     expect([a.value, a.tone, b.value, b.tone, n.label, n.value, n.tone]).toEqual([

@@ -1,13 +1,13 @@
 // Rules of the accounts list: filters, search, totals, card texts and the bank section.
 import type { JsonMap } from '../core/api';
 import { toD, trLower } from '../core/format';
+import { kurusOf, liraOfKurus, optKurusOf } from '../core/money';
 import { contactTypeLabel } from '../widgets/sheets/contact_sheet_rules';
 import {
   balanceLabel,
   hasBalance,
   isCashBank,
   isStaff,
-  optD,
   str,
   type BalanceText,
   type Tone,
@@ -29,9 +29,9 @@ export function typeLabel(type: unknown): string {
   return contactTypeLabel(type);
 }
 
-/** The balance rounded to whole kuruş, so float noise never reads as a debt. */
-export function kurusBalance(c: JsonMap): number {
-  return Math.round(toD(c.balance) * 100) / 100;
+/** The balance in lira rounded to whole kuruş, so float noise never reads as a debt. */
+export function balanceLira(c: JsonMap): number {
+  return liraOfKurus(kurusOf(c.balance));
 }
 
 export function passesFilter(c: JsonMap, filter: CariFilter): boolean {
@@ -39,9 +39,9 @@ export function passesFilter(c: JsonMap, filter: CariFilter): boolean {
     case 'all':
       return true;
     case 'alacak':
-      return kurusBalance(c) > 0;
+      return balanceLira(c) > 0;
     case 'borc':
-      return kurusBalance(c) < 0;
+      return balanceLira(c) < 0;
     default:
       return c.type === filter;
   }
@@ -72,13 +72,12 @@ export function cariTotals(contacts: readonly JsonMap[]): { alacak: number; borc
   let borc = 0;
   for (const c of contacts) {
     if (isStaff(c)) continue;
-    const b = optD(c, 'balance');
-    if (b === undefined) return null;
-    const k = Math.round(b * 100);
+    const k = optKurusOf(c.balance);
+    if (k === undefined) return null;
     if (k > 0) alacak += k;
     else borc -= k;
   }
-  return { alacak: alacak / 100, borc: borc / 100 };
+  return { alacak: liraOfKurus(alacak), borc: liraOfKurus(borc) };
 }
 
 export function balanceTone(b: number): Tone {
@@ -98,7 +97,7 @@ export interface CardStatus {
 export function cardStatus(c: JsonMap): CardStatus | null {
   if (!hasBalance(c)) return null;
   const label = balanceLabel(c);
-  return { word: label.text, amount: label.amount, tone: balanceTone(kurusBalance(c)) };
+  return { word: label.text, amount: label.amount, tone: balanceTone(balanceLira(c)) };
 }
 
 /** "Müşteri · 0532 …", or just the type label without a phone. */
@@ -137,18 +136,18 @@ export function cardFigures(c: JsonMap): Figure[] {
       { label: 'Hakediş', value: staffValue(c, 'hakedis'), tone: 'plain' },
     ];
   }
-  const b = kurusBalance(c);
-  const alis = toD(c.alis_total);
-  const satis = toD(c.satis_total);
+  const b = balanceLira(c);
+  const alis = kurusOf(c.alis_total);
+  const satis = kurusOf(c.satis_total);
   return [
     {
       label: 'Alış − Ödenen',
-      value: alis - toD(c.odeme_total),
+      value: liraOfKurus(alis - kurusOf(c.odeme_total)),
       tone: alis > 0 ? 'debit' : 'plain',
     },
     {
       label: 'Satış − Tahsil',
-      value: satis - toD(c.tahsilat_total),
+      value: liraOfKurus(satis - kurusOf(c.tahsilat_total)),
       tone: satis > 0 ? 'credit' : 'plain',
     },
     {
@@ -168,15 +167,15 @@ export function payLabels(c: JsonMap): { in: string; out: string } {
 export function banksTotal(banks: readonly JsonMap[]): number | null {
   let k = 0;
   for (const b of banks) {
-    const balance = optD(b, 'balance');
+    const balance = optKurusOf(b.balance);
     if (balance === undefined) return null;
-    k += Math.round(balance * 100);
+    k += balance;
   }
-  return k / 100;
+  return liraOfKurus(k);
 }
 
 export function anyNegativeBank(banks: readonly JsonMap[]): boolean {
-  return banks.some((b) => Math.round((optD(b, 'balance') ?? 0) * 100) < 0);
+  return banks.some((b) => kurusOf(b.balance) < 0);
 }
 
 /** The line under a bank's name. */

@@ -384,6 +384,10 @@ describe('balanceCard', () => {
         (m) => m.value,
       ),
     ).toEqual([1, 2, 3, 4]);
+    // Spent minus collected in kuruş, so no float tail reaches the screen.
+    expect(
+      balanceCard({ type: 'personel', staff: { harcadigi: 0.3, tahsil_ettigi: '0.1' } }).minis[2],
+    ).toEqual({ label: 'Harcadığı', value: 0.2 });
     expect(entryDeleteText({ amount: 20000 })).toBe('₺20.000 tutarındaki hakediş silinsin mi?');
   });
 });

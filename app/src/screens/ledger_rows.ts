@@ -3,10 +3,11 @@
 import type { JsonMap } from '../core/api';
 import { asMap } from '../core/answers';
 import { toD, tl } from '../core/format';
+import { kurusOf, kurusOfLira, liraOfKurus } from '../core/money';
 import type { OutboxEntry } from '../core/outbox_rules';
 import { str, type Tone } from '../core/records';
 import { queuedRows, type QueuedRow } from '../widgets/queued_rows_rules';
-import { balanceTone, kurusBalance, typeLabel } from './cari_rules';
+import { balanceLira, balanceTone, typeLabel } from './cari_rules';
 
 export type LedgerTone = 'alis' | 'satis' | 'in' | 'out' | 'harcama' | 'hakedis';
 export type LedgerFilter = 'all' | LedgerTone;
@@ -44,17 +45,25 @@ function breedName(v: unknown): string {
 }
 
 export function transactionRow(t: JsonMap): LedgerRow {
-  const total = toD(t.total_amount);
-  const paid = toD(t.paid_amount);
+  const totalKurus = kurusOf(t.total_amount);
+  const paidKurus = kurusOf(t.paid_amount);
+  const total = liraOfKurus(totalKurus);
+  const paid = liraOfKurus(paidKurus);
   const alis = t.type === 'alis';
   const draft = t.status === 'draft';
   let sub: string;
   if (draft) sub = 'Taslak · cariye işlenmedi';
-  else if (paid <= 0) sub = 'Tamamı cariye ' + (alis ? 'borç' : 'alacak') + ' yazıldı';
-  else if (paid >= total - 0.01) sub = 'Peşin · tamamı ' + (alis ? 'ödendi' : 'tahsil edildi');
+  else if (paidKurus <= 0) sub = 'Tamamı cariye ' + (alis ? 'borç' : 'alacak') + ' yazıldı';
+  else if (paidKurus >= totalKurus - 1)
+    sub = 'Peşin · tamamı ' + (alis ? 'ödendi' : 'tahsil edildi');
   else
     sub =
-      tl(paid) + ' ' + (alis ? 'ödendi' : 'tahsil edildi') + ' · ' + tl(total - paid) + ' cariye';
+      tl(paid) +
+      ' ' +
+      (alis ? 'ödendi' : 'tahsil edildi') +
+      ' · ' +
+      tl(liraOfKurus(totalKurus - paidKurus)) +
+      ' cariye';
   return {
     date: str(t.date),
     order: 0,
@@ -172,8 +181,8 @@ export function ledgerRows(data: JsonMap): LedgerRow[] {
   ].sort(compare);
   let kurus = 0;
   for (const row of rows) {
-    kurus += Math.round(row.effect * 100);
-    row.run = kurus / 100;
+    kurus += kurusOfLira(row.effect);
+    row.run = liraOfKurus(kurus);
   }
   return rows;
 }
@@ -252,7 +261,7 @@ export interface BalanceCard {
 
 export function balanceCard(c: JsonMap): BalanceCard {
   const staff = c.type === 'personel';
-  const b = kurusBalance(c);
+  const b = balanceLira(c);
   const phone = str(c.phone).trim();
   const status =
     b > 0
@@ -269,7 +278,10 @@ export function balanceCard(c: JsonMap): BalanceCard {
     ? [
         { label: 'Verilen', value: toD(s.verilen) },
         { label: 'Geri alınan', value: toD(s.geri_alinan) },
-        { label: 'Harcadığı', value: toD(s.harcadigi) - toD(s.tahsil_ettigi) },
+        {
+          label: 'Harcadığı',
+          value: liraOfKurus(kurusOf(s.harcadigi) - kurusOf(s.tahsil_ettigi)),
+        },
         { label: 'Hakediş', value: toD(s.hakedis) },
       ]
     : [

@@ -1,7 +1,8 @@
 // Rules of the payments page: the direction filter, its query, the totals and the row texts.
 import { isJsonObject, type JsonMap, type Query } from '../core/api';
 import { asMap } from '../core/answers';
-import { dateTr, tl, toD } from '../core/format';
+import { dateTr, tl } from '../core/format';
+import { kurusOf, liraOfKurus } from '../core/money';
 import type { OutboxEntry } from '../core/outbox_rules';
 import { str } from '../core/records';
 import { queuedRows, type QueuedRow } from '../widgets/queued_rows_rules';
@@ -34,11 +35,11 @@ export function paymentTotals(list: readonly JsonMap[]): { tahsilat: number; ode
   let tahsilat = 0;
   let odeme = 0;
   for (const p of list) {
-    const k = Math.round(toD(p.amount) * 100);
+    const k = kurusOf(p.amount);
     if (p.direction === 'in') tahsilat += k;
     else if (p.direction === 'out') odeme += k;
   }
-  return { tahsilat: tahsilat / 100, odeme: odeme / 100 };
+  return { tahsilat: liraOfKurus(tahsilat), odeme: liraOfKurus(odeme) };
 }
 
 /** "05.03.2025 · Havale (Ziraat) · Satış #12". */

@@ -3,6 +3,7 @@
 import type { JsonMap, Query } from '../core/api';
 import { isJsonObject } from '../core/api';
 import { dateTr, isoDate, numTr, parseDate, tl, toD } from '../core/format';
+import { kurusOf } from '../core/money';
 import { str } from '../core/records';
 
 export type ReportType = 'alis-satis' | 'cari-ekstre' | 'maliyet';
@@ -216,13 +217,13 @@ export interface CostBar {
 /** The cost-distribution bars of the cost analysis: every row but the first, or none. */
 export function costBars(rows: readonly JsonMap[]): CostBar[] {
   const parts = rows.slice(1);
-  const total = parts.reduce((sum, r) => sum + toD(r['amount']), 0);
+  const total = parts.reduce((sum, r) => sum + kurusOf(r['amount']), 0);
   if (!(total > 0)) return [];
   return parts.map((r) => {
-    const amount = toD(r['amount']);
+    const amount = kurusOf(r['amount']);
     return {
       item: str(r['item']),
-      amountText: tl(amount),
+      amountText: tl(r['amount']),
       percent: roundHalfAway((amount / total) * 100),
       fraction: Math.min(1, Math.max(0, amount / total)),
     };

@@ -1,6 +1,6 @@
 // The purchase / sale form as plain data: its state, every amount and text derived from it, and
 // the state changes of the user's choices. The screen only draws these and calls them.
-// Money is whole kuruş and weight whole grams (transaction_money); lira only for display.
+// Money is whole kuruş and weight whole grams (core/money); lira only for display.
 import type { JsonMap } from '../../core/api';
 import type { BreedLists } from '../../core/requests/breeds';
 import { asMap } from '../../core/answers';
@@ -8,7 +8,15 @@ import { numTr, parseNum, tl, toD } from '../../core/format';
 import { int, str } from '../../core/records';
 import type { ExpenseSource } from '../../widgets/sheets/expense_source_rules';
 import { PAYMENT_METHODS, type MethodKey } from '../../widgets/payment_methods';
-import { gramsOfKg, kurusOfLira, liraOfKurus, perKgKurus, roundDiv } from './transaction_money';
+import {
+  gramsOfKg,
+  kurusOf,
+  kurusOfLira,
+  liraOfKurus,
+  perKgKurus,
+  roundDiv,
+  wholeLiraPer,
+} from '../../core/money';
 import type {
   Category,
   ExpenseKind,
@@ -298,11 +306,6 @@ export function tlKurus(kurus: number, opts?: { decimals?: boolean; sign?: boole
 const MONEY_TEXTS_KEPT = 200;
 const moneyTexts = new Map<string, string>();
 
-/** Kuruş ÷ a count in whole lira, rounded half away from zero once. */
-function wholeLiraPer(kurus: number, count: number): number {
-  return roundDiv(kurus, count * 100);
-}
-
 /** Head in stock of the current category; 0 when anything along the way is missing. */
 export function available(s: Pick<S, 'stock' | 'category'>): number {
   const categories = asMap(s.stock?.['categories']);
@@ -476,7 +479,7 @@ export const CATEGORY_AVERAGE_NOTE = 'Bu cinse ait alış yok, grup ortalaması 
 export function hiddenCost(s: S): HiddenCost {
   if (isAlis(s) || s.estimate === null) return { kind: 'none' };
   // The server sends the average in lira; it is read as kuruş like every amount.
-  const p = kurusOfLira(toD(s.estimate['per_head']));
+  const p = kurusOf(s.estimate['per_head']);
   if (!(p > 0)) return { kind: 'no_cost', note: NO_COST_NOTE };
   const heads = headCount(s);
   const t = totalKurus(s);

@@ -22,7 +22,7 @@ import {
   type TransactionScreenState,
   type TransactionType,
 } from './transaction_calc';
-import { kgOfGrams, liraOfKurus } from './transaction_money';
+import { kgOfGrams, liraForBody } from '../../core/money';
 
 type S = TransactionScreenState;
 
@@ -81,7 +81,7 @@ export function expenseItems(s: S): JsonMap[] {
     .filter((x) => x.kurus > 0)
     .map(({ e, kurus }) => ({
       kind: e.kind,
-      amount: liraOfKurus(kurus),
+      amount: liraForBody(kurus),
       ...expensePayFields(s.sources[e.kind]),
     }));
 }
@@ -113,9 +113,9 @@ export function transactionBody(s: S, mode: SaveMode): JsonMap {
     price_basis: s.priceBasis,
     weight_type: s.weightType,
     weight_kg: grams > 0 ? kgOfGrams(grams) : null,
-    unit_price: lot ? null : liraOfKurus(unitPriceKurus(s)),
+    unit_price: lot ? null : liraForBody(unitPriceKurus(s)),
   });
-  if (lot) body.total_amount = liraOfKurus(typedKurus(s.lotCtl));
+  if (lot) body.total_amount = liraForBody(typedKurus(s.lotCtl));
   Object.assign(body, {
     date: isoDate(s.date),
     note: textOrNull(s.noteCtl),
@@ -126,7 +126,7 @@ export function transactionBody(s: S, mode: SaveMode): JsonMap {
       method: s.method,
       bank_id: s.method === 'havale' || s.method === 'kart' ? s.bankId : null,
       staff_id: s.method === 'elden' ? s.staffId : null,
-      amount: liraOfKurus(paid),
+      amount: liraForBody(paid),
     };
   }
   return body;

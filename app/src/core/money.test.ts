@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import {
   gramsOfKg,
   kgOfGrams,
+  kurusOf,
   kurusOfLira,
+  liraForBody,
   liraOfKurus,
+  optKurusOf,
   perKgKurus,
   roundDiv,
-} from './transaction_money';
+  wholeLiraPer,
+} from './money';
 
 // Rows marked "float" are where Math.round(x * 100) / 100, as the form used to round, is off.
 describe('kurusOfLira', () => {
@@ -35,6 +39,71 @@ describe('kurusOfLira', () => {
       expect(kurusOfLira(lira)).toBe(kurus);
       expect(String(lira)).toMatch(/^\d+(\.\d{1,2})?$/);
     }
+  });
+});
+
+describe('kurusOf an answer value', () => {
+  it.each([
+    [1250.5, 125_050],
+    ['1250.5', 125_050],
+    [' -150.05 ', -15_005],
+    ['1.005', 101],
+    [-0.005, -1], // Math.round gives 0
+    ['-1.255', -126],
+    [0.1 + 0.2, 30],
+    // The largest single amount the server takes, and far past it: still whole and exact.
+    [10_000_000, 1_000_000_000],
+    ['9999999.99', 999_999_999],
+    [-123_456_789_012.34, -12_345_678_901_234],
+    ['1e3', 100_000],
+    // Answers write lira with "." only; anything else reads as nothing.
+    ['1.250,50', 0],
+    ['12,5', 0],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('%j is %d kuruş', (value, kurus) => {
+    expect(kurusOf(value)).toBe(kurus);
+  });
+
+  it('keeps a value the answer left out apart from zero', () => {
+    expect(optKurusOf(undefined)).toBeUndefined();
+    expect(optKurusOf(null)).toBeUndefined();
+    expect(optKurusOf(0)).toBe(0);
+    expect(optKurusOf('-0.29')).toBe(-29);
+  });
+
+  it('sums to the kuruş where float lira does not', () => {
+    const answers = [0.1, 0.2, '0.7', 1.005, -0.005];
+    expect(0.1 + 0.2).not.toBe(0.3);
+    expect(liraOfKurus(answers.reduce<number>((k, v) => k + kurusOf(v), 0))).toBe(2);
+  });
+});
+
+describe('liraForBody and wholeLiraPer', () => {
+  it.each([
+    [0, 0],
+    [1, 0.01],
+    [-29, -0.29],
+    [125_050, 1250.5],
+    [1_000_000_000, 10_000_000],
+  ])('%d kuruş go as %d lira', (kurus, lira) => {
+    expect(liraForBody(kurus)).toBe(lira);
+    expect(JSON.stringify({ amount: liraForBody(kurus) })).toBe(`{"amount":${lira}}`);
+  });
+
+  it.each([
+    [125_050, 1, 1251],
+    [125_049, 1, 1250],
+    [-125_050, 1, -1251],
+    [100_000, 3, 333],
+    [200_000, 3, 667],
+    [49, 1, 0],
+  ])('%d kuruş ÷ %d is ₺%d', (kurus, count, lira) => {
+    expect(wholeLiraPer(kurus, count)).toBe(lira);
   });
 });
 

@@ -1,6 +1,8 @@
-// The form's money in whole kuruş and its weights in whole grams, rounded as the server rounds
-// them, so that the total on screen is the total the server books. Lira and kilograms appear
-// only in the request body and on screen.
+// The client's money: whole kuruş from the answer to the screen's edge, rounded as the server
+// rounds, so that sums and differences are exact and the totals shown are the totals booked.
+// Lira appear only in answers, request bodies and the formatter. Weights travel the same way in
+// whole grams, because a price per kilogram is money.
+import { toD } from './format';
 
 /**
  * A number as an integer count of 10^-places units, half away from zero. The digits are read
@@ -27,14 +29,34 @@ export function kurusOfLira(lira: number): number {
   return scaled(lira, 2);
 }
 
+/** An answer's lira (a JSON number or a numeric text with "."; anything else is 0) as kuruş. */
+export function kurusOf(answerValue: unknown): number {
+  return scaled(toD(answerValue), 2);
+}
+
+/** An answer's lira that the answer may leave out (no right to see money): undefined stays. */
+export function optKurusOf(answerValue: unknown): number | undefined {
+  return answerValue === null || answerValue === undefined ? undefined : kurusOf(answerValue);
+}
+
 /** A weight in kilograms as whole grams. */
 export function gramsOfKg(kg: number): number {
   return scaled(kg, 3);
 }
 
-/** Kuruş as lira, for the request body and for display: at most two decimals. */
+/** Kuruş as lira, for the formatter: at most two decimals. */
 export function liraOfKurus(kurus: number): number {
   return kurus / 100;
+}
+
+/** Kuruş as the lira number a request body carries: at most two decimals, as JSON writes them. */
+export function liraForBody(kurus: number): number {
+  return kurus / 100;
+}
+
+/** Kuruş ÷ a count, in whole lira rounded half away from zero once. */
+export function wholeLiraPer(kurus: number, count: number): number {
+  return roundDiv(kurus, count * 100);
 }
 
 /** Grams as kilograms for the request body: at most three decimals. */
