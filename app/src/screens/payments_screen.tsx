@@ -115,17 +115,17 @@ export function PaymentsScreen() {
                 <BigButton
                   label="Tahsilat Al"
                   icon={<SouthWestIcon />}
-                  background={palette.creditText}
+                  background={'credit.main'}
                   onTap={() => void newEntry('in')}
                 />
                 <BigButton
                   label="Ödeme Yap"
                   icon={<NorthEastIcon />}
-                  outline={palette.debitText}
+                  outline={'debit.main'}
                   onTap={() => void newEntry('out')}
                 />
               </Box>
-              <Typography sx={{ mt: '8px', color: palette.muted, fontSize: 12.5, fontWeight: 600 }}>
+              <Typography sx={{ mt: '8px', color: 'muted.main', fontSize: 12.5, fontWeight: 600 }}>
                 Önce cariyi seçin, sonra tutarı ve ödeme şeklini (nakit / havale / kart) girin.
               </Typography>
             </Box>
@@ -167,7 +167,7 @@ function PaymentRow({ payment, onTap }: { payment: JsonMap; onTap?: () => void }
       badge={
         <RoundBadge
           icon={incoming ? <SouthWestIcon /> : <NorthEastIcon />}
-          background={incoming ? palette.creditBg : palette.debitBg}
+          background={incoming ? 'credit.bg' : 'debit.bg'}
           foreground={color}
         />
       }

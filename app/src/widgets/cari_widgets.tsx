@@ -43,14 +43,14 @@ export function SumBox({
         borderRadius: '18px',
         px: '14px',
         py: '12px',
-        bgcolor: credit ? palette.creditBg : palette.debitBg,
+        bgcolor: credit ? 'credit.bg' : 'debit.bg',
       }}
     >
       <Typography
         sx={{
           fontSize: 12.5,
           fontWeight: 700,
-          color: credit ? palette.creditText : palette.debitText,
+          color: credit ? 'credit.main' : 'debit.main',
         }}
       >
         {label}
@@ -59,7 +59,7 @@ export function SumBox({
         sx={{
           fontSize: 21,
           fontWeight: 800,
-          color: credit ? palette.creditText : palette.debitText,
+          color: credit ? 'credit.main' : 'debit.main',
         }}
       >
         {tl(value)}
@@ -106,7 +106,7 @@ export function SearchBox({
       onChange={(e) => onChanged(e.target.value)}
       inputProps={{ 'aria-label': hint, inputMode: 'search', enterKeyHint: 'search' }}
       startAdornment={
-        <InputAdornment position="start" sx={{ color: palette.brownText }}>
+        <InputAdornment position="start" sx={{ color: 'brown.main' }}>
           <SearchIcon />
         </InputAdornment>
       }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { render } from '../core/theme/test_render';
 import { BigButton, HeaderIconButton, VeltaHeader } from './common';
 
 afterEach(cleanup);

@@ -16,13 +16,13 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { alpha, useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { JsonMap } from '../core/api';
-import { palette, serif } from '../core/theme';
+import { colorOf, palette, serif } from '../core/theme';
 import { balanceTagLook } from './common_rules';
 import { usePage } from './page_context';
 
@@ -61,9 +61,10 @@ export function HeaderIconButton({
           width: 46,
           height: 46,
           borderRadius: '14px',
-          bgcolor: active ? palette.gold : palette.inkRaised,
-          border: active ? 'none' : `1px solid ${palette.inkRaisedBorder}`,
-          color: active ? palette.ink : palette.iconOnDark,
+          bgcolor: active ? 'gold.main' : 'panel.raised',
+          border: (theme: Theme) =>
+            active ? 'none' : `1px solid ${theme.palette.panel.raisedBorder}`,
+          color: active ? 'panel.main' : 'panel.icon',
           '& svg': { fontSize: 22 },
         }}
       >
@@ -78,7 +79,7 @@ export function HeaderIconButton({
               width: 9,
               height: 9,
               borderRadius: '50%',
-              bgcolor: palette.alertDot,
+              bgcolor: 'alert.main',
             }}
           />
         )}
@@ -95,8 +96,8 @@ export function LogoCircle({ size }: { size: number }) {
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: palette.ink,
-        border: `2px solid ${palette.gold}`,
+        bgcolor: 'panel.main',
+        border: (theme: Theme) => `2px solid ${theme.palette.gold.main}`,
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -131,8 +132,8 @@ export function VeltaHeader({
     <Box
       component="header"
       sx={{
-        bgcolor: palette.ink,
-        borderBottom: `3px solid ${palette.gold}`,
+        bgcolor: 'panel.main',
+        borderBottom: (theme: Theme) => `3px solid ${theme.palette.gold.main}`,
         borderRadius: '0 0 22px 22px',
         pt: 'calc(env(safe-area-inset-top, 0px) + 12px)',
         pb: '16px',
@@ -146,7 +147,7 @@ export function VeltaHeader({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             sx={{
-              color: palette.subOnDark,
+              color: 'panel.sub',
               fontSize: 10.5,
               fontWeight: 400,
               letterSpacing: '2.2px',
@@ -158,7 +159,7 @@ export function VeltaHeader({
           <Typography
             component="h1"
             noWrap
-            sx={{ ...serif(21, { color: palette.creamOnDark, weight: 800 }), lineHeight: 1.25 }}
+            sx={{ ...serif(21, { color: 'panel.cream', weight: 800 }), lineHeight: 1.25 }}
           >
             {title}
           </Typography>
@@ -183,14 +184,11 @@ export function CreditFooter({ onDark = false }: { onDark?: boolean }) {
         textAlign: 'center',
         fontSize: 11.5,
         py: '12px',
-        color: onDark ? palette.subOnDark : palette.muted2,
+        color: onDark ? 'panel.sub' : 'muted.soft',
       }}
     >
       Yazılım ve Geliştirme:{' '}
-      <Box
-        component="b"
-        sx={{ fontWeight: 800, color: onDark ? palette.creamOnDark : palette.text }}
-      >
+      <Box component="b" sx={{ fontWeight: 800, color: onDark ? 'panel.cream' : 'text.primary' }}>
         {DEVELOPER_NAME}
       </Box>
     </Typography>
@@ -254,8 +252,8 @@ export function StepTitle({ number, title }: { number: number; title: string }) 
           height: 34,
           flex: 'none',
           borderRadius: '10px',
-          bgcolor: palette.brownBg,
-          color: palette.brownText,
+          bgcolor: 'brown.bg',
+          color: 'brown.main',
           fontWeight: 800,
           fontSize: 15,
           display: 'flex',
@@ -377,8 +375,8 @@ export function BigButton({
   label,
   onTap,
   icon,
-  background = palette.green,
-  foreground = palette.white,
+  background = 'green.main',
+  foreground = 'common.white',
   outline,
   height = 50,
   loading = false,
@@ -399,9 +397,15 @@ export function BigButton({
   type?: 'button' | 'submit';
   sx?: SxProps<Theme>;
 }) {
+  const theme = useTheme();
   const enabled = onTap !== undefined || type === 'submit';
   const content = outline ?? foreground;
-  const fill = outline ? 'transparent' : enabled ? background : alpha(background, 0.5);
+  // alpha() and the border take colour values, not the role paths the props may carry.
+  const fill = outline
+    ? 'transparent'
+    : enabled
+      ? background
+      : alpha(colorOf(theme, background), 0.5);
   const look: SxProps<Theme> = {
     width: '100%',
     height,
@@ -409,7 +413,7 @@ export function BigButton({
     px: '12px',
     bgcolor: fill,
     color: content,
-    border: outline ? `2px solid ${outline}` : 'none',
+    border: outline ? `2px solid ${colorOf(theme, outline)}` : 'none',
     opacity: outline && !enabled ? 0.5 : 1,
     display: 'flex',
     flexDirection: vertical ? 'column' : 'row',
@@ -480,7 +484,7 @@ export function Segmented<T>({
       sx={{
         opacity: disabled ? 0.6 : 1,
         display: 'flex',
-        bgcolor: palette.segmentTrack,
+        bgcolor: 'control.segmentTrack',
         borderRadius: '17px',
         px: '5px',
         height,
@@ -502,7 +506,7 @@ export function Segmented<T>({
               minWidth: 0,
               py: '5px',
               borderRadius: '17px',
-              color: selected ? palette.white : palette.muted,
+              color: selected ? 'common.white' : 'muted.main',
               fontWeight: 800,
               fontSize: 13.5,
               '& svg': { fontSize: 20 },
@@ -519,8 +523,9 @@ export function Segmented<T>({
                 justifyContent: 'center',
                 gap: '6px',
                 borderRadius: '13px',
-                bgcolor: selected ? palette.green : 'transparent',
-                boxShadow: selected ? `0 2px 6px ${palette.segmentShadow}` : 'none',
+                bgcolor: selected ? 'green.main' : 'transparent',
+                boxShadow: (theme: Theme) =>
+                  selected ? `0 2px 6px ${theme.palette.control.segmentShadow}` : 'none',
               }}
             >
               {icon}
@@ -563,9 +568,9 @@ export function Pill({
         px: '16px',
         gap: '6px',
         borderRadius: '22px',
-        border: `1.5px solid ${selected ? fill : palette.border}`,
+        border: (theme: Theme) => `1.5px solid ${selected ? fill : theme.palette.line.main}`,
         bgcolor: fill,
-        color: selected ? (gold ? palette.ink : palette.white) : palette.muted,
+        color: selected ? (gold ? 'panel.main' : 'common.white') : 'muted.main',
         fontWeight: 800,
         fontSize: 13,
         whiteSpace: 'nowrap',
@@ -581,7 +586,7 @@ export function Pill({
 export function LoadingView() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
-      <CircularProgress sx={{ color: palette.green }} aria-label="Yükleniyor" />
+      <CircularProgress sx={{ color: 'green.main' }} aria-label="Yükleniyor" />
     </Box>
   );
 }
@@ -601,7 +606,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
       <Box sx={iconBox(42, palette.muted2)}>
         <CloudOffIcon />
       </Box>
-      <Typography sx={{ textAlign: 'center', color: palette.muted, fontWeight: 600 }}>
+      <Typography sx={{ textAlign: 'center', color: 'muted.main', fontWeight: 600 }}>
         {message}
       </Typography>
       {onRetry && (
@@ -621,7 +626,7 @@ export function EmptyView({ text, icon }: { text: string; icon: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: palette.white,
+        bgcolor: 'common.white',
         border: `1.5px solid ${CARD_BORDER}`,
         borderRadius: '18px',
         p: '24px',
@@ -629,13 +634,11 @@ export function EmptyView({ text, icon }: { text: string; icon: ReactNode }) {
         flexDirection: 'column',
         alignItems: 'center',
         gap: '8px',
-        color: palette.muted2,
+        color: 'muted.soft',
       }}
     >
       <Box sx={iconBox(30)}>{icon}</Box>
-      <Typography
-        sx={{ textAlign: 'center', color: palette.muted2, fontWeight: 600, fontSize: 14 }}
-      >
+      <Typography sx={{ textAlign: 'center', color: 'muted.soft', fontWeight: 600, fontSize: 14 }}>
         {text}
       </Typography>
     </Box>
@@ -659,7 +662,7 @@ export function NoAccessView({ title }: { title: string }) {
         <Box sx={iconBox(48, palette.muted2)}>
           <LockOutlinedIcon />
         </Box>
-        <Typography sx={{ textAlign: 'center', color: palette.muted, fontWeight: 700 }}>
+        <Typography sx={{ textAlign: 'center', color: 'muted.main', fontWeight: 700 }}>
           Bu bölümü görüntüleme yetkiniz yok.
           <br />
           Yöneticinizden yetki isteyebilirsiniz.
@@ -757,7 +760,7 @@ export function Field({
           suffix !== undefined || trailing !== undefined ? (
             <InputAdornment position="end">
               {suffix !== undefined && (
-                <Box component="span" sx={{ fontWeight: 800, color: palette.muted }}>
+                <Box component="span" sx={{ fontWeight: 800, color: 'muted.main' }}>
                   {suffix}
                 </Box>
               )}

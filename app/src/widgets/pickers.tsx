@@ -1,4 +1,5 @@
 // The two questions of every money movement: how it was paid, and through which bank account.
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -52,8 +53,9 @@ export function MethodPicker({
               minWidth: 0,
               height: 74,
               borderRadius: '14px',
-              border: `2px solid ${selected ? palette.green : palette.border}`,
-              bgcolor: selected ? SELECTED_FILL : palette.white,
+              border: (theme: Theme) =>
+                `2px solid ${selected ? theme.palette.green.main : theme.palette.line.main}`,
+              bgcolor: selected ? SELECTED_FILL : 'common.white',
               color: ink,
               display: 'flex',
               flexDirection: 'column',
@@ -90,11 +92,11 @@ export function BankPicker({
 }) {
   return (
     <Box>
-      <Typography sx={{ fontWeight: 800, fontSize: 13, color: palette.muted, mb: '8px' }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 13, color: 'muted.main', mb: '8px' }}>
         {bankCaption(optional)}
       </Typography>
       {banks.length === 0 ? (
-        <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: palette.muted2 }}>
+        <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: 'muted.soft' }}>
           {NO_BANKS_TEXT}
         </Typography>
       ) : (

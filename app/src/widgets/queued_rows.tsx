@@ -27,14 +27,14 @@ function Row({ row }: { row: QueuedRow }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '14px', py: '12px' }}>
         <RoundBadge
           icon={row.refused ? <ErrorOutlineIcon /> : <CloudOffOutlinedIcon />}
-          background={row.refused ? palette.debitBg : palette.brownBg}
-          foreground={row.refused ? palette.debitText : palette.brownText}
+          background={row.refused ? 'debit.bg' : 'brown.bg'}
+          foreground={row.refused ? 'debit.main' : 'brown.main'}
         />
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
           <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: 'anywhere' }}>
             {row.title}
           </Typography>
-          <Typography sx={{ color: palette.muted, fontSize: 12, fontWeight: 600 }}>
+          <Typography sx={{ color: 'muted.main', fontSize: 12, fontWeight: 600 }}>
             {row.subline}
           </Typography>
           <NotSentMark entry={row.entry} />

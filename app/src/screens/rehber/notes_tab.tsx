@@ -1,5 +1,6 @@
 // The "Notlar" tab: the farm's shared notes with reminders, a composer for editors,
 // ticking, and deleting by a swipe or, from the keyboard or a screen reader, by a button.
+import type { Theme } from '@mui/material/styles';
 import {
   useCallback,
   useEffect,
@@ -184,11 +185,7 @@ export function NotesTab() {
         <SectionTitle
           title="Notlar & Hatırlatıcılar"
           trailing={
-            <Tag
-              text={openCountText(notes)}
-              background={palette.brownBg}
-              foreground={palette.brownText}
-            />
+            <Tag text={openCountText(notes)} background={'brown.bg'} foreground={'brown.main'} />
           }
         />
         <QueuedList rows={queued} label="Gönderilmemiş notlar" />
@@ -221,7 +218,7 @@ export function NotesTab() {
         )}
         {notes.length > 0 && canEdit && (
           <Typography
-            sx={{ textAlign: 'center', color: palette.muted2, fontWeight: 600, fontSize: 13 }}
+            sx={{ textAlign: 'center', color: 'muted.soft', fontWeight: 600, fontSize: 13 }}
           >
             Silmek için notu sola kaydırın.
           </Typography>
@@ -297,7 +294,7 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
         component="div"
         sx={{
           display: 'block',
-          color: palette.creamOnDark,
+          color: 'panel.cream',
           fontWeight: 800,
           fontSize: 14,
           mb: '8px',
@@ -329,9 +326,10 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
               px: '10px',
               fontWeight: 800,
               fontSize: 14,
-              bgcolor: reminder ? palette.gold : palette.inkRaised,
-              color: reminder ? palette.ink : palette.creamOnDark,
-              border: reminder ? 'none' : `1px solid ${palette.inkRaisedBorder}`,
+              bgcolor: reminder ? 'gold.main' : 'panel.raised',
+              color: reminder ? 'panel.main' : 'panel.cream',
+              border: (theme: Theme) =>
+                reminder ? 'none' : `1px solid ${theme.palette.panel.raisedBorder}`,
               '& svg': { fontSize: 20, flex: 'none' },
             }}
           >
@@ -367,8 +365,8 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
         <BigButton
           label="Ekle"
           icon={<AddIcon />}
-          background={palette.gold}
-          foreground={palette.ink}
+          background={'gold.main'}
+          foreground={'panel.main'}
           height={48}
           loading={saving}
           onTap={saving ? undefined : () => void add()}
@@ -443,8 +441,8 @@ function NoteCard({
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: palette.debitBg,
-            color: palette.debitText,
+            bgcolor: 'debit.bg',
+            color: 'debit.main',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
@@ -479,7 +477,7 @@ function NoteCard({
                   fontWeight: 800,
                   fontSize: 15,
                   lineHeight: 1.35,
-                  color: done ? palette.muted : palette.text,
+                  color: done ? 'muted.main' : 'text.primary',
                   textDecoration: done ? 'line-through' : 'none',
                   overflowWrap: 'anywhere',
                   whiteSpace: 'pre-line',
@@ -491,17 +489,17 @@ function NoteCard({
                 {reminder !== null && (
                   <Tag
                     text={reminder}
-                    background={done ? palette.closedBg : palette.brownBg}
-                    foreground={done ? palette.muted : palette.brownText}
+                    background={done ? 'surface.closed' : 'brown.bg'}
+                    foreground={done ? 'muted.main' : 'brown.main'}
                   />
                 )}
                 <Tag
                   text={done ? 'Tamamlandı' : 'Bekliyor'}
-                  background={done ? palette.creditBg : palette.draftBg}
-                  foreground={done ? palette.creditText : palette.draftText}
+                  background={done ? 'credit.bg' : 'draft.bg'}
+                  foreground={done ? 'credit.main' : 'draft.main'}
                 />
                 {user !== '' && (
-                  <Tag text={user} background={palette.closedBg} foreground={palette.muted} />
+                  <Tag text={user} background={'surface.closed'} foreground={'muted.main'} />
                 )}
               </Box>
             </Box>
@@ -518,10 +516,13 @@ const DELETE_LOOK = {
   width: 44,
   height: 44,
   borderRadius: '12px',
-  color: palette.debitText,
+  color: 'debit.main',
   '& svg': { fontSize: 24 },
-  '&:hover': { bgcolor: palette.debitBg },
-  '&.Mui-focusVisible': { outline: `3px solid ${palette.gold}`, outlineOffset: '2px' },
+  '&:hover': { bgcolor: 'debit.bg' },
+  '&.Mui-focusVisible': {
+    outline: (theme: Theme) => `3px solid ${theme.palette.gold.main}`,
+    outlineOffset: '2px',
+  },
 } as const;
 // On the phone a swipe deletes, and the button shows only while it holds the keyboard's focus;
 // a screen reader meets it on every card all the same.
@@ -565,9 +566,9 @@ function CheckBox({
     height: 44,
     flex: 'none',
     borderRadius: '12px',
-    bgcolor: done ? palette.green : palette.white,
-    border: done ? 'none' : `2px solid ${palette.border}`,
-    color: palette.white,
+    bgcolor: done ? 'green.main' : 'common.white',
+    border: (theme: Theme) => (done ? 'none' : `2px solid ${theme.palette.line.main}`),
+    color: 'common.white',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

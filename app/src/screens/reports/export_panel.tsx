@@ -50,8 +50,8 @@ export function ExportPanel({
         <BigButton
           label="WhatsApp ile Paylaş"
           icon={<ShareIcon />}
-          background={palette.whatsappGreen}
-          foreground={palette.whatsappText}
+          background={'share.whatsapp'}
+          foreground={'share.whatsappText'}
           loading={running === 'wa'}
           onTap={tap('wa', () => onExport('pdf', true))}
           sx={{ mt: '8px' }}

@@ -1,4 +1,5 @@
 // Draws a report document: key-figure tiles, the title, the cost bars, the table and its footer.
+import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -81,7 +82,7 @@ function Tile({
         sx={{
           fontSize: 12,
           fontWeight: 700,
-          color: last ? palette.profitOnDark : palette.muted,
+          color: last ? 'panel.profit' : 'muted.main',
         }}
       >
         {figure.label}
@@ -92,7 +93,7 @@ function Tile({
           fontSize: fit,
           fontWeight: 800,
           lineHeight: 1.2,
-          color: last ? palette.white : palette.text,
+          color: last ? 'common.white' : 'text.primary',
         }}
       >
         {value}
@@ -131,7 +132,7 @@ export function CostBars({ rows }: { rows: JsonMap[] }) {
                   {b.item}
                 </Typography>
                 <Typography
-                  sx={{ flex: 'none', fontWeight: 800, fontSize: 13.5, color: palette.muted }}
+                  sx={{ flex: 'none', fontWeight: 800, fontSize: 13.5, color: 'muted.main' }}
                 >
                   {`${b.amountText} · %${b.percent}`}
                 </Typography>
@@ -142,7 +143,7 @@ export function CostBars({ rows }: { rows: JsonMap[] }) {
                   mt: '6px',
                   height: 8,
                   borderRadius: '4px',
-                  bgcolor: palette.divider,
+                  bgcolor: 'line.divider',
                   overflow: 'hidden',
                 }}
               >
@@ -174,7 +175,10 @@ function ReportTable({ doc }: { doc: ReportDoc }) {
         role="region"
         aria-label={doc.title || 'Rapor tablosu'}
         tabIndex={0}
-        sx={{ overflowX: 'auto', '&:focus-visible': { outline: `2px solid ${palette.gold}` } }}
+        sx={{
+          overflowX: 'auto',
+          '&:focus-visible': { outline: (theme: Theme) => `2px solid ${theme.palette.gold.main}` },
+        }}
       >
         <Box
           component="table"
@@ -191,9 +195,9 @@ function ReportTable({ doc }: { doc: ReportDoc }) {
                     ...CELL,
                     fontSize: 12,
                     fontWeight: 800,
-                    color: palette.muted,
-                    bgcolor: palette.figureStrip,
-                    borderBottom: `1px solid ${palette.cardBorder}`,
+                    color: 'muted.main',
+                    bgcolor: 'surface.strip',
+                    borderBottom: (theme: Theme) => `1px solid ${theme.palette.line.card}`,
                     textAlign: isNumericFormat(c.format) ? 'right' : 'left',
                   }}
                 >
@@ -208,7 +212,11 @@ function ReportTable({ doc }: { doc: ReportDoc }) {
                 component="tr"
                 key={i}
                 data-testid="report-row"
-                sx={{ '& + tr td': { borderTop: `1px solid ${palette.divider}` } }}
+                sx={{
+                  '& + tr td': {
+                    borderTop: (theme: Theme) => `1px solid ${theme.palette.line.divider}`,
+                  },
+                }}
               >
                 {doc.columns.map((c) => {
                   const numeric = isNumericFormat(c.format);
@@ -238,8 +246,8 @@ function ReportTable({ doc }: { doc: ReportDoc }) {
           sx={{
             width: '100%',
             minHeight: 44,
-            borderTop: `1px solid ${palette.divider}`,
-            color: palette.green,
+            borderTop: (theme: Theme) => `1px solid ${theme.palette.line.divider}`,
+            color: 'green.main',
             fontWeight: 800,
             fontSize: 13.5,
           }}
@@ -261,13 +269,13 @@ function Footer({ footer }: { footer: ReportFigure }) {
         gap: '12px',
         px: '14px',
         py: '12px',
-        bgcolor: palette.ink,
+        bgcolor: 'panel.main',
       }}
     >
-      <Typography sx={{ flex: 1, minWidth: 0, color: palette.creamOnDark, fontWeight: 800 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, color: 'panel.cream', fontWeight: 800 }}>
         {footer.label}
       </Typography>
-      <Typography sx={{ flex: 'none', color: palette.gold, fontWeight: 800, fontSize: 17 }}>
+      <Typography sx={{ flex: 'none', color: 'gold.main', fontWeight: 800, fontSize: 17 }}>
         {fmtValue(footer.value, footer.format)}
       </Typography>
     </Box>
@@ -285,7 +293,7 @@ export function ReportView({ doc, type }: { doc: ReportDoc; type: ReportType }) 
           doc.period !== '' ? (
             <Typography
               data-testid="report-period"
-              sx={{ color: palette.muted, fontWeight: 700, fontSize: 13, textAlign: 'right' }}
+              sx={{ color: 'muted.main', fontWeight: 700, fontSize: 13, textAlign: 'right' }}
             >
               {doc.period}
             </Typography>
@@ -297,9 +305,7 @@ export function ReportView({ doc, type }: { doc: ReportDoc; type: ReportType }) 
         {doc.rows.length > 0 ? (
           <ReportTable doc={doc} />
         ) : (
-          <Typography
-            sx={{ textAlign: 'center', color: palette.muted2, fontWeight: 700, p: '24px' }}
-          >
+          <Typography sx={{ textAlign: 'center', color: 'muted.soft', fontWeight: 700, p: '24px' }}>
             {NO_ROWS}
           </Typography>
         )}

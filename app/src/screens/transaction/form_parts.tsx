@@ -26,7 +26,7 @@ import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
-import { palette } from '../../core/theme';
+
 import { Field } from '../../widgets/common';
 import { selection, shallowEqual, type Store } from './form_store';
 import type { InputKey, TransactionScreenState } from './transaction_calc';
@@ -115,7 +115,7 @@ export const MemoField = memo(Field);
 
 export function Caption({ text }: { text: string }) {
   return (
-    <Typography sx={{ fontWeight: 800, fontSize: 13, color: palette.muted }}>{text}</Typography>
+    <Typography sx={{ fontWeight: 800, fontSize: 13, color: 'muted.main' }}>{text}</Typography>
   );
 }
 
@@ -219,7 +219,7 @@ const STORE_INPUT = StoreInput as unknown as ElementType<InputBaseComponentProps
 const MemoInputLabel = memo(InputLabel);
 const MemoOutlinedInput = memo(OutlinedInput);
 const NUM_STYLE = { fontSize: 16, fontWeight: 800 } as const;
-const SUFFIX_STYLE = { fontWeight: 800, color: palette.muted } as const;
+const SUFFIX_STYLE = { fontWeight: 800, color: 'muted.main' } as const;
 const SUFFIXES = {
   '₺': (
     <InputAdornment position="end">

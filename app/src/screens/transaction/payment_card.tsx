@@ -226,7 +226,7 @@ const PayChoiceParts = memo(function PayChoiceParts({ act }: { act: Actions }) {
 const PaidExplanation = memo(function PaidExplanation({ paid }: { paid: boolean }) {
   return (
     <Typography
-      sx={{ fontSize: 12.5, fontWeight: 700, color: paid ? palette.creditText : palette.brownText }}
+      sx={{ fontSize: 12.5, fontWeight: 700, color: paid ? 'credit.main' : 'brown.main' }}
     >
       <Live later>{(s) => paidExplanation(s).text}</Live>
     </Typography>

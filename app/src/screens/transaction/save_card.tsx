@@ -83,12 +83,12 @@ export function SaveCard({
 const CostRow = memo(function CostRow() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <Typography sx={{ flex: 1, color: palette.creamOnDark, fontWeight: 700, fontSize: 14 }}>
+      <Typography sx={{ flex: 1, color: 'panel.cream', fontWeight: 700, fontSize: 14 }}>
         <Live>{(s) => costTitle(s.type)}</Live>
       </Typography>
       <Typography
         data-testid="grand-total"
-        sx={{ ...serif(26, { color: palette.gold, weight: 800 }), whiteSpace: 'nowrap' }}
+        sx={{ ...serif(26, { color: 'gold.main', weight: 800 }), whiteSpace: 'nowrap' }}
       >
         <Live later>{(s) => tlKurus(costKurus(s))}</Live>
       </Typography>
@@ -98,9 +98,7 @@ const CostRow = memo(function CostRow() {
 
 const SmallOnDark = memo(function SmallOnDark({ text }: { text: (s: S) => string }) {
   return (
-    <Typography
-      sx={{ color: palette.subOnDark, fontSize: 12.5, fontWeight: 600, lineHeight: 1.45 }}
-    >
+    <Typography sx={{ color: 'panel.sub', fontSize: 12.5, fontWeight: 600, lineHeight: 1.45 }}>
       <Live later>{text}</Live>
     </Typography>
   );

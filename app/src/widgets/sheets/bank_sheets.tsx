@@ -44,7 +44,7 @@ import { useBanks } from './use_banks';
 
 function HelpText({ text }: { text: string }) {
   return (
-    <Typography sx={{ fontWeight: 600, fontSize: 13.5, color: palette.muted2, lineHeight: 1.45 }}>
+    <Typography sx={{ fontWeight: 600, fontSize: 13.5, color: 'muted.soft', lineHeight: 1.45 }}>
       {text}
     </Typography>
   );

@@ -47,11 +47,11 @@ function ChoiceRow({
   return (
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: palette.text }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: 'text.primary' }}>
           {title}
         </Typography>
         {subtitle !== undefined && (
-          <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2 }}>
+          <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: 'muted.soft' }}>
             {subtitle}
           </Typography>
         )}
@@ -90,7 +90,7 @@ export function ResetSheet({ close }: { close: (message?: string) => void }) {
   return (
     <SheetBody>
       <SheetTitle text="Verileri Sıfırla" color={palette.debitText} />
-      <Typography aria-live="polite" sx={{ fontWeight: 700, fontSize: 14, color: palette.text }}>
+      <Typography aria-live="polite" sx={{ fontWeight: 700, fontSize: 14, color: 'text.primary' }}>
         {countsLine(counts, choices)}
       </Typography>
       {SWITCHES.map((s) => (
@@ -121,7 +121,7 @@ export function ResetSheet({ close }: { close: (message?: string) => void }) {
       <BigButton
         label="Kalıcı Olarak Sıfırla"
         icon={<DeleteForeverIcon />}
-        background={palette.debitText}
+        background={'debit.main'}
         onTap={ready ? () => void go() : undefined}
         loading={busy}
       />
