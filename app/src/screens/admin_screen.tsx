@@ -29,7 +29,7 @@ import {
   testPush,
 } from '../core/requests/admin';
 import { useSession } from '../core/session_context';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import {
   Avatar,
   BigButton,
@@ -520,7 +520,7 @@ function UserCard({
   const rowLook = { display: 'flex', alignItems: 'center', gap: '12px', flex: 1, minWidth: 0 };
   return (
     // A passive card is faded by its fill and avatar; its texts keep their contrast.
-    <Panel inset={12} color={active ? palette.white : palette.figureStrip}>
+    <Panel inset={12} color={active ? 'common.white' : 'surface.strip'}>
       <Box data-testid="user-card" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         {canEdit ? (
           <ButtonBase

@@ -18,7 +18,7 @@ import { getPayments } from '../core/requests/payments';
 import { int, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { MSG_PAYMENT_UPDATED } from '../core/texts';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import {
   BigButton,
   EmptyView,
@@ -178,20 +178,20 @@ export function BankMovementsScreen({
                 <BigButton
                   label="Para Girişi"
                   icon={<AddIcon />}
-                  background={'credit.main'}
+                  background="credit.main"
                   onTap={() => void move('in')}
                 />
                 <BigButton
                   label="Para Çıkışı"
                   icon={<RemoveIcon />}
-                  outline={'debit.main'}
+                  outline="debit.main"
                   onTap={() => void move('out')}
                 />
               </Box>
               <BigButton
                 label={transferLabel(bank)}
                 icon={<SwapHorizIcon />}
-                outline={'gold.text'}
+                outline="gold.text"
                 onTap={() => void transfer()}
               />
             </Box>
@@ -217,7 +217,7 @@ function BalanceCard({ bank }: { bank: JsonMap }) {
   const opening = openingText(bank);
   if (balance === null) return null;
   return (
-    <Panel color={palette.ink} inset={20}>
+    <Panel color="panel.main" inset={20}>
       <Box role="group" aria-label={balanceCaption(bank)}>
         <Typography sx={{ color: 'panel.sub', fontSize: 13, fontWeight: 700 }}>
           {balanceCaption(bank)}
@@ -271,7 +271,7 @@ function NegativeHelp({ onOpening }: { onOpening: () => void }) {
       <BigButton
         label="Açılış Bakiyesi Gir"
         icon={<AccountBalanceWalletIcon />}
-        background={'debit.main'}
+        background="debit.main"
         height={46}
         onTap={onOpening}
       />
@@ -281,7 +281,7 @@ function NegativeHelp({ onOpening }: { onOpening: () => void }) {
 
 function MovementRow({ payment, onTap }: { payment: JsonMap; onTap?: () => void }) {
   const incoming = payment['direction'] === 'in';
-  const color = incoming ? palette.creditText : palette.debitText;
+  const color = incoming ? 'credit.main' : 'debit.main';
   return (
     <MoneyRow
       testId="movement-row"

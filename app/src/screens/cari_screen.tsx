@@ -23,7 +23,7 @@ import { getCariContacts } from '../core/requests/contacts';
 import { initials, tl } from '../core/format';
 import { isCashBank, optD, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
-import { palette } from '../core/theme';
+
 import {
   Avatar,
   EmptyView,
@@ -331,7 +331,7 @@ function ContactCard({
             <CardIconButton
               label="Cari ekstre"
               icon={<ReceiptLongOutlinedIcon />}
-              color={palette.brownText}
+              color={'brown.main'}
               background={'brown.bg'}
               onClick={onStatement}
             />
@@ -340,7 +340,7 @@ function ContactCard({
             <CardIconButton
               label="Cariyi sil"
               icon={<DeleteOutlinedIcon />}
-              color={palette.debitText}
+              color={'debit.main'}
               background={'debit.bg'}
               onClick={onDelete}
             />

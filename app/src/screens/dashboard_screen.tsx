@@ -30,7 +30,7 @@ import { failureText } from '../core/answers';
 import { longToday } from '../core/format';
 import { getDashboard } from '../core/requests/dashboard';
 import { useSession, useSessionOnce } from '../core/session_context';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import {
   CreditFooter,
   EmptyView,
@@ -80,11 +80,11 @@ export interface DashboardProps {
 }
 
 const TONES: Record<RowTone, { fg: string; bg: string }> = {
-  credit: { fg: palette.creditText, bg: palette.creditBg },
-  debit: { fg: palette.debitText, bg: palette.debitBg },
-  brown: { fg: palette.brownText, bg: palette.brownBg },
-  green: { fg: palette.creditText, bg: palette.pickedBg },
-  plain: { fg: palette.text, bg: palette.white },
+  credit: { fg: 'credit.main', bg: 'credit.bg' },
+  debit: { fg: 'debit.main', bg: 'debit.bg' },
+  brown: { fg: 'brown.main', bg: 'brown.bg' },
+  green: { fg: 'credit.main', bg: 'green.picked' },
+  plain: { fg: 'text.primary', bg: 'common.white' },
 };
 
 function Chip({
@@ -98,8 +98,7 @@ function Chip({
   look: 'filled' | 'gold' | 'dim';
   onTap?: () => void;
 }) {
-  const color =
-    look === 'filled' ? palette.ink : look === 'gold' ? palette.lightGold : palette.subOnDark;
+  const color = look === 'filled' ? 'panel.main' : look === 'gold' ? 'gold.light' : 'panel.sub';
   const sx = {
     display: 'inline-flex',
     alignItems: 'center',
@@ -135,11 +134,11 @@ function Chip({
 }
 
 const STAT_LOOK: Record<StatKey, { icon: ReactNode; badge: RowTone; value: string }> = {
-  alacak: { icon: <SouthWestIcon />, badge: 'credit', value: palette.creditText },
-  borc: { icon: <NorthEastIcon />, badge: 'debit', value: palette.debitText },
-  kasa: { icon: <AccountBalanceWalletOutlinedIcon />, badge: 'plain', value: palette.white },
-  staff: { icon: <BadgeOutlinedIcon />, badge: 'brown', value: palette.text },
-  stock: { icon: <AgricultureOutlinedIcon />, badge: 'brown', value: palette.text },
+  alacak: { icon: <SouthWestIcon />, badge: 'credit', value: 'credit.main' },
+  borc: { icon: <NorthEastIcon />, badge: 'debit', value: 'debit.main' },
+  kasa: { icon: <AccountBalanceWalletOutlinedIcon />, badge: 'plain', value: 'common.white' },
+  staff: { icon: <BadgeOutlinedIcon />, badge: 'brown', value: 'text.primary' },
+  stock: { icon: <AgricultureOutlinedIcon />, badge: 'brown', value: 'text.primary' },
 };
 
 function Stat({ card }: { card: StatCard }) {
@@ -149,7 +148,7 @@ function Stat({ card }: { card: StatCard }) {
   return (
     <Box role="group" aria-label={card.label}>
       <Panel
-        color={dark ? palette.green : palette.white}
+        color={dark ? 'green.main' : 'common.white'}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '6px' }}
       >
         <IconBadge
@@ -473,8 +472,8 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
                     <IconBadge
                       icon={<ScheduleIcon />}
                       size={40}
-                      background={'brown.bg'}
-                      foreground={'brown.main'}
+                      background="brown.bg"
+                      foreground="brown.main"
                     />
                     <Box sx={{ minWidth: 0 }}>
                       <Typography

@@ -21,7 +21,7 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useSession } from '../core/session_context';
 import { Updater } from '../core/updater';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import { CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
 import { QueueBar } from '../widgets/queue_bar';
 import { TopBars } from '../widgets/top_bars';
@@ -70,8 +70,8 @@ const AdminScreen = lazy(() => import('./admin_screen').then((m) => ({ default: 
 
 const BAR_HEIGHT = 74;
 const SIDEBAR_WIDTH = 256;
-const DIM_ICON = palette.dimOnDark;
-const SELECTED_FILL = palette.inkRaised;
+const DIM_ICON = 'panel.dim';
+const SELECTED_FILL = 'panel.raised';
 
 interface TabInfo {
   phone: string;
@@ -360,8 +360,8 @@ function NewEntryChooser({ onPick }: { onPick: (choice: NewChoice) => void }) {
         Yeni İşlem
       </Typography>
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        {tile('alis', 'Alış', <SouthWestIcon />, palette.green, palette.white)}
-        {tile('satis', 'Satış', <NorthEastIcon />, palette.gold, palette.ink)}
+        {tile('alis', 'Alış', <SouthWestIcon />, 'green.main', 'common.white')}
+        {tile('satis', 'Satış', <NorthEastIcon />, 'gold.main', 'panel.main')}
       </Box>
       <ButtonBase
         onClick={() => onPick('retail')}

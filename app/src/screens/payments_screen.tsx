@@ -11,7 +11,6 @@ import { getPayments } from '../core/requests/payments';
 import { str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { MSG_PAYMENT_UPDATED } from '../core/texts';
-import { palette } from '../core/theme';
 import {
   BigButton,
   EmptyView,
@@ -115,13 +114,13 @@ export function PaymentsScreen() {
                 <BigButton
                   label="Tahsilat Al"
                   icon={<SouthWestIcon />}
-                  background={'credit.main'}
+                  background="credit.main"
                   onTap={() => void newEntry('in')}
                 />
                 <BigButton
                   label="Ödeme Yap"
                   icon={<NorthEastIcon />}
-                  outline={'debit.main'}
+                  outline="debit.main"
                   onTap={() => void newEntry('out')}
                 />
               </Box>
@@ -160,7 +159,7 @@ export function PaymentsScreen() {
 
 function PaymentRow({ payment, onTap }: { payment: JsonMap; onTap?: () => void }) {
   const incoming = payment.direction === 'in';
-  const color = incoming ? palette.creditText : palette.debitText;
+  const color = incoming ? 'credit.main' : 'debit.main';
   return (
     <MoneyRow
       testId="payment-row"

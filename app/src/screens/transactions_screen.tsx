@@ -15,7 +15,6 @@ import { deleteTransaction, getTransactions, postTransaction } from '../core/req
 import { dateTr, tl } from '../core/format';
 import { str } from '../core/records';
 import { useSession } from '../core/session_context';
-import { palette } from '../core/theme';
 import {
   BigButton,
   confirm,
@@ -73,7 +72,7 @@ interface Filters {
   type: TypeFilter;
 }
 
-const PROFIT_ON_DARK = palette.profitOnDark;
+const PROFIT_ON_DARK = 'panel.profit';
 const transactionKey = (item: JsonMap, i: number) => str(item['id']) || `i${i}`;
 
 /** What the next load asks for: the first page of these filters, or the page after the list. */
@@ -215,8 +214,8 @@ export function TransactionsScreen() {
                 label="Yeni Satış"
                 icon={<AddIcon />}
                 height={48}
-                background={'gold.main'}
-                foreground={'panel.main'}
+                background="gold.main"
+                foreground="panel.main"
                 onTap={() => void openNew('satis')}
               />
             )}
@@ -258,7 +257,7 @@ export function TransactionsScreen() {
             label="Daha Fazla"
             icon={<ExpandMoreIcon />}
             height={48}
-            outline={'green.main'}
+            outline="green.main"
             onTap={loadMore}
           />
         )}
@@ -294,9 +293,9 @@ function TransactionCard({
             foreground={sale ? 'brown.main' : 'credit.main'}
           />
           {category !== '' && (
-            <Tag text={category} background={'line.divider'} foreground={'muted.main'} />
+            <Tag text={category} background="line.divider" foreground="muted.main" />
           )}
-          {isDraft(item) && <Tag text="TASLAK" background={'draft.bg'} foreground={'draft.main'} />}
+          {isDraft(item) && <Tag text="TASLAK" background="draft.bg" foreground="draft.main" />}
           <Typography sx={{ ml: 'auto', fontSize: 12.5, fontWeight: 700, color: 'muted.soft' }}>
             {dateTr(item['date'])}
           </Typography>
@@ -378,7 +377,7 @@ function TransactionCard({
                 label="Sil"
                 icon={<DeleteOutlinedIcon />}
                 height={44}
-                outline={'debit.main'}
+                outline="debit.main"
                 onTap={remove}
               />
             )}

@@ -6,19 +6,18 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import { tl } from '../core/format';
-import { palette } from '../core/theme';
 import type { Tone } from '../core/records';
 
 export function toneColor(tone: Tone): string {
   switch (tone) {
     case 'credit':
-      return palette.creditText;
+      return 'credit.main';
     case 'debit':
-      return palette.debitText;
+      return 'debit.main';
     case 'closed':
-      return palette.muted2;
+      return 'muted.soft';
     default:
-      return palette.text;
+      return 'text.primary';
   }
 }
 

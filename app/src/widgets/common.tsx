@@ -22,7 +22,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { JsonMap } from '../core/api';
-import { colorOf, palette, serif } from '../core/theme';
+import { colorOf, serif } from '../core/theme';
 import { balanceTagLook } from './common_rules';
 import { usePage } from './page_context';
 
@@ -34,8 +34,8 @@ function iconBox(size: number, color?: string): SxProps<Theme> {
   return { display: 'inline-flex', color, '& svg': { fontSize: size } };
 }
 
-const CARD_BORDER = palette.cardBorder;
-const SOFT_SHADOW = `0 4px 16px ${palette.cardShadow}`;
+const cardBorder = (theme: Theme) => theme.palette.line.card;
+const softShadow = (theme: Theme) => `0 4px 16px ${theme.palette.line.cardShadow}`;
 
 export function HeaderIconButton({
   icon,
@@ -198,7 +198,7 @@ export function CreditFooter({ onDark = false }: { onDark?: boolean }) {
 export function Panel({
   children,
   inset = 16,
-  color = palette.white,
+  color = 'common.white',
   onTap,
   sx,
   label,
@@ -211,14 +211,17 @@ export function Panel({
   /** Accessible name when the whole card is tappable. */
   label?: string;
 }) {
+  const theme = useTheme();
+  // A white card needs its line to stand off the cream page.
+  const white = colorOf(theme, color).toUpperCase() === theme.palette.common.white;
   const look: SxProps<Theme> = {
     display: 'block',
     width: '100%',
     textAlign: 'left',
     borderRadius: '20px',
     bgcolor: color,
-    boxShadow: SOFT_SHADOW,
-    border: color.toUpperCase() === palette.white ? `1px solid ${CARD_BORDER}` : 'none',
+    boxShadow: softShadow,
+    border: white ? `1px solid ${cardBorder(theme)}` : 'none',
     p: `${inset}px`,
     boxSizing: 'border-box',
     overflow: 'hidden',
@@ -557,7 +560,7 @@ export function Pill({
   icon?: ReactNode;
   gold?: boolean;
 }) {
-  const fill = selected ? (gold ? palette.gold : palette.green) : palette.white;
+  const fill = selected ? (gold ? 'gold.main' : 'green.main') : 'common.white';
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -568,7 +571,8 @@ export function Pill({
         px: '16px',
         gap: '6px',
         borderRadius: '22px',
-        border: (theme: Theme) => `1.5px solid ${selected ? fill : theme.palette.line.main}`,
+        border: (theme: Theme) =>
+          `1.5px solid ${selected ? colorOf(theme, fill) : theme.palette.line.main}`,
         bgcolor: fill,
         color: selected ? (gold ? 'panel.main' : 'common.white') : 'muted.main',
         fontWeight: 800,
@@ -603,7 +607,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
         p: '24px',
       }}
     >
-      <Box sx={iconBox(42, palette.muted2)}>
+      <Box sx={iconBox(42, 'muted.soft')}>
         <CloudOffIcon />
       </Box>
       <Typography sx={{ textAlign: 'center', color: 'muted.main', fontWeight: 600 }}>
@@ -627,7 +631,7 @@ export function EmptyView({ text, icon }: { text: string; icon: ReactNode }) {
     <Box
       sx={{
         bgcolor: 'common.white',
-        border: `1.5px solid ${CARD_BORDER}`,
+        border: (theme: Theme) => `1.5px solid ${cardBorder(theme)}`,
         borderRadius: '18px',
         p: '24px',
         display: 'flex',
@@ -659,7 +663,7 @@ export function NoAccessView({ title }: { title: string }) {
           py: '64px',
         }}
       >
-        <Box sx={iconBox(48, palette.muted2)}>
+        <Box sx={iconBox(48, 'muted.soft')}>
           <LockOutlinedIcon />
         </Box>
         <Typography sx={{ textAlign: 'center', color: 'muted.main', fontWeight: 700 }}>
@@ -751,7 +755,7 @@ export function Field({
         }}
         startAdornment={
           icon !== undefined ? (
-            <InputAdornment position="start" sx={iconBox(22, palette.brownText)}>
+            <InputAdornment position="start" sx={iconBox(22, 'brown.main')}>
               {icon}
             </InputAdornment>
           ) : undefined

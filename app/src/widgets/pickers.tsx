@@ -10,7 +10,6 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { JsonMap } from '../core/api';
 import { int, str } from '../core/records';
-import { palette } from '../core/theme';
 import { Pill } from './common';
 import {
   bankCaption,
@@ -27,7 +26,7 @@ const METHOD_ICONS: Record<MethodKey, ReactNode> = {
   elden: <BadgeIcon />,
 };
 
-const SELECTED_FILL = palette.pickedBg;
+const SELECTED_FILL = 'green.picked';
 
 export function MethodPicker({
   value,
@@ -42,7 +41,7 @@ export function MethodPicker({
     <Box role="group" aria-label="Ödeme şekli" sx={{ display: 'flex', gap: '8px' }}>
       {offeredMethods(allowElden).map((m) => {
         const selected = m.key === value;
-        const ink = selected ? palette.green : palette.muted;
+        const ink = selected ? 'green.main' : 'muted.main';
         return (
           <ButtonBase
             key={m.key}

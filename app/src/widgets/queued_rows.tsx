@@ -5,16 +5,15 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { palette } from '../core/theme';
 import { Panel } from './common';
 import { RoundBadge } from './money_rows';
 import type { QueuedRow } from './queued_rows_rules';
 import { NotSentMark, openQueuedEntry } from './sheets/outbox_sheet';
 
 function amountColor(row: QueuedRow): string {
-  if (row.direction === 'in') return palette.creditText;
-  if (row.direction === 'out') return palette.debitText;
-  return palette.text;
+  if (row.direction === 'in') return 'credit.main';
+  if (row.direction === 'out') return 'debit.main';
+  return 'text.primary';
 }
 
 function Row({ row }: { row: QueuedRow }) {

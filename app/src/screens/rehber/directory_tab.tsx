@@ -25,7 +25,7 @@ import { initials, waNumber } from '../../core/format';
 import { str } from '../../core/records';
 import { getContacts } from '../../core/requests/contacts';
 import { useSession, useSessionOnce } from '../../core/session_context';
-import { palette, serif } from '../../core/theme';
+import { serif } from '../../core/theme';
 import { EmptyView, ErrorView, LoadingView } from '../../widgets/common';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { ContactFormSheet } from '../../widgets/sheets/contact_sheets';
@@ -258,9 +258,9 @@ const AddButton = memo(function AddButton({ onTap }: { onTap: () => Promise<void
 });
 
 const STRIP_LOOK: Record<StripLetter['state'], { bg: string; fg: string }> = {
-  selected: { bg: palette.green, fg: palette.white },
-  present: { bg: palette.brownBg, fg: palette.text },
-  absent: { bg: 'transparent', fg: palette.hint },
+  selected: { bg: 'green.main', fg: 'common.white' },
+  present: { bg: 'brown.bg', fg: 'text.primary' },
+  absent: { bg: 'transparent', fg: 'muted.hint' },
 };
 
 const LetterStrip = memo(function LetterStrip({

@@ -16,7 +16,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
@@ -31,7 +31,6 @@ import { QUEUED_TEXT } from '../../core/outbox_rules';
 import { onBooksChanged } from '../../core/books_events';
 import { deleteNote, requestNotes, toggleNote } from '../../core/requests/notes';
 import { useSession, useSessionOnce } from '../../core/session_context';
-import { palette } from '../../core/theme';
 import { hiddenPickerInput, openPicker } from '../../widgets/native_picker';
 import {
   BigButton,
@@ -288,7 +287,7 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
   };
 
   return (
-    <Panel color={palette.ink} inset={14}>
+    <Panel color={'panel.main'} inset={14}>
       <Typography
         id={labelId}
         component="div"
@@ -392,6 +391,7 @@ function NoteCard({
   onSwiped: () => Promise<boolean>;
   onDelete: () => void;
 }) {
+  const theme = useTheme();
   const done = isDone(note);
   const text = str(note['text']);
   const reminder = reminderTag(note);
@@ -467,7 +467,7 @@ function NoteCard({
       >
         {/* A done note is faded by its surface at 62 percent, not by opacity over its texts,
             which would take them below a readable contrast. */}
-        <Panel inset={12} color={done ? alpha(palette.white, 0.62) : palette.white}>
+        <Panel inset={12} color={done ? alpha(theme.palette.common.white, 0.62) : 'common.white'}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
             <CheckBox done={done} onTap={canEdit ? onToggle : undefined} describedBy={textId} />
             <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../core/api';
-import { palette } from '../../core/theme';
 import { Panel, SectionTitle } from '../../widgets/common';
 import { useIsWide } from '../../widgets/web_layout';
 import {
@@ -25,18 +24,18 @@ import {
 // A statement of thousands of rows is drawn in steps, so the page stays quick to open.
 const ROWS_PER_STEP = 200;
 
-const BAR_COLOURS = [palette.green, palette.gold, palette.brownText, palette.muted2];
+const BAR_COLOURS = ['green.main', 'gold.main', 'brown.main', 'muted.soft'];
 
 function toneColour(tone: CellTone): string {
   switch (tone) {
     case 'pos':
-      return palette.creditText;
+      return 'credit.main';
     case 'neg':
-      return palette.debitText;
+      return 'debit.main';
     case 'muted':
-      return palette.muted2;
+      return 'muted.soft';
     default:
-      return palette.text;
+      return 'text.primary';
   }
 }
 
@@ -52,7 +51,7 @@ function Tile({
   wide: boolean;
 }) {
   const value = fmtValue(figure.value, figure.format);
-  const background = last ? palette.green : index % 2 === 0 ? palette.creditBg : palette.brownBg;
+  const background = last ? 'green.main' : index % 2 === 0 ? 'credit.bg' : 'brown.bg';
   // Shrinks a long value to the tile's width: about 0.7 em per character of bold digits.
   const fit = `min(24px, ${(100 / Math.max(1, value.length * 0.7)).toFixed(2)}cqi)`;
   return (

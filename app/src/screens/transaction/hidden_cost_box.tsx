@@ -3,12 +3,11 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
-import { palette } from '../../core/theme';
 
 function DarkRow({
   label,
   value,
-  color = palette.white,
+  color = 'common.white',
 }: {
   label: string;
   value: string;
@@ -77,7 +76,7 @@ export const HiddenCostBox = memo(function HiddenCostBox({
           <DarkRow
             label="Tahmini kâr"
             value={profit}
-            color={profitLoss ? palette.salmon : palette.panelProfit}
+            color={profitLoss ? 'panel.loss' : 'panel.panelProfit'}
           />
         </>
       )}

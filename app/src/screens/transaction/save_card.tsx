@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import SaveIcon from '@mui/icons-material/Save';
-import { palette, serif } from '../../core/theme';
+import { serif } from '../../core/theme';
 import { BigButton, Panel } from '../../widgets/common';
 import { Live, Stack } from './form_parts';
 import {
@@ -33,7 +33,7 @@ export function SaveCard({
   act: Actions;
 }) {
   return (
-    <Panel color={palette.ink} inset={18}>
+    <Panel color="panel.main" inset={18}>
       <Stack gap={12}>
         <CostRow />
         <Live>
@@ -108,18 +108,18 @@ const SAVE_LOOK: Record<
   SaveMode,
   { icon: ReactNode; background: string; foreground: string; outline?: string; height: number }
 > = {
-  pesin: { icon: <PaymentsIcon />, background: palette.gold, foreground: palette.ink, height: 56 },
+  pesin: { icon: <PaymentsIcon />, background: 'gold.main', foreground: 'panel.main', height: 56 },
   cari: {
     icon: <AccountBalanceWalletIcon />,
-    background: palette.creditText,
-    foreground: palette.white,
+    background: 'credit.main',
+    foreground: 'common.white',
     height: 56,
   },
   draft: {
     icon: <SaveIcon />,
-    background: palette.gold,
-    foreground: palette.gold,
-    outline: palette.gold,
+    background: 'gold.main',
+    foreground: 'gold.main',
+    outline: 'gold.main',
     height: 50,
   },
 };

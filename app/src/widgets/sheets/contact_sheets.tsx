@@ -21,7 +21,6 @@ import type { JsonMap } from '../../core/api';
 import { initials } from '../../core/format';
 import { str } from '../../core/records';
 import { useSession } from '../../core/session_context';
-import { palette } from '../../core/theme';
 import {
   Avatar,
   BalanceTag,
@@ -125,8 +124,8 @@ export function ContactPickerSheet({
       >
         <Avatar
           text={initials(c['name'])}
-          background={'brown.bg'}
-          foreground={'brown.main'}
+          background="brown.bg"
+          foreground="brown.main"
           size={42}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -336,7 +335,7 @@ function DeleteOptionCard({
   selected: boolean;
   onTap: () => void;
 }) {
-  const ink = selected ? palette.debitText : palette.muted;
+  const ink = selected ? 'debit.main' : 'muted.main';
   return (
     <ButtonBase
       onClick={onTap}
@@ -442,7 +441,7 @@ export function ContactDeleteSheet({
         <BigButton
           label="Kartı Sil"
           icon={<DeleteForeverIcon />}
-          background={'debit.main'}
+          background="debit.main"
           onTap={() => void go()}
           loading={busy}
         />
@@ -481,7 +480,7 @@ export function ContactDeleteSheet({
             <BigButton
               label="Seçileni Sil"
               icon={<DeleteForeverIcon />}
-              background={'debit.main'}
+              background="debit.main"
               onTap={() => void go()}
               loading={busy}
             />
@@ -495,7 +494,7 @@ export function ContactDeleteSheet({
 
   return (
     <SheetBody>
-      <SheetTitle text={'Sil: ' + name} color={palette.debitText} />
+      <SheetTitle text={'Sil: ' + name} color="debit.main" />
       {body}
     </SheetBody>
   );

@@ -22,7 +22,6 @@ import {
 } from '../../core/outbox_rules';
 import { dateTr } from '../../core/format';
 import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../../core/texts';
-import { palette } from '../../core/theme';
 import { BigButton, confirm, snack } from '../common';
 import { MSG_ENTRY_SENDING, useOutboxEntries, useOutboxRunning } from '../use_outbox';
 import { SheetBody, SheetTitle } from './sheet_parts';
@@ -68,7 +67,7 @@ export async function removeQueued(entry: OutboxEntry): Promise<boolean> {
 export function NotSentMark({ entry }: { entry: OutboxEntry }) {
   const refused = entry.status === 'refused';
   const sending = entry.status === 'sending';
-  const color = refused ? palette.debitText : palette.brownText;
+  const color = refused ? 'debit.main' : 'brown.main';
   return (
     <Box
       data-testid="not-sent-mark"

@@ -10,7 +10,6 @@ import { deletePayment, getPaymentHistory, updatePayment } from '../../core/requ
 import { isJsonObject } from '../../core/api';
 import { QUEUED_TEXT, type OutboxEntry } from '../../core/outbox_rules';
 import { isStaff, str } from '../../core/records';
-import { palette } from '../../core/theme';
 import { BalanceTag, BigButton, confirm, Field, snack } from '../common';
 import { useIdempotencyKey } from '../use_idempotency_key';
 import { sendEntry } from '../use_outbox';
@@ -51,7 +50,7 @@ function useOfferedBanks(): JsonMap[] {
 }
 
 function directionColor(direction: unknown): string {
-  return direction === 'in' ? palette.creditText : palette.debitText;
+  return direction === 'in' ? 'credit.main' : 'debit.main';
 }
 
 /** What the method chooser and the choosers it opens edit. */
@@ -346,7 +345,7 @@ export function PaymentEditSheet({
         <BigButton
           label="Bu Hareketi Sil"
           icon={<DeleteOutlinedIcon />}
-          outline={'debit.main'}
+          outline="debit.main"
           onTap={busy ? undefined : () => void remove()}
         />
       )}

@@ -8,7 +8,7 @@ import KeyboardOutlinedIcon from '@mui/icons-material/KeyboardOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import type { JsonMap } from '../../core/api';
 import { requestResetCounts, resetData } from '../../core/requests/admin';
-import { palette } from '../../core/theme';
+
 import { BigButton, Field } from '../common';
 import { useAlive } from '../use_load';
 import {
@@ -89,7 +89,7 @@ export function ResetSheet({ close }: { close: (message?: string) => void }) {
 
   return (
     <SheetBody>
-      <SheetTitle text="Verileri Sıfırla" color={palette.debitText} />
+      <SheetTitle text="Verileri Sıfırla" color={'debit.main'} />
       <Typography aria-live="polite" sx={{ fontWeight: 700, fontSize: 14, color: 'text.primary' }}>
         {countsLine(counts, choices)}
       </Typography>
