@@ -23,7 +23,6 @@ import { getCariContacts } from '../core/requests/contacts';
 import { initials, tl } from '../core/format';
 import { isCashBank, optD, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
-
 import {
   Avatar,
   EmptyView,

@@ -2,7 +2,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-
 import { figureColumns } from './figure_grid_rules';
 
 export interface Figure {

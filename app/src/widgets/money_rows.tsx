@@ -5,7 +5,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-
 import { Panel } from './common';
 import { VirtualList } from './virtual_list';
 

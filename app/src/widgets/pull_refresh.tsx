@@ -2,7 +2,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-
 import { PULL_TRIGGER, pullOffset, pullTriggers } from './pull_refresh_rules';
 
 /** True when neither the window nor any scrolling ancestor is scrolled down. */

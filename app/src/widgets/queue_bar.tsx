@@ -2,7 +2,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { badgeLabel } from '../core/outbox_rules';
-
 import { OutboxBadge } from './sheets/outbox_sheet';
 import { useOutboxEntries } from './use_outbox';
 

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
-
 import { getOverlays, subscribeOverlays } from './overlay_stack';
 import { snackPlace } from './snack_place';
 

@@ -10,7 +10,6 @@ import { roles } from './roles';
 import { surfaces } from './surfaces';
 import { BODY_FONT } from './typography';
 
-export { palette } from './palette';
 export { colorOf, type ColorToken } from './roles';
 export { BODY_FONT, SERIF_FONT, serif } from './typography';
 

@@ -24,7 +24,6 @@ export const roles = {
     shadow: palette.pageShadow,
   },
   surface: {
-    main: palette.white,
     input: palette.inputFill,
     strip: palette.figureStrip,
     closed: palette.closedBg,

@@ -6,7 +6,6 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Api, type JsonMap } from '../../core/api';
-
 import { BigButton, confirm, Field, Pill, snack } from '../common';
 import { answerMessage } from '../../core/answers';
 import {

@@ -10,7 +10,6 @@ import InboxIcon from '@mui/icons-material/Inbox';
 import type { JsonMap } from '../../core/api';
 import { str } from '../../core/records';
 import { addBreed, deleteBreed, type BreedCategory } from '../../core/requests/breeds';
-
 import { BigButton, confirm, EmptyView, Field, Panel, snack } from '../common';
 import { useAlive } from '../use_load';
 import { useIdempotencyKey } from '../use_idempotency_key';

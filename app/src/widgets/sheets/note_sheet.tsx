@@ -6,7 +6,6 @@ import { isJsonObject } from '../../core/api';
 import { relDay } from '../../core/format';
 import { type OutboxEntry } from '../../core/outbox_rules';
 import { str } from '../../core/records';
-
 import { BigButton, Field } from '../common';
 import { useIdempotencyKey } from '../use_idempotency_key';
 import { useAlive } from '../use_load';

@@ -8,7 +8,6 @@ import KeyboardOutlinedIcon from '@mui/icons-material/KeyboardOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import type { JsonMap } from '../../core/api';
 import { requestResetCounts, resetData } from '../../core/requests/admin';
-
 import { BigButton, Field } from '../common';
 import { useAlive } from '../use_load';
 import {

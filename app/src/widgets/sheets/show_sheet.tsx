@@ -2,7 +2,6 @@
 import { Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-
 import { LoadingView } from '../common';
 import { pushOverlay, type OverlayView } from '../overlay_stack';
 import { useKeyboardInset } from './keyboard_inset';

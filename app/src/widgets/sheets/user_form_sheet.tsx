@@ -12,7 +12,6 @@ import type { JsonMap } from '../../core/api';
 import { answerMessage } from '../../core/answers';
 import { deleteUser, saveUser } from '../../core/requests/admin';
 import { useSession } from '../../core/session_context';
-
 import { BigButton, confirm, Field, Pill, snack } from '../common';
 import { useAlive } from '../use_load';
 import { useIdempotencyKey } from '../use_idempotency_key';
