@@ -10,7 +10,7 @@ import { roles } from './roles';
 import { surfaces } from './surfaces';
 import { BODY_FONT } from './typography';
 
-export { colorOf, type ColorToken } from './roles';
+export { colorOf } from './roles';
 export { BODY_FONT, SERIF_FONT, serif } from './typography';
 
 export function buildTheme(): Theme {

@@ -1,6 +1,7 @@
-// The colour roles as theme tokens: screens name a role by its path ('debit.main', 'panel.sub'),
-// which sx resolves (white is 'common.white', the body text 'text.primary'), or read theme.palette where a plain value is needed (alpha(), borders,
-// shadows, style props). Every entry of the palette has one token here.
+// The colour roles as theme tokens. Screens name a role by its path ('debit.main', 'panel.sub'),
+// which sx resolves, or read theme.palette where a plain value is needed (alpha(), borders,
+// shadows, style props). Every entry of the palette has one token: here, or MUI's own for
+// white ('common.white') and the body text ('text.primary').
 import type { Theme } from '@mui/material/styles';
 import { palette } from './palette';
 
@@ -77,11 +78,6 @@ declare module '@mui/material/styles' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface PaletteOptions extends Partial<RoleColors> {}
 }
-
-/** A role's path, as sx and the colour props of the widgets take it. */
-export type ColorToken = {
-  [K in keyof Roles]: `${K}.${Extract<keyof Roles[K], string>}`;
-}[keyof Roles];
 
 /**
  * The value of a colour given as a role path ('debit.main'); anything else (a CSS colour,
