@@ -148,6 +148,27 @@ const serverWalls = [
   },
 ];
 
+const CORE_WALL = {
+  regex: '^(\\.\\./)+(widgets|screens)(/|$)',
+  message: 'core imports neither widgets nor screens.',
+};
+const WIDGETS_WALL = {
+  regex: '^(\\.\\./)+screens(/|$)',
+  message: 'widgets import no screens: move the shared piece down to widgets or core.',
+};
+const PALETTE_WALL = [
+  {
+    regex: '(^|/)theme/palette(\\.js)?$',
+    message: "Name the colour by its role token ('debit.main') or read theme.palette.",
+  },
+  {
+    regex: '(^|/)theme(/index)?(\\.js)?$',
+    importNames: ['palette'],
+    message: "Name the colour by its role token ('debit.main') or read theme.palette.",
+  },
+];
+const clientWalls = (...walls) => ['error', { patterns: [...walls, ...PALETTE_WALL] }];
+
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', 'test-results/**', 'bench/out/**'] },
   js.configs.recommended,
@@ -173,37 +194,25 @@ export default tseslint.config(
   },
   // Client rooms: core (requests, answers, rules of records) knows nothing of the interface, and
   // widgets know no screen, so a screen can be rebuilt without touching what lies below it.
+  // Outside the theme no file reads the palette constant: colours are named by their role
+  // token ('debit.main') or read from theme.palette, so the theme stays their one source.
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/core/theme/**'],
+    rules: { 'no-restricted-imports': clientWalls() },
+  },
   {
     files: ['app/src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(widgets|screens)(/|$)',
-              message: 'core imports neither widgets nor screens.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['app/src/core/theme/**'],
+    rules: { 'no-restricted-imports': clientWalls(CORE_WALL) },
+  },
+  {
+    files: ['app/src/core/theme/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CORE_WALL] }] },
   },
   {
     files: ['app/src/widgets/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+screens(/|$)',
-              message: 'widgets import no screens: move the shared piece down to widgets or core.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': clientWalls(WIDGETS_WALL) },
   },
   ...serverWalls,
 );

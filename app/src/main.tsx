@@ -17,7 +17,7 @@ import { watchConnection } from './core/connection_watch';
 import { Session } from './core/session';
 import { SessionProvider, useSession } from './core/session_context';
 import { registerServiceWorker } from './core/sw_register';
-import { buildTheme, palette } from './core/theme';
+import { buildTheme } from './core/theme';
 import { LoginScreen } from './screens/login_screen';
 import { confirm } from './widgets/confirm';
 import { dropAllOverlays } from './widgets/overlay_stack';
@@ -59,13 +59,13 @@ function LoadingPage() {
       aria-label="Yükleniyor"
       sx={{
         minHeight: '100dvh',
-        bgcolor: palette.ink,
+        bgcolor: 'panel.main',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <CircularProgress sx={{ color: palette.gold }} aria-label="Yükleniyor" />
+      <CircularProgress sx={{ color: 'gold.main' }} aria-label="Yükleniyor" />
     </Box>
   );
 }

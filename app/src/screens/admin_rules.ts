@@ -2,7 +2,6 @@
 import { isJsonObject, type JsonMap } from '../core/api';
 import { dateTr } from '../core/format';
 import { str } from '../core/records';
-import { palette } from '../core/theme';
 import { switchRight as serverSwitch } from '../../../server/src/shared/matrix_rules';
 
 export const SUPER_ADMIN = 'super_admin';
@@ -95,17 +94,17 @@ export function saveButton(
 }
 
 const DOTS: Record<string, string> = {
-  alis: palette.green,
-  satis: palette.gold,
-  tahsilat: palette.creditText,
-  odeme: palette.debitText,
-  rapor: palette.alertDot,
-  yetki: palette.ink,
-  giris: palette.muted2,
+  alis: 'green.main',
+  satis: 'gold.main',
+  tahsilat: 'credit.main',
+  odeme: 'debit.main',
+  rapor: 'alert.main',
+  yetki: 'panel.main',
+  giris: 'muted.soft',
 };
 
 export function logDot(action: unknown): string {
-  return DOTS[str(action)] ?? palette.brownText;
+  return DOTS[str(action)] ?? 'brown.main';
 }
 
 /** "Ayşe · 05.03.2025 14:30"; "Sistem" for no user; the date raw when unparsable. */
@@ -160,14 +159,14 @@ export interface Look {
 
 export function avatarLook(role: unknown): Look {
   return role === SUPER_ADMIN
-    ? { background: palette.ink, foreground: palette.gold }
-    : { background: palette.brownBg, foreground: palette.ink };
+    ? { background: 'panel.main', foreground: 'gold.main' }
+    : { background: 'brown.bg', foreground: 'panel.main' };
 }
 
 export function roleTagLook(role: unknown): Look {
-  if (role === SUPER_ADMIN) return { background: palette.gold, foreground: palette.ink };
-  if (role === 'saha') return { background: palette.creditBg, foreground: palette.creditText };
-  return { background: palette.brownBg, foreground: palette.brownText };
+  if (role === SUPER_ADMIN) return { background: 'gold.main', foreground: 'panel.main' };
+  if (role === 'saha') return { background: 'credit.bg', foreground: 'credit.main' };
+  return { background: 'brown.bg', foreground: 'brown.main' };
 }
 
 /** The line under the header: the session's role, and full rights for the super administrator. */

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { render } from '../core/theme/test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiException, type JsonMap, type Query } from '../core/api';
 import { booksChanged } from '../core/books_events';

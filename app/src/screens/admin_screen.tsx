@@ -1,5 +1,6 @@
 // The administration panel: users, the permission matrix, the activity log, push and update
 // checks, and the super administrator's data reset.
+import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -28,7 +29,7 @@ import {
   testPush,
 } from '../core/requests/admin';
 import { useSession } from '../core/session_context';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import {
   Avatar,
   BigButton,
@@ -267,19 +268,19 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
               display: 'flex',
               alignItems: 'center',
               gap: '10px',
-              bgcolor: palette.inkRaised,
-              border: `1px solid ${palette.inkRaisedBorder}`,
+              bgcolor: 'panel.raised',
+              border: (theme: Theme) => `1px solid ${theme.palette.panel.raisedBorder}`,
               borderRadius: '14px',
               px: '12px',
               py: '10px',
-              color: palette.creamOnDark,
-              '& svg': { fontSize: 20, color: palette.gold, flex: 'none' },
+              color: 'panel.cream',
+              '& svg': { fontSize: 20, color: 'gold.main', flex: 'none' },
             }}
           >
             <ShieldOutlinedIcon />
-            <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: palette.creamOnDark }}>
+            <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: 'panel.cream' }}>
               {linePrefix}
-              <Box component="b" sx={{ color: palette.gold, fontWeight: 800 }}>
+              <Box component="b" sx={{ color: 'gold.main', fontWeight: 800 }}>
                 {lineRole}
               </Box>
               {lineTail}
@@ -308,8 +309,8 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
               <BigButton
                 label="Yeni Kullanıcı Ekle"
                 icon={<PersonAddAlt1Icon />}
-                background={palette.gold}
-                foreground={palette.ink}
+                background={'gold.main'}
+                foreground={'panel.main'}
                 onTap={canEdit ? () => void openForm(null) : undefined}
               />
               <BigButton
@@ -321,7 +322,7 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
             <BigButton
               label="Kullanıcı Geçmişi (Log)"
               icon={<HistoryIcon />}
-              outline={palette.green}
+              outline={'green.main'}
               onTap={() => scrollTo(logRef)}
             />
             <PushCard
@@ -333,13 +334,13 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
             <BigButton
               label="Güncelleme Kontrol Et"
               icon={<SystemUpdateOutlinedIcon />}
-              outline={palette.green}
+              outline={'green.main'}
               onTap={() => void Updater.check({ silent: false, alive })}
             />
             <SectionTitle
               title="Kullanıcılar"
               trailing={
-                <Typography sx={{ fontWeight: 700, fontSize: 13, color: palette.muted }}>
+                <Typography sx={{ fontWeight: 700, fontSize: 13, color: 'muted.main' }}>
                   {userCounts(users)}
                 </Typography>
               }
@@ -388,7 +389,7 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
               {hasMoreLogs(pages) && (
                 <BigButton
                   label="Daha Fazla Yükle"
-                  outline={palette.green}
+                  outline={'green.main'}
                   loading={moreRunning}
                   onTap={() => void moreLogs()}
                 />
@@ -418,12 +419,12 @@ function PushCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge
           icon={<NotificationsActiveOutlinedIcon />}
-          background={enabled ? palette.creditBg : palette.debitBg}
-          foreground={enabled ? palette.creditText : palette.debitText}
+          background={enabled ? 'credit.bg' : 'debit.bg'}
+          foreground={enabled ? 'credit.main' : 'debit.main'}
           size={44}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 15, color: palette.text }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 15, color: 'text.primary' }}>
             Telefon bildirimleri
           </Typography>
           <Typography
@@ -431,7 +432,7 @@ function PushCard({
             sx={{
               fontSize: 13,
               fontWeight: 600,
-              color: palette.muted,
+              color: 'muted.main',
               overflow: 'hidden',
               display: '-webkit-box',
               WebkitLineClamp: 3,
@@ -489,7 +490,7 @@ function UserCard({
           sx={{
             fontWeight: 800,
             fontSize: 15,
-            color: active ? palette.text : palette.muted,
+            color: active ? 'text.primary' : 'muted.main',
             overflowWrap: 'anywhere',
           }}
         >
@@ -508,7 +509,7 @@ function UserCard({
             sx={{
               fontWeight: 800,
               fontSize: 12.5,
-              color: active ? palette.creditText : palette.muted2,
+              color: active ? 'credit.main' : 'muted.soft',
             }}
           >
             {active ? 'Aktif' : 'Pasif'}
@@ -520,7 +521,7 @@ function UserCard({
   const rowLook = { display: 'flex', alignItems: 'center', gap: '12px', flex: 1, minWidth: 0 };
   return (
     // A passive card is faded by its fill and avatar; its texts keep their contrast.
-    <Panel inset={12} color={active ? palette.white : palette.figureStrip}>
+    <Panel inset={12} color={active ? 'common.white' : 'surface.strip'}>
       <Box data-testid="user-card" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         {canEdit ? (
           <ButtonBase
@@ -569,14 +570,14 @@ function MatrixCard({
 }) {
   const save = saveButton(entry, dirty);
   const locked = entry.locked || !canEdit;
-  const head = { fontWeight: 800, fontSize: 11.5, letterSpacing: '0.8px', color: palette.muted };
+  const head = { fontWeight: 800, fontSize: 11.5, letterSpacing: '0.8px', color: 'muted.main' };
   return (
     <Panel>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <Typography component="h2" sx={serif(18)}>
           Yetki Matrisi
         </Typography>
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: palette.muted, mt: '-6px' }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'muted.main', mt: '-6px' }}>
           Rol seçin; her modül için görünürlük ve düzenleme iznini açıp kapatın.
         </Typography>
         <Box
@@ -597,8 +598,8 @@ function MatrixCard({
         {entry.locked && (
           <Box
             sx={{
-              bgcolor: palette.brownBg,
-              color: palette.brownText,
+              bgcolor: 'brown.bg',
+              color: 'brown.main',
               borderRadius: '12px',
               px: '12px',
               py: '10px',
@@ -630,7 +631,7 @@ function MatrixCard({
                 display: 'grid',
                 gridTemplateColumns: '1fr 76px 76px',
                 alignItems: 'center',
-                borderTop: `1px solid ${palette.divider}`,
+                borderTop: (theme: Theme) => `1px solid ${theme.palette.line.divider}`,
                 minHeight: 48,
               }}
             >
@@ -639,7 +640,7 @@ function MatrixCard({
                 sx={{
                   fontWeight: 700,
                   fontSize: 14,
-                  color: item.view ? palette.text : palette.muted2,
+                  color: item.view ? 'text.primary' : 'muted.soft',
                   overflowWrap: 'anywhere',
                 }}
               >
@@ -688,7 +689,7 @@ function LogLine({ log, first }: { log: JsonMap; first: boolean }) {
         alignItems: 'flex-start',
         px: '16px',
         py: '12px',
-        borderTop: first ? 'none' : `1px solid ${palette.divider}`,
+        borderTop: (theme: Theme) => (first ? 'none' : `1px solid ${theme.palette.line.divider}`),
       }}
     >
       <Box
@@ -704,11 +705,11 @@ function LogLine({ log, first }: { log: JsonMap; first: boolean }) {
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          sx={{ fontWeight: 700, fontSize: 14, color: palette.text, overflowWrap: 'anywhere' }}
+          sx={{ fontWeight: 700, fontSize: 14, color: 'text.primary', overflowWrap: 'anywhere' }}
         >
           {str(log.description)}
         </Typography>
-        <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: 'muted.main' }}>
           {logSubline(log)}
         </Typography>
       </Box>
@@ -720,8 +721,8 @@ function ResetCard({ onOpen }: { onOpen: () => void }) {
   return (
     <Box
       sx={{
-        bgcolor: palette.debitBg,
-        border: `1.5px solid ${palette.debitText}33`,
+        bgcolor: 'debit.bg',
+        border: (theme: Theme) => `1.5px solid ${theme.palette.debit.main}33`,
         borderRadius: '20px',
         p: '16px',
         display: 'flex',
@@ -734,21 +735,21 @@ function ResetCard({ onOpen }: { onOpen: () => void }) {
           display: 'flex',
           alignItems: 'center',
           gap: '8px',
-          color: palette.debitText,
+          color: 'debit.main',
           '& svg': { fontSize: 24 },
         }}
       >
         <WarningAmberRoundedIcon />
-        <Typography component="h2" sx={serif(18, { color: palette.debitText })}>
+        <Typography component="h2" sx={serif(18, { color: 'debit.main' })}>
           Verileri Sıfırla
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: palette.text }}>
+      <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: 'text.primary' }}>
         Deneme kayıtlarını temizleyip sıfırdan başlamak için. Tüm alış-satışlar, tahsilat-ödemeler
         ve kasa/banka hareketleri silinir. Kullanıcılar, yetkiler, kasa/banka hesapları ve hayvan
         cinsleri kalır. Silmeden önce sunucuda yedek alınır.
       </Typography>
-      <BigButton label="Verileri Sıfırla…" background={palette.debitText} onTap={onOpen} />
+      <BigButton label="Verileri Sıfırla…" background={'debit.main'} onTap={onOpen} />
     </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { render } from '../core/theme/test_render';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiException, type JsonMap } from '../core/api';
 import { Session } from '../core/session';

@@ -1,4 +1,5 @@
 // One cash box or bank account: its balance, its movements, and the actions that book money.
+import type { Theme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -17,7 +18,7 @@ import { getPayments } from '../core/requests/payments';
 import { int, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { MSG_PAYMENT_UPDATED } from '../core/texts';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import {
   BigButton,
   EmptyView,
@@ -177,20 +178,20 @@ export function BankMovementsScreen({
                 <BigButton
                   label="Para Girişi"
                   icon={<AddIcon />}
-                  background={palette.creditText}
+                  background="credit.main"
                   onTap={() => void move('in')}
                 />
                 <BigButton
                   label="Para Çıkışı"
                   icon={<RemoveIcon />}
-                  outline={palette.debitText}
+                  outline="debit.main"
                   onTap={() => void move('out')}
                 />
               </Box>
               <BigButton
                 label={transferLabel(bank)}
                 icon={<SwapHorizIcon />}
-                outline={palette.goldText}
+                outline="gold.text"
                 onTap={() => void transfer()}
               />
             </Box>
@@ -216,15 +217,15 @@ function BalanceCard({ bank }: { bank: JsonMap }) {
   const opening = openingText(bank);
   if (balance === null) return null;
   return (
-    <Panel color={palette.ink} inset={20}>
+    <Panel color="panel.main" inset={20}>
       <Box role="group" aria-label={balanceCaption(bank)}>
-        <Typography sx={{ color: palette.subOnDark, fontSize: 13, fontWeight: 700 }}>
+        <Typography sx={{ color: 'panel.sub', fontSize: 13, fontWeight: 700 }}>
           {balanceCaption(bank)}
         </Typography>
         <Typography
           data-testid="bank-balance"
           sx={{
-            ...serif(32, { color: negative ? palette.salmon : palette.gold, weight: 800 }),
+            ...serif(32, { color: negative ? 'panel.loss' : 'gold.main', weight: 800 }),
             lineHeight: 1.2,
             mt: '4px',
             overflowWrap: 'anywhere',
@@ -233,7 +234,7 @@ function BalanceCard({ bank }: { bank: JsonMap }) {
           {balance}
         </Typography>
         {opening !== null && (
-          <Typography sx={{ color: palette.subOnDark, fontSize: 13, fontWeight: 600, mt: '6px' }}>
+          <Typography sx={{ color: 'panel.sub', fontSize: 13, fontWeight: 600, mt: '6px' }}>
             {opening}
           </Typography>
         )}
@@ -248,8 +249,8 @@ function NegativeHelp({ onOpening }: { onOpening: () => void }) {
       role="note"
       aria-label="Eksi bakiye"
       sx={{
-        bgcolor: palette.debitBg,
-        border: `1.5px solid ${palette.debitText}33`,
+        bgcolor: 'debit.bg',
+        border: (theme: Theme) => `1.5px solid ${theme.palette.debit.main}33`,
         borderRadius: '18px',
         p: '14px',
         display: 'flex',
@@ -257,7 +258,7 @@ function NegativeHelp({ onOpening }: { onOpening: () => void }) {
         gap: '10px',
       }}
     >
-      <Box sx={{ color: palette.debitText, fontSize: 13, fontWeight: 700, lineHeight: 1.5 }}>
+      <Box sx={{ color: 'debit.main', fontSize: 13, fontWeight: 700, lineHeight: 1.5 }}>
         <Typography sx={{ font: 'inherit', color: 'inherit', fontWeight: 800 }}>
           {NEGATIVE_HELP_LEAD}
         </Typography>
@@ -270,7 +271,7 @@ function NegativeHelp({ onOpening }: { onOpening: () => void }) {
       <BigButton
         label="Açılış Bakiyesi Gir"
         icon={<AccountBalanceWalletIcon />}
-        background={palette.debitText}
+        background="debit.main"
         height={46}
         onTap={onOpening}
       />
@@ -280,14 +281,14 @@ function NegativeHelp({ onOpening }: { onOpening: () => void }) {
 
 function MovementRow({ payment, onTap }: { payment: JsonMap; onTap?: () => void }) {
   const incoming = payment['direction'] === 'in';
-  const color = incoming ? palette.creditText : palette.debitText;
+  const color = incoming ? 'credit.main' : 'debit.main';
   return (
     <MoneyRow
       testId="movement-row"
       badge={
         <IconBadge
           icon={incoming ? <SouthWestIcon /> : <NorthEastIcon />}
-          background={incoming ? palette.creditBg : palette.debitBg}
+          background={incoming ? 'credit.bg' : 'debit.bg'}
           foreground={color}
           size={40}
         />

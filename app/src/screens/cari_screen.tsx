@@ -23,7 +23,6 @@ import { getCariContacts } from '../core/requests/contacts';
 import { initials, tl } from '../core/format';
 import { isCashBank, optD, str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
-import { palette } from '../core/theme';
 import {
   Avatar,
   EmptyView,
@@ -193,7 +192,7 @@ function CariBody() {
           <SectionTitle
             title="Müşteri & Tedarikçiler"
             trailing={
-              <Typography sx={{ color: palette.muted, fontWeight: 700, fontSize: 13 }}>
+              <Typography sx={{ color: 'muted.main', fontWeight: 700, fontSize: 13 }}>
                 {visible.length} kayıt
               </Typography>
             }
@@ -266,15 +265,15 @@ function ContactCard({
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <Avatar
               text={initials(name)}
-              background={customer ? palette.creditBg : palette.brownBg}
-              foreground={customer ? palette.creditText : palette.brownText}
+              background={customer ? 'credit.bg' : 'brown.bg'}
+              foreground={customer ? 'credit.main' : 'brown.main'}
               size={44}
             />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography noWrap sx={{ fontWeight: 800, fontSize: 15.5 }}>
                 {name}
               </Typography>
-              <Typography noWrap sx={{ color: palette.muted, fontSize: 12.5, fontWeight: 600 }}>
+              <Typography noWrap sx={{ color: 'muted.main', fontSize: 12.5, fontWeight: 600 }}>
                 {contactSubline(contact)}
               </Typography>
             </Box>
@@ -297,9 +296,7 @@ function ContactCard({
             )}
           </Box>
           {figures.length > 0 && (
-            <Box
-              sx={{ mt: '12px', bgcolor: palette.figureStrip, borderRadius: '12px', p: '8px 10px' }}
-            >
+            <Box sx={{ mt: '12px', bgcolor: 'surface.strip', borderRadius: '12px', p: '8px 10px' }}>
               <FigureGrid
                 figures={figures.map((f) => ({
                   label: f.label,
@@ -318,7 +315,7 @@ function ContactCard({
             icon={<SouthWestIcon />}
             height={44}
             sx={{ px: '6px', gap: '6px' }}
-            background={palette.creditText}
+            background={'credit.main'}
             onTap={canEdit ? () => onPay('in') : undefined}
           />
           <BigButton
@@ -326,15 +323,15 @@ function ContactCard({
             icon={<NorthEastIcon />}
             height={44}
             sx={{ px: '6px', gap: '6px' }}
-            background={palette.debitText}
+            background={'debit.main'}
             onTap={canEdit ? () => onPay('out') : undefined}
           />
           {onStatement && (
             <CardIconButton
               label="Cari ekstre"
               icon={<ReceiptLongOutlinedIcon />}
-              color={palette.brownText}
-              background={palette.brownBg}
+              color={'brown.main'}
+              background={'brown.bg'}
               onClick={onStatement}
             />
           )}
@@ -342,8 +339,8 @@ function ContactCard({
             <CardIconButton
               label="Cariyi sil"
               icon={<DeleteOutlinedIcon />}
-              color={palette.debitText}
-              background={palette.debitBg}
+              color={'debit.main'}
+              background={'debit.bg'}
               onClick={onDelete}
             />
           )}
@@ -377,7 +374,7 @@ function BankSection({
               sx={{
                 fontWeight: 800,
                 fontSize: 15,
-                color: total < 0 ? palette.debitText : palette.text,
+                color: total < 0 ? 'debit.main' : 'text.primary',
               }}
             >
               {tl(total)}
@@ -386,7 +383,7 @@ function BankSection({
         }
       />
       {anyNegativeBank(banks) && (
-        <Typography sx={{ color: palette.debitText, fontSize: 12.5, fontWeight: 700 }}>
+        <Typography sx={{ color: 'debit.main', fontSize: 12.5, fontWeight: 700 }}>
           {NEGATIVE_BANK_HINT}
         </Typography>
       )}
@@ -416,8 +413,8 @@ function BankSection({
                       height: 40,
                       flex: 'none',
                       borderRadius: '12px',
-                      bgcolor: palette.brownBg,
-                      color: palette.brownText,
+                      bgcolor: 'brown.bg',
+                      color: 'brown.main',
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
@@ -431,7 +428,7 @@ function BankSection({
                     </Typography>
                     <Typography
                       noWrap
-                      sx={{ color: palette.muted, fontSize: 12.5, fontWeight: 600 }}
+                      sx={{ color: 'muted.main', fontSize: 12.5, fontWeight: 600 }}
                     >
                       {bankSubline(b)}
                     </Typography>
@@ -442,13 +439,13 @@ function BankSection({
                       sx={{
                         fontWeight: 800,
                         fontSize: 15,
-                        color: balance < 0 ? palette.debitText : palette.text,
+                        color: balance < 0 ? 'debit.main' : 'text.primary',
                       }}
                     >
                       {tl(balance)}
                     </Typography>
                   )}
-                  <ChevronRightIcon aria-hidden sx={{ color: palette.muted2 }} />
+                  <ChevronRightIcon aria-hidden sx={{ color: 'muted.soft' }} />
                 </ButtonBase>
               </Box>
             );
@@ -460,7 +457,7 @@ function BankSection({
           label="Yeni Banka Ekle"
           icon={<AddIcon />}
           onTap={onAdd}
-          background={palette.green}
+          background={'green.main'}
         />
       )}
     </Box>

@@ -1,4 +1,5 @@
 // One contact's page: balance card, call and WhatsApp, money actions and the ledger.
+import type { Theme } from '@mui/material/styles';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -21,7 +22,7 @@ import { dateTr, tl, waNumber } from '../core/format';
 import { str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { MSG_PAYMENT_UPDATED } from '../core/texts';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import {
   BigButton,
   confirm,
@@ -225,14 +226,14 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
             label="Ara"
             icon={<CallOutlinedIcon />}
             height={46}
-            outline={palette.green}
+            outline="green.main"
             onTap={() => callPhone(str(data.phone))}
           />
           <BigButton
             label="WhatsApp"
             icon={<WhatsAppIcon />}
             height={46}
-            outline={palette.creditText}
+            outline="credit.main"
             onTap={() => openWhatsApp(str(data.phone))}
           />
         </Box>
@@ -241,13 +242,13 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
             <BigButton
               label={staff ? 'Para Al' : 'Ödeme Al'}
               icon={<SouthWestIcon />}
-              background={palette.creditText}
+              background="credit.main"
               onTap={() => void pay('in')}
             />
             <BigButton
               label={staff ? 'Para Ver (Avans)' : 'Ödeme Yap'}
               icon={<NorthEastIcon />}
-              background={palette.debitText}
+              background="debit.main"
               onTap={() => void pay('out')}
             />
           </Box>
@@ -261,8 +262,8 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
               icon={<ShoppingBagOutlinedIcon />}
               vertical
               height={66}
-              background={palette.brownBg}
-              foreground={palette.brownText}
+              background="brown.bg"
+              foreground="brown.main"
               onTap={() => void staffEntry('harcama')}
             />
             <BigButton
@@ -270,8 +271,8 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
               icon={<WorkHistoryOutlinedIcon />}
               vertical
               height={66}
-              background={palette.brownBg}
-              foreground={palette.brownText}
+              background="brown.bg"
+              foreground="brown.main"
               onTap={() => void staffEntry('hakedis')}
             />
             <BigButton
@@ -279,8 +280,8 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
               icon={<PaymentsOutlinedIcon />}
               vertical
               height={66}
-              background={palette.brownBg}
-              foreground={palette.brownText}
+              background="brown.bg"
+              foreground="brown.main"
               onTap={() => void staffEntry('tahsilat')}
             />
           </Box>
@@ -290,8 +291,8 @@ export function ContactDetailScreen({ contactId }: { contactId: number }) {
             label="Cari Ekstre"
             icon={<ReceiptLongOutlinedIcon />}
             height={46}
-            background={palette.brownBg}
-            foreground={palette.brownText}
+            background="brown.bg"
+            foreground="brown.main"
             onTap={() => void openStatement(data)}
           />
         )}
@@ -333,7 +334,7 @@ function BalanceCard({ record }: { record: JsonMap }) {
   const color = toneColor(card.tone);
   return (
     <Panel inset={18}>
-      <Tag text={card.tag} background={palette.brownBg} foreground={palette.brownText} />
+      <Tag text={card.tag} background="brown.bg" foreground="brown.main" />
       <Typography sx={{ mt: '12px', fontWeight: 800, fontSize: 14, color }}>
         {card.status}
       </Typography>
@@ -343,7 +344,13 @@ function BalanceCard({ record }: { record: JsonMap }) {
       >
         {tl(card.amount, { decimals: true })}
       </Typography>
-      <Box sx={{ mt: '14px', pt: '12px', borderTop: `1px solid ${palette.divider}` }}>
+      <Box
+        sx={{
+          mt: '14px',
+          pt: '12px',
+          borderTop: (theme: Theme) => `1px solid ${theme.palette.line.divider}`,
+        }}
+      >
         <FigureGrid figures={card.minis.map((m) => ({ label: m.label, text: tl(m.value) }))} />
       </Box>
     </Panel>
@@ -361,19 +368,11 @@ function MovementRow({
 }) {
   const look = toneLook(row.tone);
   const fg =
-    look.color === 'credit'
-      ? palette.creditText
-      : look.color === 'debit'
-        ? palette.debitText
-        : palette.brownText;
+    look.color === 'credit' ? 'credit.main' : look.color === 'debit' ? 'debit.main' : 'brown.main';
   const bg =
-    look.color === 'credit'
-      ? palette.creditBg
-      : look.color === 'debit'
-        ? palette.debitBg
-        : palette.brownBg;
+    look.color === 'credit' ? 'credit.bg' : look.color === 'debit' ? 'debit.bg' : 'brown.bg';
   const amountColor =
-    row.tone === 'in' ? palette.creditText : row.tone === 'out' ? palette.debitText : palette.text;
+    row.tone === 'in' ? 'credit.main' : row.tone === 'out' ? 'debit.main' : 'text.primary';
   return (
     <MoneyRow
       testId="ledger-row"

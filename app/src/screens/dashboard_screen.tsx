@@ -1,3 +1,4 @@
+import type { Theme } from '@mui/material/styles';
 import { lazy, useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -29,7 +30,7 @@ import { failureText } from '../core/answers';
 import { longToday } from '../core/format';
 import { getDashboard } from '../core/requests/dashboard';
 import { useSession, useSessionOnce } from '../core/session_context';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import {
   CreditFooter,
   EmptyView,
@@ -79,11 +80,11 @@ export interface DashboardProps {
 }
 
 const TONES: Record<RowTone, { fg: string; bg: string }> = {
-  credit: { fg: palette.creditText, bg: palette.creditBg },
-  debit: { fg: palette.debitText, bg: palette.debitBg },
-  brown: { fg: palette.brownText, bg: palette.brownBg },
-  green: { fg: palette.creditText, bg: palette.pickedBg },
-  plain: { fg: palette.text, bg: palette.white },
+  credit: { fg: 'credit.main', bg: 'credit.bg' },
+  debit: { fg: 'debit.main', bg: 'debit.bg' },
+  brown: { fg: 'brown.main', bg: 'brown.bg' },
+  green: { fg: 'credit.main', bg: 'green.picked' },
+  plain: { fg: 'text.primary', bg: 'common.white' },
 };
 
 function Chip({
@@ -97,8 +98,7 @@ function Chip({
   look: 'filled' | 'gold' | 'dim';
   onTap?: () => void;
 }) {
-  const color =
-    look === 'filled' ? palette.ink : look === 'gold' ? palette.lightGold : palette.subOnDark;
+  const color = look === 'filled' ? 'panel.main' : look === 'gold' ? 'gold.light' : 'panel.sub';
   const sx = {
     display: 'inline-flex',
     alignItems: 'center',
@@ -107,11 +107,11 @@ function Chip({
     px: '14px',
     borderRadius: '22px',
     boxSizing: 'border-box',
-    bgcolor: look === 'filled' ? palette.gold : 'transparent',
-    border:
+    bgcolor: look === 'filled' ? 'gold.main' : 'transparent',
+    border: (theme: Theme) =>
       look === 'filled'
         ? 'none'
-        : `1.5px solid ${look === 'gold' ? palette.gold : palette.outlineOnDark}`,
+        : `1.5px solid ${look === 'gold' ? theme.palette.gold.main : theme.palette.panel.outline}`,
     color,
     fontWeight: 800,
     fontSize: 13,
@@ -134,11 +134,11 @@ function Chip({
 }
 
 const STAT_LOOK: Record<StatKey, { icon: ReactNode; badge: RowTone; value: string }> = {
-  alacak: { icon: <SouthWestIcon />, badge: 'credit', value: palette.creditText },
-  borc: { icon: <NorthEastIcon />, badge: 'debit', value: palette.debitText },
-  kasa: { icon: <AccountBalanceWalletOutlinedIcon />, badge: 'plain', value: palette.white },
-  staff: { icon: <BadgeOutlinedIcon />, badge: 'brown', value: palette.text },
-  stock: { icon: <AgricultureOutlinedIcon />, badge: 'brown', value: palette.text },
+  alacak: { icon: <SouthWestIcon />, badge: 'credit', value: 'credit.main' },
+  borc: { icon: <NorthEastIcon />, badge: 'debit', value: 'debit.main' },
+  kasa: { icon: <AccountBalanceWalletOutlinedIcon />, badge: 'plain', value: 'common.white' },
+  staff: { icon: <BadgeOutlinedIcon />, badge: 'brown', value: 'text.primary' },
+  stock: { icon: <AgricultureOutlinedIcon />, badge: 'brown', value: 'text.primary' },
 };
 
 function Stat({ card }: { card: StatCard }) {
@@ -148,20 +148,20 @@ function Stat({ card }: { card: StatCard }) {
   return (
     <Box role="group" aria-label={card.label}>
       <Panel
-        color={dark ? palette.green : palette.white}
+        color={dark ? 'green.main' : 'common.white'}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '6px' }}
       >
         <IconBadge
           icon={look.icon}
           size={38}
-          background={dark ? palette.inkRaised : badge.bg}
-          foreground={dark ? palette.lightGold : badge.fg}
+          background={dark ? 'panel.raised' : badge.bg}
+          foreground={dark ? 'gold.light' : badge.fg}
         />
         <Typography
           sx={{
             fontSize: 12.5,
             fontWeight: 700,
-            color: dark ? palette.creamOnDark : palette.muted,
+            color: dark ? 'panel.cream' : 'muted.main',
           }}
         >
           {card.label}
@@ -176,7 +176,7 @@ function Stat({ card }: { card: StatCard }) {
           {card.value}
         </Typography>
         <Typography
-          sx={{ fontSize: 11.5, fontWeight: 600, color: dark ? palette.subOnDark : palette.muted2 }}
+          sx={{ fontSize: 11.5, fontWeight: 600, color: dark ? 'panel.sub' : 'muted.soft' }}
         >
           {card.line}
         </Typography>
@@ -248,7 +248,7 @@ function RecentRow({ row }: { row: JsonMap }) {
         <Typography noWrap sx={{ fontWeight: 800, fontSize: 14.5 }}>
           {look.title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12.5, color: palette.muted }}>
+        <Typography noWrap sx={{ fontSize: 12.5, color: 'muted.main' }}>
           {look.line}
         </Typography>
       </Box>
@@ -341,8 +341,8 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
     <Box
       component="header"
       sx={{
-        bgcolor: palette.ink,
-        borderBottom: `3px solid ${palette.gold}`,
+        bgcolor: 'panel.main',
+        borderBottom: (theme: Theme) => `3px solid ${theme.palette.gold.main}`,
         borderRadius: '0 0 26px 26px',
         pt: 'calc(env(safe-area-inset-top, 0px) + 16px)',
         pb: '18px',
@@ -354,12 +354,12 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="h1"
-            sx={{ ...serif(19, { color: palette.creamOnDark, weight: 800 }), lineHeight: 1.25 }}
+            sx={{ ...serif(19, { color: 'panel.cream', weight: 800 }), lineHeight: 1.25 }}
           >
             {session.firmaAd}
           </Typography>
           {alt !== '' && (
-            <Typography sx={{ color: palette.subOnDark, fontSize: 12.5, fontWeight: 600 }}>
+            <Typography sx={{ color: 'panel.sub', fontSize: 12.5, fontWeight: 600 }}>
               {alt}
             </Typography>
           )}
@@ -405,8 +405,8 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
           <Box
             role="note"
             sx={{
-              bgcolor: palette.debitBg,
-              color: palette.debitText,
+              bgcolor: 'debit.bg',
+              color: 'debit.main',
               fontWeight: 800,
               fontSize: 13.5,
               borderRadius: '16px',
@@ -472,8 +472,8 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
                     <IconBadge
                       icon={<ScheduleIcon />}
                       size={40}
-                      background={palette.brownBg}
-                      foreground={palette.brownText}
+                      background="brown.bg"
+                      foreground="brown.main"
                     />
                     <Box sx={{ minWidth: 0 }}>
                       <Typography
@@ -488,7 +488,7 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
                         {String(r.text ?? '')}
                       </Typography>
                       {reminderLine(r) !== '' && (
-                        <Typography sx={{ fontSize: 12.5, color: palette.muted }}>
+                        <Typography sx={{ fontSize: 12.5, color: 'muted.main' }}>
                           {reminderLine(r)}
                         </Typography>
                       )}
@@ -517,7 +517,7 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
         }}
       >
         <Box>
-          <Typography sx={{ color: palette.muted, fontWeight: 600, fontSize: 13.5 }}>
+          <Typography sx={{ color: 'muted.main', fontWeight: 600, fontSize: 13.5 }}>
             {longToday()}
           </Typography>
           <Typography component="p" sx={serif(23, { weight: 800 })}>

@@ -1,3 +1,4 @@
+import type { Theme } from '@mui/material/styles';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -20,7 +21,7 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useSession } from '../core/session_context';
 import { Updater } from '../core/updater';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import { CreditFooter, LoadingView, LogoCircle } from '../widgets/common';
 import { QueueBar } from '../widgets/queue_bar';
 import { TopBars } from '../widgets/top_bars';
@@ -69,8 +70,8 @@ const AdminScreen = lazy(() => import('./admin_screen').then((m) => ({ default: 
 
 const BAR_HEIGHT = 74;
 const SIDEBAR_WIDTH = 256;
-const DIM_ICON = palette.dimOnDark;
-const SELECTED_FILL = palette.inkRaised;
+const DIM_ICON = 'panel.dim';
+const SELECTED_FILL = 'panel.raised';
 
 interface TabInfo {
   phone: string;
@@ -196,9 +197,7 @@ export function HomeShell() {
   // The element tree keeps the tab body at the same place in both layouts,
   // so crossing 900 px switches the layout without re-creating the tab.
   return (
-    <Box
-      sx={{ display: 'flex', minHeight: '100dvh', bgcolor: wide ? palette.wideBg : palette.cream }}
-    >
+    <Box sx={{ display: 'flex', minHeight: '100dvh', bgcolor: wide ? 'page.wide' : 'page.main' }}>
       {wide ? (
         <Sidebar
           tab={state.tab}
@@ -262,7 +261,7 @@ function BottomBar({
           height: BAR_HEIGHT,
           flexDirection: 'column',
           gap: '3px',
-          color: selected ? palette.lightGold : DIM_ICON,
+          color: selected ? 'gold.light' : DIM_ICON,
           '& svg': { fontSize: 25 },
         }}
       >
@@ -289,9 +288,9 @@ function BottomBar({
         height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
         pb: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
-        bgcolor: palette.ink,
+        bgcolor: 'panel.main',
         borderRadius: '24px 24px 0 0',
-        boxShadow: `0 -6px 22px ${palette.barShadow}`,
+        boxShadow: (theme: Theme) => `0 -6px 22px ${theme.palette.panel.shadow}`,
         display: 'flex',
         alignItems: 'flex-start',
       }}
@@ -313,11 +312,11 @@ function BottomBar({
             width: 64,
             height: 64,
             borderRadius: '50%',
-            border: `5px solid ${palette.cream}`,
+            border: (theme: Theme) => `5px solid ${theme.palette.page.main}`,
             boxSizing: 'content-box',
-            bgcolor: palette.gold,
-            color: palette.ink,
-            boxShadow: `0 6px 20px ${palette.goldGlow}`,
+            bgcolor: 'gold.main',
+            color: 'panel.main',
+            boxShadow: (theme: Theme) => `0 6px 20px ${theme.palette.gold.glow}`,
             '& svg': { fontSize: 32 },
           }}
         >
@@ -361,8 +360,8 @@ function NewEntryChooser({ onPick }: { onPick: (choice: NewChoice) => void }) {
         Yeni İşlem
       </Typography>
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        {tile('alis', 'Alış', <SouthWestIcon />, palette.green, palette.white)}
-        {tile('satis', 'Satış', <NorthEastIcon />, palette.gold, palette.ink)}
+        {tile('alis', 'Alış', <SouthWestIcon />, 'green.main', 'common.white')}
+        {tile('satis', 'Satış', <NorthEastIcon />, 'gold.main', 'panel.main')}
       </Box>
       <ButtonBase
         onClick={() => onPick('retail')}
@@ -371,8 +370,8 @@ function NewEntryChooser({ onPick }: { onPick: (choice: NewChoice) => void }) {
           width: '100%',
           height: 64,
           borderRadius: '18px',
-          bgcolor: palette.retailBrown,
-          color: palette.white,
+          bgcolor: 'brown.retail',
+          color: 'common.white',
           gap: '10px',
           px: '16px',
           fontWeight: 800,
@@ -398,7 +397,7 @@ function SideTitle({ text }: { text: string }) {
   return (
     <Typography
       sx={{
-        color: palette.titleOnDark,
+        color: 'panel.title',
         fontSize: 11,
         fontWeight: 800,
         letterSpacing: '1.8px',
@@ -438,11 +437,11 @@ function SideEntry({
         borderRadius: '12px',
         overflow: 'hidden',
         bgcolor: selected ? SELECTED_FILL : 'transparent',
-        color: selected ? palette.creamOnDark : palette.subOnDark,
+        color: selected ? 'panel.cream' : 'panel.sub',
         fontWeight: selected ? 800 : 600,
         fontSize: 14,
-        '& svg': { fontSize: 22, color: selected ? palette.lightGold : DIM_ICON },
-        '&:hover': { bgcolor: selected ? SELECTED_FILL : palette.hoverOnDark },
+        '& svg': { fontSize: 22, color: selected ? 'gold.light' : DIM_ICON },
+        '&:hover': { bgcolor: selected ? SELECTED_FILL : 'panel.hover' },
         '&::before': selected
           ? {
               content: '""',
@@ -452,7 +451,7 @@ function SideEntry({
               bottom: 8,
               width: 3,
               borderRadius: 2,
-              bgcolor: palette.gold,
+              bgcolor: 'gold.main',
             }
           : undefined,
       }}
@@ -489,7 +488,7 @@ function Sidebar({
   roleLabel: string;
   onLogout: () => void;
 }) {
-  const line = <Box sx={{ height: '1px', bgcolor: palette.lineOnDark, mx: '16px' }} />;
+  const line = <Box sx={{ height: '1px', bgcolor: 'panel.line', mx: '16px' }} />;
   return (
     <Box
       component="nav"
@@ -500,7 +499,7 @@ function Sidebar({
         position: 'sticky',
         top: 0,
         height: '100dvh',
-        bgcolor: palette.ink,
+        bgcolor: 'panel.main',
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -508,12 +507,10 @@ function Sidebar({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '18px' }}>
         <LogoCircle size={48} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography
-            sx={{ ...serif(18, { color: palette.creamOnDark, weight: 800 }), lineHeight: 1.2 }}
-          >
+          <Typography sx={{ ...serif(18, { color: 'panel.cream', weight: 800 }), lineHeight: 1.2 }}>
             VELTA
           </Typography>
-          <Typography sx={{ color: palette.subOnDark, fontSize: 12, fontWeight: 600 }}>
+          <Typography sx={{ color: 'panel.sub', fontSize: 12, fontWeight: 600 }}>
             Dovi Çiftliği Yönetimi
           </Typography>
         </Box>
@@ -531,8 +528,8 @@ function Sidebar({
                   height: 44,
                   borderRadius: '12px',
                   gap: '6px',
-                  bgcolor: type === 'alis' ? palette.green : palette.gold,
-                  color: type === 'alis' ? palette.white : palette.ink,
+                  bgcolor: type === 'alis' ? 'green.main' : 'gold.main',
+                  color: type === 'alis' ? 'common.white' : 'panel.main',
                   fontWeight: 800,
                   fontSize: 13.5,
                   '& svg': { fontSize: 19 },
@@ -582,8 +579,8 @@ function Sidebar({
             height: 36,
             flex: 'none',
             borderRadius: '50%',
-            bgcolor: palette.gold,
-            color: palette.ink,
+            bgcolor: 'gold.main',
+            color: 'panel.main',
             fontWeight: 800,
             display: 'flex',
             alignItems: 'center',
@@ -593,15 +590,15 @@ function Sidebar({
           {userInitial(name)}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ color: palette.creamOnDark, fontWeight: 800, fontSize: 14 }}>
+          <Typography noWrap sx={{ color: 'panel.cream', fontWeight: 800, fontSize: 14 }}>
             {name}
           </Typography>
-          <Typography noWrap sx={{ color: palette.subOnDark, fontSize: 12 }}>
+          <Typography noWrap sx={{ color: 'panel.sub', fontSize: 12 }}>
             {roleLabel}
           </Typography>
         </Box>
         <Tooltip title="Çıkış">
-          <IconButton aria-label="Çıkış" onClick={onLogout} sx={{ color: palette.subOnDark }}>
+          <IconButton aria-label="Çıkış" onClick={onLogout} sx={{ color: 'panel.sub' }}>
             <LogoutIcon />
           </IconButton>
         </Tooltip>

@@ -1,3 +1,4 @@
+import type { Theme } from '@mui/material/styles';
 import { useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,7 +14,7 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { Api } from '../core/api';
 import { useSessionOnce } from '../core/session_context';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import { BigButton, CreditFooter, Field, LogoCircle } from '../widgets/common';
 import { failureText } from '../core/answers';
 import { useAlive } from '../widgets/use_load';
@@ -67,7 +68,7 @@ export function LoginScreen() {
       component="main"
       sx={{
         minHeight: '100dvh',
-        bgcolor: palette.ink,
+        bgcolor: 'panel.main',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -90,16 +91,14 @@ export function LoginScreen() {
         <Typography
           component="h1"
           sx={{
-            ...serif(26, { color: palette.creamOnDark, weight: 800 }),
+            ...serif(26, { color: 'panel.cream', weight: 800 }),
             textAlign: 'center',
             mt: '18px',
           }}
         >
           VELTA DOVI ÇİFTLİĞİ
         </Typography>
-        <Typography
-          sx={{ color: palette.subOnDark, textAlign: 'center', fontWeight: 600, mt: '4px' }}
-        >
+        <Typography sx={{ color: 'panel.sub', textAlign: 'center', fontWeight: 600, mt: '4px' }}>
           Çiftlik Yönetim Uygulaması
         </Typography>
 
@@ -110,8 +109,8 @@ export function LoginScreen() {
           sx={{
             width: '100%',
             mt: '26px',
-            bgcolor: palette.cream,
-            borderTop: `4px solid ${palette.gold}`,
+            bgcolor: 'page.main',
+            borderTop: (theme: Theme) => `4px solid ${theme.palette.gold.main}`,
             borderRadius: '24px',
             p: '22px',
             boxSizing: 'border-box',
@@ -149,7 +148,7 @@ export function LoginScreen() {
                   aria-label={eyeTip}
                   edge="end"
                   onClick={() => setShowPass((v) => !v)}
-                  sx={{ color: palette.muted }}
+                  sx={{ color: 'muted.main' }}
                 >
                   {showPass ? <VisibilityOffOutlinedIcon /> : <VisibilityOutlinedIcon />}
                 </IconButton>
@@ -172,8 +171,8 @@ export function LoginScreen() {
             <Box
               role="alert"
               sx={{
-                bgcolor: palette.debitBg,
-                color: palette.debitText,
+                bgcolor: 'debit.bg',
+                color: 'debit.main',
                 fontWeight: 700,
                 fontSize: 14,
                 borderRadius: '12px',
@@ -195,7 +194,7 @@ export function LoginScreen() {
             type="button"
             startIcon={<SettingsOutlinedIcon />}
             onClick={() => setShowServer((v) => !v)}
-            sx={{ alignSelf: 'center', color: palette.muted, fontWeight: 700 }}
+            sx={{ alignSelf: 'center', color: 'muted.main', fontWeight: 700 }}
           >
             {showServer ? 'Sunucu ayarını gizle' : 'Sunucu ayarı'}
           </Button>

@@ -11,7 +11,6 @@ import { getPayments } from '../core/requests/payments';
 import { str } from '../core/records';
 import { useSession, useSessionOnce } from '../core/session_context';
 import { MSG_PAYMENT_UPDATED } from '../core/texts';
-import { palette } from '../core/theme';
 import {
   BigButton,
   EmptyView,
@@ -115,17 +114,17 @@ export function PaymentsScreen() {
                 <BigButton
                   label="Tahsilat Al"
                   icon={<SouthWestIcon />}
-                  background={palette.creditText}
+                  background="credit.main"
                   onTap={() => void newEntry('in')}
                 />
                 <BigButton
                   label="Ödeme Yap"
                   icon={<NorthEastIcon />}
-                  outline={palette.debitText}
+                  outline="debit.main"
                   onTap={() => void newEntry('out')}
                 />
               </Box>
-              <Typography sx={{ mt: '8px', color: palette.muted, fontSize: 12.5, fontWeight: 600 }}>
+              <Typography sx={{ mt: '8px', color: 'muted.main', fontSize: 12.5, fontWeight: 600 }}>
                 Önce cariyi seçin, sonra tutarı ve ödeme şeklini (nakit / havale / kart) girin.
               </Typography>
             </Box>
@@ -160,14 +159,14 @@ export function PaymentsScreen() {
 
 function PaymentRow({ payment, onTap }: { payment: JsonMap; onTap?: () => void }) {
   const incoming = payment.direction === 'in';
-  const color = incoming ? palette.creditText : palette.debitText;
+  const color = incoming ? 'credit.main' : 'debit.main';
   return (
     <MoneyRow
       testId="payment-row"
       badge={
         <RoundBadge
           icon={incoming ? <SouthWestIcon /> : <NorthEastIcon />}
-          background={incoming ? palette.creditBg : palette.debitBg}
+          background={incoming ? 'credit.bg' : 'debit.bg'}
           foreground={color}
         />
       }

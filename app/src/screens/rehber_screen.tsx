@@ -1,10 +1,10 @@
 // The "Rehber & Notlar" tab: the phone directory and the shared notes, side by side as tabs.
+import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useSession } from '../core/session_context';
-import { palette } from '../core/theme';
 import { NoAccessView, VeltaHeader } from '../widgets/common';
 import { DirectoryTab } from './rehber/directory_tab';
 import { NotesTab } from './rehber/notes_tab';
@@ -42,9 +42,9 @@ function RehberBody({ initialTab }: { initialTab: number }) {
             sx={{
               minHeight: 48,
               borderRadius: '14px',
-              bgcolor: palette.inkRaised,
-              border: `1px solid ${palette.inkRaisedBorder}`,
-              '& .MuiTabs-indicator': { bgcolor: palette.gold, height: 3, borderRadius: '3px' },
+              bgcolor: 'panel.raised',
+              border: (theme: Theme) => `1px solid ${theme.palette.panel.raisedBorder}`,
+              '& .MuiTabs-indicator': { bgcolor: 'gold.main', height: 3, borderRadius: '3px' },
             }}
           >
             {TABS.map((label, i) => (
@@ -58,8 +58,8 @@ function RehberBody({ initialTab }: { initialTab: number }) {
                   textTransform: 'none',
                   fontWeight: 800,
                   fontSize: 14,
-                  color: palette.subOnDark,
-                  '&.Mui-selected': { color: palette.creamOnDark },
+                  color: 'panel.sub',
+                  '&.Mui-selected': { color: 'panel.cream' },
                 }}
               />
             ))}

@@ -1,5 +1,6 @@
 // The reports: purchases and sales, a contact's statement and the cost analysis, as the server
 // computes them, with their export as PDF, Excel and Word.
+import type { Theme } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,7 +16,6 @@ import { deliverFile, openViewerTab } from '../core/file_out';
 import { downloadReport, getReport } from '../core/requests/reports';
 import { str } from '../core/records';
 import { useSession } from '../core/session_context';
-import { palette } from '../core/theme';
 import {
   EmptyView,
   ErrorView,
@@ -180,7 +180,7 @@ function ReportsBody({
       tooltip="Yazdır (PDF)"
       icon={
         running === 'print' ? (
-          <CircularProgress size={20} thickness={5} sx={{ color: palette.iconOnDark }} />
+          <CircularProgress size={20} thickness={5} sx={{ color: 'panel.icon' }} />
         ) : (
           <PrintOutlinedIcon />
         )
@@ -225,7 +225,7 @@ function ReportsBody({
             />
           </Box>
           <Box>
-            <Typography sx={{ fontSize: 13, fontWeight: 800, color: palette.muted, mb: '8px' }}>
+            <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'muted.main', mb: '8px' }}>
               Dönem
             </Typography>
             <PillRow label="Dönem">
@@ -272,14 +272,14 @@ function ContactPanel({ contact, onTap }: { contact: JsonMap | null; onTap: () =
         justifyContent: 'flex-start',
         textAlign: 'left',
         borderRadius: '18px',
-        bgcolor: palette.white,
-        border: `1px solid ${palette.cardBorder}`,
+        bgcolor: 'common.white',
+        border: (theme: Theme) => `1px solid ${theme.palette.line.card}`,
       }}
     >
       <IconBadge
         icon={<PersonSearchIcon />}
-        background={palette.brownBg}
-        foreground={palette.brownText}
+        background={'brown.bg'}
+        foreground={'brown.main'}
         size={40}
       />
       <Typography
@@ -289,12 +289,12 @@ function ContactPanel({ contact, onTap }: { contact: JsonMap | null; onTap: () =
           minWidth: 0,
           fontWeight: 800,
           fontSize: 15,
-          color: name === '' ? palette.muted2 : palette.text,
+          color: name === '' ? 'muted.soft' : 'text.primary',
         }}
       >
         {name === '' ? 'Cari seçin' : name}
       </Typography>
-      <ChevronRightIcon sx={{ color: palette.muted2 }} />
+      <ChevronRightIcon sx={{ color: 'muted.soft' }} />
     </ButtonBase>
   );
 }

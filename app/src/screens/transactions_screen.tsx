@@ -15,7 +15,6 @@ import { deleteTransaction, getTransactions, postTransaction } from '../core/req
 import { dateTr, tl } from '../core/format';
 import { str } from '../core/records';
 import { useSession } from '../core/session_context';
-import { palette } from '../core/theme';
 import {
   BigButton,
   confirm,
@@ -73,7 +72,7 @@ interface Filters {
   type: TypeFilter;
 }
 
-const PROFIT_ON_DARK = palette.profitOnDark;
+const PROFIT_ON_DARK = 'panel.profit';
 const transactionKey = (item: JsonMap, i: number) => str(item['id']) || `i${i}`;
 
 /** What the next load asks for: the first page of these filters, or the page after the list. */
@@ -215,8 +214,8 @@ export function TransactionsScreen() {
                 label="Yeni Satış"
                 icon={<AddIcon />}
                 height={48}
-                background={palette.gold}
-                foreground={palette.ink}
+                background="gold.main"
+                foreground="panel.main"
                 onTap={() => void openNew('satis')}
               />
             )}
@@ -258,7 +257,7 @@ export function TransactionsScreen() {
             label="Daha Fazla"
             icon={<ExpandMoreIcon />}
             height={48}
-            outline={palette.green}
+            outline="green.main"
             onTap={loadMore}
           />
         )}
@@ -290,16 +289,14 @@ function TransactionCard({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
           <Tag
             text={typeTagText(item)}
-            background={sale ? palette.brownBg : palette.creditBg}
-            foreground={sale ? palette.brownText : palette.creditText}
+            background={sale ? 'brown.bg' : 'credit.bg'}
+            foreground={sale ? 'brown.main' : 'credit.main'}
           />
           {category !== '' && (
-            <Tag text={category} background={palette.divider} foreground={palette.muted} />
+            <Tag text={category} background="line.divider" foreground="muted.main" />
           )}
-          {isDraft(item) && (
-            <Tag text="TASLAK" background={palette.draftBg} foreground={palette.draftText} />
-          )}
-          <Typography sx={{ ml: 'auto', fontSize: 12.5, fontWeight: 700, color: palette.muted2 }}>
+          {isDraft(item) && <Tag text="TASLAK" background="draft.bg" foreground="draft.main" />}
+          <Typography sx={{ ml: 'auto', fontSize: 12.5, fontWeight: 700, color: 'muted.soft' }}>
             {dateTr(item['date'])}
           </Typography>
         </Box>
@@ -312,7 +309,7 @@ function TransactionCard({
               sx={{
                 fontWeight: 600,
                 fontSize: 13,
-                color: palette.muted,
+                color: 'muted.main',
                 lineHeight: 1.4,
                 mt: '2px',
               }}
@@ -328,7 +325,7 @@ function TransactionCard({
           </Typography>
         </Box>
         {money !== null && (
-          <Typography sx={{ fontWeight: 700, fontSize: 12.5, color: palette.muted2 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 12.5, color: 'muted.soft' }}>
             {money}
           </Typography>
         )}
@@ -338,11 +335,11 @@ function TransactionCard({
               display: 'flex',
               alignItems: 'center',
               gap: '8px',
-              bgcolor: palette.ink,
+              bgcolor: 'panel.main',
               borderRadius: '12px',
               px: '12px',
               py: '8px',
-              color: palette.subOnDark,
+              color: 'panel.sub',
               '& svg': { fontSize: 16 },
             }}
           >
@@ -353,7 +350,7 @@ function TransactionCard({
                 minWidth: 0,
                 fontSize: 12.5,
                 fontWeight: 700,
-                color: palette.subOnDark,
+                color: 'panel.sub',
               }}
             >
               {strip.cost}
@@ -363,7 +360,7 @@ function TransactionCard({
                 fontSize: 13,
                 fontWeight: 800,
                 whiteSpace: 'nowrap',
-                color: strip.loss ? palette.salmon : PROFIT_ON_DARK,
+                color: strip.loss ? 'panel.loss' : PROFIT_ON_DARK,
               }}
             >
               {strip.profit}
@@ -380,14 +377,14 @@ function TransactionCard({
                 label="Sil"
                 icon={<DeleteOutlinedIcon />}
                 height={44}
-                outline={palette.debitText}
+                outline="debit.main"
                 onTap={remove}
               />
             )}
           </Box>
         )}
         {superOnly && (
-          <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: palette.muted2 }}>
+          <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: 'muted.soft' }}>
             {SUPER_ONLY_TEXT}
           </Typography>
         )}

@@ -6,19 +6,18 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import { tl } from '../core/format';
-import { palette } from '../core/theme';
 import type { Tone } from '../core/records';
 
 export function toneColor(tone: Tone): string {
   switch (tone) {
     case 'credit':
-      return palette.creditText;
+      return 'credit.main';
     case 'debit':
-      return palette.debitText;
+      return 'debit.main';
     case 'closed':
-      return palette.muted2;
+      return 'muted.soft';
     default:
-      return palette.text;
+      return 'text.primary';
   }
 }
 
@@ -43,14 +42,14 @@ export function SumBox({
         borderRadius: '18px',
         px: '14px',
         py: '12px',
-        bgcolor: credit ? palette.creditBg : palette.debitBg,
+        bgcolor: credit ? 'credit.bg' : 'debit.bg',
       }}
     >
       <Typography
         sx={{
           fontSize: 12.5,
           fontWeight: 700,
-          color: credit ? palette.creditText : palette.debitText,
+          color: credit ? 'credit.main' : 'debit.main',
         }}
       >
         {label}
@@ -59,7 +58,7 @@ export function SumBox({
         sx={{
           fontSize: 21,
           fontWeight: 800,
-          color: credit ? palette.creditText : palette.debitText,
+          color: credit ? 'credit.main' : 'debit.main',
         }}
       >
         {tl(value)}
@@ -106,7 +105,7 @@ export function SearchBox({
       onChange={(e) => onChanged(e.target.value)}
       inputProps={{ 'aria-label': hint, inputMode: 'search', enterKeyHint: 'search' }}
       startAdornment={
-        <InputAdornment position="start" sx={{ color: palette.brownText }}>
+        <InputAdornment position="start" sx={{ color: 'brown.main' }}>
           <SearchIcon />
         </InputAdornment>
       }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { BigButton, HeaderIconButton, VeltaHeader } from './common';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { render } from '../core/theme/test_render';
+import { BigButton, HeaderIconButton, Panel, VeltaHeader } from './common';
 
 afterEach(cleanup);
 
@@ -39,6 +40,32 @@ describe('BigButton', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Giriş Yap' }));
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('role colours given to widgets', () => {
+  it('draws a disabled button in its role colour at half strength, and an outline in the role', () => {
+    render(
+      <>
+        <BigButton label="Pasif" background="debit.main" />
+        <BigButton label="Çerçeve" onTap={() => {}} outline="gold.text" />
+      </>,
+    );
+    const faded = getComputedStyle(screen.getByRole('button', { name: 'Pasif' }));
+    expect(faded.backgroundColor).toBe('rgba(163, 36, 28, 0.5)');
+    const framed = getComputedStyle(screen.getByRole('button', { name: 'Çerçeve' }));
+    expect(framed.borderTopColor).toBe('rgb(122, 91, 42)');
+    expect(framed.color).toBe('rgb(122, 91, 42)');
+  });
+
+  it.each([
+    ['the default white', undefined, '1px solid'],
+    ['white by its role', 'common.white', '1px solid'],
+    ['the dark panel', 'panel.main', ''],
+  ])('gives a card its line only on white: %s', (_, color, border) => {
+    render(<Panel color={color}>kart</Panel>);
+    const style = getComputedStyle(screen.getByText('kart'));
+    expect(style.borderTopWidth && style.borderTopStyle !== 'none' ? '1px solid' : '').toBe(border);
   });
 });
 

@@ -16,13 +16,13 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { alpha, useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { JsonMap } from '../core/api';
-import { palette, serif } from '../core/theme';
+import { colorOf, serif } from '../core/theme';
 import { balanceTagLook } from './common_rules';
 import { usePage } from './page_context';
 
@@ -34,8 +34,8 @@ function iconBox(size: number, color?: string): SxProps<Theme> {
   return { display: 'inline-flex', color, '& svg': { fontSize: size } };
 }
 
-const CARD_BORDER = palette.cardBorder;
-const SOFT_SHADOW = `0 4px 16px ${palette.cardShadow}`;
+const cardBorder = (theme: Theme) => theme.palette.line.card;
+const softShadow = (theme: Theme) => `0 4px 16px ${theme.palette.line.cardShadow}`;
 
 export function HeaderIconButton({
   icon,
@@ -61,9 +61,10 @@ export function HeaderIconButton({
           width: 46,
           height: 46,
           borderRadius: '14px',
-          bgcolor: active ? palette.gold : palette.inkRaised,
-          border: active ? 'none' : `1px solid ${palette.inkRaisedBorder}`,
-          color: active ? palette.ink : palette.iconOnDark,
+          bgcolor: active ? 'gold.main' : 'panel.raised',
+          border: (theme: Theme) =>
+            active ? 'none' : `1px solid ${theme.palette.panel.raisedBorder}`,
+          color: active ? 'panel.main' : 'panel.icon',
           '& svg': { fontSize: 22 },
         }}
       >
@@ -78,7 +79,7 @@ export function HeaderIconButton({
               width: 9,
               height: 9,
               borderRadius: '50%',
-              bgcolor: palette.alertDot,
+              bgcolor: 'alert.main',
             }}
           />
         )}
@@ -95,8 +96,8 @@ export function LogoCircle({ size }: { size: number }) {
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: palette.ink,
-        border: `2px solid ${palette.gold}`,
+        bgcolor: 'panel.main',
+        border: (theme: Theme) => `2px solid ${theme.palette.gold.main}`,
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -131,8 +132,8 @@ export function VeltaHeader({
     <Box
       component="header"
       sx={{
-        bgcolor: palette.ink,
-        borderBottom: `3px solid ${palette.gold}`,
+        bgcolor: 'panel.main',
+        borderBottom: (theme: Theme) => `3px solid ${theme.palette.gold.main}`,
         borderRadius: '0 0 22px 22px',
         pt: 'calc(env(safe-area-inset-top, 0px) + 12px)',
         pb: '16px',
@@ -146,7 +147,7 @@ export function VeltaHeader({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             sx={{
-              color: palette.subOnDark,
+              color: 'panel.sub',
               fontSize: 10.5,
               fontWeight: 400,
               letterSpacing: '2.2px',
@@ -158,7 +159,7 @@ export function VeltaHeader({
           <Typography
             component="h1"
             noWrap
-            sx={{ ...serif(21, { color: palette.creamOnDark, weight: 800 }), lineHeight: 1.25 }}
+            sx={{ ...serif(21, { color: 'panel.cream', weight: 800 }), lineHeight: 1.25 }}
           >
             {title}
           </Typography>
@@ -183,14 +184,11 @@ export function CreditFooter({ onDark = false }: { onDark?: boolean }) {
         textAlign: 'center',
         fontSize: 11.5,
         py: '12px',
-        color: onDark ? palette.subOnDark : palette.muted2,
+        color: onDark ? 'panel.sub' : 'muted.soft',
       }}
     >
       Yazılım ve Geliştirme:{' '}
-      <Box
-        component="b"
-        sx={{ fontWeight: 800, color: onDark ? palette.creamOnDark : palette.text }}
-      >
+      <Box component="b" sx={{ fontWeight: 800, color: onDark ? 'panel.cream' : 'text.primary' }}>
         {DEVELOPER_NAME}
       </Box>
     </Typography>
@@ -200,7 +198,7 @@ export function CreditFooter({ onDark = false }: { onDark?: boolean }) {
 export function Panel({
   children,
   inset = 16,
-  color = palette.white,
+  color = 'common.white',
   onTap,
   sx,
   label,
@@ -213,14 +211,17 @@ export function Panel({
   /** Accessible name when the whole card is tappable. */
   label?: string;
 }) {
+  const theme = useTheme();
+  // A white card needs its line to stand off the cream page.
+  const white = colorOf(theme, color).toUpperCase() === theme.palette.common.white;
   const look: SxProps<Theme> = {
     display: 'block',
     width: '100%',
     textAlign: 'left',
     borderRadius: '20px',
     bgcolor: color,
-    boxShadow: SOFT_SHADOW,
-    border: color.toUpperCase() === palette.white ? `1px solid ${CARD_BORDER}` : 'none',
+    boxShadow: softShadow,
+    border: white ? `1px solid ${cardBorder(theme)}` : 'none',
     p: `${inset}px`,
     boxSizing: 'border-box',
     overflow: 'hidden',
@@ -254,8 +255,8 @@ export function StepTitle({ number, title }: { number: number; title: string }) 
           height: 34,
           flex: 'none',
           borderRadius: '10px',
-          bgcolor: palette.brownBg,
-          color: palette.brownText,
+          bgcolor: 'brown.bg',
+          color: 'brown.main',
           fontWeight: 800,
           fontSize: 15,
           display: 'flex',
@@ -377,8 +378,8 @@ export function BigButton({
   label,
   onTap,
   icon,
-  background = palette.green,
-  foreground = palette.white,
+  background = 'green.main',
+  foreground = 'common.white',
   outline,
   height = 50,
   loading = false,
@@ -399,9 +400,15 @@ export function BigButton({
   type?: 'button' | 'submit';
   sx?: SxProps<Theme>;
 }) {
+  const theme = useTheme();
   const enabled = onTap !== undefined || type === 'submit';
   const content = outline ?? foreground;
-  const fill = outline ? 'transparent' : enabled ? background : alpha(background, 0.5);
+  // alpha() and the border take colour values, not the role paths the props may carry.
+  const fill = outline
+    ? 'transparent'
+    : enabled
+      ? background
+      : alpha(colorOf(theme, background), 0.5);
   const look: SxProps<Theme> = {
     width: '100%',
     height,
@@ -409,7 +416,7 @@ export function BigButton({
     px: '12px',
     bgcolor: fill,
     color: content,
-    border: outline ? `2px solid ${outline}` : 'none',
+    border: outline ? `2px solid ${colorOf(theme, outline)}` : 'none',
     opacity: outline && !enabled ? 0.5 : 1,
     display: 'flex',
     flexDirection: vertical ? 'column' : 'row',
@@ -480,7 +487,7 @@ export function Segmented<T>({
       sx={{
         opacity: disabled ? 0.6 : 1,
         display: 'flex',
-        bgcolor: palette.segmentTrack,
+        bgcolor: 'control.segmentTrack',
         borderRadius: '17px',
         px: '5px',
         height,
@@ -502,7 +509,7 @@ export function Segmented<T>({
               minWidth: 0,
               py: '5px',
               borderRadius: '17px',
-              color: selected ? palette.white : palette.muted,
+              color: selected ? 'common.white' : 'muted.main',
               fontWeight: 800,
               fontSize: 13.5,
               '& svg': { fontSize: 20 },
@@ -519,8 +526,9 @@ export function Segmented<T>({
                 justifyContent: 'center',
                 gap: '6px',
                 borderRadius: '13px',
-                bgcolor: selected ? palette.green : 'transparent',
-                boxShadow: selected ? `0 2px 6px ${palette.segmentShadow}` : 'none',
+                bgcolor: selected ? 'green.main' : 'transparent',
+                boxShadow: (theme: Theme) =>
+                  selected ? `0 2px 6px ${theme.palette.control.segmentShadow}` : 'none',
               }}
             >
               {icon}
@@ -552,7 +560,7 @@ export function Pill({
   icon?: ReactNode;
   gold?: boolean;
 }) {
-  const fill = selected ? (gold ? palette.gold : palette.green) : palette.white;
+  const fill = selected ? (gold ? 'gold.main' : 'green.main') : 'common.white';
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -563,9 +571,10 @@ export function Pill({
         px: '16px',
         gap: '6px',
         borderRadius: '22px',
-        border: `1.5px solid ${selected ? fill : palette.border}`,
+        border: (theme: Theme) =>
+          `1.5px solid ${selected ? colorOf(theme, fill) : theme.palette.line.main}`,
         bgcolor: fill,
-        color: selected ? (gold ? palette.ink : palette.white) : palette.muted,
+        color: selected ? (gold ? 'panel.main' : 'common.white') : 'muted.main',
         fontWeight: 800,
         fontSize: 13,
         whiteSpace: 'nowrap',
@@ -581,7 +590,7 @@ export function Pill({
 export function LoadingView() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
-      <CircularProgress sx={{ color: palette.green }} aria-label="Yükleniyor" />
+      <CircularProgress sx={{ color: 'green.main' }} aria-label="Yükleniyor" />
     </Box>
   );
 }
@@ -598,10 +607,10 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
         p: '24px',
       }}
     >
-      <Box sx={iconBox(42, palette.muted2)}>
+      <Box sx={iconBox(42, 'muted.soft')}>
         <CloudOffIcon />
       </Box>
-      <Typography sx={{ textAlign: 'center', color: palette.muted, fontWeight: 600 }}>
+      <Typography sx={{ textAlign: 'center', color: 'muted.main', fontWeight: 600 }}>
         {message}
       </Typography>
       {onRetry && (
@@ -621,21 +630,19 @@ export function EmptyView({ text, icon }: { text: string; icon: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: palette.white,
-        border: `1.5px solid ${CARD_BORDER}`,
+        bgcolor: 'common.white',
+        border: (theme: Theme) => `1.5px solid ${cardBorder(theme)}`,
         borderRadius: '18px',
         p: '24px',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: '8px',
-        color: palette.muted2,
+        color: 'muted.soft',
       }}
     >
       <Box sx={iconBox(30)}>{icon}</Box>
-      <Typography
-        sx={{ textAlign: 'center', color: palette.muted2, fontWeight: 600, fontSize: 14 }}
-      >
+      <Typography sx={{ textAlign: 'center', color: 'muted.soft', fontWeight: 600, fontSize: 14 }}>
         {text}
       </Typography>
     </Box>
@@ -656,10 +663,10 @@ export function NoAccessView({ title }: { title: string }) {
           py: '64px',
         }}
       >
-        <Box sx={iconBox(48, palette.muted2)}>
+        <Box sx={iconBox(48, 'muted.soft')}>
           <LockOutlinedIcon />
         </Box>
-        <Typography sx={{ textAlign: 'center', color: palette.muted, fontWeight: 700 }}>
+        <Typography sx={{ textAlign: 'center', color: 'muted.main', fontWeight: 700 }}>
           Bu bölümü görüntüleme yetkiniz yok.
           <br />
           Yöneticinizden yetki isteyebilirsiniz.
@@ -748,7 +755,7 @@ export function Field({
         }}
         startAdornment={
           icon !== undefined ? (
-            <InputAdornment position="start" sx={iconBox(22, palette.brownText)}>
+            <InputAdornment position="start" sx={iconBox(22, 'brown.main')}>
               {icon}
             </InputAdornment>
           ) : undefined
@@ -757,7 +764,7 @@ export function Field({
           suffix !== undefined || trailing !== undefined ? (
             <InputAdornment position="end">
               {suffix !== undefined && (
-                <Box component="span" sx={{ fontWeight: 800, color: palette.muted }}>
+                <Box component="span" sx={{ fontWeight: 800, color: 'muted.main' }}>
                   {suffix}
                 </Box>
               )}

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { palette } from '../core/theme';
 import { balanceTagLook, userInitial } from './common_rules';
 
-const credit = { background: palette.creditBg, foreground: palette.creditText };
-const debit = { background: palette.debitBg, foreground: palette.debitText };
+const credit = { background: 'credit.bg', foreground: 'credit.main' };
+const debit = { background: 'debit.bg', foreground: 'debit.main' };
 
 describe('balanceTagLook', () => {
   it.each([
@@ -18,7 +17,7 @@ describe('balanceTagLook', () => {
     expect(look.text).toBe(text);
     if (colours)
       expect({ background: look.background, foreground: look.foreground }).toEqual(colours);
-    else expect(look.foreground).toBe(palette.muted);
+    else expect(look.foreground).toBe('muted.main');
   });
 
   it.each([

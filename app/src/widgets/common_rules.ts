@@ -1,7 +1,6 @@
 // Pure rules behind the common blocks.
 import { tl } from '../core/format';
 import { optD } from '../core/records';
-import { palette } from '../core/theme';
 import type { JsonMap } from '../core/api';
 
 export interface TagLook {
@@ -17,15 +16,15 @@ export interface TagLook {
 export function balanceTagLook(contact: JsonMap): TagLook | null {
   const b = optD(contact, 'balance');
   if (b === undefined) return null;
-  if (b === 0) return { text: 'Kapalı', background: CLOSED_BG, foreground: palette.muted };
-  const credit = { background: palette.creditBg, foreground: palette.creditText };
-  const debit = { background: palette.debitBg, foreground: palette.debitText };
+  if (b === 0) return { text: 'Kapalı', background: CLOSED_BG, foreground: 'muted.main' };
+  const credit = { background: 'credit.bg', foreground: 'credit.main' };
+  const debit = { background: 'debit.bg', foreground: 'debit.main' };
   const staff = contact['type'] === 'personel';
   if (b > 0) return { text: (staff ? 'Elinde ' : 'Alacak ') + tl(b), ...credit };
   return { text: (staff ? 'Alacağı ' : 'Borç ') + tl(-b), ...debit };
 }
 
-const CLOSED_BG = palette.closedBg;
+const CLOSED_BG = 'surface.closed';
 
 /** The letter in a user's avatar: the first character upper-cased by the general rule, or "?". */
 export function userInitial(name: string): string {

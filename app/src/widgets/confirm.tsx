@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import { pushOverlay, type OverlayView } from './overlay_stack';
 
 /** Draws a dialog overlay, animating in after mount and out before removal. */
@@ -42,10 +42,10 @@ export async function confirm(
           {title}
         </DialogTitle>
         <DialogContent>
-          <Typography sx={{ color: palette.text, whiteSpace: 'pre-line' }}>{message}</Typography>
+          <Typography sx={{ color: 'text.primary', whiteSpace: 'pre-line' }}>{message}</Typography>
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
-          <Button onClick={() => close(false)} sx={{ color: palette.muted, fontWeight: 800 }}>
+          <Button onClick={() => close(false)} sx={{ color: 'muted.main', fontWeight: 800 }}>
             Vazgeç
           </Button>
           <Button
@@ -53,12 +53,12 @@ export async function confirm(
             disableElevation
             onClick={() => close(true)}
             sx={{
-              bgcolor: opts.danger ? palette.debitText : palette.green,
-              color: palette.white,
+              bgcolor: opts.danger ? 'debit.main' : 'green.main',
+              color: 'common.white',
               fontWeight: 800,
               borderRadius: '12px',
               px: 2.5,
-              '&:hover': { bgcolor: opts.danger ? palette.debitHover : palette.greenHover },
+              '&:hover': { bgcolor: opts.danger ? 'debit.hover' : 'green.hover' },
             }}
           >
             {confirmLabel}

@@ -2,7 +2,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { palette } from '../core/theme';
 import { figureColumns } from './figure_grid_rules';
 
 export interface Figure {
@@ -71,7 +70,7 @@ export function FigureGrid({
           }}
         >
           <Typography
-            sx={{ fontSize: labelSize, lineHeight: 1.25, color: palette.muted2, fontWeight: 700 }}
+            sx={{ fontSize: labelSize, lineHeight: 1.25, color: 'muted.soft', fontWeight: 700 }}
           >
             {f.label}
           </Typography>

@@ -5,7 +5,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import { palette } from '../core/theme';
 import { Panel } from './common';
 import { VirtualList } from './virtual_list';
 
@@ -114,7 +113,7 @@ export function MoneyRow({
         </Typography>
         <Typography
           sx={{
-            color: palette.muted,
+            color: 'muted.main',
             fontSize: 12,
             fontWeight: 600,
             ...(lines && { whiteSpace: 'pre-line' }),
@@ -127,7 +126,7 @@ export function MoneyRow({
         {amount}
       </Typography>
       {onTap && editMark && (
-        <Box aria-hidden sx={{ color: palette.muted2, display: 'flex', '& svg': { fontSize: 17 } }}>
+        <Box aria-hidden sx={{ color: 'muted.soft', display: 'flex', '& svg': { fontSize: 17 } }}>
           <EditOutlinedIcon />
         </Box>
       )}
@@ -144,7 +143,7 @@ export function MoneyRow({
 /** "Düzeltmek için dokunun" beside a list's title, where a tap corrects a row. */
 export function TapToCorrect() {
   return (
-    <Typography sx={{ color: palette.muted, fontSize: 12.5, fontWeight: 700 }}>
+    <Typography sx={{ color: 'muted.main', fontSize: 12.5, fontWeight: 700 }}>
       Düzeltmek için dokunun
     </Typography>
   );

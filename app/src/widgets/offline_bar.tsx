@@ -1,9 +1,9 @@
 // Shown while the server cannot be reached: the screens show what the phone kept, and how old.
+import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import { connection, offlineText } from '../core/connection';
-import { palette } from '../core/theme';
 
 export function OfflineBar() {
   const state = useSyncExternalStore(connection.subscribe, connection.get, connection.get);
@@ -22,9 +22,9 @@ export function OfflineBar() {
         px: '16px',
         py: '8px',
         pt: 'calc(8px + env(safe-area-inset-top, 0px))',
-        bgcolor: palette.draftBg,
-        color: palette.draftText,
-        borderBottom: `1px solid ${palette.border}`,
+        bgcolor: 'draft.bg',
+        color: 'draft.main',
+        borderBottom: (theme: Theme) => `1px solid ${theme.palette.line.main}`,
         fontSize: 13,
         fontWeight: 700,
         '& svg': { fontSize: 18, flex: 'none' },

@@ -1,4 +1,5 @@
 // The two questions of every money movement: how it was paid, and through which bank account.
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,7 +10,6 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { JsonMap } from '../core/api';
 import { int, str } from '../core/records';
-import { palette } from '../core/theme';
 import { Pill } from './common';
 import {
   bankCaption,
@@ -26,7 +26,7 @@ const METHOD_ICONS: Record<MethodKey, ReactNode> = {
   elden: <BadgeIcon />,
 };
 
-const SELECTED_FILL = palette.pickedBg;
+const SELECTED_FILL = 'green.picked';
 
 export function MethodPicker({
   value,
@@ -41,7 +41,7 @@ export function MethodPicker({
     <Box role="group" aria-label="Ödeme şekli" sx={{ display: 'flex', gap: '8px' }}>
       {offeredMethods(allowElden).map((m) => {
         const selected = m.key === value;
-        const ink = selected ? palette.green : palette.muted;
+        const ink = selected ? 'green.main' : 'muted.main';
         return (
           <ButtonBase
             key={m.key}
@@ -52,8 +52,9 @@ export function MethodPicker({
               minWidth: 0,
               height: 74,
               borderRadius: '14px',
-              border: `2px solid ${selected ? palette.green : palette.border}`,
-              bgcolor: selected ? SELECTED_FILL : palette.white,
+              border: (theme: Theme) =>
+                `2px solid ${selected ? theme.palette.green.main : theme.palette.line.main}`,
+              bgcolor: selected ? SELECTED_FILL : 'common.white',
               color: ink,
               display: 'flex',
               flexDirection: 'column',
@@ -90,11 +91,11 @@ export function BankPicker({
 }) {
   return (
     <Box>
-      <Typography sx={{ fontWeight: 800, fontSize: 13, color: palette.muted, mb: '8px' }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 13, color: 'muted.main', mb: '8px' }}>
         {bankCaption(optional)}
       </Typography>
       {banks.length === 0 ? (
-        <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: palette.muted2 }}>
+        <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: 'muted.soft' }}>
           {NO_BANKS_TEXT}
         </Typography>
       ) : (

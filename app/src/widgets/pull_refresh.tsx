@@ -2,7 +2,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { palette } from '../core/theme';
 import { PULL_TRIGGER, pullOffset, pullTriggers } from './pull_refresh_rules';
 
 /** True when neither the window nor any scrolling ancestor is scrolled down. */
@@ -67,7 +66,7 @@ export function PullToRefresh({
             thickness={5}
             variant={busy ? 'indeterminate' : 'determinate'}
             value={busy ? undefined : Math.min(100, (offset / PULL_TRIGGER) * 100)}
-            sx={{ color: palette.green }}
+            sx={{ color: 'green.main' }}
           />
         </Box>
       )}

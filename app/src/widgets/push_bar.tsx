@@ -6,7 +6,6 @@ import Snackbar from '@mui/material/Snackbar';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import { Push } from '../core/push';
 import type { PushNotification } from '../core/push_rules';
-import { palette } from '../core/theme';
 
 const SHOW_MS = 5000;
 
@@ -54,13 +53,13 @@ export function PushBarHost() {
       sx={{ top: 'calc(16px + env(safe-area-inset-top, 0px)) !important' }}
       message={
         <Box data-testid="push-bar" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-          <NotificationsActiveIcon sx={{ color: palette.lightGold, flex: 'none' }} />
+          <NotificationsActiveIcon sx={{ color: 'gold.light', flex: 'none' }} />
           <Box>
             {current.title === undefined ? null : (
-              <Box sx={{ fontWeight: 800, color: palette.white }}>{current.title}</Box>
+              <Box sx={{ fontWeight: 800, color: 'common.white' }}>{current.title}</Box>
             )}
             {current.body === undefined ? null : (
-              <Box sx={{ color: palette.creamOnDark }}>{current.body}</Box>
+              <Box sx={{ color: 'panel.cream' }}>{current.body}</Box>
             )}
           </Box>
         </Box>

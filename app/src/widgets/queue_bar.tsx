@@ -2,7 +2,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { badgeLabel } from '../core/outbox_rules';
-import { palette } from '../core/theme';
 import { OutboxBadge } from './sheets/outbox_sheet';
 import { useOutboxEntries } from './use_outbox';
 
@@ -16,13 +15,13 @@ export function QueueBar() {
         alignItems: 'center',
         justifyContent: 'flex-end',
         gap: '6px',
-        bgcolor: palette.ink,
-        color: palette.creamOnDark,
+        bgcolor: 'panel.main',
+        color: 'panel.cream',
         px: '10px',
         pt: 'env(safe-area-inset-top, 0px)',
       }}
     >
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: palette.creamOnDark }}>
+      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: 'panel.cream' }}>
         {badgeLabel(count)}
       </Typography>
       <OutboxBadge onDark />

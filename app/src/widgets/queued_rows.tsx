@@ -5,16 +5,15 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { palette } from '../core/theme';
 import { Panel } from './common';
 import { RoundBadge } from './money_rows';
 import type { QueuedRow } from './queued_rows_rules';
 import { NotSentMark, openQueuedEntry } from './sheets/outbox_sheet';
 
 function amountColor(row: QueuedRow): string {
-  if (row.direction === 'in') return palette.creditText;
-  if (row.direction === 'out') return palette.debitText;
-  return palette.text;
+  if (row.direction === 'in') return 'credit.main';
+  if (row.direction === 'out') return 'debit.main';
+  return 'text.primary';
 }
 
 function Row({ row }: { row: QueuedRow }) {
@@ -27,14 +26,14 @@ function Row({ row }: { row: QueuedRow }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '14px', py: '12px' }}>
         <RoundBadge
           icon={row.refused ? <ErrorOutlineIcon /> : <CloudOffOutlinedIcon />}
-          background={row.refused ? palette.debitBg : palette.brownBg}
-          foreground={row.refused ? palette.debitText : palette.brownText}
+          background={row.refused ? 'debit.bg' : 'brown.bg'}
+          foreground={row.refused ? 'debit.main' : 'brown.main'}
         />
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
           <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: 'anywhere' }}>
             {row.title}
           </Typography>
-          <Typography sx={{ color: palette.muted, fontSize: 12, fontWeight: 600 }}>
+          <Typography sx={{ color: 'muted.main', fontSize: 12, fontWeight: 600 }}>
             {row.subline}
           </Typography>
           <NotSentMark entry={row.entry} />

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
-import { palette } from '../core/theme';
 import { getOverlays, subscribeOverlays } from './overlay_stack';
 import { snackPlace } from './snack_place';
 
@@ -78,9 +77,9 @@ export function SnackHost() {
       message={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           {current.error ? (
-            <ErrorIcon sx={{ color: palette.salmon, flex: 'none' }} />
+            <ErrorIcon sx={{ color: 'panel.loss', flex: 'none' }} />
           ) : (
-            <CheckCircleIcon sx={{ color: palette.lightGold, flex: 'none' }} />
+            <CheckCircleIcon sx={{ color: 'gold.light', flex: 'none' }} />
           )}
           <span>{current.message}</span>
         </Box>

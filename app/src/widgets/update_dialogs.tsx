@@ -9,7 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
-import { palette, serif } from '../core/theme';
+import { serif } from '../core/theme';
 import type { ProgressHandle } from '../core/updater';
 import { offerText, progressText, type Offer } from '../core/updater_rules';
 import { pushOverlay, type OverlayView } from './overlay_stack';
@@ -41,13 +41,13 @@ function askUpdate(offer: Offer, installedName: string): Promise<boolean | undef
           Yeni sürüm var
         </DialogTitle>
         <DialogContent>
-          <Typography sx={{ color: palette.text, whiteSpace: 'pre-line' }}>
+          <Typography sx={{ color: 'text.primary', whiteSpace: 'pre-line' }}>
             {offerText(offer, installedName)}
           </Typography>
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
           {offer.force ? null : (
-            <Button onClick={() => close(false)} sx={{ color: palette.muted, fontWeight: 800 }}>
+            <Button onClick={() => close(false)} sx={{ color: 'muted.main', fontWeight: 800 }}>
               Sonra
             </Button>
           )}
@@ -57,12 +57,12 @@ function askUpdate(offer: Offer, installedName: string): Promise<boolean | undef
             startIcon={<SystemUpdateIcon />}
             onClick={() => close(true)}
             sx={{
-              bgcolor: palette.green,
-              color: palette.white,
+              bgcolor: 'green.main',
+              color: 'common.white',
               fontWeight: 800,
               borderRadius: '12px',
               px: 2.5,
-              '&:hover': { bgcolor: palette.greenHover },
+              '&:hover': { bgcolor: 'green.hover' },
             }}
           >
             Güncelle
@@ -105,11 +105,11 @@ function ProgressBody({ store }: { store: ProgressStore }) {
         sx={{
           height: 10,
           borderRadius: '5px',
-          bgcolor: palette.brownBg,
-          '& .MuiLinearProgress-bar': { bgcolor: palette.green },
+          bgcolor: 'brown.bg',
+          '& .MuiLinearProgress-bar': { bgcolor: 'green.main' },
         }}
       />
-      <Typography data-testid="update-progress" sx={{ mt: 1.5, color: palette.text }}>
+      <Typography data-testid="update-progress" sx={{ mt: 1.5, color: 'text.primary' }}>
         {progressText(value)}
       </Typography>
     </Box>

@@ -1,6 +1,6 @@
+import type { Theme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { palette } from '../core/theme';
 import { LoadingView } from './common';
 import { PageContext } from './page_context';
 import { TopBars } from './top_bars';
@@ -47,7 +47,7 @@ export function WidePage({ children, maxWidth = 960 }: { children: ReactNode; ma
     <Box
       sx={{
         minHeight: '100%',
-        bgcolor: palette.widePageBg,
+        bgcolor: 'page.widePage',
         display: 'flex',
         justifyContent: 'center',
       }}
@@ -57,8 +57,8 @@ export function WidePage({ children, maxWidth = 960 }: { children: ReactNode; ma
           width: '100%',
           maxWidth,
           minHeight: '100%',
-          bgcolor: palette.cream,
-          boxShadow: `0 10px 40px ${palette.pageShadow}`,
+          bgcolor: 'page.main',
+          boxShadow: (theme: Theme) => `0 10px 40px ${theme.palette.page.shadow}`,
         }}
       >
         {children}
@@ -90,7 +90,7 @@ function PageFrame({ view, covered }: { view: OverlayView; covered: boolean }) {
         zIndex: view.zIndex,
         overflowY: 'auto',
         overscrollBehavior: 'contain',
-        bgcolor: palette.cream,
+        bgcolor: 'page.main',
         '@keyframes veltaPageIn': {
           from: { opacity: 0, transform: 'translateY(16px)' },
           to: { opacity: 1, transform: 'none' },

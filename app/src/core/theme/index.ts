@@ -6,10 +6,11 @@ import { feedback } from './feedback';
 import { inputs } from './inputs';
 import { navigation } from './navigation';
 import { palette } from './palette';
+import { roles } from './roles';
 import { surfaces } from './surfaces';
 import { BODY_FONT } from './typography';
 
-export { palette } from './palette';
+export { colorOf } from './roles';
 export { BODY_FONT, SERIF_FONT, serif } from './typography';
 
 export function buildTheme(): Theme {
@@ -17,6 +18,8 @@ export function buildTheme(): Theme {
     {
       palette: {
         mode: 'light',
+        ...roles,
+        common: { black: '#000', white: palette.white },
         primary: { main: palette.green, contrastText: palette.white },
         secondary: { main: palette.gold, contrastText: palette.ink },
         error: { main: palette.debitText },

@@ -1,6 +1,7 @@
 /**
  * Colours by role; screens pick them by meaning, never by look. Every colour of the app is
- * written here once: a screen or widget that needs a new one adds a named entry.
+ * written here once: a screen or widget that needs a new one adds a named entry, and its role
+ * token in roles.ts, through which screens and widgets read it.
  */
 export const palette = {
   green: '#2D4A2B',

@@ -25,7 +25,7 @@ import { initials, waNumber } from '../../core/format';
 import { str } from '../../core/records';
 import { getContacts } from '../../core/requests/contacts';
 import { useSession, useSessionOnce } from '../../core/session_context';
-import { palette, serif } from '../../core/theme';
+import { serif } from '../../core/theme';
 import { EmptyView, ErrorView, LoadingView } from '../../widgets/common';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { ContactFormSheet } from '../../widgets/sheets/contact_sheets';
@@ -227,7 +227,7 @@ const DirectorySearch = memo(function DirectorySearch({
       onChange={(e) => onChanged(e.target.value)}
       inputProps={{ 'aria-label': SEARCH_HINT, inputMode: 'search', enterKeyHint: 'search' }}
       startAdornment={
-        <InputAdornment position="start" sx={{ color: palette.brownText }}>
+        <InputAdornment position="start" sx={{ color: 'brown.main' }}>
           <SearchIcon />
         </InputAdornment>
       }
@@ -247,8 +247,8 @@ const AddButton = memo(function AddButton({ onTap }: { onTap: () => Promise<void
           width: 48,
           height: 48,
           borderRadius: '14px',
-          bgcolor: palette.green,
-          color: palette.white,
+          bgcolor: 'green.main',
+          color: 'common.white',
         }}
       >
         <PersonAddAlt1Icon />
@@ -258,9 +258,9 @@ const AddButton = memo(function AddButton({ onTap }: { onTap: () => Promise<void
 });
 
 const STRIP_LOOK: Record<StripLetter['state'], { bg: string; fg: string }> = {
-  selected: { bg: palette.green, fg: palette.white },
-  present: { bg: palette.brownBg, fg: palette.text },
-  absent: { bg: 'transparent', fg: palette.hint },
+  selected: { bg: 'green.main', fg: 'common.white' },
+  present: { bg: 'brown.bg', fg: 'text.primary' },
+  absent: { bg: 'transparent', fg: 'muted.hint' },
 };
 
 const LetterStrip = memo(function LetterStrip({
@@ -350,10 +350,10 @@ function iconMask(path: string) {
   return { WebkitMask: mask, mask };
 }
 
-const DirectoryListBox = styled('div')({
+const DirectoryListBox = styled('div')(({ theme }) => ({
   scrollMarginTop: 8,
   '& .dir-letter': {
-    ...serif(15, { color: palette.goldText, weight: 800 }),
+    ...serif(15, { color: theme.palette.gold.text, weight: 800 }),
     margin: 0,
     padding: '10px 4px 6px',
     lineHeight: '22.5px',
@@ -364,36 +364,43 @@ const DirectoryListBox = styled('div')({
   // 10 below the card, 1 + 14 around it, a 44 head, 12 and 44 of buttons: 140 in all.
   '& .dir-row': { paddingBottom: 10, height: CARD_HEIGHT, boxSizing: 'border-box' },
   '& .dir-card': {
-    background: palette.white,
-    border: `1px solid ${palette.cardBorder}`,
+    background: theme.palette.common.white,
+    border: `1px solid ${theme.palette.line.card}`,
     borderRadius: 20,
-    boxShadow: `0 4px 16px ${palette.cardShadow}`,
+    boxShadow: `0 4px 16px ${theme.palette.line.cardShadow}`,
     padding: 14,
     overflow: 'hidden',
   },
   '& .dir-head': { display: 'flex', alignItems: 'center', gap: 12 },
-  '& .dir-sand': { ...AVATAR, background: palette.brownBg, color: palette.brownText },
-  '& .dir-green': { ...AVATAR, background: palette.creditBg, color: palette.creditText },
+  '& .dir-sand': { ...AVATAR, background: theme.palette.brown.bg, color: theme.palette.brown.main },
+  '& .dir-green': {
+    ...AVATAR,
+    background: theme.palette.credit.bg,
+    color: theme.palette.credit.main,
+  },
   '& .dir-text': { flex: 1, minWidth: 0 },
-  '& .dir-name': { ...LINE, fontWeight: 800, fontSize: 15.5, color: palette.text },
-  '& .dir-sub': { ...LINE, fontWeight: 600, fontSize: 12.5, color: palette.muted },
+  '& .dir-name': { ...LINE, fontWeight: 800, fontSize: 15.5, color: theme.palette.text.primary },
+  '& .dir-sub': { ...LINE, fontWeight: 600, fontSize: 12.5, color: theme.palette.muted.main },
   '& .dir-actions': { display: 'flex', gap: 8, marginTop: 12 },
   '& .dir-action': ACTION,
-  '& .dir-call': { background: palette.green, color: palette.white },
-  '& .dir-whatsapp': { background: palette.pickedBg, color: palette.green },
+  '& .dir-call': { background: theme.palette.green.main, color: theme.palette.common.white },
+  '& .dir-whatsapp': { background: theme.palette.green.picked, color: theme.palette.green.main },
   '& .dir-account': {
     background: 'transparent',
-    color: palette.goldText,
-    border: `2px solid ${palette.goldText}`,
+    color: theme.palette.gold.text,
+    border: `2px solid ${theme.palette.gold.text}`,
   },
   '& .dir-icon': { flex: 'none', width: 18, height: 18, background: 'currentColor' },
   '& .dir-icon-call': iconMask(ICON_PATHS.call),
   '& .dir-icon-chat': iconMask(ICON_PATHS.chat),
   '& .dir-icon-northEast': iconMask(ICON_PATHS.northEast),
   '& .dir-action:hover': { filter: 'brightness(0.94)' },
-  '& .dir-action:focus-visible': { outline: `3px solid ${palette.gold}`, outlineOffset: 2 },
+  '& .dir-action:focus-visible': {
+    outline: `3px solid ${theme.palette.gold.main}`,
+    outlineOffset: 2,
+  },
   '& .dir-action:disabled': { cursor: 'default', opacity: 0.5, filter: 'none' },
-});
+}));
 
 function GroupLetter({ letter }: { letter: string }) {
   return <h2 className="dir-letter">{letter}</h2>;

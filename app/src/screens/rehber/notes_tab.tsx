@@ -1,5 +1,6 @@
 // The "Notlar" tab: the farm's shared notes with reminders, a composer for editors,
 // ticking, and deleting by a swipe or, from the keyboard or a screen reader, by a button.
+import type { Theme } from '@mui/material/styles';
 import {
   useId,
   useLayoutEffect,
@@ -13,7 +14,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
@@ -27,7 +28,6 @@ import { newIdempotencyKey } from '../../core/idempotency';
 import { QUEUED_TEXT } from '../../core/outbox_rules';
 import { deleteNote, requestNotes, toggleNote } from '../../core/requests/notes';
 import { useSession, useSessionOnce } from '../../core/session_context';
-import { palette } from '../../core/theme';
 import { hiddenPickerInput, openPicker } from '../../widgets/native_picker';
 import {
   BigButton,
@@ -163,11 +163,7 @@ export function NotesTab() {
         <SectionTitle
           title="Notlar & Hatırlatıcılar"
           trailing={
-            <Tag
-              text={openCountText(notes)}
-              background={palette.brownBg}
-              foreground={palette.brownText}
-            />
+            <Tag text={openCountText(notes)} background={'brown.bg'} foreground={'brown.main'} />
           }
         />
         <QueuedList rows={queued} label="Gönderilmemiş notlar" />
@@ -200,7 +196,7 @@ export function NotesTab() {
         )}
         {notes.length > 0 && canEdit && (
           <Typography
-            sx={{ textAlign: 'center', color: palette.muted2, fontWeight: 600, fontSize: 13 }}
+            sx={{ textAlign: 'center', color: 'muted.soft', fontWeight: 600, fontSize: 13 }}
           >
             Silmek için notu sola kaydırın.
           </Typography>
@@ -270,13 +266,13 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
   };
 
   return (
-    <Panel color={palette.ink} inset={14}>
+    <Panel color={'panel.main'} inset={14}>
       <Typography
         id={labelId}
         component="div"
         sx={{
           display: 'block',
-          color: palette.creamOnDark,
+          color: 'panel.cream',
           fontWeight: 800,
           fontSize: 14,
           mb: '8px',
@@ -308,9 +304,10 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
               px: '10px',
               fontWeight: 800,
               fontSize: 14,
-              bgcolor: reminder ? palette.gold : palette.inkRaised,
-              color: reminder ? palette.ink : palette.creamOnDark,
-              border: reminder ? 'none' : `1px solid ${palette.inkRaisedBorder}`,
+              bgcolor: reminder ? 'gold.main' : 'panel.raised',
+              color: reminder ? 'panel.main' : 'panel.cream',
+              border: (theme: Theme) =>
+                reminder ? 'none' : `1px solid ${theme.palette.panel.raisedBorder}`,
               '& svg': { fontSize: 20, flex: 'none' },
             }}
           >
@@ -346,8 +343,8 @@ function Composer({ onAdded }: { onAdded: () => Promise<void> }) {
         <BigButton
           label="Ekle"
           icon={<AddIcon />}
-          background={palette.gold}
-          foreground={palette.ink}
+          background={'gold.main'}
+          foreground={'panel.main'}
           height={48}
           loading={saving}
           onTap={saving ? undefined : () => void add()}
@@ -373,6 +370,7 @@ function NoteCard({
   onSwiped: () => Promise<boolean>;
   onDelete: () => void;
 }) {
+  const theme = useTheme();
   const done = isDone(note);
   const text = str(note['text']);
   const reminder = reminderTag(note);
@@ -422,8 +420,8 @@ function NoteCard({
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: palette.debitBg,
-            color: palette.debitText,
+            bgcolor: 'debit.bg',
+            color: 'debit.main',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
@@ -448,7 +446,7 @@ function NoteCard({
       >
         {/* A done note is faded by its surface at 62 percent, not by opacity over its texts,
             which would take them below a readable contrast. */}
-        <Panel inset={12} color={done ? alpha(palette.white, 0.62) : palette.white}>
+        <Panel inset={12} color={done ? alpha(theme.palette.common.white, 0.62) : 'common.white'}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
             <CheckBox done={done} onTap={canEdit ? onToggle : undefined} describedBy={textId} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -458,7 +456,7 @@ function NoteCard({
                   fontWeight: 800,
                   fontSize: 15,
                   lineHeight: 1.35,
-                  color: done ? palette.muted : palette.text,
+                  color: done ? 'muted.main' : 'text.primary',
                   textDecoration: done ? 'line-through' : 'none',
                   overflowWrap: 'anywhere',
                   whiteSpace: 'pre-line',
@@ -470,17 +468,17 @@ function NoteCard({
                 {reminder !== null && (
                   <Tag
                     text={reminder}
-                    background={done ? palette.closedBg : palette.brownBg}
-                    foreground={done ? palette.muted : palette.brownText}
+                    background={done ? 'surface.closed' : 'brown.bg'}
+                    foreground={done ? 'muted.main' : 'brown.main'}
                   />
                 )}
                 <Tag
                   text={done ? 'Tamamlandı' : 'Bekliyor'}
-                  background={done ? palette.creditBg : palette.draftBg}
-                  foreground={done ? palette.creditText : palette.draftText}
+                  background={done ? 'credit.bg' : 'draft.bg'}
+                  foreground={done ? 'credit.main' : 'draft.main'}
                 />
                 {user !== '' && (
-                  <Tag text={user} background={palette.closedBg} foreground={palette.muted} />
+                  <Tag text={user} background={'surface.closed'} foreground={'muted.main'} />
                 )}
               </Box>
             </Box>
@@ -497,10 +495,13 @@ const DELETE_LOOK = {
   width: 44,
   height: 44,
   borderRadius: '12px',
-  color: palette.debitText,
+  color: 'debit.main',
   '& svg': { fontSize: 24 },
-  '&:hover': { bgcolor: palette.debitBg },
-  '&.Mui-focusVisible': { outline: `3px solid ${palette.gold}`, outlineOffset: '2px' },
+  '&:hover': { bgcolor: 'debit.bg' },
+  '&.Mui-focusVisible': {
+    outline: (theme: Theme) => `3px solid ${theme.palette.gold.main}`,
+    outlineOffset: '2px',
+  },
 } as const;
 // On the phone a swipe deletes, and the button shows only while it holds the keyboard's focus;
 // a screen reader meets it on every card all the same.
@@ -544,9 +545,9 @@ function CheckBox({
     height: 44,
     flex: 'none',
     borderRadius: '12px',
-    bgcolor: done ? palette.green : palette.white,
-    border: done ? 'none' : `2px solid ${palette.border}`,
-    color: palette.white,
+    bgcolor: done ? 'green.main' : 'common.white',
+    border: (theme: Theme) => (done ? 'none' : `2px solid ${theme.palette.line.main}`),
+    color: 'common.white',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,14 +6,13 @@ import GridOnIcon from '@mui/icons-material/GridOn';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import ShareIcon from '@mui/icons-material/Share';
 import type { ReactNode } from 'react';
-import { palette } from '../../core/theme';
 import { BigButton, Panel } from '../../widgets/common';
 import type { ExportFormat, RunningExport } from '../reports_rules';
 
 const FILE_BUTTONS: readonly (readonly [ExportFormat, string, ReactNode, string])[] = [
-  ['pdf', 'PDF İndir', <PictureAsPdfOutlinedIcon key="pdf" />, palette.debitText],
-  ['xlsx', 'Excel (XLSX)', <GridOnIcon key="xlsx" />, palette.creditText],
-  ['docx', 'Word (DOCX)', <DescriptionOutlinedIcon key="docx" />, palette.wordBlue],
+  ['pdf', 'PDF İndir', <PictureAsPdfOutlinedIcon key="pdf" />, 'debit.main'],
+  ['xlsx', 'Excel (XLSX)', <GridOnIcon key="xlsx" />, 'credit.main'],
+  ['docx', 'Word (DOCX)', <DescriptionOutlinedIcon key="docx" />, 'share.word'],
 ];
 
 export function ExportPanel({
@@ -50,8 +49,8 @@ export function ExportPanel({
         <BigButton
           label="WhatsApp ile Paylaş"
           icon={<ShareIcon />}
-          background={palette.whatsappGreen}
-          foreground={palette.whatsappText}
+          background="share.whatsapp"
+          foreground="share.whatsappText"
           loading={running === 'wa'}
           onTap={tap('wa', () => onExport('pdf', true))}
           sx={{ mt: '8px' }}

@@ -1,4 +1,5 @@
 // The custom range of the reports: two days from 1 January 2015 up to today, in a dialog.
+import type { Theme } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { isoDate } from '../../core/format';
-import { palette, serif } from '../../core/theme';
+import { serif } from '../../core/theme';
 import { DialogFrame } from '../../widgets/confirm';
 import { pushOverlay } from '../../widgets/overlay_stack';
 import {
@@ -35,7 +36,7 @@ function DayField({
       <Typography
         component="label"
         htmlFor={id}
-        sx={{ fontSize: 13, fontWeight: 800, color: palette.muted }}
+        sx={{ fontSize: 13, fontWeight: 800, color: 'muted.main' }}
       >
         {label}
       </Typography>
@@ -51,9 +52,9 @@ function DayField({
           height: 48,
           px: '12px',
           borderRadius: '14px',
-          border: `1.5px solid ${palette.border}`,
-          bgcolor: palette.inputFill,
-          color: palette.text,
+          border: (theme: Theme) => `1.5px solid ${theme.palette.line.main}`,
+          bgcolor: 'surface.input',
+          color: 'text.primary',
           font: 'inherit',
           fontWeight: 700,
           fontSize: 15,
@@ -89,13 +90,13 @@ function RangeForm({ start, close }: { start: DateRange; close: (range?: DateRan
           <DayField label="Bitiş" value={to} max={today} onChanged={setTo} />
         </Box>
         {problem !== null && (
-          <Typography role="alert" sx={{ mt: '10px', color: palette.debitText, fontWeight: 700 }}>
+          <Typography role="alert" sx={{ mt: '10px', color: 'debit.main', fontWeight: 700 }}>
             {problem}
           </Typography>
         )}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => close()} sx={{ color: palette.muted, fontWeight: 800 }}>
+        <Button onClick={() => close()} sx={{ color: 'muted.main', fontWeight: 800 }}>
           Vazgeç
         </Button>
         <Button
@@ -103,12 +104,12 @@ function RangeForm({ start, close }: { start: DateRange; close: (range?: DateRan
           disableElevation
           onClick={apply}
           sx={{
-            bgcolor: palette.green,
-            color: palette.white,
+            bgcolor: 'green.main',
+            color: 'common.white',
             fontWeight: 800,
             borderRadius: '12px',
             px: 2.5,
-            '&:hover': { bgcolor: palette.greenHover },
+            '&:hover': { bgcolor: 'green.hover' },
           }}
         >
           Uygula

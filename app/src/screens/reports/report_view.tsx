@@ -1,10 +1,10 @@
 // Draws a report document: key-figure tiles, the title, the cost bars, the table and its footer.
+import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../core/api';
-import { palette } from '../../core/theme';
 import { Panel, SectionTitle } from '../../widgets/common';
 import { useIsWide } from '../../widgets/web_layout';
 import {
@@ -24,18 +24,18 @@ import {
 // A statement of thousands of rows is drawn in steps, so the page stays quick to open.
 const ROWS_PER_STEP = 200;
 
-const BAR_COLOURS = [palette.green, palette.gold, palette.brownText, palette.muted2];
+const BAR_COLOURS = ['green.main', 'gold.main', 'brown.main', 'muted.soft'];
 
 function toneColour(tone: CellTone): string {
   switch (tone) {
     case 'pos':
-      return palette.creditText;
+      return 'credit.main';
     case 'neg':
-      return palette.debitText;
+      return 'debit.main';
     case 'muted':
-      return palette.muted2;
+      return 'muted.soft';
     default:
-      return palette.text;
+      return 'text.primary';
   }
 }
 
@@ -51,7 +51,7 @@ function Tile({
   wide: boolean;
 }) {
   const value = fmtValue(figure.value, figure.format);
-  const background = last ? palette.green : index % 2 === 0 ? palette.creditBg : palette.brownBg;
+  const background = last ? 'green.main' : index % 2 === 0 ? 'credit.bg' : 'brown.bg';
   // Shrinks a long value to the tile's width: about 0.7 em per character of bold digits.
   const fit = `min(24px, ${(100 / Math.max(1, value.length * 0.7)).toFixed(2)}cqi)`;
   return (
@@ -81,7 +81,7 @@ function Tile({
         sx={{
           fontSize: 12,
           fontWeight: 700,
-          color: last ? palette.profitOnDark : palette.muted,
+          color: last ? 'panel.profit' : 'muted.main',
         }}
       >
         {figure.label}
@@ -92,7 +92,7 @@ function Tile({
           fontSize: fit,
           fontWeight: 800,
           lineHeight: 1.2,
-          color: last ? palette.white : palette.text,
+          color: last ? 'common.white' : 'text.primary',
         }}
       >
         {value}
@@ -131,7 +131,7 @@ export function CostBars({ rows }: { rows: JsonMap[] }) {
                   {b.item}
                 </Typography>
                 <Typography
-                  sx={{ flex: 'none', fontWeight: 800, fontSize: 13.5, color: palette.muted }}
+                  sx={{ flex: 'none', fontWeight: 800, fontSize: 13.5, color: 'muted.main' }}
                 >
                   {`${b.amountText} · %${b.percent}`}
                 </Typography>
@@ -142,7 +142,7 @@ export function CostBars({ rows }: { rows: JsonMap[] }) {
                   mt: '6px',
                   height: 8,
                   borderRadius: '4px',
-                  bgcolor: palette.divider,
+                  bgcolor: 'line.divider',
                   overflow: 'hidden',
                 }}
               >
@@ -174,7 +174,10 @@ function ReportTable({ doc }: { doc: ReportDoc }) {
         role="region"
         aria-label={doc.title || 'Rapor tablosu'}
         tabIndex={0}
-        sx={{ overflowX: 'auto', '&:focus-visible': { outline: `2px solid ${palette.gold}` } }}
+        sx={{
+          overflowX: 'auto',
+          '&:focus-visible': { outline: (theme: Theme) => `2px solid ${theme.palette.gold.main}` },
+        }}
       >
         <Box
           component="table"
@@ -191,9 +194,9 @@ function ReportTable({ doc }: { doc: ReportDoc }) {
                     ...CELL,
                     fontSize: 12,
                     fontWeight: 800,
-                    color: palette.muted,
-                    bgcolor: palette.figureStrip,
-                    borderBottom: `1px solid ${palette.cardBorder}`,
+                    color: 'muted.main',
+                    bgcolor: 'surface.strip',
+                    borderBottom: (theme: Theme) => `1px solid ${theme.palette.line.card}`,
                     textAlign: isNumericFormat(c.format) ? 'right' : 'left',
                   }}
                 >
@@ -208,7 +211,11 @@ function ReportTable({ doc }: { doc: ReportDoc }) {
                 component="tr"
                 key={i}
                 data-testid="report-row"
-                sx={{ '& + tr td': { borderTop: `1px solid ${palette.divider}` } }}
+                sx={{
+                  '& + tr td': {
+                    borderTop: (theme: Theme) => `1px solid ${theme.palette.line.divider}`,
+                  },
+                }}
               >
                 {doc.columns.map((c) => {
                   const numeric = isNumericFormat(c.format);
@@ -238,8 +245,8 @@ function ReportTable({ doc }: { doc: ReportDoc }) {
           sx={{
             width: '100%',
             minHeight: 44,
-            borderTop: `1px solid ${palette.divider}`,
-            color: palette.green,
+            borderTop: (theme: Theme) => `1px solid ${theme.palette.line.divider}`,
+            color: 'green.main',
             fontWeight: 800,
             fontSize: 13.5,
           }}
@@ -261,13 +268,13 @@ function Footer({ footer }: { footer: ReportFigure }) {
         gap: '12px',
         px: '14px',
         py: '12px',
-        bgcolor: palette.ink,
+        bgcolor: 'panel.main',
       }}
     >
-      <Typography sx={{ flex: 1, minWidth: 0, color: palette.creamOnDark, fontWeight: 800 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, color: 'panel.cream', fontWeight: 800 }}>
         {footer.label}
       </Typography>
-      <Typography sx={{ flex: 'none', color: palette.gold, fontWeight: 800, fontSize: 17 }}>
+      <Typography sx={{ flex: 'none', color: 'gold.main', fontWeight: 800, fontSize: 17 }}>
         {fmtValue(footer.value, footer.format)}
       </Typography>
     </Box>
@@ -285,7 +292,7 @@ export function ReportView({ doc, type }: { doc: ReportDoc; type: ReportType }) 
           doc.period !== '' ? (
             <Typography
               data-testid="report-period"
-              sx={{ color: palette.muted, fontWeight: 700, fontSize: 13, textAlign: 'right' }}
+              sx={{ color: 'muted.main', fontWeight: 700, fontSize: 13, textAlign: 'right' }}
             >
               {doc.period}
             </Typography>
@@ -297,9 +304,7 @@ export function ReportView({ doc, type }: { doc: ReportDoc; type: ReportType }) 
         {doc.rows.length > 0 ? (
           <ReportTable doc={doc} />
         ) : (
-          <Typography
-            sx={{ textAlign: 'center', color: palette.muted2, fontWeight: 700, p: '24px' }}
-          >
+          <Typography sx={{ textAlign: 'center', color: 'muted.soft', fontWeight: 700, p: '24px' }}>
             {NO_ROWS}
           </Typography>
         )}

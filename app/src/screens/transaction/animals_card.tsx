@@ -8,7 +8,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import TuneIcon from '@mui/icons-material/Tune';
-import { palette, serif } from '../../core/theme';
+import { serif } from '../../core/theme';
 import { Panel, Segmented, StepTitle, Tag } from '../../widgets/common';
 import { HiddenCostBox } from './hidden_cost_box';
 import { Caption, Live, MemoField, NumField, Stack } from './form_parts';
@@ -93,9 +93,7 @@ const AnimalTitle = memo(function AnimalTitle({ tag }: { tag: string | null }) {
       <Box sx={{ flex: 1 }}>
         <StepTitle number={2} title="Hayvan Bilgileri" />
       </Box>
-      {tag !== null && (
-        <Tag text={tag} background={palette.brownBg} foreground={palette.brownText} />
-      )}
+      {tag !== null && <Tag text={tag} background={'brown.bg'} foreground={'brown.main'} />}
     </Box>
   );
 });
@@ -164,7 +162,7 @@ const ManageBreeds = memo(function ManageBreeds({ label, act }: { label: string;
       onClick={act.manageBreeds}
       sx={{
         alignSelf: 'flex-start',
-        color: palette.brownText,
+        color: 'brown.main',
         fontWeight: 800,
         fontSize: 13,
         px: '6px',
@@ -246,7 +244,7 @@ const PricingInputs = memo(function PricingInputs({
 
 const StaticNote = memo(function StaticNote() {
   return (
-    <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: palette.muted2 }}>
+    <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: 'muted.soft' }}>
       Baş fiyatı ya da toptan anlaşılan toplam tutardan birini girin; diğeri otomatik hesaplanır.
     </Typography>
   );
@@ -256,7 +254,7 @@ const TotalBox = memo(function TotalBox() {
   return (
     <Box
       sx={{
-        bgcolor: palette.ink,
+        bgcolor: 'panel.main',
         borderRadius: '16px',
         p: '14px 16px',
         display: 'flex',
@@ -265,16 +263,16 @@ const TotalBox = memo(function TotalBox() {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: palette.subOnDark, fontWeight: 700, fontSize: 13 }}>
+        <Typography sx={{ color: 'panel.sub', fontWeight: 700, fontSize: 13 }}>
           Toplam Tutar
         </Typography>
-        <Typography sx={{ color: palette.creamOnDark, fontWeight: 600, fontSize: 12.5 }}>
+        <Typography sx={{ color: 'panel.cream', fontWeight: 600, fontSize: 12.5 }}>
           <Live>{perHeadLine}</Live>
         </Typography>
       </Box>
       <Typography
         data-testid="price-total"
-        sx={{ ...serif(24, { color: palette.lightGold, weight: 800 }), whiteSpace: 'nowrap' }}
+        sx={{ ...serif(24, { color: 'gold.light', weight: 800 }), whiteSpace: 'nowrap' }}
       >
         <Live>{(s) => tlKurus(totalKurus(s))}</Live>
       </Typography>

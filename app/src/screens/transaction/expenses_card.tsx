@@ -1,4 +1,5 @@
 // Card 3: the three expense rows, where each was paid from, and the expense summary.
+import type { Theme } from '@mui/material/styles';
 import { memo, type ChangeEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,7 +14,6 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import ScaleIcon from '@mui/icons-material/Scale';
-import { palette } from '../../core/theme';
 import { BigButton, IconBadge, Panel, StepTitle } from '../../widgets/common';
 import { Live, Stack } from './form_parts';
 import {
@@ -99,8 +99,8 @@ const ExpenseRow = memo(function ExpenseRow({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <IconBadge
           icon={EXPENSE_ICONS[kind]}
-          background={palette.brownBg}
-          foreground={palette.brownText}
+          background={'brown.bg'}
+          foreground={'brown.main'}
           size={38}
         />
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14 }}>
@@ -113,7 +113,7 @@ const ExpenseRow = memo(function ExpenseRow({
           onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value)}
           endAdornment={
             <InputAdornment position="end">
-              <Box component="span" sx={{ fontWeight: 800, color: palette.muted }}>
+              <Box component="span" sx={{ fontWeight: 800, color: 'muted.main' }}>
                 ₺
               </Box>
             </InputAdornment>
@@ -131,7 +131,7 @@ const ExpenseRow = memo(function ExpenseRow({
             alignSelf: 'flex-end',
             fontWeight: 800,
             fontSize: 12.5,
-            color: chosen ? palette.creditText : palette.debitText,
+            color: chosen ? 'credit.main' : 'debit.main',
           }}
         >
           {buttonText}
@@ -148,16 +148,16 @@ const CalcButtons = memo(function CalcButtons({ added, act }: { added: boolean; 
         label="Hesapla"
         icon={<CalculateIcon />}
         onTap={act.showCalc}
-        background={palette.brownBg}
-        foreground={palette.brownText}
+        background={'brown.bg'}
+        foreground={'brown.main'}
         height={46}
       />
       <BigButton
         label={added ? 'Maliyete Eklendi' : 'Maliyete Ekle'}
         icon={added ? <CheckIcon /> : <AddIcon />}
         onTap={act.addToCost}
-        background={added ? palette.creditBg : palette.green}
-        foreground={added ? palette.creditText : palette.white}
+        background={added ? 'credit.bg' : 'green.main'}
+        foreground={added ? 'credit.main' : 'common.white'}
         height={46}
       />
     </Box>
@@ -170,8 +170,8 @@ const SummaryBox = memo(function SummaryBox({ alis, rows }: { alis: boolean; row
       role="region"
       aria-label="Masraf özeti"
       sx={{
-        bgcolor: palette.cream,
-        border: `1px solid ${palette.border}`,
+        bgcolor: 'page.main',
+        border: (theme: Theme) => `1px solid ${theme.palette.line.main}`,
         borderRadius: '14px',
         p: '12px 14px',
         display: 'flex',
@@ -183,14 +183,14 @@ const SummaryBox = memo(function SummaryBox({ alis, rows }: { alis: boolean; row
         const [label, value] = row.split('\t');
         return (
           <Box key={i} sx={{ display: 'flex', gap: '12px', alignItems: 'baseline' }}>
-            <Typography sx={{ flex: 1, fontSize: 13.5, fontWeight: 600, color: palette.muted }}>
+            <Typography sx={{ flex: 1, fontSize: 13.5, fontWeight: 600, color: 'muted.main' }}>
               {label}
             </Typography>
             <Typography
               sx={{
                 fontSize: i === 1 ? 16 : 14,
                 fontWeight: 800,
-                color: i === 1 ? (alis ? palette.green : palette.brownText) : palette.text,
+                color: i === 1 ? (alis ? 'green.main' : 'brown.main') : 'text.primary',
               }}
             >
               {value}

@@ -26,7 +26,6 @@ import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
-import { palette } from '../../core/theme';
 import { Field } from '../../widgets/common';
 import { selection, shallowEqual, type Store } from './form_store';
 import type { InputKey, TransactionScreenState } from './transaction_calc';
@@ -115,7 +114,7 @@ export const MemoField = memo(Field);
 
 export function Caption({ text }: { text: string }) {
   return (
-    <Typography sx={{ fontWeight: 800, fontSize: 13, color: palette.muted }}>{text}</Typography>
+    <Typography sx={{ fontWeight: 800, fontSize: 13, color: 'muted.main' }}>{text}</Typography>
   );
 }
 
@@ -219,15 +218,17 @@ const STORE_INPUT = StoreInput as unknown as ElementType<InputBaseComponentProps
 const MemoInputLabel = memo(InputLabel);
 const MemoOutlinedInput = memo(OutlinedInput);
 const NUM_STYLE = { fontSize: 16, fontWeight: 800 } as const;
-const SUFFIX_STYLE = { fontWeight: 800, color: palette.muted } as const;
+// The colour on the adornment, a role sx resolves; the plain style of the text inherits it.
+const SUFFIX_COLOR = { color: 'muted.main' } as const;
+const SUFFIX_STYLE = { fontWeight: 800 } as const;
 const SUFFIXES = {
   '₺': (
-    <InputAdornment position="end">
+    <InputAdornment position="end" sx={SUFFIX_COLOR}>
       <span style={SUFFIX_STYLE}>₺</span>
     </InputAdornment>
   ),
   kg: (
-    <InputAdornment position="end">
+    <InputAdornment position="end" sx={SUFFIX_COLOR}>
       <span style={SUFFIX_STYLE}>kg</span>
     </InputAdornment>
   ),

@@ -3,12 +3,11 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
-import { palette } from '../../core/theme';
 
 function DarkRow({
   label,
   value,
-  color = palette.white,
+  color = 'common.white',
 }: {
   label: string;
   value: string;
@@ -16,7 +15,7 @@ function DarkRow({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px' }}>
-      <Typography sx={{ flex: 1, fontSize: 13.5, fontWeight: 600, color: palette.subOnDark }}>
+      <Typography sx={{ flex: 1, fontSize: 13.5, fontWeight: 600, color: 'panel.sub' }}>
         {label}
       </Typography>
       <Typography sx={{ fontSize: 15, fontWeight: 800, color, whiteSpace: 'nowrap' }}>
@@ -48,7 +47,7 @@ export const HiddenCostBox = memo(function HiddenCostBox({
       role="region"
       aria-label="Gizli kalem"
       sx={{
-        bgcolor: palette.inkRaised,
+        bgcolor: 'panel.raised',
         borderRadius: '16px',
         p: '14px 16px',
         display: 'flex',
@@ -56,30 +55,28 @@ export const HiddenCostBox = memo(function HiddenCostBox({
         gap: '8px',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: palette.lightGold }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: 'gold.light' }}>
         <LockIcon sx={{ fontSize: 18 }} />
-        <Typography sx={{ color: palette.lightGold, fontWeight: 800, fontSize: 13 }}>
+        <Typography sx={{ color: 'gold.light', fontWeight: 800, fontSize: 13 }}>
           Gizli kalem · müşteriye gösterilmez
         </Typography>
       </Box>
       {note !== undefined ? (
-        <Typography sx={{ color: palette.subOnDark, fontSize: 13, fontWeight: 600 }}>
-          {note}
-        </Typography>
+        <Typography sx={{ color: 'panel.sub', fontSize: 13, fontWeight: 600 }}>{note}</Typography>
       ) : (
         <>
           <DarkRow label="Alış maliyeti (baş başı, masraf dahil)" value={perHead} />
           <DarkRow label={soldLabel} value={soldCost} />
           {categoryNote !== null && (
-            <Typography sx={{ color: palette.subOnDark, fontSize: 12, fontStyle: 'italic' }}>
+            <Typography sx={{ color: 'panel.sub', fontSize: 12, fontStyle: 'italic' }}>
               {categoryNote}
             </Typography>
           )}
-          <Box sx={{ height: '1px', bgcolor: palette.panelLine }} />
+          <Box sx={{ height: '1px', bgcolor: 'panel.strongLine' }} />
           <DarkRow
             label="Tahmini kâr"
             value={profit}
-            color={profitLoss ? palette.salmon : palette.panelProfit}
+            color={profitLoss ? 'panel.loss' : 'panel.panelProfit'}
           />
         </>
       )}

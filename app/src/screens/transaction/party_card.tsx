@@ -1,4 +1,5 @@
 // Card 1: the party, a chosen current account or the name of a walk-in customer.
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -9,7 +10,6 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import type { JsonMap } from '../../core/api';
 import { initials } from '../../core/format';
 import { str } from '../../core/records';
-import { palette } from '../../core/theme';
 import { Avatar, BalanceTag, BigButton, Field, Panel, StepTitle } from '../../widgets/common';
 import { Live, Stack } from './form_parts';
 import {
@@ -63,7 +63,7 @@ const Party = memo(function Party({
               icon={<StorefrontIcon />}
               autoComplete="off"
             />
-            <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: palette.muted2 }}>
+            <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: 'muted.soft' }}>
               {walkinHelp(type, retail)}
             </Typography>
           </>
@@ -75,21 +75,21 @@ const Party = memo(function Party({
               gap: '12px',
               p: '10px 12px',
               borderRadius: '16px',
-              border: `1.5px solid ${palette.border}`,
-              bgcolor: palette.inputFill,
+              border: (theme: Theme) => `1.5px solid ${theme.palette.line.main}`,
+              bgcolor: 'surface.input',
             }}
           >
             <Avatar
               text={initials(contact['name'])}
-              background={palette.brownBg}
-              foreground={palette.brownText}
+              background={'brown.bg'}
+              foreground={'brown.main'}
               size={42}
             />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography noWrap sx={{ fontWeight: 800, fontSize: 15 }}>
                 {str(contact['name'])}
               </Typography>
-              <Typography noWrap sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2 }}>
+              <Typography noWrap sx={{ fontWeight: 600, fontSize: 12.5, color: 'muted.soft' }}>
                 {contactSubline(contact)}
               </Typography>
             </Box>
@@ -109,8 +109,8 @@ const Party = memo(function Party({
                 label="Yeni Cari"
                 icon={<PersonAddIcon />}
                 onTap={act.newContact}
-                background={palette.gold}
-                foreground={palette.ink}
+                background={'gold.main'}
+                foreground={'panel.main'}
                 height={46}
               />
             ) : (
@@ -118,7 +118,7 @@ const Party = memo(function Party({
                 label="Cariyi Kaldır"
                 icon={<CloseIcon />}
                 onTap={act.removeContact}
-                outline={palette.debitText}
+                outline={'debit.main'}
                 height={46}
               />
             )}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import type { JsonMap } from '../../core/api';
-import { palette } from '../../core/theme';
+import { useTheme } from '@mui/material/styles';
 import { Panel, Pill, StepTitle } from '../../widgets/common';
 import { bankChoice } from '../../widgets/payment_methods';
 import { BankPicker, MethodPicker } from '../../widgets/pickers';
@@ -142,10 +142,11 @@ const PaidSection = memo(function PaidSection({ act }: { act: Actions }) {
 });
 
 // Plain styles: the box turns red and back as the amounts are typed.
-const DEBT_COLORS = { backgroundColor: palette.debitBg, color: palette.debitText } as const;
-const CREDIT_COLORS = { backgroundColor: palette.creditBg, color: palette.creditText } as const;
-
 const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
+  const { credit, debit } = useTheme().palette;
+  const colors = debt
+    ? { backgroundColor: debit.bg, color: debit.main }
+    : { backgroundColor: credit.bg, color: credit.main };
   return (
     <Box
       data-testid="remainder"
@@ -158,7 +159,7 @@ const RemainderBox = memo(function RemainderBox({ debt }: { debt: boolean }) {
         flexDirection: 'column',
         justifyContent: 'center',
       }}
-      style={debt ? DEBT_COLORS : CREDIT_COLORS}
+      style={colors}
     >
       {REMAINDER_TEXTS}
     </Box>
@@ -226,7 +227,7 @@ const PayChoiceParts = memo(function PayChoiceParts({ act }: { act: Actions }) {
 const PaidExplanation = memo(function PaidExplanation({ paid }: { paid: boolean }) {
   return (
     <Typography
-      sx={{ fontSize: 12.5, fontWeight: 700, color: paid ? palette.creditText : palette.brownText }}
+      sx={{ fontSize: 12.5, fontWeight: 700, color: paid ? 'credit.main' : 'brown.main' }}
     >
       <Live later>{(s) => paidExplanation(s).text}</Live>
     </Typography>

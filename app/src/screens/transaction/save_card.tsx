@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import SaveIcon from '@mui/icons-material/Save';
-import { palette, serif } from '../../core/theme';
+import { serif } from '../../core/theme';
 import { BigButton, Panel } from '../../widgets/common';
 import { Live, Stack } from './form_parts';
 import {
@@ -33,7 +33,7 @@ export function SaveCard({
   act: Actions;
 }) {
   return (
-    <Panel color={palette.ink} inset={18}>
+    <Panel color="panel.main" inset={18}>
       <Stack gap={12}>
         <CostRow />
         <Live>
@@ -83,12 +83,12 @@ export function SaveCard({
 const CostRow = memo(function CostRow() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <Typography sx={{ flex: 1, color: palette.creamOnDark, fontWeight: 700, fontSize: 14 }}>
+      <Typography sx={{ flex: 1, color: 'panel.cream', fontWeight: 700, fontSize: 14 }}>
         <Live>{(s) => costTitle(s.type)}</Live>
       </Typography>
       <Typography
         data-testid="grand-total"
-        sx={{ ...serif(26, { color: palette.gold, weight: 800 }), whiteSpace: 'nowrap' }}
+        sx={{ ...serif(26, { color: 'gold.main', weight: 800 }), whiteSpace: 'nowrap' }}
       >
         <Live later>{(s) => tlKurus(costKurus(s))}</Live>
       </Typography>
@@ -98,9 +98,7 @@ const CostRow = memo(function CostRow() {
 
 const SmallOnDark = memo(function SmallOnDark({ text }: { text: (s: S) => string }) {
   return (
-    <Typography
-      sx={{ color: palette.subOnDark, fontSize: 12.5, fontWeight: 600, lineHeight: 1.45 }}
-    >
+    <Typography sx={{ color: 'panel.sub', fontSize: 12.5, fontWeight: 600, lineHeight: 1.45 }}>
       <Live later>{text}</Live>
     </Typography>
   );
@@ -110,18 +108,18 @@ const SAVE_LOOK: Record<
   SaveMode,
   { icon: ReactNode; background: string; foreground: string; outline?: string; height: number }
 > = {
-  pesin: { icon: <PaymentsIcon />, background: palette.gold, foreground: palette.ink, height: 56 },
+  pesin: { icon: <PaymentsIcon />, background: 'gold.main', foreground: 'panel.main', height: 56 },
   cari: {
     icon: <AccountBalanceWalletIcon />,
-    background: palette.creditText,
-    foreground: palette.white,
+    background: 'credit.main',
+    foreground: 'common.white',
     height: 56,
   },
   draft: {
     icon: <SaveIcon />,
-    background: palette.gold,
-    foreground: palette.gold,
-    outline: palette.gold,
+    background: 'gold.main',
+    foreground: 'gold.main',
+    outline: 'gold.main',
     height: 50,
   },
 };

@@ -1,11 +1,11 @@
 // The purchase / sale switch and the category tabs above the cards.
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LockIcon from '@mui/icons-material/Lock';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
-import { palette } from '../../core/theme';
 import { EmptyView, Segmented, type SegmentItem } from '../../widgets/common';
 import { Live } from './form_parts';
 import { CATEGORIES, type Category, type TransactionType } from './transaction_calc';
@@ -71,9 +71,10 @@ const TypeAndCategory = memo(function TypeAndCategory({
                 flex: 1,
                 height: 44,
                 borderRadius: '12px 12px 4px 4px',
-                bgcolor: selected ? palette.brownBg : 'transparent',
-                borderBottom: `3px solid ${selected ? palette.brownText : palette.border}`,
-                color: selected ? palette.brownText : palette.muted2,
+                bgcolor: selected ? 'brown.bg' : 'transparent',
+                borderBottom: (theme: Theme) =>
+                  `3px solid ${selected ? theme.palette.brown.main : theme.palette.line.main}`,
+                color: selected ? 'brown.main' : 'muted.soft',
                 fontWeight: 800,
                 fontSize: 13.5,
                 letterSpacing: '1.2px',

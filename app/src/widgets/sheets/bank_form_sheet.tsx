@@ -6,7 +6,6 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Api, type JsonMap } from '../../core/api';
-import { palette } from '../../core/theme';
 import { BigButton, confirm, Field, Pill, snack } from '../common';
 import { answerMessage } from '../../core/answers';
 import {
@@ -131,7 +130,7 @@ export function BankFormSheet({
           startIcon={<DeleteOutlinedIcon />}
           sx={{
             alignSelf: 'center',
-            color: palette.debitText,
+            color: 'debit.main',
             fontWeight: 800,
             fontSize: 14.5,
             textTransform: 'none',

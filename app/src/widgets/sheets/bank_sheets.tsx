@@ -12,7 +12,6 @@ import { parseDate } from '../../core/format';
 import { QUEUED_TEXT, type OutboxEntry } from '../../core/outbox_rules';
 import { postTransfer } from '../../core/requests/banks';
 import { isCashBank, str } from '../../core/records';
-import { palette } from '../../core/theme';
 import { BigButton, Field, Pill, snack } from '../common';
 import { useIdempotencyKey } from '../use_idempotency_key';
 import { sendEntry } from '../use_outbox';
@@ -44,7 +43,7 @@ import { useBanks } from './use_banks';
 
 function HelpText({ text }: { text: string }) {
   return (
-    <Typography sx={{ fontWeight: 600, fontSize: 13.5, color: palette.muted2, lineHeight: 1.45 }}>
+    <Typography sx={{ fontWeight: 600, fontSize: 13.5, color: 'muted.soft', lineHeight: 1.45 }}>
       {text}
     </Typography>
   );
@@ -189,7 +188,7 @@ export function CashMoveSheet({
   const key = useIdempotencyKey();
   const { busy: saving, submit } = useSubmit(alive);
   const set = (patch: Partial<CashMoveState>) => setState((s) => ({ ...s, ...patch }));
-  const color = direction === 'in' ? palette.creditText : palette.debitText;
+  const color = direction === 'in' ? 'credit.main' : 'debit.main';
 
   const save = () =>
     submit({

@@ -10,7 +10,6 @@ import InboxIcon from '@mui/icons-material/Inbox';
 import type { JsonMap } from '../../core/api';
 import { str } from '../../core/records';
 import { addBreed, deleteBreed, type BreedCategory } from '../../core/requests/breeds';
-import { palette } from '../../core/theme';
 import { BigButton, confirm, EmptyView, Field, Panel, snack } from '../common';
 import { useAlive } from '../use_load';
 import { useIdempotencyKey } from '../use_idempotency_key';
@@ -126,7 +125,7 @@ export function BreedSheet({
                   <IconButton
                     aria-label="Sil"
                     onClick={() => void remove(r)}
-                    sx={{ color: palette.debitText }}
+                    sx={{ color: 'debit.main' }}
                   >
                     <DeleteOutlineIcon />
                   </IconButton>

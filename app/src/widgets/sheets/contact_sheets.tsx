@@ -1,4 +1,5 @@
 // Choosing, creating, changing and deleting a contact.
+import type { Theme } from '@mui/material/styles';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,7 +21,6 @@ import type { JsonMap } from '../../core/api';
 import { initials } from '../../core/format';
 import { str } from '../../core/records';
 import { useSession } from '../../core/session_context';
-import { palette } from '../../core/theme';
 import {
   Avatar,
   BalanceTag,
@@ -117,22 +117,22 @@ export function ContactPickerSheet({
           gap: '12px',
           p: '10px 12px',
           borderRadius: '16px',
-          bgcolor: palette.white,
-          border: `1px solid ${palette.cardBorder}`,
+          bgcolor: 'common.white',
+          border: (theme: Theme) => `1px solid ${theme.palette.line.card}`,
           textAlign: 'left',
         }}
       >
         <Avatar
           text={initials(c['name'])}
-          background={palette.brownBg}
-          foreground={palette.brownText}
+          background="brown.bg"
+          foreground="brown.main"
           size={42}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 800, fontSize: 15 }}>
             {str(c['name'])}
           </Typography>
-          <Typography noWrap sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2 }}>
+          <Typography noWrap sx={{ fontWeight: 600, fontSize: 12.5, color: 'muted.soft' }}>
             {pickerSubline(c)}
           </Typography>
         </Box>
@@ -165,7 +165,7 @@ export function ContactPickerSheet({
           }}
           inputProps={{ 'aria-label': 'Ad veya telefon ara', enterKeyHint: 'search' }}
           startAdornment={
-            <InputAdornment position="start" sx={{ color: palette.brownText }}>
+            <InputAdornment position="start" sx={{ color: 'brown.main' }}>
               <SearchIcon />
             </InputAdornment>
           }
@@ -289,7 +289,7 @@ export function ContactFormSheet({
           <Typography sx={{ fontWeight: 800, fontSize: 14.5 }}>
             Cari hesap olarak takip et
           </Typography>
-          <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2 }}>
+          <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: 'muted.soft' }}>
             Kapalıysa yalnızca rehberde görünür.
           </Typography>
         </Box>
@@ -300,7 +300,7 @@ export function ContactFormSheet({
         />
       </Box>
       {locked && (
-        <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2, mt: '-6px' }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: 'muted.soft', mt: '-6px' }}>
           {MONEY_FIELDS_LOCKED_TEXT}
         </Typography>
       )}
@@ -309,7 +309,7 @@ export function ContactFormSheet({
         <Button
           onClick={() => void remove()}
           disabled={busy}
-          sx={{ color: palette.debitText, fontWeight: 800, alignSelf: 'center' }}
+          sx={{ color: 'debit.main', fontWeight: 800, alignSelf: 'center' }}
         >
           Bu kişiyi / cariyi sil
         </Button>
@@ -335,7 +335,7 @@ function DeleteOptionCard({
   selected: boolean;
   onTap: () => void;
 }) {
-  const ink = selected ? palette.debitText : palette.muted;
+  const ink = selected ? 'debit.main' : 'muted.main';
   return (
     <ButtonBase
       onClick={onTap}
@@ -349,8 +349,9 @@ function DeleteOptionCard({
         p: '12px',
         borderRadius: '16px',
         textAlign: 'left',
-        bgcolor: selected ? palette.debitBg : palette.white,
-        border: `2px solid ${selected ? palette.debitText : palette.border}`,
+        bgcolor: selected ? 'debit.bg' : 'common.white',
+        border: (theme: Theme) =>
+          `2px solid ${selected ? theme.palette.debit.main : theme.palette.line.main}`,
       }}
     >
       <Box sx={{ color: ink, pt: '2px', '& svg': { fontSize: 24 } }}>
@@ -361,12 +362,12 @@ function DeleteOptionCard({
           sx={{
             fontWeight: 800,
             fontSize: 14.5,
-            color: selected ? palette.debitText : palette.text,
+            color: selected ? 'debit.main' : 'text.primary',
           }}
         >
           {option.title}
         </Typography>
-        <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2, mt: '2px' }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: 'muted.soft', mt: '2px' }}>
           {option.explanation}
         </Typography>
       </Box>
@@ -374,7 +375,7 @@ function DeleteOptionCard({
       <Box
         sx={{
           display: 'flex',
-          color: selected ? palette.debitText : palette.border,
+          color: selected ? 'debit.main' : 'line.main',
           '& svg': { fontSize: 24 },
         }}
       >
@@ -421,26 +422,26 @@ export function ContactDeleteSheet({
 
   let body: ReactNode;
   if (error !== null) {
-    body = <Typography sx={{ color: palette.debitText, fontWeight: 700 }}>{error}</Typography>;
+    body = <Typography sx={{ color: 'debit.main', fontWeight: 700 }}>{error}</Typography>;
   } else if (summary === null) {
     body = (
       <LinearProgress
         aria-label="Yükleniyor"
         sx={{
           borderRadius: 2,
-          bgcolor: palette.debitBg,
-          '& .MuiLinearProgress-bar': { bgcolor: palette.debitText },
+          bgcolor: 'debit.bg',
+          '& .MuiLinearProgress-bar': { bgcolor: 'debit.main' },
         }}
       />
     );
   } else if (empty) {
     body = (
       <>
-        <Typography sx={{ fontWeight: 600, color: palette.muted }}>{EMPTY_CARD_TEXT}</Typography>
+        <Typography sx={{ fontWeight: 600, color: 'muted.main' }}>{EMPTY_CARD_TEXT}</Typography>
         <BigButton
           label="Kartı Sil"
           icon={<DeleteForeverIcon />}
-          background={palette.debitText}
+          background="debit.main"
           onTap={() => void go()}
           loading={busy}
         />
@@ -451,8 +452,8 @@ export function ContactDeleteSheet({
       <>
         <Box
           sx={{
-            bgcolor: palette.white,
-            border: `1px solid ${palette.cardBorder}`,
+            bgcolor: 'common.white',
+            border: (theme: Theme) => `1px solid ${theme.palette.line.card}`,
             borderRadius: '16px',
             p: '12px 14px',
           }}
@@ -479,15 +480,13 @@ export function ContactDeleteSheet({
             <BigButton
               label="Seçileni Sil"
               icon={<DeleteForeverIcon />}
-              background={palette.debitText}
+              background="debit.main"
               onTap={() => void go()}
               loading={busy}
             />
           </>
         ) : (
-          <Typography sx={{ color: palette.debitText, fontWeight: 700 }}>
-            {MSG_SUPER_ONLY}
-          </Typography>
+          <Typography sx={{ color: 'debit.main', fontWeight: 700 }}>{MSG_SUPER_ONLY}</Typography>
         )}
       </>
     );
@@ -495,7 +494,7 @@ export function ContactDeleteSheet({
 
   return (
     <SheetBody>
-      <SheetTitle text={'Sil: ' + name} color={palette.debitText} />
+      <SheetTitle text={'Sil: ' + name} color="debit.main" />
       {body}
     </SheetBody>
   );

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
-import { palette, serif } from '../../core/theme';
+import { serif } from '../../core/theme';
 import { BigButton, Pill, snack } from '../common';
 import {
   initialSourceState,
@@ -55,7 +55,7 @@ export function ExpenseSourceSheet({
       <Typography component="h2" id={titleId} sx={{ ...serif(19), lineHeight: 1.25 }}>
         {sourceSheetTitle(title)}
       </Typography>
-      <Typography sx={{ fontWeight: 600, fontSize: 13, color: palette.muted2 }}>
+      <Typography sx={{ fontWeight: 600, fontSize: 13, color: 'muted.soft' }}>
         {SOURCE_HELP}
       </Typography>
       <Box role="group" aria-label="Ödeme durumu" sx={{ display: 'flex', gap: '8px' }}>

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { render } from '../../core/theme/test_render';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Api, ApiException, MSG_CONNECTION, MSG_TIMEOUT } from '../../core/api';
 import { Session } from '../../core/session';

@@ -6,7 +6,6 @@ import { isJsonObject } from '../../core/api';
 import { relDay } from '../../core/format';
 import { type OutboxEntry } from '../../core/outbox_rules';
 import { str } from '../../core/records';
-import { palette } from '../../core/theme';
 import { BigButton, Field } from '../common';
 import { useIdempotencyKey } from '../use_idempotency_key';
 import { useAlive } from '../use_load';
@@ -42,7 +41,7 @@ function NoteEditSheet({ entry, close }: { entry: OutboxEntry; close: () => void
       <SheetTitle text="Notu düzenle" />
       <Field label="Not" value={text} onChanged={setText} maxLines={4} autoFocus />
       {remindAt !== null && (
-        <Typography sx={{ color: palette.muted2, fontWeight: 700, fontSize: 13 }}>
+        <Typography sx={{ color: 'muted.soft', fontWeight: 700, fontSize: 13 }}>
           Hatırlatıcı: {relDay(remindAt, { time: true })}
         </Typography>
       )}

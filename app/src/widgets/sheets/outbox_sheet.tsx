@@ -1,5 +1,6 @@
 // The entries waiting to be sent: the shell's badge, the queue sheet with "Şimdi gönder", and
 // for each entry opening it again in its form or dropping it.
+import type { Theme } from '@mui/material/styles';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -21,7 +22,6 @@ import {
 } from '../../core/outbox_rules';
 import { dateTr } from '../../core/format';
 import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../../core/texts';
-import { palette } from '../../core/theme';
 import { BigButton, confirm, snack } from '../common';
 import { MSG_ENTRY_SENDING, useOutboxEntries, useOutboxRunning } from '../use_outbox';
 import { SheetBody, SheetTitle } from './sheet_parts';
@@ -67,7 +67,7 @@ export async function removeQueued(entry: OutboxEntry): Promise<boolean> {
 export function NotSentMark({ entry }: { entry: OutboxEntry }) {
   const refused = entry.status === 'refused';
   const sending = entry.status === 'sending';
-  const color = refused ? palette.debitText : palette.brownText;
+  const color = refused ? 'debit.main' : 'brown.main';
   return (
     <Box
       data-testid="not-sent-mark"
@@ -97,16 +97,17 @@ function EntryCard({ entry, onDone }: { entry: OutboxEntry; onDone?: () => void 
     <Box
       data-testid="queued-entry"
       sx={{
-        border: `1px solid ${entry.status === 'refused' ? palette.debitText : palette.cardBorder}`,
+        border: (theme: Theme) =>
+          `1px solid ${entry.status === 'refused' ? theme.palette.debit.main : theme.palette.line.card}`,
         borderRadius: '14px',
-        bgcolor: palette.white,
+        bgcolor: 'common.white',
         p: '12px 14px',
       }}
     >
       <Typography sx={{ fontWeight: 800, fontSize: 14.5, overflowWrap: 'anywhere' }}>
         {entry.title}
       </Typography>
-      <Typography sx={{ color: palette.muted, fontSize: 12, fontWeight: 600 }}>
+      <Typography sx={{ color: 'muted.main', fontSize: 12, fontWeight: 600 }}>
         {dateTr(entry.createdAt, { time: true })}
       </Typography>
       <NotSentMark entry={entry} />
@@ -117,7 +118,7 @@ function EntryCard({ entry, onDone }: { entry: OutboxEntry; onDone?: () => void 
           startIcon={<EditOutlinedIcon />}
           disabled={busy}
           onClick={() => void edit()}
-          sx={{ fontWeight: 800, borderRadius: '10px', color: palette.green }}
+          sx={{ fontWeight: 800, borderRadius: '10px', color: 'green.main' }}
         >
           Düzenle
         </Button>
@@ -127,7 +128,7 @@ function EntryCard({ entry, onDone }: { entry: OutboxEntry; onDone?: () => void 
           startIcon={<DeleteOutlinedIcon />}
           disabled={busy}
           onClick={() => void remove()}
-          sx={{ fontWeight: 800, borderRadius: '10px', color: palette.debitText }}
+          sx={{ fontWeight: 800, borderRadius: '10px', color: 'debit.main' }}
         >
           Sil
         </Button>
@@ -143,12 +144,12 @@ export function OutboxSheet() {
     <SheetBody gap={12}>
       <SheetTitle text={QUEUE_TITLE} />
       {entries.length === 0 ? (
-        <Typography sx={{ color: palette.muted, fontWeight: 600 }}>
+        <Typography sx={{ color: 'muted.main', fontWeight: 600 }}>
           Gönderilmeyi bekleyen kayıt yok.
         </Typography>
       ) : (
         <>
-          <Typography sx={{ color: palette.muted2, fontSize: 13, fontWeight: 600 }}>
+          <Typography sx={{ color: 'muted.soft', fontSize: 13, fontWeight: 600 }}>
             Bu kayıtlar bağlantı gelince sırayla gönderilir. Sunucunun kabul etmediği bir kaydı
             düzenleyebilir ya da silebilirsiniz.
           </Typography>
@@ -180,7 +181,7 @@ export function QueuedEntrySheet({ entry, close }: { entry: OutboxEntry; close: 
     <SheetBody gap={12}>
       <SheetTitle text="Gönderilmemiş kayıt" />
       {now === null ? (
-        <Typography sx={{ color: palette.muted, fontWeight: 600 }}>Kayıt gönderildi.</Typography>
+        <Typography sx={{ color: 'muted.main', fontWeight: 600 }}>Kayıt gönderildi.</Typography>
       ) : (
         <EntryCard entry={now} onDone={close} />
       )}
@@ -205,15 +206,15 @@ export function OutboxBadge({ onDark = false }: { onDark?: boolean }) {
         aria-label={label}
         data-testid="outbox-badge"
         onClick={() => void showOutbox()}
-        sx={{ color: onDark ? palette.creamOnDark : palette.ink }}
+        sx={{ color: onDark ? 'panel.cream' : 'panel.main' }}
       >
         <Badge
           badgeContent={count}
           max={99}
           sx={{
             '& .MuiBadge-badge': {
-              bgcolor: palette.debitText,
-              color: palette.white,
+              bgcolor: 'debit.main',
+              color: 'common.white',
               fontWeight: 800,
             },
           }}

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { render } from '../../core/theme/test_render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiException } from '../../core/api';
 import { snack } from '../snack';

@@ -10,7 +10,6 @@ import { deletePayment, getPaymentHistory, updatePayment } from '../../core/requ
 import { isJsonObject } from '../../core/api';
 import { QUEUED_TEXT, type OutboxEntry } from '../../core/outbox_rules';
 import { isStaff, str } from '../../core/records';
-import { palette } from '../../core/theme';
 import { BalanceTag, BigButton, confirm, Field, snack } from '../common';
 import { useIdempotencyKey } from '../use_idempotency_key';
 import { sendEntry } from '../use_outbox';
@@ -51,7 +50,7 @@ function useOfferedBanks(): JsonMap[] {
 }
 
 function directionColor(direction: unknown): string {
-  return direction === 'in' ? palette.creditText : palette.debitText;
+  return direction === 'in' ? 'credit.main' : 'debit.main';
 }
 
 /** What the method chooser and the choosers it opens edit. */
@@ -195,7 +194,7 @@ export function PaymentSheet({
         <BalanceTag contact={contact} />
       </Box>
       {staff && (
-        <Typography sx={{ fontWeight: 600, fontSize: 13, color: palette.muted2 }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 13, color: 'muted.soft' }}>
           {staffPaymentHelp(direction)}
         </Typography>
       )}
@@ -235,7 +234,7 @@ function PaymentHistory({ id }: { id: string }) {
   const { data, error } = useLoad(load, failureText);
   const lines = useMemo(() => paymentHistoryLines(data ?? []), [data]);
   if (error !== null && data === null) {
-    return <Typography sx={{ fontSize: 12.5, color: palette.muted }}>{error}</Typography>;
+    return <Typography sx={{ fontSize: 12.5, color: 'muted.main' }}>{error}</Typography>;
   }
   if (lines.length === 0) return null;
   return (
@@ -243,7 +242,7 @@ function PaymentHistory({ id }: { id: string }) {
       <Typography
         id={`payment-history-${id}`}
         component="h3"
-        sx={{ fontWeight: 800, fontSize: 13, color: palette.muted }}
+        sx={{ fontWeight: 800, fontSize: 13, color: 'muted.main' }}
       >
         Değişiklik Geçmişi
       </Typography>
@@ -252,7 +251,7 @@ function PaymentHistory({ id }: { id: string }) {
           <Typography
             key={i}
             component="li"
-            sx={{ fontSize: 12.5, fontWeight: 600, color: palette.muted, py: '3px' }}
+            sx={{ fontSize: 12.5, fontWeight: 600, color: 'muted.main', py: '3px' }}
           >
             {line}
           </Typography>
@@ -298,7 +297,7 @@ export function PaymentEditSheet({
     <SheetBody>
       <Box>
         <SheetTitle text={editTitle(direction)} color={directionColor(direction)} />
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: palette.muted, mt: '2px' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: 'muted.main', mt: '2px' }}>
           {editPartyLine(payment)}
         </Typography>
       </Box>
@@ -313,8 +312,8 @@ export function PaymentEditSheet({
           sx={{
             fontWeight: 700,
             fontSize: 12.5,
-            color: palette.brownText,
-            bgcolor: palette.brownBg,
+            color: 'brown.main',
+            bgcolor: 'brown.bg',
             borderRadius: '12px',
             p: '8px 12px',
           }}
@@ -346,7 +345,7 @@ export function PaymentEditSheet({
         <BigButton
           label="Bu Hareketi Sil"
           icon={<DeleteOutlinedIcon />}
-          outline={palette.debitText}
+          outline="debit.main"
           onTap={busy ? undefined : () => void remove()}
         />
       )}

@@ -8,7 +8,6 @@ import KeyboardOutlinedIcon from '@mui/icons-material/KeyboardOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import type { JsonMap } from '../../core/api';
 import { requestResetCounts, resetData } from '../../core/requests/admin';
-import { palette } from '../../core/theme';
 import { BigButton, Field } from '../common';
 import { useAlive } from '../use_load';
 import {
@@ -47,11 +46,11 @@ function ChoiceRow({
   return (
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: palette.text }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: 'text.primary' }}>
           {title}
         </Typography>
         {subtitle !== undefined && (
-          <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: palette.muted2 }}>
+          <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: 'muted.soft' }}>
             {subtitle}
           </Typography>
         )}
@@ -89,8 +88,8 @@ export function ResetSheet({ close }: { close: (message?: string) => void }) {
 
   return (
     <SheetBody>
-      <SheetTitle text="Verileri Sıfırla" color={palette.debitText} />
-      <Typography aria-live="polite" sx={{ fontWeight: 700, fontSize: 14, color: palette.text }}>
+      <SheetTitle text="Verileri Sıfırla" color={'debit.main'} />
+      <Typography aria-live="polite" sx={{ fontWeight: 700, fontSize: 14, color: 'text.primary' }}>
         {countsLine(counts, choices)}
       </Typography>
       {SWITCHES.map((s) => (
@@ -121,7 +120,7 @@ export function ResetSheet({ close }: { close: (message?: string) => void }) {
       <BigButton
         label="Kalıcı Olarak Sıfırla"
         icon={<DeleteForeverIcon />}
-        background={palette.debitText}
+        background={'debit.main'}
         onTap={ready ? () => void go() : undefined}
         loading={busy}
       />

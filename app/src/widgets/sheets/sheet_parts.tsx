@@ -1,11 +1,12 @@
 // Pieces shared by the contact, staff and payment sheets.
+import type { Theme } from '@mui/material/styles';
 import { memo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { dateTr, isoDate } from '../../core/format';
-import { palette, serif } from '../../core/theme';
+import { serif } from '../../core/theme';
 import { hiddenPickerInput, openPicker } from '../native_picker';
 import { snack } from '../snack';
 import { failureText } from '../../core/answers';
@@ -85,7 +86,7 @@ export function SheetTitle({ text, color }: { text: string; color?: string }) {
 
 export function Caption({ text }: { text: string }) {
   return (
-    <Typography sx={{ fontWeight: 800, fontSize: 13, color: palette.muted }}>{text}</Typography>
+    <Typography sx={{ fontWeight: 800, fontSize: 13, color: 'muted.main' }}>{text}</Typography>
   );
 }
 
@@ -120,12 +121,12 @@ export const DateButton = memo(function DateButton({
             ? { width: '100%', height: 48, borderRadius: '14px' }
             : { height: 44, px: '14px', borderRadius: '12px' }),
           gap: '8px',
-          border: `1.5px solid ${palette.border}`,
-          bgcolor: palette.inputFill,
-          color: palette.text,
+          border: (theme: Theme) => `1.5px solid ${theme.palette.line.main}`,
+          bgcolor: 'surface.input',
+          color: 'text.primary',
           fontWeight: 800,
           fontSize: 14.5,
-          '& svg': { fontSize: 20, color: palette.brownText },
+          '& svg': { fontSize: 20, color: 'brown.main' },
         }}
       >
         <CalendarMonthIcon />

@@ -2,7 +2,6 @@
 import { Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { palette } from '../../core/theme';
 import { LoadingView } from '../common';
 import { pushOverlay, type OverlayView } from '../overlay_stack';
 import { useKeyboardInset } from './keyboard_inset';
@@ -48,7 +47,7 @@ function SheetFrame({ view }: { view: OverlayView }) {
           width: 40,
           height: 5,
           borderRadius: 3,
-          bgcolor: palette.sheetHandle,
+          bgcolor: 'control.sheetHandle',
           mx: 'auto',
           mt: '10px',
           mb: '6px',

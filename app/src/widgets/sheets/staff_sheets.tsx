@@ -7,7 +7,6 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { Api, type JsonMap } from '../../core/api';
 import { int, str } from '../../core/records';
-import { palette } from '../../core/theme';
 import { BigButton, Field, Pill } from '../common';
 import { failureText } from '../../core/answers';
 import { getStaff } from '../../core/requests/contacts';
@@ -52,7 +51,7 @@ export function StaffPicker({
       {staff === null ? (
         <LinearProgress
           aria-label="Yükleniyor"
-          sx={{ borderRadius: 2, '& .MuiLinearProgress-bar': { bgcolor: palette.green } }}
+          sx={{ borderRadius: 2, '& .MuiLinearProgress-bar': { bgcolor: 'green.main' } }}
         />
       ) : (
         <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
@@ -121,11 +120,11 @@ export function StaffEntrySheet({
     <SheetBody>
       <Box>
         <SheetTitle text={info.title} />
-        <Typography sx={{ fontWeight: 800, fontSize: 15, color: palette.brownText, mt: '2px' }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 15, color: 'brown.main', mt: '2px' }}>
           {str(contact['name'])}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 600, fontSize: 13, color: palette.muted2 }}>
+      <Typography sx={{ fontWeight: 600, fontSize: 13, color: 'muted.soft' }}>
         {info.help}
       </Typography>
       <Field label="Tutar (₺)" value={amount} onChanged={setAmount} numeric autoFocus />

@@ -12,7 +12,6 @@ import type { JsonMap } from '../../core/api';
 import { answerMessage } from '../../core/answers';
 import { deleteUser, saveUser } from '../../core/requests/admin';
 import { useSession } from '../../core/session_context';
-import { palette } from '../../core/theme';
 import { BigButton, confirm, Field, Pill, snack } from '../common';
 import { useAlive } from '../use_load';
 import { useIdempotencyKey } from '../use_idempotency_key';
@@ -134,7 +133,7 @@ export function UserFormSheet({
           startIcon={<DeleteOutlinedIcon />}
           sx={{
             alignSelf: 'center',
-            color: palette.debitText,
+            color: 'debit.main',
             fontWeight: 800,
             fontSize: 14.5,
             textTransform: 'none',
