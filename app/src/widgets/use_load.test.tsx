@@ -1,5 +1,5 @@
-import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { booksChanged } from '../core/books_events';
 import { useLoad } from './use_load';
 
@@ -28,6 +28,9 @@ function loader(answers: ReturnType<typeof pending<string>>[]) {
 }
 
 describe('useLoad', () => {
+  // Hooks left mounted would answer the records events of later tests.
+  afterEach(cleanup);
+
   it('drops the late answer of an older request', async () => {
     const first = pending<string>();
     const second = pending<string>();
