@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 
 // VELTA_AXE_SOURCE names another axe.min.js (a newer axe-core's rules) to check with instead.
 const axeFile = process.env.VELTA_AXE_SOURCE;
@@ -54,4 +56,22 @@ export async function expectAccessible(page: Page): Promise<void> {
     if (found.bad.length === 0 || !found.moved) break;
   }
   expect(found.bad, 'serious or critical accessibility violations').toEqual([]);
+  await keepShot(page);
+}
+
+// VELTA_SHOTS_DIR keeps a picture of every screen and sheet checked, so that a restructure can
+// be compared pixel by pixel with the pictures taken before it.
+const shotsDir = process.env.VELTA_SHOTS_DIR;
+const shotCount = new Map<string, number>();
+
+async function keepShot(page: Page): Promise<void> {
+  if (!shotsDir) return;
+  const info = test.info();
+  const name = [info.project.name, info.file.split('/').pop(), ...info.titlePath.slice(1)]
+    .join('-')
+    .replace(/[^A-Za-z0-9çğıöşüÇĞİÖŞÜ._-]+/g, '_');
+  const n = (shotCount.get(name) ?? 0) + 1;
+  shotCount.set(name, n);
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: join(shotsDir, `${name}-${n}.png`), animations: 'disabled' });
 }
