@@ -18,7 +18,7 @@ import { Session } from './core/session';
 import { SessionProvider, useSession } from './core/session_context';
 import { registerServiceWorker } from './core/sw_register';
 import { buildTheme } from './core/theme';
-import { LoginScreen } from './screens/login_screen';
+import { LoginScreen } from './features/login/login_screen';
 import { confirm } from './widgets/confirm';
 import { dropAllOverlays } from './widgets/overlay_stack';
 import { SnackHost } from './widgets/snack';
@@ -26,12 +26,12 @@ import { PageStackHost, usePageOpen } from './widgets/web_layout';
 
 // The shell and its tabs load after login, in their own chunks.
 const HomeShell = lazy(() =>
-  import('./screens/home_shell').then((m) => ({ default: m.HomeShell })),
+  import('./features/shell/home_shell').then((m) => ({ default: m.HomeShell })),
 );
 
 // Push messages can only come after a login; their bar is not part of the login page.
 const PushBarHost = lazy(() =>
-  import('./widgets/push_bar').then((m) => ({ default: m.PushBarHost })),
+  import('./features/shell/push_bar').then((m) => ({ default: m.PushBarHost })),
 );
 
 const theme = buildTheme();

@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 
 import Box from '@mui/material/Box';
 import { LoadingView } from './common';
 import { PageContext } from './page_context';
-import { TopBars } from './top_bars';
+import { TopBars } from '../features/shell/top_bars';
 import {
   bindHistory,
   getOverlays,
@@ -14,7 +14,9 @@ import {
 } from './overlay_stack';
 
 // The queue's badge comes with the queue's code, not with the page that opens first.
-const QueueBar = lazy(() => import('./queue_bar').then((m) => ({ default: m.QueueBar })));
+const QueueBar = lazy(() =>
+  import('../features/shell/queue_bar').then((m) => ({ default: m.QueueBar })),
+);
 
 export { usePage, type PageHandle } from './page_context';
 

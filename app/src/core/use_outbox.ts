@@ -1,0 +1,46 @@
+// The queue of unsent entries as React reads it, and the one way the forms send an entry.
+import { useSyncExternalStore } from 'react';
+import { ApiException, type JsonMap } from './api';
+import { Outbox, type SendResult } from './outbox';
+import type { OutboxDescription, OutboxEntry, OutboxKind } from './outbox_rules';
+import type { IdempotencyKey } from './use_idempotency_key';
+
+export function useOutboxEntries(): readonly OutboxEntry[] {
+  const outbox = Outbox.I;
+  return useSyncExternalStore(outbox.subscribe, outbox.entries, outbox.entries);
+}
+
+export function useOutboxRunning(): boolean {
+  const outbox = Outbox.I;
+  return useSyncExternalStore(outbox.subscribe, outbox.isRunning, outbox.isRunning);
+}
+
+export const MSG_ENTRY_SENDING = 'Bu kayıt şu anda gönderiliyor. Biraz sonra tekrar deneyin.';
+
+/**
+ * A form's send: a new entry goes to the server with the form's key, or into the queue when no
+ * answer comes; an entry opened from the queue is changed in place and keeps its key.
+ */
+export async function sendEntry(
+  kind: OutboxKind,
+  path: string,
+  body: JsonMap,
+  key: IdempotencyKey,
+  describe: OutboxDescription,
+  queuedId: string | null = null,
+): Promise<SendResult> {
+  const outbox = Outbox.I;
+  if (queuedId !== null) {
+    if (!(await outbox.replace(queuedId, body, describe))) {
+      throw new ApiException(MSG_ENTRY_SENDING);
+    }
+    const entry = outbox.find(queuedId);
+    if (entry === null) throw new ApiException(MSG_ENTRY_SENDING);
+    outbox.sendIfOnline();
+    return { queued: true, entry };
+  }
+  const result = await outbox.sendOrQueue(kind, path, body, key.current(), describe);
+  // Booked or handed to the queue: the form's next send is another entry.
+  key.renew();
+  return result;
+}
