@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // Walls of the server. A feature reads another feature only through its
 // queries.ts and otherwise builds on the shared rooms (http, db, ledger, shared,
@@ -148,13 +149,32 @@ const serverWalls = [
   },
 ];
 
+// The client's areas are the folders of app/src/features; a new folder is an area at once.
+const AREAS = readdirSync(new URL('./app/src/features/', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
 const CORE_WALL = {
-  regex: '^(\\.\\./)+(widgets|screens)(/|$)',
-  message: 'core imports neither widgets nor screens.',
+  regex: '^(\\.\\./)+(widgets|features)(/|$)',
+  message: 'core imports neither widgets nor features.',
 };
 const WIDGETS_WALL = {
-  regex: '^(\\.\\./)+screens(/|$)',
-  message: 'widgets import no screens: move the shared piece down to widgets or core.',
+  regex: '^(\\.\\./)+features(/|$)',
+  message: 'widgets import no features: move the shared piece down to widgets or core.',
+};
+const LOADERS_WALL = {
+  regex: '(^|/)page_loaders$',
+  message: 'Only the root reads the page loaders; open a page through pages.ts.',
+};
+const areaWall = (area) => ({
+  regex: `^(\\.\\./)+(${AREAS.filter((a) => a !== area).join('|')})/`,
+  message: "An area reaches another only through that area's index.ts or through pages.ts.",
+});
+const REGISTRY_WALL = {
+  regex: `^\\./(${AREAS.join('|')})(/|$)`,
+  message: 'The page registry imports no area: the root hands it the loaders.',
 };
 const PALETTE_WALL = [
   {
@@ -192,8 +212,9 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
-  // Client rooms: core (requests, answers, rules of records) knows nothing of the interface, and
-  // widgets know no screen, so a screen can be rebuilt without touching what lies below it.
+  // Client rooms: core (requests, server state, money, rules of records) knows nothing of the
+  // interface, widgets know no area, and an area knows another only by its index.ts or as a page
+  // of the registry, so an area can be rebuilt without touching what lies below or beside it.
   // Outside the theme no file reads the palette constant: colours are named by their role
   // token ('debit.main') or read from theme.palette, so the theme stays their one source.
   {
@@ -213,6 +234,14 @@ export default tseslint.config(
   {
     files: ['app/src/widgets/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': clientWalls(WIDGETS_WALL) },
+  },
+  ...AREAS.map((area) => ({
+    files: [`app/src/features/${area}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': clientWalls(areaWall(area), LOADERS_WALL) },
+  })),
+  {
+    files: ['app/src/features/pages.ts'],
+    rules: { 'no-restricted-imports': clientWalls(REGISTRY_WALL) },
   },
   ...serverWalls,
 );

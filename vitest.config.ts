@@ -24,6 +24,7 @@ export default defineConfig({
           root: './app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test_setup.ts'],
           // Component tests render whole screens; a busy machine must not fail them.
           testTimeout: 20000,
         },

@@ -18,15 +18,23 @@ import { Session } from './core/session';
 import { SessionProvider, useSession } from './core/session_context';
 import { registerServiceWorker } from './core/sw_register';
 import { buildTheme } from './core/theme';
-import { LoginScreen } from './features/login/login_screen';
+import { LoginScreen } from './features/login';
 import { confirm } from './widgets/confirm';
 import { dropAllOverlays } from './widgets/overlay_stack';
 import { SnackHost } from './widgets/snack';
 import { PageStackHost, usePageOpen } from './widgets/web_layout';
+import { pageLoaders } from './features/page_loaders';
+import { providePages } from './features/pages';
+import { TopBars } from './features/shell/top_bars';
 
 // The shell and its tabs load after login, in their own chunks.
 const HomeShell = lazy(() =>
   import('./features/shell/home_shell').then((m) => ({ default: m.HomeShell })),
+);
+
+// The queue's badge above each page comes with the queue's code, not with the first page.
+const QueueBar = lazy(() =>
+  import('./features/shell/queue_bar').then((m) => ({ default: m.QueueBar })),
 );
 
 // Push messages can only come after a login; their bar is not part of the login page.
@@ -35,6 +43,7 @@ const PushBarHost = lazy(() =>
 );
 
 const theme = buildTheme();
+providePages(pageLoaders);
 
 /**
  * How long the first paint of index.html (a picture of the login page) may stand in for the
@@ -112,7 +121,17 @@ export function VeltaApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <Home />
-      <PageStackHost />
+      <PageStackHost
+        bars={
+          <TopBars
+            queue={
+              <Suspense fallback={null}>
+                <QueueBar />
+              </Suspense>
+            }
+          />
+        }
+      />
       <SnackHost />
       <PushBarSlot />
     </ThemeProvider>

@@ -1,9 +1,8 @@
 import type { Theme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { LoadingView } from './common';
 import { PageContext } from './page_context';
-import { TopBars } from '../features/shell/top_bars';
 import {
   bindHistory,
   getOverlays,
@@ -12,11 +11,6 @@ import {
   subscribeOverlays,
   type OverlayView,
 } from './overlay_stack';
-
-// The queue's badge comes with the queue's code, not with the page that opens first.
-const QueueBar = lazy(() =>
-  import('../features/shell/queue_bar').then((m) => ({ default: m.QueueBar })),
-);
 
 export { usePage, type PageHandle } from './page_context';
 
@@ -80,7 +74,15 @@ export function WideContent({
   return <Box sx={{ width: '100%', maxWidth, mx: 'auto' }}>{children}</Box>;
 }
 
-function PageFrame({ view, covered }: { view: OverlayView; covered: boolean }) {
+function PageFrame({
+  view,
+  covered,
+  bars,
+}: {
+  view: OverlayView;
+  covered: boolean;
+  bars: ReactNode;
+}) {
   return (
     <Box
       role="main"
@@ -102,13 +104,7 @@ function PageFrame({ view, covered }: { view: OverlayView; covered: boolean }) {
       }}
     >
       <PageContext.Provider value={{ close: view.close }}>
-        <TopBars
-          queue={
-            <Suspense fallback={null}>
-              <QueueBar />
-            </Suspense>
-          }
-        />
+        {bars}
         <WidePage maxWidth={960}>
           <Suspense fallback={<LoadingView />}>{view.node}</Suspense>
         </WidePage>
@@ -127,8 +123,11 @@ export function pageRoute<T>(
   return pushOverlay<T>('page', build, () => null);
 }
 
-/** Draws every pushed page, sheet and dialog; mounted once by the root. */
-export function PageStackHost() {
+/**
+ * Draws every pushed page, sheet and dialog; mounted once by the root, which gives the bars
+ * that stand above each page.
+ */
+export function PageStackHost({ bars = null }: { bars?: ReactNode }) {
   const views = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
   useEffect(bindHistory, []);
   const pageOpen = hasOpenPage(views);
@@ -141,7 +140,7 @@ export function PageStackHost() {
     <>
       {views.map((v) =>
         v.kind === 'page' ? (
-          <PageFrame key={v.id} view={v} covered={v.id !== lastPage} />
+          <PageFrame key={v.id} view={v} covered={v.id !== lastPage} bars={bars} />
         ) : (
           <FrameSlot key={v.id} view={v} />
         ),

@@ -62,9 +62,9 @@ import {
 } from './cari_rules';
 import { PillRow, SearchBox, SumBox, toneColor } from '../../widgets/list_parts';
 import { ContactDetailScreen } from './contact_detail_screen';
-import { openBankMovements } from '../banks/bank_movements_screen';
-import { openBankForm } from '../banks/bank_form_sheet';
-import { openStatement } from '../reports/reports_door';
+import { openBankMovements } from '../banks';
+import { openBankForm } from '../banks';
+import { openStatement } from '../pages';
 
 const NONE: JsonMap[] = [];
 const contactKey = (c: JsonMap) => str(c.id);

@@ -45,11 +45,11 @@ import { showSheet } from '../../widgets/sheets/show_sheet';
 import { StaffEntrySheet } from './staff_sheets';
 import { DividedList, MoneyRow, RoundBadge } from '../../widgets/money_rows';
 import { useLoad } from '../../core/use_load';
-import { QueuedList } from '../shell/queued_rows';
+import { QueuedList } from '../shell';
 import { useOutboxEntries } from '../../core/use_outbox';
 import { usePage } from '../../widgets/web_layout';
 import { PillRow, toneColor } from '../../widgets/list_parts';
-import { openStatement } from '../reports/reports_door';
+import { openStatement } from '../pages';
 import {
   balanceCard,
   entryDeleteText,

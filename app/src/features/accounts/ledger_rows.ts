@@ -6,7 +6,7 @@ import { toD, tl } from '../../core/format';
 import { kurusOf, kurusOfLira, liraOfKurus } from '../../core/money';
 import type { OutboxEntry } from '../../core/outbox_rules';
 import { str, type Tone } from '../../core/records';
-import { queuedRows, type QueuedRow } from '../shell/queued_rows_rules';
+import { queuedRows, type QueuedRow } from '../shell';
 import { balanceLira, balanceTone, typeLabel } from './cari_rules';
 
 export type LedgerTone = 'alis' | 'satis' | 'in' | 'out' | 'harcama' | 'hakedis';

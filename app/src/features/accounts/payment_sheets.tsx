@@ -47,7 +47,7 @@ import { useAlive, useLoad } from '../../core/use_load';
 import { paymentHistoryLines } from './payment_history_rules';
 import { showSheet } from '../../widgets/sheets/show_sheet';
 import { StaffPicker } from './staff_sheets';
-import { useBanks } from '../banks/use_banks';
+import { useBanks } from '../../core/use_banks';
 
 /** The bank accounts on offer: cash boxes are not chosen here. */
 function useOfferedBanks(): JsonMap[] {

@@ -5,7 +5,7 @@ import { dateTr, tl } from '../../core/format';
 import { kurusOf, liraOfKurus } from '../../core/money';
 import type { OutboxEntry } from '../../core/outbox_rules';
 import { str } from '../../core/records';
-import { queuedRows, type QueuedRow } from '../shell/queued_rows_rules';
+import { queuedRows, type QueuedRow } from '../shell';
 
 export type PaymentFilter = '' | 'in' | 'out';
 

@@ -27,7 +27,7 @@ import { mayCorrect, paymentSavedText } from './payment_sheet_rules';
 import { paymentTitle } from './payment_title';
 import { DividedList, MoneyRow, RoundBadge, TapToCorrect } from '../../widgets/money_rows';
 import { PullToRefresh } from '../../widgets/pull_refresh';
-import { QueuedList } from '../shell/queued_rows';
+import { QueuedList } from '../shell';
 import { useOutboxEntries } from '../../core/use_outbox';
 import { useLoad } from '../../core/use_load';
 import { showSheet } from '../../widgets/sheets/show_sheet';

@@ -5,8 +5,8 @@ import { dateTr, tl } from '../../core/format';
 import { kurusOf } from '../../core/money';
 import { int, isCashBank, optD, str } from '../../core/records';
 import type { OutboxEntry } from '../../core/outbox_rules';
-import { queuedRows, type QueuedRow } from '../shell/queued_rows_rules';
-import { mayCorrect } from '../accounts/payment_sheet_rules';
+import { queuedRows, type QueuedRow } from '../shell';
+import { mayCorrect } from '../accounts';
 
 /** Only the first page is asked for; the page never shows more than this. */
 export const MOVEMENTS_PAGE = 300;

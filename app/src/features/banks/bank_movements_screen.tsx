@@ -34,12 +34,12 @@ import {
 import { DividedList, MoneyRow, TapToCorrect } from '../../widgets/money_rows';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../core/use_load';
-import { QueuedList } from '../shell/queued_rows';
+import { QueuedList } from '../shell';
 import { useOutboxEntries } from '../../core/use_outbox';
 import { openBankForm } from './bank_form_sheet';
 import { CashMoveSheet, TransferSheet } from './bank_sheets';
-import { correctPayment } from '../accounts/payment_sheets';
-import { paymentTitle } from '../accounts/payment_title';
+import { correctPayment } from '../accounts';
+import { paymentTitle } from '../accounts';
 import { showSheet } from '../../widgets/sheets/show_sheet';
 import { pageRoute } from '../../widgets/web_layout';
 import {

@@ -45,7 +45,7 @@ import {
 } from '../../widgets/sheets/sheet_parts';
 import { useAlive } from '../../core/use_load';
 import { showSheet } from '../../widgets/sheets/show_sheet';
-import { useBanks } from './use_banks';
+import { useBanks } from '../../core/use_banks';
 
 function HelpText({ text }: { text: string }) {
   return (

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { lazy, useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -42,7 +42,14 @@ import {
   Panel,
   SectionTitle,
 } from '../../widgets/common';
-import { confirmLogout } from '../shell/outbox_sheet';
+import {
+  AdminPage,
+  HistoryPage,
+  PaymentsPage,
+  TransactionPage,
+  type DashboardProps,
+} from '../pages';
+import { confirmLogout } from '../shell';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { useAlive, useLoad } from '../../core/use_load';
 import { pageRoute, useIsWide } from '../../widgets/web_layout';
@@ -61,25 +68,6 @@ import {
   type StatKey,
   type TileKey,
 } from './dashboard_rules';
-import type { TransactionType } from '../trading/form/transaction_types';
-
-const AdminScreen = lazy(() =>
-  import('../admin/admin_screen').then((m) => ({ default: m.AdminScreen })),
-);
-const TransactionScreen = lazy(() =>
-  import('../trading/form/transaction_screen').then((m) => ({ default: m.TransactionScreen })),
-);
-const TransactionsScreen = lazy(() =>
-  import('../trading/transactions_screen').then((m) => ({ default: m.TransactionsScreen })),
-);
-const PaymentsScreen = lazy(() =>
-  import('../accounts/payments_screen').then((m) => ({ default: m.PaymentsScreen })),
-);
-
-export interface DashboardProps {
-  onGo: (index: number, opts?: { sub?: number }) => void;
-  onNew: (type?: TransactionType) => void;
-}
 
 const TONES: Record<RowTone, { fg: string; bg: string }> = {
   credit: { fg: 'credit.main', bg: 'credit.bg' },
@@ -300,7 +288,7 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
   const can = (m: string) => session.can(m);
 
   function openAdmin(section: number): void {
-    void pageRoute(() => <AdminScreen section={section} />);
+    void pageRoute(() => <AdminPage section={section} />);
   }
 
   // The pushed pages change what the dashboard sums up: it loads again when they close.
@@ -315,13 +303,13 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
       case 'satis':
         return onNew(tile);
       case 'perakende':
-        return void open(<TransactionScreen type="satis" retail />);
+        return void open(<TransactionPage type="satis" retail />);
       case 'gecmis':
-        return void open(<TransactionsScreen />);
+        return void open(<HistoryPage />);
       case 'cari':
         return onGo(1);
       case 'odeme':
-        return void open(<PaymentsScreen />);
+        return void open(<PaymentsPage />);
       case 'rehber':
         return onGo(2, { sub: 0 });
       case 'notlar':
@@ -429,7 +417,7 @@ export function DashboardScreen({ onGo, onNew }: DashboardProps) {
         <SectionTitle
           title="Son İşlemler"
           trailing={
-            <Button onClick={() => void open(<TransactionsScreen />)} sx={{ minHeight: 44 }}>
+            <Button onClick={() => void open(<HistoryPage />)} sx={{ minHeight: 44 }}>
               Tümünü Gör
             </Button>
           }

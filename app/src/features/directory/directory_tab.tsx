@@ -28,17 +28,12 @@ import { useSession, useSessionOnce } from '../../core/session_context';
 import { serif } from '../../core/theme';
 import { EmptyView, ErrorView, LoadingView } from '../../widgets/common';
 import { PullToRefresh } from '../../widgets/pull_refresh';
-import { ContactFormSheet } from '../accounts/contact_sheets';
+import { ContactFormSheet } from '../accounts';
 import { showSheet } from '../../widgets/sheets/show_sheet';
 import { useLoad } from '../../core/use_load';
 import { VirtualList } from '../../widgets/virtual_list';
 import { pageRoute } from '../../widgets/web_layout';
-import {
-  callPhone,
-  ContactDetailScreen,
-  openWhatsApp,
-  whatsAppUrl,
-} from '../accounts/contact_detail_screen';
+import { callPhone, ContactDetailScreen, openWhatsApp, whatsAppUrl } from '../accounts';
 import {
   avatarTone,
   canGoToAccount,

@@ -2,7 +2,7 @@
 import type { JsonMap } from '../../core/api';
 import { isoDate, parseDate, relDay } from '../../core/format';
 import type { OutboxEntry } from '../../core/outbox_rules';
-import { queuedRows, type QueuedRow } from '../shell/queued_rows_rules';
+import { queuedRows, type QueuedRow } from '../shell';
 
 export const MSG_NOTE_REQUIRED = 'Not yazın.';
 /** The time of a reminder whose time picker was cancelled. */

@@ -41,7 +41,7 @@ import {
   Tag,
 } from '../../widgets/common';
 import { PullToRefresh } from '../../widgets/pull_refresh';
-import { QueuedList } from '../shell/queued_rows';
+import { QueuedList } from '../shell';
 import { noteEntryTitle } from './note_sheet';
 import { useIdempotencyKey } from '../../core/use_idempotency_key';
 import { useAlive, useLoad } from '../../core/use_load';

@@ -2,7 +2,7 @@
 import type { JsonMap } from '../../core/api';
 import { trLower, trUpper } from '../../core/format';
 import { str } from '../../core/records';
-import { contactTypeLabel } from '../accounts/contact_sheet_rules';
+import { contactTypeLabel } from '../accounts';
 
 /** The Turkish alphabet of the strip and of the collation; no Q, W or X. */
 export const ALPHABET = 'ABCÇDEFGĞHIİJKLMNOÖPRSŞTUÜVYZ';

@@ -30,7 +30,7 @@ import {
 } from '../../widgets/common';
 import { PillRow } from '../../widgets/list_parts';
 import { PullToRefresh } from '../../widgets/pull_refresh';
-import { ContactPickerSheet } from '../accounts/contact_sheets';
+import { ContactPickerSheet } from '../accounts';
 import { showSheet } from '../../widgets/sheets/show_sheet';
 import { useLoad } from '../../core/use_load';
 import { ExportPanel } from './export_panel';

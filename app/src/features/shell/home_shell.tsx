@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -26,6 +26,16 @@ import { CreditFooter, LoadingView, LogoCircle } from '../../widgets/common';
 import { QueueBar } from './queue_bar';
 import { TopBars } from './top_bars';
 import { Outbox } from '../../core/outbox';
+import {
+  AccountsPage,
+  AdminPage,
+  DashboardPage,
+  DirectoryPage,
+  HistoryPage,
+  PaymentsPage,
+  ReportsPage,
+  TransactionPage,
+} from '../pages';
 import { confirmLogout, setQueuedTransactionEditor } from './outbox_sheet';
 import { useAlive } from '../../core/use_load';
 import { userInitial } from '../../widgets/common_rules';
@@ -44,33 +54,7 @@ import {
   wideContentWidth,
   type PageEntry,
 } from './home_shell_nav';
-import type { TransactionType } from '../trading/form/transaction_types';
-
-// Screens load as their own chunks, so the login page does not download them.
-const DashboardScreen = lazy(() =>
-  import('../dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
-);
-const CariScreen = lazy(() =>
-  import('../accounts/cari_screen').then((m) => ({ default: m.CariScreen })),
-);
-const RehberScreen = lazy(() =>
-  import('../directory/rehber_screen').then((m) => ({ default: m.RehberScreen })),
-);
-const ReportsScreen = lazy(() =>
-  import('../reports/reports_screen').then((m) => ({ default: m.ReportsScreen })),
-);
-const TransactionScreen = lazy(() =>
-  import('../trading/form/transaction_screen').then((m) => ({ default: m.TransactionScreen })),
-);
-const TransactionsScreen = lazy(() =>
-  import('../trading/transactions_screen').then((m) => ({ default: m.TransactionsScreen })),
-);
-const PaymentsScreen = lazy(() =>
-  import('../accounts/payments_screen').then((m) => ({ default: m.PaymentsScreen })),
-);
-const AdminScreen = lazy(() =>
-  import('../admin/admin_screen').then((m) => ({ default: m.AdminScreen })),
-);
+import type { TransactionType } from '../../core/trade_types';
 
 const BAR_HEIGHT = 74;
 const SIDEBAR_WIDTH = 256;
@@ -143,7 +127,7 @@ export function HomeShell() {
   useEffect(() => {
     Outbox.I.attachToWindow();
     setQueuedTransactionEditor(async (entry) => {
-      await pageRoute(() => <TransactionScreen queued={entry} />);
+      await pageRoute(() => <TransactionPage queued={entry} />);
       if (alive()) refresh();
     });
   }, [alive, refresh]);
@@ -158,11 +142,11 @@ export function HomeShell() {
   );
 
   const openTransaction = useCallback(
-    (type: TransactionType = 'alis') => push(<TransactionScreen type={type} retail={false} />),
+    (type: TransactionType = 'alis') => push(<TransactionPage type={type} retail={false} />),
     [push],
   );
 
-  const openRetail = useCallback(() => push(<TransactionScreen type="satis" retail />), [push]);
+  const openRetail = useCallback(() => push(<TransactionPage type="satis" retail />), [push]);
 
   async function chooseNew(): Promise<void> {
     const choice = await showSheet<NewChoice>((close) => <NewEntryChooser onPick={close} />);
@@ -173,9 +157,9 @@ export function HomeShell() {
 
   function openPage(entry: PageEntry): void {
     if (entry === 'perakende') openRetail();
-    else if (entry === 'odeme') push(<PaymentsScreen />);
-    else if (entry === 'gecmis') push(<TransactionsScreen />);
-    else push(<AdminScreen section={0} />);
+    else if (entry === 'odeme') push(<PaymentsPage />);
+    else if (entry === 'gecmis') push(<HistoryPage />);
+    else push(<AdminPage section={0} />);
   }
 
   async function logout(): Promise<void> {
@@ -186,13 +170,13 @@ export function HomeShell() {
   const body = (() => {
     switch (state.tab) {
       case 1:
-        return <CariScreen />;
+        return <AccountsPage />;
       case 2:
-        return <RehberScreen initialTab={state.sub} />;
+        return <DirectoryPage initialTab={state.sub} />;
       case 3:
-        return <ReportsScreen type="alis-satis" standalone={false} />;
+        return <ReportsPage />;
       default:
-        return <DashboardScreen onGo={go} onNew={openTransaction} />;
+        return <DashboardPage onGo={go} onNew={openTransaction} />;
     }
   })();
 

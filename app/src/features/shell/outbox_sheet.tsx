@@ -22,6 +22,7 @@ import {
 } from '../../core/outbox_rules';
 import { dateTr } from '../../core/format';
 import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../../core/texts';
+import { editQueuedCashMove, editQueuedNote, editQueuedPayment } from '../pages';
 import { BigButton, confirm, snack } from '../../widgets/common';
 import { MSG_ENTRY_SENDING, useOutboxEntries, useOutboxRunning } from '../../core/use_outbox';
 import { SheetBody, SheetTitle } from '../../widgets/sheets/sheet_parts';
@@ -44,11 +45,11 @@ export function setQueuedTransactionEditor(open: (entry: OutboxEntry) => Promise
 export async function editQueued(entry: OutboxEntry): Promise<void> {
   switch (entry.kind) {
     case 'payment':
-      return (await import('../accounts/payment_sheets')).editQueuedPayment(entry);
+      return editQueuedPayment(entry);
     case 'cash':
-      return (await import('../banks/bank_sheets')).editQueuedCashMove(entry);
+      return editQueuedCashMove(entry);
     case 'note':
-      return (await import('../directory/note_sheet')).editQueuedNote(entry);
+      return editQueuedNote(entry);
     case 'transaction':
       return transactionEditor?.(entry);
   }

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../core/api';
 import { int, str } from '../../core/records';
 import { MSG_BANK_REQUIRED } from '../../core/texts';
-import { PAYMENT_METHODS, type MethodKey } from '../accounts/payment_methods';
+import { PAYMENT_METHODS, type MethodKey } from '../accounts';
 
 /** The sheet's result, kept by the transaction form per expense kind. */
 export interface ExpenseSource {

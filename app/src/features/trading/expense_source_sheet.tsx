@@ -17,11 +17,11 @@ import {
   type ExpenseSource,
   type ExpenseSourceState,
 } from './expense_source_rules';
-import { offeredBanks } from '../accounts/payment_sheet_rules';
+import { offeredBanks } from '../accounts';
 import { SheetBody } from '../../widgets/sheets/sheet_parts';
 import { useSheetTitleId } from '../../widgets/sheets/sheet_title_id';
-import { AccountChoice } from '../accounts/payment_sheets';
-import { useBanks } from '../banks/use_banks';
+import { AccountChoice } from '../accounts';
+import { useBanks } from '../../core/use_banks';
 
 export type { ExpenseSource } from './expense_source_rules';
 

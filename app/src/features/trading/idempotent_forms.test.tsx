@@ -6,7 +6,7 @@ import { Session } from '../../core/session';
 import { SessionProvider } from '../../core/session_context';
 import { snack } from '../../widgets/snack';
 import { BreedSheet } from './breed_sheet';
-import { ContactFormSheet } from '../accounts/contact_sheets';
+import { ContactFormSheet } from '../accounts';
 
 vi.mock('../../widgets/snack', () => ({ snack: vi.fn() }));
 

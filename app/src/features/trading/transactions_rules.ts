@@ -3,7 +3,7 @@ import type { JsonMap } from '../../core/api';
 import { numTr, tl, toD } from '../../core/format';
 import type { OutboxEntry } from '../../core/outbox_rules';
 import { int, str } from '../../core/records';
-import { queuedRows, type QueuedRow } from '../shell/queued_rows_rules';
+import { queuedRows, type QueuedRow } from '../shell';
 
 export type CategoryFilter = '' | 'buyukbas' | 'kucukbas';
 export type TypeFilter = '' | 'alis' | 'satis';

@@ -1,5 +1,5 @@
 // "İşlem Geçmişi": purchases and sales, filtered and paged; drafts are posted or deleted here.
-import { lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
@@ -36,11 +36,12 @@ import {
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { VirtualList } from '../../widgets/virtual_list';
 import { useLoad } from '../../core/use_load';
-import { QueuedList } from '../shell/queued_rows';
+import { QueuedList } from '../shell';
 import { useOutboxEntries } from '../../core/use_outbox';
 import { pageRoute, useIsWide } from '../../widgets/web_layout';
 import { PillRow } from '../../widgets/list_parts';
-import type { TransactionType } from './form/transaction_types';
+import { TransactionPage } from '../pages';
+import type { TransactionType } from '../../core/trade_types';
 import {
   applyHistoryPage,
   CATEGORY_FILTERS,
@@ -66,10 +67,6 @@ import {
   type TypeFilter,
   queuedTransactionRows,
 } from './transactions_rules';
-
-const TransactionScreen = lazy(() =>
-  import('./form/transaction_screen').then((m) => ({ default: m.TransactionScreen })),
-);
 
 interface Filters {
   category: CategoryFilter;
@@ -127,7 +124,7 @@ export function TransactionsScreen() {
   const openNew = async (type: TransactionType) => {
     const category = filters.category === '' ? undefined : filters.category;
     await pageRoute<boolean>(() => (
-      <TransactionScreen type={type} category={category} retail={false} />
+      <TransactionPage type={type} category={category} retail={false} />
     ));
     if (alive()) void reload();
   };

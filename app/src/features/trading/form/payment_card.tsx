@@ -7,11 +7,11 @@ import DoneAllIcon from '@mui/icons-material/DoneAll';
 import type { JsonMap } from '../../../core/api';
 import { useTheme } from '@mui/material/styles';
 import { Panel, Pill, StepTitle } from '../../../widgets/common';
-import { bankChoice } from '../../accounts/payment_methods';
-import { BankPicker, MethodPicker } from '../../accounts/pickers';
-import { offeredBanks } from '../../accounts/payment_sheet_rules';
+import { bankChoice } from '../../accounts';
+import { BankPicker, MethodPicker } from '../../accounts';
+import { offeredBanks } from '../../accounts';
 import { DateButton } from '../../../widgets/sheets/sheet_parts';
-import { StaffPicker } from '../../accounts/staff_sheets';
+import { StaffPicker } from '../../accounts';
 import { Live, MemoField, NumField, Stack } from './form_parts';
 import {
   eldenAllowed,

@@ -7,7 +7,7 @@ import { asMap } from '../../../core/answers';
 import { numTr, parseNum, tl, toD } from '../../../core/format';
 import { int, str } from '../../../core/records';
 import type { ExpenseSource } from '../expense_source_rules';
-import { PAYMENT_METHODS, type MethodKey } from '../../accounts/payment_methods';
+import { PAYMENT_METHODS, type MethodKey } from '../../accounts';
 import {
   gramsOfKg,
   kurusOf,
@@ -25,7 +25,7 @@ import type {
   SaveMode,
   TransactionType,
   WeightType,
-} from './transaction_types';
+} from '../../../core/trade_types';
 
 export type {
   Category,
@@ -35,7 +35,7 @@ export type {
   SaveMode,
   TransactionType,
   WeightType,
-} from './transaction_types';
+} from '../../../core/trade_types';
 
 /** The typed inputs; numbers are read from them with parseNum whenever they are needed. */
 export interface TransactionInputs {

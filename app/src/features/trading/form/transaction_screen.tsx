@@ -4,10 +4,10 @@
 import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import type { OutboxEntry } from '../../../core/outbox_rules';
 import { useSession } from '../../../core/session_context';
 import { HeaderIconButton, VeltaHeader } from '../../../widgets/common';
 import { pageRoute, useIsWide } from '../../../widgets/web_layout';
+import { HistoryPage, type TransactionPageProps } from '../../pages';
 import { AnimalsCard } from './animals_card';
 import { ExpensesCard } from './expenses_card';
 import { Live, StoreContext } from './form_parts';
@@ -15,7 +15,7 @@ import { PartyCard } from './party_card';
 import { PaymentCard } from './payment_card';
 import { retailOf } from './queued_form';
 import { SaveCard } from './save_card';
-import { screenTitle, type Category, type TransactionType } from './transaction_calc';
+import { screenTitle } from './transaction_calc';
 import { TypeCard } from './type_card';
 import { useTransactionForm } from './use_transaction_form';
 
@@ -24,22 +24,14 @@ export function TransactionScreen({
   category = null,
   retail: retailProp = false,
   queued = null,
-}: {
-  type?: TransactionType;
-  category?: Category | null;
-  retail?: boolean;
-  /** A purchase or sale waiting in the queue, opened to be changed. */
-  queued?: OutboxEntry | null;
-}) {
+}: TransactionPageProps) {
   const session = useSession();
   const wide = useIsWide();
   const retail = queued === null ? retailProp : retailOf(queued.form);
   const { store, act } = useTransactionForm(type, category, { retail, queued });
 
   const openHistory = useCallback(() => {
-    void import('../transactions_screen').then(({ TransactionsScreen }) =>
-      pageRoute(() => <TransactionsScreen />),
-    );
+    void pageRoute(() => <HistoryPage />);
   }, []);
 
   const can = (module: string, edit = false) => session.can(module, edit);

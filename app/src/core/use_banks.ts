@@ -1,8 +1,8 @@
 // The accounts a sheet's choosers offer, loaded when the sheet opens.
-import type { JsonMap } from '../../core/api';
-import { failureText } from '../../core/answers';
-import { getBanks } from '../../core/requests/banks';
-import { useLoad } from '../../core/use_load';
+import type { JsonMap } from './api';
+import { failureText } from './answers';
+import { getBanks } from './requests/banks';
+import { useLoad } from './use_load';
 
 const NONE: JsonMap[] = [];
 

@@ -1,8 +1,8 @@
-// Opens a contact's statement as a page of its own; the reports code loads only when asked for.
+// A contact's statement as a page of its own, opened from the accounts through the registry.
 import type { JsonMap } from '../../core/api';
 import { pageRoute } from '../../widgets/web_layout';
+import { ReportsScreen } from './reports_screen';
 
 export async function openStatement(contact: JsonMap): Promise<void> {
-  const { ReportsScreen } = await import('./reports_screen');
   await pageRoute(() => <ReportsScreen type="cari-ekstre" contact={contact} standalone />);
 }

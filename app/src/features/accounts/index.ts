@@ -1,0 +1,10 @@
+export { contactBook } from './contact_book';
+export { callPhone, ContactDetailScreen, openWhatsApp, whatsAppUrl } from './contact_detail_screen';
+export { contactTypeLabel } from './contact_sheet_rules';
+export { ContactFormSheet, ContactPickerSheet } from './contact_sheets';
+export { bankChoice, type MethodKey, PAYMENT_METHODS } from './payment_methods';
+export { mayCorrect, offeredBanks } from './payment_sheet_rules';
+export { AccountChoice, correctPayment } from './payment_sheets';
+export { paymentTitle } from './payment_title';
+export { BankPicker, MethodPicker } from './pickers';
+export { StaffPicker } from './staff_sheets';

@@ -1,0 +1,3 @@
+export { confirmLogout } from './outbox_sheet';
+export { QueuedList } from './queued_rows';
+export { type QueuedRow, queuedRows } from './queued_rows_rules';
