@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import { Panel } from './common';
+import { Panel } from './panels';
 import { VirtualList } from './virtual_list';
 
 /** One card, one list item per entry, a line between neighbours; only rows near the viewport are drawn. */

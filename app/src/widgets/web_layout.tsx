@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { LoadingView } from './common';
+import { LoadingView } from './states';
 import { PageContext } from './page_context';
 import {
   bindHistory,

@@ -23,20 +23,12 @@ import { getCariContacts } from '../../core/requests/contacts';
 import { initials, tl } from '../../core/format';
 import { isCashBank, optD, str } from '../../core/records';
 import { useSession, useSessionOnce } from '../../core/session_context';
-import {
-  Avatar,
-  EmptyView,
-  ErrorView,
-  HeaderIconButton,
-  LoadingView,
-  NoAccessView,
-  Panel,
-  Pill,
-  SectionTitle,
-  snack,
-  VeltaHeader,
-  BigButton,
-} from '../../widgets/common';
+import { Avatar } from '../../widgets/badges';
+import { VeltaHeader } from '../../widgets/brand';
+import { HeaderIconButton, Pill, BigButton } from '../../widgets/controls';
+import { Panel, SectionTitle } from '../../widgets/panels';
+import { snack } from '../../widgets/snack';
+import { EmptyView, ErrorView, LoadingView, NoAccessView } from '../../widgets/states';
 import { FigureGrid } from '../../widgets/figure_grid';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { VirtualList } from '../../widgets/virtual_list';

@@ -23,20 +23,13 @@ import { str } from '../../core/records';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { MSG_PAYMENT_UPDATED } from '../../core/texts';
 import { serif } from '../../core/theme';
-import {
-  BigButton,
-  confirm,
-  EmptyView,
-  ErrorView,
-  HeaderIconButton,
-  LoadingView,
-  Panel,
-  Pill,
-  SectionTitle,
-  snack,
-  Tag,
-  VeltaHeader,
-} from '../../widgets/common';
+import { Tag } from '../../widgets/badges';
+import { VeltaHeader } from '../../widgets/brand';
+import { confirm } from '../../widgets/confirm';
+import { BigButton, HeaderIconButton, Pill } from '../../widgets/controls';
+import { Panel, SectionTitle } from '../../widgets/panels';
+import { snack } from '../../widgets/snack';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import { FigureGrid } from '../../widgets/figure_grid';
 import { ContactFormSheet } from './contact_sheets';
 import { correctPayment, takePayment } from './payment_sheets';

@@ -21,18 +21,12 @@ import type { JsonMap } from '../../core/api';
 import { initials } from '../../core/format';
 import { str } from '../../core/records';
 import { useSession } from '../../core/session_context';
-import {
-  Avatar,
-  BalanceTag,
-  BigButton,
-  confirm,
-  EmptyView,
-  ErrorView,
-  Field,
-  LoadingView,
-  Segmented,
-  snack,
-} from '../../widgets/common';
+import { BalanceTag } from './balance_tag';
+import { Avatar } from '../../widgets/badges';
+import { confirm } from '../../widgets/confirm';
+import { BigButton, Field, Segmented } from '../../widgets/controls';
+import { snack } from '../../widgets/snack';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import { answerMessage, failureText } from '../../core/answers';
 import {
   deleteContact,

@@ -8,3 +8,4 @@ export { AccountChoice, correctPayment } from './payment_sheets';
 export { paymentTitle } from './payment_title';
 export { BankPicker, MethodPicker } from './pickers';
 export { StaffPicker } from './staff_sheets';
+export { BalanceTag } from './balance_tag';

@@ -10,7 +10,10 @@ import { deletePayment, getPaymentHistory, updatePayment } from '../../core/requ
 import { isJsonObject } from '../../core/api';
 import { QUEUED_TEXT, type OutboxEntry } from '../../core/outbox_rules';
 import { isStaff, str } from '../../core/records';
-import { BalanceTag, BigButton, confirm, Field, snack } from '../../widgets/common';
+import { BalanceTag } from './balance_tag';
+import { confirm } from '../../widgets/confirm';
+import { BigButton, Field } from '../../widgets/controls';
+import { snack } from '../../widgets/snack';
 import { useIdempotencyKey } from '../../core/use_idempotency_key';
 import { sendEntry } from '../../core/use_outbox';
 import { bankChoice, type MethodKey } from './payment_methods';

@@ -11,16 +11,11 @@ import { getPayments } from '../../core/requests/payments';
 import { str } from '../../core/records';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { MSG_PAYMENT_UPDATED } from '../../core/texts';
-import {
-  BigButton,
-  EmptyView,
-  ErrorView,
-  LoadingView,
-  Pill,
-  SectionTitle,
-  snack,
-  VeltaHeader,
-} from '../../widgets/common';
+import { VeltaHeader } from '../../widgets/brand';
+import { BigButton, Pill } from '../../widgets/controls';
+import { SectionTitle } from '../../widgets/panels';
+import { snack } from '../../widgets/snack';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import { ContactPickerSheet } from './contact_sheets';
 import { correctPayment, takePayment } from './payment_sheets';
 import { mayCorrect, paymentSavedText } from './payment_sheet_rules';

@@ -10,7 +10,7 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { JsonMap } from '../../core/api';
 import { int, str } from '../../core/records';
-import { Pill } from '../../widgets/common';
+import { Pill } from '../../widgets/controls';
 import {
   bankCaption,
   bankTap,

@@ -7,7 +7,7 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { Api, type JsonMap } from '../../core/api';
 import { int, str } from '../../core/records';
-import { BigButton, Field, Pill } from '../../widgets/common';
+import { BigButton, Field, Pill } from '../../widgets/controls';
 import { failureText } from '../../core/answers';
 import { getStaff } from '../../core/requests/contacts';
 import { ContactFormSheet } from './contact_sheets';

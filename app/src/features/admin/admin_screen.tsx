@@ -30,21 +30,13 @@ import {
 } from '../../core/requests/admin';
 import { useSession } from '../../core/session_context';
 import { serif } from '../../core/theme';
-import {
-  Avatar,
-  BigButton,
-  confirm,
-  EmptyView,
-  ErrorView,
-  IconBadge,
-  LoadingView,
-  Panel,
-  Pill,
-  SectionTitle,
-  snack,
-  Tag,
-  VeltaHeader,
-} from '../../widgets/common';
+import { Avatar, IconBadge, Tag } from '../../widgets/badges';
+import { VeltaHeader } from '../../widgets/brand';
+import { confirm } from '../../widgets/confirm';
+import { BigButton, Pill } from '../../widgets/controls';
+import { Panel, SectionTitle } from '../../widgets/panels';
+import { snack } from '../../widgets/snack';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import { openResetSheet } from './reset_sheet';
 import { openUserForm } from './user_form_sheet';
 import { useLoad } from '../../core/use_load';

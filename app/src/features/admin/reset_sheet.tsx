@@ -8,7 +8,7 @@ import KeyboardOutlinedIcon from '@mui/icons-material/KeyboardOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import type { JsonMap } from '../../core/api';
 import { requestResetCounts, resetData } from '../../core/requests/admin';
-import { BigButton, Field } from '../../widgets/common';
+import { BigButton, Field } from '../../widgets/controls';
 import { useAlive } from '../../core/use_load';
 import {
   countsLine,

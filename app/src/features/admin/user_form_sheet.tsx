@@ -12,7 +12,9 @@ import type { JsonMap } from '../../core/api';
 import { answerMessage } from '../../core/answers';
 import { deleteUser, saveUser } from '../../core/requests/admin';
 import { useSession } from '../../core/session_context';
-import { BigButton, confirm, Field, Pill, snack } from '../../widgets/common';
+import { confirm } from '../../widgets/confirm';
+import { BigButton, Field, Pill } from '../../widgets/controls';
+import { snack } from '../../widgets/snack';
 import { useAlive } from '../../core/use_load';
 import { useIdempotencyKey } from '../../core/use_idempotency_key';
 import {

@@ -6,7 +6,9 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Api, type JsonMap } from '../../core/api';
-import { BigButton, confirm, Field, Pill, snack } from '../../widgets/common';
+import { confirm } from '../../widgets/confirm';
+import { BigButton, Field, Pill } from '../../widgets/controls';
+import { snack } from '../../widgets/snack';
 import { answerMessage } from '../../core/answers';
 import {
   BANK_PRESETS,

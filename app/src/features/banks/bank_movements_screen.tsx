@@ -19,18 +19,12 @@ import { int, str } from '../../core/records';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { MSG_PAYMENT_UPDATED } from '../../core/texts';
 import { serif } from '../../core/theme';
-import {
-  BigButton,
-  EmptyView,
-  ErrorView,
-  HeaderIconButton,
-  IconBadge,
-  LoadingView,
-  Panel,
-  SectionTitle,
-  snack,
-  VeltaHeader,
-} from '../../widgets/common';
+import { IconBadge } from '../../widgets/badges';
+import { VeltaHeader } from '../../widgets/brand';
+import { BigButton, HeaderIconButton } from '../../widgets/controls';
+import { Panel, SectionTitle } from '../../widgets/panels';
+import { snack } from '../../widgets/snack';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import { DividedList, MoneyRow, TapToCorrect } from '../../widgets/money_rows';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../core/use_load';

@@ -12,7 +12,8 @@ import { parseDate } from '../../core/format';
 import { QUEUED_TEXT, type OutboxEntry } from '../../core/outbox_rules';
 import { postTransfer } from '../../core/requests/banks';
 import { isCashBank, str } from '../../core/records';
-import { BigButton, Field, Pill, snack } from '../../widgets/common';
+import { BigButton, Field, Pill } from '../../widgets/controls';
+import { snack } from '../../widgets/snack';
 import { useIdempotencyKey } from '../../core/use_idempotency_key';
 import { sendEntry } from '../../core/use_outbox';
 import {

@@ -31,17 +31,11 @@ import { longToday } from '../../core/format';
 import { getDashboard } from '../../core/requests/dashboard';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { serif } from '../../core/theme';
-import {
-  CreditFooter,
-  EmptyView,
-  ErrorView,
-  HeaderIconButton,
-  IconBadge,
-  LoadingView,
-  LogoCircle,
-  Panel,
-  SectionTitle,
-} from '../../widgets/common';
+import { IconBadge } from '../../widgets/badges';
+import { CreditFooter, LogoCircle } from '../../widgets/brand';
+import { HeaderIconButton } from '../../widgets/controls';
+import { Panel, SectionTitle } from '../../widgets/panels';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import {
   AdminPage,
   HistoryPage,

@@ -26,7 +26,7 @@ import { str } from '../../core/records';
 import { getContacts } from '../../core/requests/contacts';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { serif } from '../../core/theme';
-import { EmptyView, ErrorView, LoadingView } from '../../widgets/common';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { ContactFormSheet } from '../accounts';
 import { showSheet } from '../../widgets/sheets/show_sheet';

@@ -6,7 +6,7 @@ import { isJsonObject } from '../../core/api';
 import { relDay } from '../../core/format';
 import { type OutboxEntry } from '../../core/outbox_rules';
 import { str } from '../../core/records';
-import { BigButton, Field } from '../../widgets/common';
+import { BigButton, Field } from '../../widgets/controls';
 import { useIdempotencyKey } from '../../core/use_idempotency_key';
 import { useAlive } from '../../core/use_load';
 import { sendEntry } from '../../core/use_outbox';

@@ -29,17 +29,12 @@ import { QUEUED_TEXT } from '../../core/outbox_rules';
 import { deleteNote, requestNotes, toggleNote } from '../../core/requests/notes';
 import { useSession, useSessionOnce } from '../../core/session_context';
 import { hiddenPickerInput, openPicker } from '../../widgets/native_picker';
-import {
-  BigButton,
-  confirm,
-  EmptyView,
-  ErrorView,
-  LoadingView,
-  Panel,
-  SectionTitle,
-  snack,
-  Tag,
-} from '../../widgets/common';
+import { Tag } from '../../widgets/badges';
+import { confirm } from '../../widgets/confirm';
+import { BigButton } from '../../widgets/controls';
+import { Panel, SectionTitle } from '../../widgets/panels';
+import { snack } from '../../widgets/snack';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { QueuedList } from '../shell';
 import { noteEntryTitle } from './note_sheet';

@@ -5,7 +5,8 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useSession } from '../../core/session_context';
-import { NoAccessView, VeltaHeader } from '../../widgets/common';
+import { VeltaHeader } from '../../widgets/brand';
+import { NoAccessView } from '../../widgets/states';
 import { DirectoryTab } from './directory_tab';
 import { NotesTab } from './notes_tab';
 

@@ -6,7 +6,8 @@ import GridOnIcon from '@mui/icons-material/GridOn';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import ShareIcon from '@mui/icons-material/Share';
 import type { ReactNode } from 'react';
-import { BigButton, Panel } from '../../widgets/common';
+import { BigButton } from '../../widgets/controls';
+import { Panel } from '../../widgets/panels';
 import type { ExportFormat, RunningExport } from './reports_rules';
 
 const FILE_BUTTONS: readonly (readonly [ExportFormat, string, ReactNode, string])[] = [

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../core/api';
-import { Panel, SectionTitle } from '../../widgets/common';
+import { Panel, SectionTitle } from '../../widgets/panels';
 import { useIsWide } from '../../widgets/web_layout';
 import {
   cellTone,

@@ -16,18 +16,11 @@ import { deliverFile, openViewerTab } from '../../core/file_out';
 import { downloadReport, getReport } from '../../core/requests/reports';
 import { str } from '../../core/records';
 import { useSession } from '../../core/session_context';
-import {
-  EmptyView,
-  ErrorView,
-  HeaderIconButton,
-  IconBadge,
-  LoadingView,
-  NoAccessView,
-  Pill,
-  Segmented,
-  snack,
-  VeltaHeader,
-} from '../../widgets/common';
+import { IconBadge } from '../../widgets/badges';
+import { VeltaHeader } from '../../widgets/brand';
+import { HeaderIconButton, Pill, Segmented } from '../../widgets/controls';
+import { snack } from '../../widgets/snack';
+import { EmptyView, ErrorView, LoadingView, NoAccessView } from '../../widgets/states';
 import { PillRow } from '../../widgets/list_parts';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { ContactPickerSheet } from '../accounts';

@@ -22,7 +22,8 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useSession } from '../../core/session_context';
 import { Updater } from '../../core/updater';
 import { serif } from '../../core/theme';
-import { CreditFooter, LoadingView, LogoCircle } from '../../widgets/common';
+import { CreditFooter, LogoCircle } from '../../widgets/brand';
+import { LoadingView } from '../../widgets/states';
 import { QueueBar } from './queue_bar';
 import { TopBars } from './top_bars';
 import { Outbox } from '../../core/outbox';
@@ -38,7 +39,7 @@ import {
 } from '../pages';
 import { confirmLogout, setQueuedTransactionEditor } from './outbox_sheet';
 import { useAlive } from '../../core/use_load';
-import { userInitial } from '../../widgets/common_rules';
+import { userInitial } from '../../widgets/badge_rules';
 import { setSnackLift } from '../../widgets/snack';
 import { updaterUi } from './updater_ui';
 import { showSheet } from '../../widgets/sheets/show_sheet';

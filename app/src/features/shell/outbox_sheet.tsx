@@ -23,7 +23,9 @@ import {
 import { dateTr } from '../../core/format';
 import { LOGOUT_CONFIRM, LOGOUT_QUESTION, LOGOUT_TITLE } from '../../core/texts';
 import { editQueuedCashMove, editQueuedNote, editQueuedPayment } from '../pages';
-import { BigButton, confirm, snack } from '../../widgets/common';
+import { confirm } from '../../widgets/confirm';
+import { BigButton } from '../../widgets/controls';
+import { snack } from '../../widgets/snack';
 import { MSG_ENTRY_SENDING, useOutboxEntries, useOutboxRunning } from '../../core/use_outbox';
 import { SheetBody, SheetTitle } from '../../widgets/sheets/sheet_parts';
 import { showSheet } from '../../widgets/sheets/show_sheet';

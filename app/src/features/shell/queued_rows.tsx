@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { Panel } from '../../widgets/common';
+import { Panel } from '../../widgets/panels';
 import { RoundBadge } from '../../widgets/money_rows';
 import type { QueuedRow } from './queued_rows_rules';
 import { NotSentMark, openQueuedEntry } from './outbox_sheet';

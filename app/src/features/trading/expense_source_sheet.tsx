@@ -6,7 +6,8 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import { serif } from '../../core/theme';
-import { BigButton, Pill, snack } from '../../widgets/common';
+import { BigButton, Pill } from '../../widgets/controls';
+import { snack } from '../../widgets/snack';
 import {
   initialSourceState,
   sourceError,

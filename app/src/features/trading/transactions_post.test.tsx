@@ -4,14 +4,11 @@ import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Api, ApiException, MSG_TIMEOUT } from '../../core/api';
 import { Session } from '../../core/session';
 import { SessionProvider } from '../../core/session_context';
-import { snack } from '../../widgets/common';
+import { snack } from '../../widgets/snack';
 import { TransactionsScreen } from './transactions_screen';
 
-vi.mock('../../widgets/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../widgets/common')>()),
-  confirm: vi.fn(() => Promise.resolve(true)),
-  snack: vi.fn(),
-}));
+vi.mock('../../widgets/confirm', () => ({ confirm: vi.fn(() => Promise.resolve(true)) }));
+vi.mock('../../widgets/snack', () => ({ snack: vi.fn() }));
 
 afterEach(() => {
   cleanup();

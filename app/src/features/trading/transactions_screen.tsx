@@ -19,20 +19,13 @@ import {
 import { dateTr, tl } from '../../core/format';
 import { str } from '../../core/records';
 import { useSession } from '../../core/session_context';
-import {
-  BigButton,
-  confirm,
-  CreditFooter,
-  EmptyView,
-  ErrorView,
-  LoadingView,
-  Panel,
-  Pill,
-  Segmented,
-  snack,
-  Tag,
-  VeltaHeader,
-} from '../../widgets/common';
+import { Tag } from '../../widgets/badges';
+import { CreditFooter, VeltaHeader } from '../../widgets/brand';
+import { confirm } from '../../widgets/confirm';
+import { BigButton, Pill, Segmented } from '../../widgets/controls';
+import { Panel } from '../../widgets/panels';
+import { snack } from '../../widgets/snack';
+import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { VirtualList } from '../../widgets/virtual_list';
 import { useLoad } from '../../core/use_load';

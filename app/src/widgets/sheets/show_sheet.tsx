@@ -2,7 +2,7 @@
 import { Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { LoadingView } from '../common';
+import { LoadingView } from '../states';
 import { pushOverlay, type OverlayView } from '../overlay_stack';
 import { useKeyboardInset } from './keyboard_inset';
 import { SheetTitleIdContext } from './sheet_title_id';

@@ -9,7 +9,9 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import TuneIcon from '@mui/icons-material/Tune';
 import { serif } from '../../../core/theme';
-import { Panel, Segmented, StepTitle, Tag } from '../../../widgets/common';
+import { Tag } from '../../../widgets/badges';
+import { Segmented } from '../../../widgets/controls';
+import { Panel, StepTitle } from '../../../widgets/panels';
 import { HiddenCostBox } from './hidden_cost_box';
 import { Caption, Live, MemoField, NumField, Stack } from './form_parts';
 import {

@@ -14,7 +14,9 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import ScaleIcon from '@mui/icons-material/Scale';
-import { BigButton, IconBadge, Panel, StepTitle } from '../../../widgets/common';
+import { IconBadge } from '../../../widgets/badges';
+import { BigButton } from '../../../widgets/controls';
+import { Panel, StepTitle } from '../../../widgets/panels';
 import { Live, Stack } from './form_parts';
 import {
   EXPENSE_KINDS,

@@ -26,7 +26,7 @@ import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
-import { Field } from '../../../widgets/common';
+import { Field } from '../../../widgets/controls';
 import { selection, shallowEqual, type Store } from './form_store';
 import type { InputKey, TransactionScreenState } from './transaction_calc';
 

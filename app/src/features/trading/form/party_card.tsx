@@ -10,7 +10,10 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import type { JsonMap } from '../../../core/api';
 import { initials } from '../../../core/format';
 import { str } from '../../../core/records';
-import { Avatar, BalanceTag, BigButton, Field, Panel, StepTitle } from '../../../widgets/common';
+import { BalanceTag } from '../../accounts';
+import { Avatar } from '../../../widgets/badges';
+import { BigButton, Field } from '../../../widgets/controls';
+import { Panel, StepTitle } from '../../../widgets/panels';
 import { Live, Stack } from './form_parts';
 import {
   contactSubline,

@@ -6,7 +6,8 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import SaveIcon from '@mui/icons-material/Save';
 import { serif } from '../../../core/theme';
-import { BigButton, Panel } from '../../../widgets/common';
+import { BigButton } from '../../../widgets/controls';
+import { Panel } from '../../../widgets/panels';
 import { Live, Stack } from './form_parts';
 import {
   cariButtonLabel,

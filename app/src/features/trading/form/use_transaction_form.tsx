@@ -7,7 +7,7 @@ import { requestBreeds } from '../../../core/requests/breeds';
 import { requestCostEstimate } from '../../../core/requests/cost_estimate';
 import { requestStock } from '../../../core/requests/stock';
 import { useSessionOnce } from '../../../core/session_context';
-import { snack } from '../../../widgets/common';
+import { snack } from '../../../widgets/snack';
 import { failureText } from '../../../core/answers';
 import { BreedSheet } from '../breed_sheet';
 import { contactBook } from '../../accounts';

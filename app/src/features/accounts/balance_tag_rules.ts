@@ -1,7 +1,7 @@
-// Pure rules behind the common blocks.
-import { tl } from '../core/format';
-import { optD } from '../core/records';
-import type { JsonMap } from '../core/api';
+// The text and colours of a contact's balance tag.
+import { tl } from '../../core/format';
+import { optD } from '../../core/records';
+import type { JsonMap } from '../../core/api';
 
 export interface TagLook {
   text: string;
@@ -25,9 +25,3 @@ export function balanceTagLook(contact: JsonMap): TagLook | null {
 }
 
 const CLOSED_BG = 'surface.closed';
-
-/** The letter in a user's avatar: the first character upper-cased by the general rule, or "?". */
-export function userInitial(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}

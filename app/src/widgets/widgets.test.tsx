@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { render } from '../core/theme/test_render';
-import { BigButton, HeaderIconButton, Panel, VeltaHeader } from './common';
+import { VeltaHeader } from './brand';
+import { BigButton, HeaderIconButton } from './controls';
+import { Panel } from './panels';
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { balanceTagLook, userInitial } from './common_rules';
+import { balanceTagLook } from './balance_tag_rules';
 
 const credit = { background: 'credit.bg', foreground: 'credit.main' };
 const debit = { background: 'debit.bg', foreground: 'debit.main' };
@@ -25,16 +25,5 @@ describe('balanceTagLook', () => {
     ['a null balance', { type: 'personel', balance: null }],
   ])('%s: no tag at all', (_n, contact) => {
     expect(balanceTagLook(contact)).toBeNull();
-  });
-});
-
-describe('userInitial', () => {
-  it.each([
-    ['', '?'],
-    ['ali', 'A'],
-    ['ismail', 'I'], // the general rule, not the Turkish dotted İ
-    ['Şükrü', 'Ş'],
-  ])('%j gives %j', (name, letter) => {
-    expect(userInitial(name)).toBe(letter);
   });
 });
