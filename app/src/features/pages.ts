@@ -9,6 +9,8 @@ import type { Category, TransactionType } from '../core/trade_types';
 export interface DashboardProps {
   onGo: (index: number, opts?: { sub?: number }) => void;
   onNew: (type?: TransactionType) => void;
+  /** The shell's question before a logout; true when the user goes on. */
+  confirmLogout: () => Promise<boolean>;
 }
 
 export interface TransactionPageProps {

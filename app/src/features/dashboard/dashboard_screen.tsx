@@ -43,7 +43,6 @@ import {
   TransactionPage,
   type DashboardProps,
 } from '../pages';
-import { confirmLogout } from '../shell';
 import { PullToRefresh } from '../../widgets/pull_refresh';
 import { useAlive, useLoad } from '../../core/use_load';
 import { pageRoute, useIsWide } from '../../widgets/web_layout';
@@ -272,7 +271,7 @@ function Grid({
   );
 }
 
-export function DashboardScreen({ onGo, onNew }: DashboardProps) {
+export function DashboardScreen({ onGo, onNew, confirmLogout }: DashboardProps) {
   const session = useSession();
   const once = useSessionOnce();
   const alive = useAlive();

@@ -177,7 +177,7 @@ export function HomeShell() {
       case 3:
         return <ReportsPage />;
       default:
-        return <DashboardPage onGo={go} onNew={openTransaction} />;
+        return <DashboardPage onGo={go} onNew={openTransaction} confirmLogout={confirmLogout} />;
     }
   })();
 

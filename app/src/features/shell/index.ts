@@ -1,3 +1,2 @@
-export { confirmLogout } from './outbox_sheet';
 export { QueuedList } from './queued_rows';
 export { type QueuedRow, queuedRows } from './queued_rows_rules';
