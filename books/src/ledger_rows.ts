@@ -61,25 +61,31 @@ function compare(a: LedgerRow<AnswerItem>, b: LedgerRow<AnswerItem>): number {
   return a.id - b.id;
 }
 
+/** The row of one element of a list, its running balance not yet known (0). */
+export function ledgerRow<T extends AnswerItem>(list: LedgerList, item: T): LedgerRow<T> {
+  const amount = amountOf(list, item);
+  return {
+    list,
+    date: textOf(item.date),
+    order: ORDER[list],
+    id: numberOf(item.id),
+    amount,
+    effect: effectOf(list, item, amount),
+    run: 0,
+    item,
+  };
+}
+
 /** Every row of the answer's lists, oldest first, with the running balance. */
 export function ledgerRows<T extends AnswerItem>(answer: LedgerAnswer<T>): LedgerRow<T>[] {
   const rows: LedgerRow<T>[] = [];
   for (const list of Object.keys(ORDER) as LedgerList[]) {
-    const items = answer[list];
+    const items: unknown = answer[list];
     if (!Array.isArray(items)) continue;
-    for (const item of items as readonly T[]) {
-      if (item === null || typeof item !== 'object') continue;
-      const amount = amountOf(list, item);
-      rows.push({
-        list,
-        date: textOf(item.date),
-        order: ORDER[list],
-        id: numberOf(item.id),
-        amount,
-        effect: effectOf(list, item, amount),
-        run: 0,
-        item,
-      });
+    for (const item of items as readonly unknown[]) {
+      // An element that is no record is no row.
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
+      rows.push(ledgerRow(list, item as T));
     }
   }
   rows.sort(compare);
