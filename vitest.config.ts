@@ -31,7 +31,12 @@ export default defineConfig({
     projects: [
       {
         resolve,
-        test: { name: 'books', root: './books', environment: 'node', include: ['src/**/*.test.ts'] },
+        test: {
+          name: 'books',
+          root: './books',
+          environment: 'node',
+          include: ['src/**/*.test.ts'],
+        },
       },
       {
         resolve,

@@ -77,7 +77,9 @@ describe('the ledger of the shared contact fixture', () => {
 
     const kurus = (lira: number) => Math.round(lira * 100);
     const rows = ledgerRows(detail as LedgerAnswer);
-    expect(rows.map(({ date, order, id, effect, run }) => ({ date, order, id, effect, run }))).toEqual(
+    expect(
+      rows.map(({ date, order, id, effect, run }) => ({ date, order, id, effect, run })),
+    ).toEqual(
       fixture.rows.map((r) => ({
         date: r.date,
         order: r.order,
