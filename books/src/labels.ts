@@ -29,7 +29,7 @@ export type WeightType = 'karkas' | 'canli';
 export const TYPE_WORDS: Record<DealType, string> = { alis: 'Alış', satis: 'Satış' };
 
 /** "Alış · 10 baş Simental": how payments and ledgers name a deal. */
-export function dealTitle(type: DealType, headCount: number | string, breed: string): string {
+export function dealTitle(type: DealType, headCount: number, breed: string): string {
   return `${TYPE_WORDS[type]} · ${headCount} baş ${breed}`;
 }
 

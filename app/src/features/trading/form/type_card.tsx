@@ -6,14 +6,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LockIcon from '@mui/icons-material/Lock';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
+import { TYPE_WORDS } from '@velta/books';
 import { EmptyView, Segmented, type SegmentItem } from '../../../widgets/common';
 import { Live } from './form_parts';
 import { CATEGORIES, type Category, type TransactionType } from './transaction_calc';
 import type { Actions } from './use_transaction_form';
 
 const TYPE_ITEMS: readonly SegmentItem<TransactionType>[] = [
-  ['alis', 'Alış', <SouthWestIcon key="a" />],
-  ['satis', 'Satış', <NorthEastIcon key="s" />],
+  ['alis', TYPE_WORDS.alis, <SouthWestIcon key="a" />],
+  ['satis', TYPE_WORDS.satis, <NorthEastIcon key="s" />],
 ];
 
 export function TypeCard({
