@@ -41,6 +41,13 @@ const FIRST_START_MAY_IMPORT = [
 ];
 const CONTACTS_MAY_IMPORT = ['transactions/service'];
 
+// The programs share rules only through the books package, never by a path into another
+// workspace's files.
+const SERVER_WORKSPACE_WALL = {
+  regex: '^(?:\\.\\./)+(?:app|books)/',
+  message: 'Import the shared rules from @velta/books, never files of another workspace.',
+};
+
 const sharedRoomWalls = (allowed = '', more = []) => [
   'error',
   {
@@ -49,12 +56,18 @@ const sharedRoomWalls = (allowed = '', more = []) => [
         regex: `^(?:\\.\\./)+features/${allowed}`,
         message: 'The shared rooms build on no feature.',
       },
+      SERVER_WORKSPACE_WALL,
       ...more,
     ],
   },
 ];
 
 const serverWalls = [
+  {
+    // Narrower walls below replace this one where they apply; each keeps the workspace wall.
+    files: ['server/src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SERVER_WORKSPACE_WALL] }] },
+  },
   {
     files: ['server/src/features/**/*.ts'],
     rules: { 'no-restricted-imports': featureWalls() },
@@ -187,7 +200,25 @@ const PALETTE_WALL = [
     message: "Name the colour by its role token ('debit.main') or read theme.palette.",
   },
 ];
-const clientWalls = (...walls) => ['error', { patterns: [...walls, ...PALETTE_WALL] }];
+const CLIENT_WORKSPACE_WALL = {
+  regex: '^(\\.\\./)+(server|books)/',
+  message: 'Import the shared rules from @velta/books, never files of another workspace.',
+};
+const clientWalls = (...walls) => [
+  'error',
+  { patterns: [...walls, CLIENT_WORKSPACE_WALL, ...PALETTE_WALL] },
+];
+
+// books holds the rules both programs share. It builds on nothing, no package and nothing of
+// app or server, so either side can import it whole, in the browser or in Node.
+const BOOKS_WALL = {
+  regex: '^(?!\\./)',
+  message: 'books builds on nothing: it imports only its own files beside it.',
+};
+const BOOKS_TEST_WALL = {
+  regex: '^(?!\\./|vitest$)',
+  message: 'books builds on nothing: its tests import only vitest and its own files.',
+};
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', 'test-results/**', 'bench/out/**'] },
@@ -229,7 +260,9 @@ export default tseslint.config(
   },
   {
     files: ['app/src/core/theme/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [CORE_WALL] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CORE_WALL, CLIENT_WORKSPACE_WALL] }],
+    },
   },
   {
     files: ['app/src/widgets/**/*.{ts,tsx}'],
@@ -244,4 +277,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': clientWalls(REGISTRY_WALL) },
   },
   ...serverWalls,
+  {
+    files: ['books/src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [BOOKS_WALL] }] },
+  },
+  {
+    files: ['books/src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [BOOKS_TEST_WALL] }] },
+  },
 );

@@ -1,4 +1,15 @@
+import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
+
+// The shared rules from their sources, as Vite builds the client: no build of books/ first.
+const resolve = {
+  alias: [
+    {
+      find: /^@velta\/books$/,
+      replacement: fileURLToPath(new URL('./books/src/index.ts', import.meta.url)),
+    },
+  ],
+};
 
 const server: TestProjectInlineConfiguration['test'] = {
   root: './server',
@@ -19,6 +30,16 @@ export default defineConfig({
   test: {
     projects: [
       {
+        resolve,
+        test: {
+          name: 'books',
+          root: './books',
+          environment: 'node',
+          include: ['src/**/*.test.ts'],
+        },
+      },
+      {
+        resolve,
         test: {
           name: 'app',
           root: './app',
@@ -30,9 +51,11 @@ export default defineConfig({
         },
       },
       {
+        resolve,
         test: { name: 'server', ...server, exclude: [...configDefaults.exclude, ...POSTGRES_ONLY] },
       },
       {
+        resolve,
         // The same server tests on a throwaway PostgreSQL cluster that the global
         // setup starts (and that fails the run when it cannot start).
         test: {

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -67,6 +68,15 @@ const serviceWorker = VitePWA({
 // The client is served from "/", the backend under "/velta" (API and version file).
 export default defineConfig({
   plugins: [react(), preloadFonts(PRELOADED_FONTS), serviceWorker],
+  // The shared rules from their sources: books/ needs no build of its own for the client.
+  resolve: {
+    alias: [
+      {
+        find: /^@velta\/books$/,
+        replacement: fileURLToPath(new URL('../books/src/index.ts', import.meta.url)),
+      },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(rootPackage.version),
   },

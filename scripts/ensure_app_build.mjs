@@ -9,9 +9,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'app');
 const built = join(app, 'dist', 'index.html');
 
-const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) =>
-  join(app, p),
-);
+// The client bundles the rules it shares with the server from books/src.
+const sources = [
+  ...['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) => join(app, p)),
+  join(root, 'books', 'src'),
+  join(root, 'books', 'package.json'),
+];
 
 if (isStale(built, sources, (name) => name === 'node_modules' || name === 'dist')) {
   console.log('İstemci derleniyor (app/dist)...');

@@ -1,6 +1,6 @@
 import net from 'node:net';
 import path from 'node:path';
-import { MIN_PASSWORD_LENGTH } from './shared/password_rule.js';
+import { MIN_PASSWORD_LENGTH } from '@velta/books';
 
 /**
  * Every setting of the server, read from the environment in one place.

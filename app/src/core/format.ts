@@ -1,19 +1,8 @@
 // Money, numbers and dates the Turkish way. Every function accepts any value and never throws.
-
-const PLAIN_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-function parsePlain(text: string): number | null {
-  if (!PLAIN_NUMBER.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
+import { numberOf, plainNumber as parsePlain } from '@velta/books';
 
 /** A backend number: numbers as they are, numeric texts with "." as decimal point, else 0. */
-export function toD(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return parsePlain(String(value)) ?? 0;
-}
+export const toD: (value: unknown) => number = numberOf;
 
 let tl0: Intl.NumberFormat | null = null;
 let tl2: Intl.NumberFormat | null = null;

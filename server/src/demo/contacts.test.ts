@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
+import { ledgerEnd, type LedgerAnswer } from '@velta/books';
 import { demoFarm } from '../testing/demo_farm.js';
 import { seedDemoContacts } from './contacts.js';
 
@@ -33,7 +33,7 @@ describe('the demo farm current accounts', () => {
     const contacts = (await farm.get('/contacts')).data as Json[];
     for (const c of contacts) {
       const detail = (await farm.get(`/contacts/${c.id}`)).data as Json;
-      expect(ledgerEnd(detail as LedgerLists)).toBe(Math.round((c.balance as number) * 100));
+      expect(ledgerEnd(detail as LedgerAnswer)).toBe(Math.round((c.balance as number) * 100));
     }
     // The whole farm's accounts stay above zero: see the cash-and-banks demo test.
     expect(((await farm.get('/banks')).data as Json[]).length).toBe(3);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Call, callsAs, insertBank, type Json, newContact } from '../testing/calls.js';
 import { startHarness, type Harness } from '../testing/harness.js';
-import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
+import { ledgerEnd, type LedgerAnswer } from '@velta/books';
 
 // Every route reads money and weight text by the same rules: "." is the decimal
 // point, at most two decimals for money and three for weight, and no amount
@@ -273,7 +273,7 @@ describe('the limit per amount', () => {
     expect((await pay('10000000.01')).status).toBe(422);
     const detail = (await call('GET', `/contacts/${id}`)).body.data as Json;
     expect(detail.balance).toBe(39_999_999.99);
-    expect(ledgerEnd(detail as LedgerLists)).toBe(3_999_999_999);
+    expect(ledgerEnd(detail as LedgerAnswer)).toBe(3_999_999_999);
     const listed = ((await call('GET', '/contacts')).body.data as Json[]).find((c) => c.id === id);
     expect(listed?.balance).toBe(39_999_999.99);
   });

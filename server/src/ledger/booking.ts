@@ -3,25 +3,9 @@
  * "havale" on a chosen bank account, "kart" on a chosen bank account or on none,
  * "elden" on no account but on the staff member who handled it by hand.
  */
-export const METHOD_LABELS = {
-  nakit: 'Nakit',
-  havale: 'Havale / EFT',
-  kart: 'Kredi Kartı',
-  elden: 'Elden (Çalışan)',
-} as const;
+import type { Method } from '@velta/books';
 
-export type Method = keyof typeof METHOD_LABELS;
-
-export const METHODS = Object.keys(METHOD_LABELS) as Method[];
-
-export function isMethod(value: unknown): value is Method {
-  return typeof value === 'string' && Object.hasOwn(METHOD_LABELS, value);
-}
-
-/** The label lists show; an unknown key (older data) is shown as it is. */
-export function methodLabel(method: string): string {
-  return isMethod(method) ? METHOD_LABELS[method] : method;
-}
+export { isMethod, METHOD_LABELS, methodLabel, METHODS, type Method } from '@velta/books';
 
 export interface BookingRequest {
   method: Method;

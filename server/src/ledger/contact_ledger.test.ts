@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import fixture from '../testing/fixtures/contact_ledger.json' with { type: 'json' };
 import { type Call, callsAs, insertBank, newContact } from '../testing/calls.js';
 import { startHarness, type Harness } from '../testing/harness.js';
-import { ledgerRows, type LedgerLists } from '../testing/ledger_rows.js';
+import { ledgerRows, type LedgerAnswer } from '@velta/books';
+import fixture from '@velta/books/fixtures/contact_ledger.json' with { type: 'json' };
 
 // The contact of the shared ledger fixture, entered through the API: the answer of
 // GET contacts/:id must be the one the client's ledger test reads, and its rows and
@@ -76,7 +76,10 @@ describe('the ledger of the shared contact fixture', () => {
     expect(detail).toMatchObject(fixture.answer);
 
     const kurus = (lira: number) => Math.round(lira * 100);
-    expect(ledgerRows(detail as LedgerLists)).toEqual(
+    const rows = ledgerRows(detail as LedgerAnswer);
+    expect(
+      rows.map(({ date, order, id, effect, run }) => ({ date, order, id, effect, run })),
+    ).toEqual(
       fixture.rows.map((r) => ({
         date: r.date,
         order: r.order,

@@ -5,7 +5,7 @@ import { type Call, callsAs, insertBank } from '../testing/calls.js';
 import { expectDashboardAgrees } from '../testing/dashboard_sums.js';
 import { expectTotalsKept } from '../testing/kept_totals.js';
 import { findHistoryFaults } from './history_check.js';
-import { ledgerEnd, type LedgerLists } from '../testing/ledger_rows.js';
+import { ledgerEnd, type LedgerAnswer } from '@velta/books';
 import { expectStatementAgrees } from '../testing/report_sums.js';
 
 /*
@@ -248,10 +248,10 @@ async function checkBooks() {
     const kurus = Math.round((record.balance as number) * 100);
     expect(kurus, `balance of ${id}`).toBe(modelBalance(id));
     const detail = (await call('GET', `/contacts/${id}`)).body.data as Json;
-    expect(ledgerEnd(detail as LedgerLists), `ledger of ${id}`).toBe(kurus);
+    expect(ledgerEnd(detail as LedgerAnswer), `ledger of ${id}`).toBe(kurus);
     // The statement carries in and closes on the ledger's own running balance.
     for (const span of STATEMENT_SPANS) {
-      await expectStatementAgrees(call, id, span, detail as LedgerLists);
+      await expectStatementAgrees(call, id, span, detail as LedgerAnswer);
     }
     if (record.staff) {
       const s = record.staff as Record<string, number>;

@@ -1,10 +1,21 @@
-import { sql, type Kysely } from 'kysely';
+import { sql, type Kysely, type RawBuilder } from 'kysely';
 import { toNumber } from '../db/numbers.js';
 import type { Database } from '../db/types.js';
-import type { BankSums, ContactSums } from './balances.js';
+import {
+  BANK_SIGNS,
+  BANK_SUM_KEYS,
+  CONTACT_SIGNS,
+  CONTACT_SUM_KEYS,
+  type BankSum,
+  type BankSums,
+  type ContactSum,
+  type ContactSums,
+  type Sign,
+} from '@velta/books';
 
 /*
- * The balance formulas of balances.ts as SQL, for whole lists in one statement.
+ * The balance formulas of balances.ts as SQL, for whole lists in one statement,
+ * written from the sign tables of @velta/books.
  *
  * The lists read the kept totals (contact_totals, bank_totals: one row per
  * account, kept by the database's triggers; see account_totals.ts) with a join.
@@ -37,49 +48,53 @@ const countOf = (direction: Direction) =>
   sql<number>`sum(case when p.direction = ${direction} then 1 else 0 end)`;
 
 /** Where each sum of ContactSums is read from in a statement: "table.column". */
-interface SumSources {
-  sales: string;
-  purchases: string;
-  paid_out: string;
-  paid_in: string;
-  hand_out: string;
-  hand_in: string;
-  wages: string;
-}
+type SumSources = Readonly<Record<ContactSum, string>>;
 
 const KEPT: SumSources = {
   sales: 'k.sales',
   purchases: 'k.purchases',
-  paid_out: 'k.paid_out',
-  paid_in: 'k.paid_in',
-  hand_out: 'k.hand_out',
-  hand_in: 'k.hand_in',
+  paidOut: 'k.paid_out',
+  paidIn: 'k.paid_in',
+  handOut: 'k.hand_out',
+  handIn: 'k.hand_in',
   wages: 'k.wages',
 };
 
 const FROM_ROWS: SumSources = {
   sales: 'td.sales',
   purchases: 'td.purchases',
-  paid_out: 'pc.paid_out',
-  paid_in: 'pc.paid_in',
-  hand_out: 'ps.hand_out',
-  hand_in: 'ps.hand_in',
+  paidOut: 'pc.paid_out',
+  paidIn: 'pc.paid_in',
+  handOut: 'ps.hand_out',
+  handIn: 'ps.hand_in',
   wages: 'w.wages',
 };
 
-/** The seven sums, 0 where a contact has none, and "balance" by contactBalance of balances.ts. */
+/** Σ sign × term over the sums, in the tables' order: a balance as one SQL expression. */
+export function signedSum<K extends string>(
+  keys: readonly K[],
+  signs: Readonly<Record<K, Sign>>,
+  term: (key: K) => RawBuilder<number>,
+): RawBuilder<number> {
+  const parts = keys.map((key, i) => {
+    if (signs[key] < 0) return sql`- ${term(key)}`;
+    return i === 0 ? term(key) : sql`+ ${term(key)}`;
+  });
+  return sql<number>`(${sql.join(parts, sql` `)})`;
+}
+
+/** The seven sums, 0 where a contact has none, and "balance" by the contact signs. */
 function sumsAndBalance(from: SumSources) {
-  const v = (key: keyof SumSources) => sql<number>`coalesce(${sql.ref(from[key])}, 0)`;
+  const v = (key: ContactSum) => sql<number>`coalesce(${sql.ref(from[key])}, 0)`;
   return [
     v('sales').as('sales'),
     v('purchases').as('purchases'),
-    v('paid_out').as('paid_out'),
-    v('paid_in').as('paid_in'),
-    v('hand_out').as('hand_out'),
-    v('hand_in').as('hand_in'),
+    v('paidOut').as('paid_out'),
+    v('paidIn').as('paid_in'),
+    v('handOut').as('hand_out'),
+    v('handIn').as('hand_in'),
     v('wages').as('wages'),
-    sql<number>`(${v('sales')} - ${v('paid_in')} - (${v('purchases')} - ${v('paid_out')})
-      + ${v('hand_in')} - ${v('hand_out')} - ${v('wages')})`.as('balance'),
+    signedSum(CONTACT_SUM_KEYS, CONTACT_SIGNS, v).as('balance'),
   ] as const;
 }
 
@@ -188,6 +203,13 @@ export function readSums(row: SumsRow): ContactSums {
   };
 }
 
+/** Where each sum of BankSums is read from in the statement of banksWithBalances. */
+const BANK_SOURCES: Readonly<Record<BankSum, RawBuilder<number>>> = {
+  opening: sql<number>`t.opening_balance`,
+  moneyIn: sql<number>`coalesce(k.money_in, 0)`,
+  moneyOut: sql<number>`coalesce(k.money_out, 0)`,
+};
+
 /** Every column of banks plus money in, money out and "balance", from the kept totals. */
 export function banksWithBalances(db: Kysely<Database>) {
   return db
@@ -195,11 +217,9 @@ export function banksWithBalances(db: Kysely<Database>) {
     .leftJoin('bank_totals as k', 'k.bank_id', 't.id')
     .selectAll('t')
     .select([
-      sql<number>`coalesce(k.money_in, 0)`.as('money_in'),
-      sql<number>`coalesce(k.money_out, 0)`.as('money_out'),
-      sql<number>`(t.opening_balance + coalesce(k.money_in, 0) - coalesce(k.money_out, 0))`.as(
-        'balance',
-      ),
+      BANK_SOURCES.moneyIn.as('money_in'),
+      BANK_SOURCES.moneyOut.as('money_out'),
+      signedSum(BANK_SUM_KEYS, BANK_SIGNS, (key) => BANK_SOURCES[key]).as('balance'),
     ]);
 }
 

@@ -72,9 +72,7 @@ export function readGrams(input: unknown): Reading {
 }
 
 /** Kuruş as lira for JSON answers (at most two decimals). */
-export function toLira(kurus: number): number {
-  return kurus / 100;
-}
+export { liraOfKurus as toLira } from '@velta/books';
 
 const liraFormat = new Intl.NumberFormat('tr-TR', {
   style: 'currency',

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Call, Json } from './calls.js';
-import { ledgerRows, type LedgerLists } from './ledger_rows.js';
+import { ledgerRows, type LedgerAnswer } from '@velta/books';
 
 /*
  * The reports against the lists they summarise, as the caller of `call` reads
@@ -33,7 +33,7 @@ async function reportOf(call: Call, path: string): Promise<Json> {
 const custom = (span: Span) => `period=ozel&from=${span.from}&to=${span.to}`;
 
 /** The ledger's balance after the last row dated on or before `day` (0 before any). */
-function runAt(lists: LedgerLists, day: string, inclusive: boolean): number {
+function runAt(lists: LedgerAnswer, day: string, inclusive: boolean): number {
   let run = 0;
   for (const row of ledgerRows(lists)) {
     if (inclusive ? row.date > day : row.date >= day) break;
@@ -47,10 +47,10 @@ export async function expectStatementAgrees(
   call: Call,
   contactId: number,
   span: Span,
-  lists?: LedgerLists,
+  lists?: LedgerAnswer,
 ) {
   const doc = await reportOf(call, `/reports/cari-ekstre?${custom(span)}&contact_id=${contactId}`);
-  lists ??= (await call('GET', `/contacts/${contactId}`)).body.data as LedgerLists;
+  lists ??= (await call('GET', `/contacts/${contactId}`)).body.data as LedgerAnswer;
   const opening = runAt(lists, span.from, false);
   const closing = runAt(lists, span.to, true);
   const rows = doc.rows as Json[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../../server/src/testing/fixtures/contact_ledger.json' with { type: 'json' };
+import fixture from '@velta/books/fixtures/contact_ledger.json' with { type: 'json' };
 import {
   balanceCard,
   entryDeleteText,

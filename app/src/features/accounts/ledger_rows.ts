@@ -1,9 +1,18 @@
 // A contact's ledger: one row per purchase, sale, payment, hand-held staff payment and wage
-// accrual, in booking order with a running balance, shown newest first.
+// accrual, in booking order with a running balance, shown newest first. Which rows there are,
+// their order, signs and running balance come from books, as the server's tests read them;
+// this file gives each row its words.
+import {
+  ledgerRow as bookRow,
+  ledgerRows as bookRows,
+  TYPE_WORDS,
+  type LedgerAnswer,
+  type LedgerRow as BookRow,
+} from '@velta/books';
 import type { JsonMap } from '../../core/api';
 import { asMap } from '../../core/answers';
 import { toD, tl } from '../../core/format';
-import { kurusOf, kurusOfLira, liraOfKurus } from '../../core/money';
+import { kurusOf, liraOfKurus } from '../../core/money';
 import type { OutboxEntry } from '../../core/outbox_rules';
 import { str, type Tone } from '../../core/records';
 import { queuedRows, type QueuedRow } from '../shell';
@@ -28,26 +37,32 @@ export interface LedgerRow {
   entry?: JsonMap;
 }
 
-function list(v: unknown): JsonMap[] {
-  if (!Array.isArray(v)) return [];
-  return v.map(asMap).filter((x): x is JsonMap => x !== null);
-}
-
-function idOf(v: unknown): number {
-  const n = toD(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A breed arrives as its name or as an object with "name". */
 function breedName(v: unknown): string {
   const o = asMap(v);
   return o ? str(o.name) : str(v);
 }
 
+/** The place, amount and effect of a books row, in lira for the screen. */
+function placed(b: BookRow<JsonMap>) {
+  return {
+    date: b.date,
+    order: b.order,
+    id: b.id,
+    amount: liraOfKurus(b.amount),
+    effect: liraOfKurus(b.effect),
+    run: liraOfKurus(b.run),
+  };
+}
+
 export function transactionRow(t: JsonMap): LedgerRow {
-  const totalKurus = kurusOf(t.total_amount);
+  return dealRow(bookRow('transactions', t));
+}
+
+function dealRow(b: BookRow<JsonMap>): LedgerRow {
+  const t = b.item;
+  const totalKurus = b.amount;
   const paidKurus = kurusOf(t.paid_amount);
-  const total = liraOfKurus(totalKurus);
   const paid = liraOfKurus(paidKurus);
   const alis = t.type === 'alis';
   const draft = t.status === 'draft';
@@ -65,27 +80,26 @@ export function transactionRow(t: JsonMap): LedgerRow {
       tl(liraOfKurus(totalKurus - paidKurus)) +
       ' cariye';
   return {
-    date: str(t.date),
-    order: 0,
-    id: idOf(t.id),
+    ...placed(b),
     title:
-      (alis ? 'Alış' : 'Satış') +
+      TYPE_WORDS[alis ? 'alis' : 'satis'] +
       ' · ' +
       str(t.head_count) +
       ' baş ' +
       breedName(t.breed) +
       (draft ? ' (taslak)' : ''),
     sub,
-    amount: total,
-    effect: draft ? 0 : alis ? -total : total,
     tone: alis ? 'alis' : 'satis',
-    run: 0,
   };
 }
 
 export function paymentRow(p: JsonMap, staff: boolean): LedgerRow {
+  return ownPaymentRow(bookRow('payments', p), staff);
+}
+
+function ownPaymentRow(b: BookRow<JsonMap>, staff: boolean): LedgerRow {
+  const p = b.item;
   const incoming = p.direction === 'in';
-  const amount = toD(p.amount);
   const head = staff
     ? incoming
       ? 'Para geri alındı'
@@ -100,15 +114,10 @@ export function paymentRow(p: JsonMap, staff: boolean): LedgerRow {
     ? str(transaction.title) + ' ile birlikte'
     : 'Cari karttan' + (description === '' ? '' : ' · ' + description);
   return {
-    date: str(p.date),
-    order: 1,
-    id: idOf(p.id),
+    ...placed(b),
     title: head + ' · ' + str(p.method_label) + (bank ? ' (' + str(bank.name) + ')' : ''),
     sub,
-    amount,
-    effect: incoming ? -amount : amount,
     tone: incoming ? 'in' : 'out',
-    run: 0,
     payment: p,
   };
 }
@@ -128,63 +137,55 @@ export function staffParty(p: JsonMap): string {
 }
 
 export function staffPaymentRow(p: JsonMap): LedgerRow {
+  return handRow(bookRow('staff_payments', p));
+}
+
+function handRow(b: BookRow<JsonMap>): LedgerRow {
+  const p = b.item;
   const incoming = p.direction === 'in';
-  const amount = toD(p.amount);
   return {
-    date: str(p.date),
-    order: 2,
-    id: idOf(p.id),
+    ...placed(b),
     title: (incoming ? 'Elden tahsil etti' : 'Elden ödedi') + ' · ' + staffParty(p),
     sub: incoming ? 'Para çalışanın elinde' : 'Çalışanın elindeki paradan / cebinden',
-    amount,
-    effect: incoming ? amount : -amount,
     tone: incoming ? 'in' : 'harcama',
-    run: 0,
     payment: p,
   };
 }
 
 export function entryRow(e: JsonMap): LedgerRow {
-  const amount = toD(e.amount);
+  return wageRow(bookRow('entries', e));
+}
+
+function wageRow(b: BookRow<JsonMap>): LedgerRow {
+  const e = b.item;
   const description = str(e.description).trim();
   return {
-    date: str(e.date),
-    order: 3,
-    id: idOf(e.id),
+    ...placed(b),
     title: 'Hakediş' + (description === '' ? '' : ' · ' + description),
     sub: 'Çalışanın alacağına yazıldı',
-    amount,
-    effect: -amount,
     tone: 'hakedis',
-    run: 0,
     entry: e,
   };
 }
 
-function compare(a: LedgerRow, b: LedgerRow): number {
-  if (a.date !== b.date) return a.date < b.date ? -1 : 1;
-  if (a.order !== b.order) return a.order - b.order;
-  return a.id - b.id;
-}
-
 /**
- * Every row of the ledger answer in booking order (oldest first) with its running balance.
- * The sum runs in whole kuruş so that long ledgers do not drift by float noise.
+ * Every row of the ledger answer in booking order (oldest first) with its running balance,
+ * summed in whole kuruş so that long ledgers do not drift by float noise.
  */
 export function ledgerRows(data: JsonMap): LedgerRow[] {
   const staff = data.type === 'personel';
-  const rows = [
-    ...list(data.transactions).map(transactionRow),
-    ...list(data.payments).map((p) => paymentRow(p, staff)),
-    ...list(data.staff_payments).map(staffPaymentRow),
-    ...list(data.entries).map(entryRow),
-  ].sort(compare);
-  let kurus = 0;
-  for (const row of rows) {
-    kurus += kurusOfLira(row.effect);
-    row.run = liraOfKurus(kurus);
-  }
-  return rows;
+  return bookRows(data as LedgerAnswer<JsonMap>).map((b) => {
+    switch (b.list) {
+      case 'transactions':
+        return dealRow(b);
+      case 'payments':
+        return ownPaymentRow(b, staff);
+      case 'staff_payments':
+        return handRow(b);
+      case 'entries':
+        return wageRow(b);
+    }
+  });
 }
 
 /** The rows to show: newest first, only the selected tone unless "all". */

@@ -1,6 +1,7 @@
 // The payment methods the pickers offer, and the rules of the bank chooser.
+import { METHOD_LABELS, type Method } from '@velta/books';
 
-export type MethodKey = 'nakit' | 'havale' | 'kart' | 'elden';
+export type MethodKey = Method;
 
 export interface PaymentMethod {
   key: MethodKey;
@@ -10,10 +11,10 @@ export interface PaymentMethod {
 }
 
 export const PAYMENT_METHODS: readonly PaymentMethod[] = [
-  { key: 'nakit', label: 'Nakit', needsAllow: false },
-  { key: 'havale', label: 'Havale / EFT', needsAllow: false },
-  { key: 'kart', label: 'Kredi Kartı', needsAllow: false },
-  { key: 'elden', label: 'Elden (Çalışan)', needsAllow: true },
+  { key: 'nakit', label: METHOD_LABELS.nakit, needsAllow: false },
+  { key: 'havale', label: METHOD_LABELS.havale, needsAllow: false },
+  { key: 'kart', label: METHOD_LABELS.kart, needsAllow: false },
+  { key: 'elden', label: METHOD_LABELS.elden, needsAllow: true },
 ];
 
 /** The tiles of the method row, in table order. */

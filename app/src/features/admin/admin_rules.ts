@@ -2,7 +2,7 @@
 import { isJsonObject, type JsonMap } from '../../core/api';
 import { dateTr } from '../../core/format';
 import { str } from '../../core/records';
-import { switchRight as serverSwitch } from '../../../../server/src/shared/matrix_rules';
+import { switchRight as serverSwitch } from '@velta/books';
 
 export const SUPER_ADMIN = 'super_admin';
 

@@ -1,13 +1,14 @@
 // Rules of the user form and the data-reset sheet.
 import type { JsonMap } from '../../core/api';
 import { str } from '../../core/records';
-// The server's own rules (pure, without imports): the form refuses exactly what the server would.
+// The server's own rules, shared through books: the form refuses exactly what the server would.
 import {
+  isResetWord,
   MIN_PASSWORD_LENGTH,
   PASSWORD_TEXTS,
   passwordProblem,
-} from '../../../../server/src/shared/password_rule';
-import { isResetWord, RESET_WORD } from '../../../../server/src/shared/reset_word';
+  RESET_WORD,
+} from '@velta/books';
 
 export { RESET_WORD };
 export const PASSWORD_MIN = MIN_PASSWORD_LENGTH;

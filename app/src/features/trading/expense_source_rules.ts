@@ -1,5 +1,6 @@
 // Where a side expense was paid from: the sheet's state, its checks, its result and what the
 // transaction body carries of it.
+import { METHOD_LABELS } from '@velta/books';
 import type { JsonMap } from '../../core/api';
 import { int, str } from '../../core/records';
 import { MSG_BANK_REQUIRED } from '../../core/texts';
@@ -85,7 +86,7 @@ export function sourceLabel(
       return `${name} (elden)`;
     }
     default: {
-      const base = state.method === 'havale' ? 'Havale / EFT' : 'Kredi Kartı';
+      const base = METHOD_LABELS[state.method === 'havale' ? 'havale' : 'kart'];
       const bank = bankName(banks, state.bankId);
       return bank === null ? base : `${base} · ${bank}`;
     }

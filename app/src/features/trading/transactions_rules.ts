@@ -1,4 +1,5 @@
 // Rules of the transaction history: filters and their query, paging, and the lines of a card.
+import { TYPE_WORDS } from '@velta/books';
 import type { JsonMap } from '../../core/api';
 import { numTr, tl, toD } from '../../core/format';
 import type { OutboxEntry } from '../../core/outbox_rules';
@@ -178,7 +179,7 @@ export const POST_CONFIRM_TEXT = 'Taslak kayıt stoğa ve cari hesaba işlensin 
 
 /** The question before deleting: what goes, and what it takes with it. */
 export function deleteConfirmText(item: JsonMap): string {
-  const what = `${isSale(item) ? 'Satış' : 'Alış'}: ${headLine(item)} — ${tl(item['total_amount'])}`;
+  const what = `${TYPE_WORDS[isSale(item) ? 'satis' : 'alis']}: ${headLine(item)} — ${tl(item['total_amount'])}`;
   const effect = isDraft(item)
     ? 'Taslak kayıt silinecek.'
     : 'Bu kayıt silinince stoktan ve cari hesaptan da düşülür; bağlı ödeme kayıtları da silinir.';

@@ -11,7 +11,7 @@ import { ALL_KEPT_TOTALS } from '../../ledger/all_kept_totals.js';
 import { lockCategory } from '../../ledger/stock_lock.js';
 import { writeLog } from '../../shared/activity_log.js';
 import { verifyPassword } from '../../shared/passwords.js';
-import { isResetWord } from '../../shared/reset_word.js';
+import { isResetWord } from '@velta/books';
 
 /*
  * The data reset: the farm starts over with its users, roles and rights, cash

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ledgerEnd, type LedgerLists } from '../../testing/ledger_rows.js';
+import { ledgerEnd, type LedgerAnswer } from '@velta/books';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, newContact } from '../../testing/calls.js';
 
@@ -263,7 +263,7 @@ describe('staff entries and moves', () => {
     });
     const expected = 2000 - 300 - (450 + 100 + 75.25) + (1200 + 500) - 3000;
     expect(d.balance).toBeCloseTo(expected, 2);
-    expect(ledgerEnd(d as LedgerLists)).toBe(Math.round(expected * 100));
+    expect(ledgerEnd(d as LedgerAnswer)).toBe(Math.round(expected * 100));
     expect(d.transactions).toEqual([]);
     expect((d.entries as Json[])[0]).toMatchObject({
       amount: 3000,

@@ -3,7 +3,7 @@ import type { Database } from '../../db/types.js';
 import { forbidden, invalidField } from '../../http/errors.js';
 import { writeLog } from '../../shared/activity_log.js';
 import { beyondWords, rightsBeyond } from '../../shared/grant_rules.js';
-import { soundRight, type ModuleRight } from '../../shared/matrix_rules.js';
+import { soundRight, type ModuleRight } from '@velta/books';
 import {
   MODULES,
   SUPER_ADMIN_ROLE,

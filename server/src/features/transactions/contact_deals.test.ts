@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ledgerEnd, type LedgerLists } from '../../testing/ledger_rows.js';
+import { ledgerEnd, type LedgerAnswer } from '@velta/books';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, newContact } from '../../testing/calls.js';
 
@@ -57,7 +57,7 @@ describe("a contact's deals", () => {
       method: 'nakit',
       amount: 300,
     });
-    const detail = (await call('GET', `/contacts/${id}`)).body.data as Json & LedgerLists;
+    const detail = (await call('GET', `/contacts/${id}`)).body.data as Json & LedgerAnswer;
     expect(detail.transactions).toHaveLength(2);
     expect(detail.transactions![0]).toMatchObject({
       type: 'alis',
@@ -99,7 +99,7 @@ describe("a contact's deals", () => {
     const res = await call('DELETE', `/contacts/${id}?mode=islemler`);
     expect(res.status, JSON.stringify(res.body)).toBe(200);
     expect([await stock(), await cash()]).toEqual([stockBefore, cashBefore - 50]);
-    const detail = (await call('GET', `/contacts/${id}`)).body.data as Json & LedgerLists;
+    const detail = (await call('GET', `/contacts/${id}`)).body.data as Json & LedgerAnswer;
     expect([detail.transactions, detail.payments?.length, detail.balance]).toEqual([[], 1, 50]);
   });
 

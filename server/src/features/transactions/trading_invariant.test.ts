@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ledgerEnd, type LedgerLists } from '../../testing/ledger_rows.js';
+import { ledgerEnd, type LedgerAnswer } from '@velta/books';
 import { startHarness, type Harness } from '../../testing/harness.js';
 import { type Call, callsAs, insertBank } from '../../testing/calls.js';
 import { expectDashboardAgrees } from '../../testing/dashboard_sums.js';
@@ -222,7 +222,7 @@ async function runSequence(ops: Op[]) {
   // Every ledger adds up to its balance; every account to its movements.
   const list = (await call('GET', '/contacts')).body.data as Json[];
   for (const c of list) {
-    const detail = (await call('GET', `/contacts/${c.id as number}`)).body.data as LedgerLists;
+    const detail = (await call('GET', `/contacts/${c.id as number}`)).body.data as LedgerAnswer;
     expect(ledgerEnd(detail), `contact ${c.name as string}`).toBe(
       Math.round((c.balance as number) * 100),
     );

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { NullableText } from '../../http/schemas.js';
-import { MAX_PASSWORD_LENGTH } from '../../shared/password_rule.js';
+import { MAX_PASSWORD_LENGTH } from '@velta/books';
 
 const Name = Type.String({ title: 'Ad Soyad', maxLength: 150 });
 const Username = Type.String({ title: 'Kullanıcı adı', maxLength: 50 });

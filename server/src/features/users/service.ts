@@ -7,7 +7,7 @@ import { conflict, forbidden, invalidField, notFound } from '../../http/errors.j
 import { writeLog } from '../../shared/activity_log.js';
 import { beyondWords, rightsBeyond } from '../../shared/grant_rules.js';
 import { SUPER_ADMIN_ROLE, type PermissionMap } from '../../shared/modules.js';
-import { passwordProblem } from '../../shared/password_rule.js';
+import { passwordProblem } from '@velta/books';
 import { hashPassword } from '../../shared/passwords.js';
 import { normalizeUsername } from '../../shared/username.js';
 import { permissionsOfRole } from '../permissions/queries.js';

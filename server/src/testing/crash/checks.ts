@@ -9,7 +9,7 @@ import type {
 import { ALL_KEPT_TOTALS } from '../../ledger/all_kept_totals.js';
 import { findHistoryFaults, historyFaultLine } from '../../ledger/history_check.js';
 import { differenceLine, findDifferences } from '../../ledger/verify_books.js';
-import { ledgerEnd, type LedgerLists } from '../ledger_rows.js';
+import { ledgerEnd, type LedgerAnswer } from '@velta/books';
 import {
   markerOf,
   type CorrectWrite,
@@ -431,7 +431,7 @@ async function checkAnswers(send: Send, rows: Rows, faults: Faults): Promise<voi
     if (c.total < 0) faults.add(`STOCK: GET stock shows ${category} at ${c.total} head`);
 
   for (const c of ((await get('/contacts')) ?? []) as Json[]) {
-    const detail = (await get(`/contacts/${c.id as number}`)) as LedgerLists | null;
+    const detail = (await get(`/contacts/${c.id as number}`)) as LedgerAnswer | null;
     if (detail && ledgerEnd(detail) !== kurus(c.balance))
       faults.add(
         `LEDGER: contact ${c.id as number} has balance ${kurus(c.balance)} kuruş, its ledger ends at ${ledgerEnd(detail)}`,

@@ -1,5 +1,6 @@
 // A purchase or sale recorded offline keeps the form's choices, so that opening it again from
 // the queue shows the same form filled in; the lists loaded from the server are not kept.
+import { TYPE_WORDS } from '@velta/books';
 import { isJsonObject } from '../../../core/api';
 import { parseDate } from '../../../core/format';
 import { str } from '../../../core/records';
@@ -65,7 +66,7 @@ export function retailOf(form: unknown): boolean {
 
 /** "Satış · Ahmet Yılmaz · 5 baş Simental · ₺45.000,00"; a draft says so. */
 export function queuedTransactionTitle(s: S, mode: SaveMode): string {
-  const head = s.type === 'satis' ? 'Satış' : 'Alış';
+  const head = TYPE_WORDS[s.type === 'satis' ? 'satis' : 'alis'];
   const party = s.contact !== null ? str(s.contact['name']) : s.walkinCtl.trim() || 'Perakende';
   const animals = `${headCount(s)} baş ${breedValue(s)}`.trim();
   const parts = [mode === 'draft' ? `Taslak ${head.toLocaleLowerCase('tr-TR')}` : head, party];

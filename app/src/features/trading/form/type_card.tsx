@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LockIcon from '@mui/icons-material/Lock';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
+import { TYPE_WORDS } from '@velta/books';
 import { Segmented, type SegmentItem } from '../../../widgets/controls';
 import { EmptyView } from '../../../widgets/states';
 import { Live } from './form_parts';
@@ -13,8 +14,8 @@ import { CATEGORIES, type Category, type TransactionType } from './transaction_c
 import type { Actions } from './use_transaction_form';
 
 const TYPE_ITEMS: readonly SegmentItem<TransactionType>[] = [
-  ['alis', 'Alış', <SouthWestIcon key="a" />],
-  ['satis', 'Satış', <NorthEastIcon key="s" />],
+  ['alis', TYPE_WORDS.alis, <SouthWestIcon key="a" />],
+  ['satis', TYPE_WORDS.satis, <NorthEastIcon key="s" />],
 ];
 
 export function TypeCard({
