@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import AddIcon from '@mui/icons-material/Add';
 import { DIM_ICON, TABS } from './shell_tabs';
 
+/** The bar's height above the safe area; the shell keeps its content and message bars clear of it. */
 export const BAR_HEIGHT = 74;
 
 export function BottomBar({

@@ -7,6 +7,8 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 
 // The four tabs as the bottom bar (phone) and the sidebar (wide window) name them.
+
+/** The colour of an icon that is not selected, in both menus. */
 export const DIM_ICON = 'panel.dim';
 
 export interface TabInfo {
