@@ -14,22 +14,12 @@ import { Segmented } from '../../../widgets/controls';
 import { Panel, StepTitle } from '../../../widgets/panels';
 import { HiddenCostBox } from './hidden_cost_box';
 import { Caption, Live, MemoField, NumField, Stack } from './form_parts';
-import {
-  breedNames,
-  hiddenCost,
-  lotHint,
-  manageBreedsLabel,
-  OTHER_BREED,
-  perHeadLine,
-  PRICE_BASES,
-  stockTag,
-  totalKurus,
-  tlKurus,
-  unitHint,
-  WEIGHT_TYPES,
-  type PriceBasis,
-  type WeightType,
-} from './transaction_calc';
+import type { PriceBasis, WeightType } from '../../../core/trade_types';
+import { lotHint, perHeadLine, totalKurus, tlKurus, unitHint } from './transaction_amounts';
+import { breedNames } from './transaction_choices';
+import { hiddenCost } from './transaction_estimate';
+import { OTHER_BREED, PRICE_BASES, WEIGHT_TYPES } from './transaction_state';
+import { manageBreedsLabel, stockTag } from './transaction_texts';
 import type { Actions } from './use_transaction_form';
 
 const MemoSegmented = memo(Segmented) as typeof Segmented;

@@ -18,13 +18,10 @@ import { IconBadge } from '../../../widgets/badges';
 import { BigButton } from '../../../widgets/controls';
 import { Panel, StepTitle } from '../../../widgets/panels';
 import { Live, Stack } from './form_parts';
-import {
-  EXPENSE_KINDS,
-  isAlis,
-  sourceButton,
-  summaryRows,
-  type ExpenseKind,
-} from './transaction_calc';
+import type { ExpenseKind } from '../../../core/trade_types';
+import { isAlis, summaryRows } from './transaction_amounts';
+import { EXPENSE_KINDS } from './transaction_state';
+import { sourceButton } from './transaction_texts';
 import type { Actions } from './use_transaction_form';
 
 export function ExpensesCard({ act }: { act: Actions }) {

@@ -28,7 +28,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { Field } from '../../../widgets/controls';
 import { selection, shallowEqual, type Store } from './form_store';
-import type { InputKey, TransactionScreenState } from './transaction_calc';
+import type { InputKey, TransactionScreenState } from './transaction_state';
 
 type S = TransactionScreenState;
 

@@ -15,13 +15,8 @@ import { Avatar } from '../../../widgets/badges';
 import { BigButton, Field } from '../../../widgets/controls';
 import { Panel, StepTitle } from '../../../widgets/panels';
 import { Live, Stack } from './form_parts';
-import {
-  contactSubline,
-  partyTitle,
-  walkinHelp,
-  walkinLabel,
-  type TransactionType,
-} from './transaction_calc';
+import type { TransactionType } from '../../../core/trade_types';
+import { contactSubline, partyTitle, walkinHelp, walkinLabel } from './transaction_texts';
 import type { Actions } from './use_transaction_form';
 
 export function PartyCard({ retail, act }: { retail: boolean; act: Actions }) {

@@ -14,21 +14,19 @@ import { offeredBanks } from '../../accounts';
 import { DateButton } from '../../../widgets/sheets/sheet_parts';
 import { StaffPicker } from '../../accounts';
 import { Live, MemoField, NumField, Stack } from './form_parts';
+import type { TransactionType } from '../../../core/trade_types';
+import { totalKurus } from './transaction_amounts';
 import {
   eldenAllowed,
   paidExplanation,
-  paidLabel,
   payAllLabel,
   payAllSelected,
   payNothingLabel,
   payNothingSelected,
-  paymentTitle,
   remainderBox,
-  staffLabel,
-  totalKurus,
-  type TransactionScreenState,
-  type TransactionType,
-} from './transaction_calc';
+} from './transaction_payment';
+import type { TransactionScreenState } from './transaction_state';
+import { paidLabel, paymentTitle, staffLabel } from './transaction_texts';
 import type { Actions } from './use_transaction_form';
 
 type S = TransactionScreenState;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formSnapshot, queuedTransactionTitle, restoreForm, retailOf } from './queued_form';
-import { initialState } from './transaction_calc';
+import { initialState } from './transaction_state';
 
 describe('a purchase or sale kept in the queue', () => {
   const filled = {

@@ -4,15 +4,10 @@ import { TYPE_WORDS } from '@velta/books';
 import { isJsonObject } from '../../../core/api';
 import { parseDate } from '../../../core/format';
 import { str } from '../../../core/records';
-import {
-  breedValue,
-  headCount,
-  INPUT_KEYS,
-  tlKurus,
-  totalKurus,
-  type SaveMode,
-  type TransactionScreenState,
-} from './transaction_calc';
+import type { SaveMode } from '../../../core/trade_types';
+import { headCount, tlKurus, totalKurus } from './transaction_amounts';
+import { breedValue } from './transaction_choices';
+import { INPUT_KEYS, type TransactionScreenState } from './transaction_state';
 
 type S = TransactionScreenState;
 

@@ -9,17 +9,16 @@ import { serif } from '../../../core/theme';
 import { BigButton } from '../../../widgets/controls';
 import { Panel } from '../../../widgets/panels';
 import { Live, Stack } from './form_parts';
+import type { SaveMode } from '../../../core/trade_types';
+import { costKurus, tlKurus } from './transaction_amounts';
+import type { TransactionScreenState } from './transaction_state';
 import {
   cariButtonLabel,
   cariExplanation,
   cashButtonLabel,
   cashExplanation,
-  costKurus,
   costTitle,
-  tlKurus,
-  type SaveMode,
-  type TransactionScreenState,
-} from './transaction_calc';
+} from './transaction_texts';
 import type { Actions } from './use_transaction_form';
 
 type S = TransactionScreenState;

@@ -1,6 +1,6 @@
 // The purchase / sale form: party, animals, expenses, payment and the three ways of saving.
-// The cards draw; use_transaction_form holds the state and the actions, transaction_calc and
-// transaction_validation the amounts, texts and checks.
+// The cards draw; use_transaction_form holds the state and the actions; the transaction_*
+// modules beside it hold the state, amounts, payment, estimate, texts, choices and checks.
 import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
@@ -16,7 +16,7 @@ import { PartyCard } from './party_card';
 import { PaymentCard } from './payment_card';
 import { retailOf } from './queued_form';
 import { SaveCard } from './save_card';
-import { screenTitle } from './transaction_calc';
+import { screenTitle } from './transaction_texts';
 import { TypeCard } from './type_card';
 import { useTransactionForm } from './use_transaction_form';
 

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/api';
-import {
-  initialState,
-  OTHER_BREED,
-  typeLot,
-  type SaveMode,
-  type TransactionScreenState,
-} from './transaction_calc';
+import type { SaveMode } from '../../../core/trade_types';
+import { typeLot } from './transaction_choices';
+import { initialState, OTHER_BREED, type TransactionScreenState } from './transaction_state';
 import { expenseItems, successMessage, transactionBody, validate } from './transaction_validation';
 
 const DATE = new Date(2025, 2, 5);

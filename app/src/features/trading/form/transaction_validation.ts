@@ -4,24 +4,25 @@ import { isoDate } from '../../../core/format';
 import { int } from '../../../core/records';
 import { eldenStaffRequired, MSG_BANK_REQUIRED } from '../../../core/texts';
 import { expensePayFields } from '../expense_source_rules';
+import type { SaveMode, TransactionType } from '../../../core/trade_types';
 import {
   available,
-  breedValue,
   byHead,
-  categoryLabel,
-  EXPENSE_KINDS,
   headCount,
   isAlis,
-  methodLabel,
-  paidInputKurus,
   totalKurus,
   typedKurus,
   unitPriceKurus,
   weightGrams,
-  type SaveMode,
+} from './transaction_amounts';
+import { breedValue } from './transaction_choices';
+import { paidInputKurus } from './transaction_payment';
+import {
+  categoryLabel,
+  EXPENSE_KINDS,
+  methodLabel,
   type TransactionScreenState,
-  type TransactionType,
-} from './transaction_calc';
+} from './transaction_state';
 import { kgOfGrams, liraForBody } from '../../../core/money';
 
 type S = TransactionScreenState;

@@ -10,7 +10,8 @@ import { TYPE_WORDS } from '@velta/books';
 import { Segmented, type SegmentItem } from '../../../widgets/controls';
 import { EmptyView } from '../../../widgets/states';
 import { Live } from './form_parts';
-import { CATEGORIES, type Category, type TransactionType } from './transaction_calc';
+import type { Category, TransactionType } from '../../../core/trade_types';
+import { CATEGORIES } from './transaction_state';
 import type { Actions } from './use_transaction_form';
 
 const TYPE_ITEMS: readonly SegmentItem<TransactionType>[] = [

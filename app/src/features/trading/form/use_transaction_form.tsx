@@ -20,32 +20,34 @@ import { sendEntry } from '../../../core/use_outbox';
 import { usePage } from '../../../widgets/web_layout';
 import { createStore, type Store } from './form_store';
 import { formSnapshot, queuedTransactionTitle, restoreForm } from './queued_form';
+import type {
+  Category,
+  ExpenseKind,
+  PriceBasis,
+  SaveMode,
+  TransactionType,
+  WeightType,
+} from '../../../core/trade_types';
 import {
-  breedSheetTitle,
   breedValue,
   chooseBreed,
   choosePayAll,
   choosePayNothing,
   chooseType,
-  costKey,
-  initialState,
-  OTHER_BREED,
-  partyType,
   setCategory,
   typeLot,
   typeUnitPrice,
-  wantsCost,
-  INPUT_KEYS,
   withBreeds,
-  type Category,
-  type ExpenseKind,
+} from './transaction_choices';
+import { costKey, wantsCost } from './transaction_estimate';
+import {
+  initialState,
+  OTHER_BREED,
+  INPUT_KEYS,
   type InputKey,
-  type PriceBasis,
-  type SaveMode,
   type TransactionScreenState,
-  type TransactionType,
-  type WeightType,
-} from './transaction_calc';
+} from './transaction_state';
+import { breedSheetTitle, partyType } from './transaction_texts';
 import { successMessage, transactionBody, validate } from './transaction_validation';
 
 type S = TransactionScreenState;
