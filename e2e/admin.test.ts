@@ -7,12 +7,13 @@ import { LoginPage, openAs, openAsAdmin } from './pages/login_page.js';
 import { expectSnack } from './pages/payment_sheet.js';
 import { ShellPage } from './pages/shell_page.js';
 import { E2E_PASSWORD, ensureRole, ensureUser } from './users_db.js';
+import { uniqueMark } from './unique.js';
 
 const NO_ACCESS = 'Bu bölümü görüntüleme yetkiniz yok.';
 
-/** A login name no earlier run of this server used. */
+/** A login name no other test uses. */
 function uniqueLogin(prefix: string, project: string): string {
-  return `${prefix}_${project}_${Date.now().toString(36)}`;
+  return `${prefix}_${project}_${uniqueMark()}`;
 }
 
 test('a user added with the saha role logs in with that role’s rights', async ({
@@ -24,7 +25,7 @@ test('a user added with the saha role logs in with that role’s rights', async 
   await admin.open();
 
   const username = uniqueLogin('saha', info.project.name);
-  const name = `Saha ${info.project.name} ${Date.now().toString(36)}`;
+  const name = `Saha ${info.project.name} ${uniqueMark()}`;
   // The form refuses a short password before anything is sent.
   await admin.addUser({ name, username, password: 'kisa1', role: 'Personel / Saha' });
   await expectSnack(page, 'Şifre en az 8 karakter olmalı.');

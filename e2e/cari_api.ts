@@ -1,4 +1,5 @@
 import { Api, type Json } from './api.js';
+import { uniqueMark } from './unique.js';
 
 // Test data for the current-account tests: payments on top of the shared records.
 export class CariApi extends Api {
@@ -26,9 +27,9 @@ export class CariApi extends Api {
   }
 }
 
-/** A contact name no other test or run uses. */
+/** A contact name no other test uses. */
 export function uniqueName(prefix: string, project: string): string {
-  return `${prefix} ${project} ${Date.now().toString(36)}`;
+  return `${prefix} ${project} ${uniqueMark()}`;
 }
 
 /** Money as the app shows it: "₺1.251", "−₺4.300", with decimals "₺4.300,00". */

@@ -5,18 +5,17 @@ import { openAs, openAsAdmin } from './pages/login_page.js';
 import { PaymentSheet } from './pages/payment_sheet.js';
 import { RehberPage } from './pages/rehber_page.js';
 import { E2E_PASSWORD, ensureRole, ensureUser } from './users_db.js';
+import { uniqueDigits, uniqueMark } from './unique.js';
 
-/** A word no other test or run uses, in lower-case letters only (so it searches as typed). */
+/** A word no other test uses, in lower-case letters only (so it searches as typed). */
 function token(project: string): string {
-  const letters = Date.now()
-    .toString(36)
-    .replace(/\d/g, (d) => 'abcdefghij'[Number(d)]);
+  const letters = uniqueMark().replace(/\d/g, (d) => 'abcdefghij'[Number(d)]);
   return `${project}${letters}`;
 }
 
-/** A mobile number no other run uses: 05 and nine digits from the clock. */
+/** A mobile number no other test uses: 05 and nine digits of its own. */
 function uniquePhone(): string {
-  const nine = String(Date.now()).slice(-9);
+  const nine = uniqueDigits();
   return `05${nine.slice(0, 2)} ${nine.slice(2, 5)} ${nine.slice(5, 7)} ${nine.slice(7)}`;
 }
 
