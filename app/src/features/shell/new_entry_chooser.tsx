@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import { TYPE_WORDS } from '@velta/books';
 import { serif } from '../../core/theme';
 import { useSheetTitleId } from '../../widgets/sheets/sheet_title_id';
 
@@ -43,8 +44,8 @@ export function NewEntryChooser({ onPick }: { onPick: (choice: NewChoice) => voi
         Yeni İşlem
       </Typography>
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        {tile('alis', 'Alış', <SouthWestIcon />, 'green.main', 'common.white')}
-        {tile('satis', 'Satış', <NorthEastIcon />, 'gold.main', 'panel.main')}
+        {tile('alis', TYPE_WORDS.alis, <SouthWestIcon />, 'green.main', 'common.white')}
+        {tile('satis', TYPE_WORDS.satis, <NorthEastIcon />, 'gold.main', 'panel.main')}
       </Box>
       <ButtonBase
         onClick={() => onPick('retail')}

@@ -1,5 +1,6 @@
 // The purchase / sale form as plain data: its state, its fixed choices and its first state.
 // Money is whole kuruş and weight whole grams (core/money); lira only for display.
+import { EXPENSE_LABELS } from '@velta/books';
 import type { JsonMap } from '../../../core/api';
 import type { BreedLists } from '../../../core/requests/breeds';
 import type {
@@ -109,12 +110,12 @@ export const EXPENSE_KINDS: readonly {
 }[] = [
   {
     kind: 'nakliye',
-    label: 'Nakliye / Yakıt',
-    messageLabel: 'Nakliye / Yakıt',
+    label: EXPENSE_LABELS.nakliye,
+    messageLabel: EXPENSE_LABELS.nakliye,
     input: 'nakliyeCtl',
   },
-  { kind: 'iase', label: 'Yeme-İçme / İaşe', messageLabel: 'Yeme-İçme', input: 'iaseCtl' },
-  { kind: 'diger', label: 'Diğer (Kantar vb.)', messageLabel: 'Diğer masraf', input: 'digerCtl' },
+  { kind: 'iase', label: EXPENSE_LABELS.iase, messageLabel: 'Yeme-İçme', input: 'iaseCtl' },
+  { kind: 'diger', label: EXPENSE_LABELS.diger, messageLabel: 'Diğer masraf', input: 'digerCtl' },
 ];
 
 export function categoryLabel(category: Category): string {
