@@ -25,7 +25,7 @@ describe('the walls between the client rooms', () => {
     ],
     ['widgets/snack.tsx', '../features/shell', 'widgets import no features'],
     ['features/admin/admin_screen.tsx', '../accounts/cari_screen', "through that area's index.ts"],
-    ['features/trading/form/party_card.tsx', '../../accounts/contact_sheets', 'index.ts'],
+    ['features/trading/form/party_card.tsx', '../../accounts/contact_form_sheet', 'index.ts'],
     ['features/dashboard/dashboard_screen.tsx', '../page_loaders', 'Only the root reads'],
     ['features/pages.ts', './accounts', 'The page registry imports no area'],
     ['features/banks/bank_sheets.tsx', '../../core/theme/palette', 'role token'],

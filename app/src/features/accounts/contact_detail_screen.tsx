@@ -31,7 +31,7 @@ import { Panel, SectionTitle } from '../../widgets/panels';
 import { snack } from '../../widgets/snack';
 import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
 import { FigureGrid } from '../../widgets/figure_grid';
-import { ContactFormSheet } from './contact_sheets';
+import { ContactFormSheet } from './contact_form_sheet';
 import { correctPayment, takePayment } from './payment_sheets';
 import { mayCorrect, paymentSavedText } from './payment_sheet_rules';
 import { showSheet } from '../../widgets/sheets/show_sheet';

@@ -1,7 +1,8 @@
 export { contactBook } from './contact_book';
 export { callPhone, ContactDetailScreen, openWhatsApp, whatsAppUrl } from './contact_detail_screen';
 export { contactTypeLabel } from './contact_sheet_rules';
-export { ContactFormSheet, ContactPickerSheet } from './contact_sheets';
+export { ContactFormSheet } from './contact_form_sheet';
+export { ContactPickerSheet } from './contact_picker_sheet';
 export { bankChoice, type MethodKey, PAYMENT_METHODS } from './payment_methods';
 export { mayCorrect, offeredBanks } from './payment_sheet_rules';
 export { AccountChoice, correctPayment } from './payment_sheets';

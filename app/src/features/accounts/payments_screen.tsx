@@ -16,7 +16,7 @@ import { BigButton, Pill } from '../../widgets/controls';
 import { SectionTitle } from '../../widgets/panels';
 import { snack } from '../../widgets/snack';
 import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
-import { ContactPickerSheet } from './contact_sheets';
+import { ContactPickerSheet } from './contact_picker_sheet';
 import { correctPayment, takePayment } from './payment_sheets';
 import { mayCorrect, paymentSavedText } from './payment_sheet_rules';
 import { paymentTitle } from './payment_title';

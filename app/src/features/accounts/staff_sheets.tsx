@@ -10,7 +10,7 @@ import { int, str } from '../../core/records';
 import { BigButton, Field, Pill } from '../../widgets/controls';
 import { failureText } from '../../core/answers';
 import { getStaff } from '../../core/requests/contacts';
-import { ContactFormSheet } from './contact_sheets';
+import { ContactFormSheet } from './contact_form_sheet';
 import {
   Caption,
   DateButton,

@@ -1,24 +1,18 @@
-// The administration panel: users, the permission matrix, the activity log, push and update
-// checks, and the super administrator's data reset.
+// The administration panel: the layout of its cards (push, users, the permission matrix, the
+// activity log, the data reset), the load they share, and the changes they ask for.
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import AppsIcon from '@mui/icons-material/Apps';
 import HistoryIcon from '@mui/icons-material/History';
-import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
-import SendOutlinedIcon from '@mui/icons-material/SendOutlined';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import SystemUpdateOutlinedIcon from '@mui/icons-material/SystemUpdateOutlined';
-import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import type { JsonMap } from '../../core/api';
 import { failureText } from '../../core/answers';
 import { usePushStatus } from '../../core/push';
 import { Updater } from '../../core/updater';
-import { initials } from '../../core/format';
 import { str } from '../../core/records';
 import {
   requestLogs,
@@ -29,31 +23,28 @@ import {
   testPush,
 } from '../../core/requests/admin';
 import { useSession } from '../../core/session_context';
-import { serif } from '../../core/theme';
-import { Avatar, IconBadge, Tag } from '../../widgets/badges';
 import { VeltaHeader } from '../../widgets/brand';
 import { confirm } from '../../widgets/confirm';
-import { BigButton, Pill } from '../../widgets/controls';
-import { Panel, SectionTitle } from '../../widgets/panels';
+import { BigButton } from '../../widgets/controls';
+import { SectionTitle } from '../../widgets/panels';
 import { snack } from '../../widgets/snack';
-import { EmptyView, ErrorView, LoadingView } from '../../widgets/states';
+import { ErrorView, LoadingView } from '../../widgets/states';
+import { LogCard } from './log_card';
+import { MatrixCard } from './matrix_card';
+import { PushCard } from './push_card';
+import { ResetCard } from './reset_card';
 import { openResetSheet } from './reset_sheet';
+import { scrollTo } from './section_scroll';
+import { UserCard } from './user_card';
 import { openUserForm } from './user_form_sheet';
 import { useLoad } from '../../core/use_load';
 import {
-  avatarLook,
   cardName,
   changeEntry,
-  hasMoreLogs,
-  isActiveUser,
-  logDot,
   logPages,
-  logSubline,
   matrixBody,
   readMatrix,
   replaceEntry,
-  roleTagLook,
-  saveButton,
   sessionLine,
   shownEntry,
   toggledText,
@@ -62,38 +53,6 @@ import {
   type RightKind,
   type RoleEntry,
 } from './admin_rules';
-
-const SCROLL_MS = 400;
-
-/** Scrolls a section to the top of the page in about 400 ms. */
-function scrollTo(ref: RefObject<HTMLElement | null>): void {
-  const el = ref.current;
-  if (!el) return;
-  const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  const box = scrollParent(el);
-  const from = box.scrollTop;
-  const to = from + el.getBoundingClientRect().top - box.getBoundingClientRect().top - 8;
-  if (reduce) {
-    box.scrollTop = to;
-    return;
-  }
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / SCROLL_MS);
-    const ease = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    box.scrollTop = from + (to - from) * ease;
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
-function scrollParent(el: HTMLElement): HTMLElement {
-  for (let p = el.parentElement; p !== null; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if ((overflow === 'auto' || overflow === 'scroll') && p.scrollHeight > p.clientHeight) return p;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
-}
 
 interface PanelData {
   users: JsonMap[];
@@ -366,382 +325,17 @@ export function AdminScreen({ section = 0 }: { section?: number }) {
               ref={logRef}
               sx={{ display: 'flex', flexDirection: 'column', gap: '10px', scrollMarginTop: '8px' }}
             >
-              <SectionTitle title="Kullanıcı Geçmişi" />
-              {logs.length === 0 ? (
-                <EmptyView text="Henüz kayıt yok." icon={<HistoryIcon />} />
-              ) : (
-                <Panel inset={0}>
-                  <Box component="ul" aria-label="Kullanıcı geçmişi" sx={{ m: 0, p: 0 }}>
-                    {logs.map((l, i) => (
-                      <LogLine key={i} log={l} first={i === 0} />
-                    ))}
-                  </Box>
-                </Panel>
-              )}
-              {hasMoreLogs(pages) && (
-                <BigButton
-                  label="Daha Fazla Yükle"
-                  outline={'green.main'}
-                  loading={moreRunning}
-                  onTap={() => void moreLogs()}
-                />
-              )}
+              <LogCard
+                logs={logs}
+                pages={pages}
+                moreRunning={moreRunning}
+                onMore={() => void moreLogs()}
+              />
             </Box>
             {session.isSuperAdmin && <ResetCard onOpen={() => void openReset()} />}
           </>
         )}
       </Box>
-    </Box>
-  );
-}
-
-function PushCard({
-  statusText,
-  enabled,
-  running,
-  onTest,
-}: {
-  statusText: string;
-  enabled: boolean;
-  running: boolean;
-  onTest: () => void;
-}) {
-  return (
-    <Panel>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <IconBadge
-          icon={<NotificationsActiveOutlinedIcon />}
-          background={enabled ? 'credit.bg' : 'debit.bg'}
-          foreground={enabled ? 'credit.main' : 'debit.main'}
-          size={44}
-        />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 15, color: 'text.primary' }}>
-            Telefon bildirimleri
-          </Typography>
-          <Typography
-            data-testid="push-status"
-            sx={{
-              fontSize: 13,
-              fontWeight: 600,
-              color: 'muted.main',
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
-            {statusText}
-          </Typography>
-        </Box>
-      </Box>
-      {/* Under the status, so a long status text keeps the card's width. */}
-      <BigButton
-        label="Test Gönder"
-        icon={<SendOutlinedIcon />}
-        height={44}
-        loading={running}
-        onTap={onTest}
-        sx={{ mt: '12px' }}
-      />
-    </Panel>
-  );
-}
-
-function UserCard({
-  user,
-  name,
-  own,
-  canEdit,
-  onOpen,
-  onToggle,
-}: {
-  user: JsonMap;
-  name: string;
-  own: boolean;
-  canEdit: boolean;
-  onOpen: () => void;
-  onToggle: (on: boolean) => void;
-}) {
-  const active = isActiveUser(user);
-  const avatar = avatarLook(user.role);
-  const tag = roleTagLook(user.role);
-  const rawName = str(user.name);
-  const body: ReactNode = (
-    <>
-      <Box sx={{ display: 'flex', opacity: active ? 1 : 0.7 }}>
-        <Avatar
-          text={initials(user.name)}
-          background={avatar.background}
-          foreground={avatar.foreground}
-          size={44}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 800,
-            fontSize: 15,
-            color: active ? 'text.primary' : 'muted.main',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {name}
-        </Typography>
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '4px', flexWrap: 'wrap' }}
-        >
-          <Tag
-            text={str(user.role_label)}
-            background={tag.background}
-            foreground={tag.foreground}
-          />
-          <Typography
-            component="span"
-            sx={{
-              fontWeight: 800,
-              fontSize: 12.5,
-              color: active ? 'credit.main' : 'muted.soft',
-            }}
-          >
-            {active ? 'Aktif' : 'Pasif'}
-          </Typography>
-        </Box>
-      </Box>
-    </>
-  );
-  const rowLook = { display: 'flex', alignItems: 'center', gap: '12px', flex: 1, minWidth: 0 };
-  return (
-    // A passive card is faded by its fill and avatar; its texts keep their contrast.
-    <Panel inset={12} color={active ? 'common.white' : 'surface.strip'}>
-      <Box data-testid="user-card" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        {canEdit ? (
-          <ButtonBase
-            onClick={onOpen}
-            sx={{
-              ...rowLook,
-              justifyContent: 'flex-start',
-              textAlign: 'left',
-              borderRadius: '12px',
-            }}
-          >
-            {body}
-          </ButtonBase>
-        ) : (
-          <Box sx={rowLook}>{body}</Box>
-        )}
-        <Switch
-          checked={active}
-          disabled={own || !canEdit}
-          onChange={(e) => onToggle(e.target.checked)}
-          slotProps={{ input: { 'aria-label': `${rawName} hesabını aktif veya pasif yap` } }}
-        />
-      </Box>
-    </Panel>
-  );
-}
-
-function MatrixCard({
-  entries,
-  entry,
-  dirty,
-  saving,
-  canEdit,
-  onRole,
-  onRight,
-  onSave,
-}: {
-  entries: readonly RoleEntry[];
-  entry: RoleEntry;
-  dirty: boolean;
-  saving: boolean;
-  canEdit: boolean;
-  onRole: (role: string) => void;
-  onRight: (module: string, right: RightKind, on: boolean) => void;
-  onSave: () => void;
-}) {
-  const save = saveButton(entry, dirty);
-  const locked = entry.locked || !canEdit;
-  const head = { fontWeight: 800, fontSize: 11.5, letterSpacing: '0.8px', color: 'muted.main' };
-  return (
-    <Panel>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <Typography component="h2" sx={serif(18)}>
-          Yetki Matrisi
-        </Typography>
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'muted.main', mt: '-6px' }}>
-          Rol seçin; her modül için görünürlük ve düzenleme iznini açıp kapatın.
-        </Typography>
-        <Box
-          role="group"
-          aria-label="Rol seçin"
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
-        >
-          {entries.map((e) => (
-            <Pill
-              key={e.role}
-              label={e.label}
-              gold
-              selected={e.role === entry.role}
-              onTap={() => onRole(e.role)}
-            />
-          ))}
-        </Box>
-        {entry.locked && (
-          <Box
-            sx={{
-              bgcolor: 'brown.bg',
-              color: 'brown.main',
-              borderRadius: '12px',
-              px: '12px',
-              py: '10px',
-              fontWeight: 700,
-              fontSize: 13,
-            }}
-          >
-            Süper Admin yetkileri sabittir ve değiştirilemez.
-          </Box>
-        )}
-        <Box role="table" aria-label={`${entry.label} yetkileri`}>
-          <Box role="row" sx={{ display: 'grid', gridTemplateColumns: '1fr 76px 76px', pb: '6px' }}>
-            <Box role="columnheader" sx={head}>
-              MODÜL
-            </Box>
-            <Box role="columnheader" sx={{ ...head, textAlign: 'center' }}>
-              GÖRÜNÜR
-            </Box>
-            <Box role="columnheader" sx={{ ...head, textAlign: 'center' }}>
-              DÜZENLE
-            </Box>
-          </Box>
-          {entry.items.map((item) => (
-            <Box
-              role="row"
-              key={item.module}
-              data-testid="matrix-row"
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: '1fr 76px 76px',
-                alignItems: 'center',
-                borderTop: (theme: Theme) => `1px solid ${theme.palette.line.divider}`,
-                minHeight: 48,
-              }}
-            >
-              <Box
-                role="cell"
-                sx={{
-                  fontWeight: 700,
-                  fontSize: 14,
-                  color: item.view ? 'text.primary' : 'muted.soft',
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {item.label}
-              </Box>
-              <Box role="cell" sx={{ textAlign: 'center' }}>
-                <Switch
-                  checked={item.view}
-                  disabled={locked}
-                  onChange={(e) => onRight(item.module, 'view', e.target.checked)}
-                  slotProps={{ input: { 'aria-label': `${item.label} görünür` } }}
-                />
-              </Box>
-              <Box role="cell" sx={{ textAlign: 'center' }}>
-                <Switch
-                  checked={item.edit}
-                  disabled={locked}
-                  onChange={(e) => onRight(item.module, 'edit', e.target.checked)}
-                  slotProps={{ input: { 'aria-label': `${item.label} düzenleyebilir` } }}
-                />
-              </Box>
-            </Box>
-          ))}
-        </Box>
-        {save !== null && (
-          <BigButton
-            label={save.label}
-            loading={saving}
-            onTap={save.enabled && canEdit ? onSave : undefined}
-          />
-        )}
-      </Box>
-    </Panel>
-  );
-}
-
-function LogLine({ log, first }: { log: JsonMap; first: boolean }) {
-  return (
-    <Box
-      component="li"
-      data-testid="log-line"
-      sx={{
-        listStyle: 'none',
-        display: 'flex',
-        gap: '12px',
-        alignItems: 'flex-start',
-        px: '16px',
-        py: '12px',
-        borderTop: (theme: Theme) => (first ? 'none' : `1px solid ${theme.palette.line.divider}`),
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 10,
-          height: 10,
-          mt: '5px',
-          flex: 'none',
-          borderRadius: '50%',
-          bgcolor: logDot(log.action),
-        }}
-      />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{ fontWeight: 700, fontSize: 14, color: 'text.primary', overflowWrap: 'anywhere' }}
-        >
-          {str(log.description)}
-        </Typography>
-        <Typography sx={{ fontWeight: 600, fontSize: 12.5, color: 'muted.main' }}>
-          {logSubline(log)}
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
-
-function ResetCard({ onOpen }: { onOpen: () => void }) {
-  return (
-    <Box
-      sx={{
-        bgcolor: 'debit.bg',
-        border: (theme: Theme) => `1.5px solid ${theme.palette.debit.main}33`,
-        borderRadius: '20px',
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '10px',
-      }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          color: 'debit.main',
-          '& svg': { fontSize: 24 },
-        }}
-      >
-        <WarningAmberRoundedIcon />
-        <Typography component="h2" sx={serif(18, { color: 'debit.main' })}>
-          Verileri Sıfırla
-        </Typography>
-      </Box>
-      <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: 'text.primary' }}>
-        Deneme kayıtlarını temizleyip sıfırdan başlamak için. Tüm alış-satışlar, tahsilat-ödemeler
-        ve kasa/banka hareketleri silinir. Kullanıcılar, yetkiler, kasa/banka hesapları ve hayvan
-        cinsleri kalır. Silmeden önce sunucuda yedek alınır.
-      </Typography>
-      <BigButton label="Verileri Sıfırla…" background={'debit.main'} onTap={onOpen} />
     </Box>
   );
 }
