@@ -13,7 +13,7 @@ import type {
   WeightType,
 } from '../../../core/trade_types';
 import type { ExpenseSource } from '../expense_source_rules';
-import { PAYMENT_METHODS, type MethodKey } from '../../accounts';
+import type { MethodKey } from '../../accounts';
 
 /** The typed inputs; numbers are read from them with parseNum whenever they are needed. */
 export interface TransactionInputs {
@@ -120,10 +120,6 @@ export const EXPENSE_KINDS: readonly {
 
 export function categoryLabel(category: Category): string {
   return CATEGORIES.find((c) => c.key === category)?.label ?? '';
-}
-
-export function methodLabel(method: string): string {
-  return PAYMENT_METHODS.find((m) => m.key === method)?.label ?? '';
 }
 
 export function isCategory(v: unknown): v is Category {

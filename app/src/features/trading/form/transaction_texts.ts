@@ -1,10 +1,11 @@
 // The titles, labels and explanations of the form that change with its state.
+import { methodLabel } from '@velta/books';
 import type { JsonMap } from '../../../core/api';
 import { str } from '../../../core/records';
 import type { Category, ExpenseKind, TransactionType } from '../../../core/trade_types';
 import { available, expenseKurus, isAlis, tlKurus, totalKurus } from './transaction_amounts';
 import { remainingKurus } from './transaction_payment';
-import { categoryLabel, methodLabel, type TransactionScreenState } from './transaction_state';
+import { categoryLabel, type TransactionScreenState } from './transaction_state';
 
 type S = TransactionScreenState;
 

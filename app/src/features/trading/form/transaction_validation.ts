@@ -17,12 +17,8 @@ import {
 } from './transaction_amounts';
 import { breedValue } from './transaction_choices';
 import { paidInputKurus } from './transaction_payment';
-import {
-  categoryLabel,
-  EXPENSE_KINDS,
-  methodLabel,
-  type TransactionScreenState,
-} from './transaction_state';
+import { categoryLabel, EXPENSE_KINDS, type TransactionScreenState } from './transaction_state';
+import { methodLabel } from '@velta/books';
 import { kgOfGrams, liraForBody } from '../../../core/money';
 
 type S = TransactionScreenState;
