@@ -83,7 +83,6 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     http: { requireHostHeader: false },
   });
   app.server.on('checkExpectation', expectationHandler);
-  options.instrument?.(app);
   const apiBase = `${config.apiPrefix}/api`;
   const version = options.version ?? productVersion();
 
@@ -107,6 +106,7 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     route.schema = documented(route.schema, { method, requirement: RIGHTS[key], url: route.url });
   });
   await registerDocument(app, { apiBase, version });
+  options.instrument?.(app);
 
   // An empty JSON body counts as {}; anything else goes through Fastify's safe parser.
   const parseJson = app.getDefaultJsonParser('error', 'error');

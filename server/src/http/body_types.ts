@@ -18,7 +18,13 @@ export const SCHEMA_KEYWORDS: KeywordDefinition[] = [
 ];
 
 /** Every request part: unknown keys dropped, the failing schema kept for its Turkish title. */
-const COMMON = { removeAdditional: true, verbose: true, keywords: SCHEMA_KEYWORDS } as const;
+const COMMON = {
+  removeAdditional: true,
+  verbose: true,
+  // Money is a number or its text: one schema of two types, so its refusal names the field.
+  allowUnionTypes: true,
+  keywords: SCHEMA_KEYWORDS,
+} as const;
 
 /**
  * The schema compilers of the server. A query, a path or a header is text by

@@ -12,13 +12,41 @@ export function documented(
   route: { method: string; requirement: Requirement | undefined; url: string },
 ): FastifySchema | undefined {
   if (schema?.hide === true) return schema;
-  const response: Record<string, unknown> = { ...(schema?.response as object | undefined) };
+  const response: Record<string, unknown> = {};
+  for (const [status, answer] of Object.entries(schema?.response ?? {})) {
+    response[status] = described(Number(status), answer);
+  }
   const hasParams = route.url.includes('/:');
   for (const status of impliedRefusals({ ...route, hasParams })) {
-    response[status] ??= ERROR_REF;
+    response[status] ??= described(status, ERROR_REF);
   }
   const open = route.requirement?.kind === 'public';
   return { ...schema, response, ...(open ? { security: [] } : { security: BEARER }) };
+}
+
+/** What each status means, as the document says it. */
+const STATUS_TEXTS: Record<number, string> = {
+  200: 'Başarılı.',
+  201: 'Oluşturuldu.',
+  400: 'İstek anlaşılamadı (bozuk JSON ya da adres).',
+  401: 'Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış.',
+  403: 'Bu işlem için yetki yok.',
+  404: 'Kayıt bulunamadı.',
+  409: 'İstek kayıtlı verilerle çelişiyor.',
+  413: 'İstek gövdesi çok büyük (en fazla 1 MB).',
+  414: 'İstek adresi çok uzun.',
+  415: 'İstek gövdesi JSON değil.',
+  422: 'Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir.',
+  429: 'Çok fazla deneme; Retry-After ne kadar bekleneceğini söyler.',
+  500: 'Sunucu hatası.',
+  503: 'Sunucu kapanıyor; biraz sonra tekrar denenmeli.',
+};
+
+/** An answer's schema with the line that says what its status means, unless it has its own. */
+function described(status: number, answer: unknown): unknown {
+  if (typeof answer !== 'object' || answer === null || 'description' in answer) return answer;
+  const text = STATUS_TEXTS[status];
+  return text === undefined ? answer : { ...answer, description: text };
 }
 
 /** The OpenAPI 3.1 document of the API, built from the routes' own schemas. */

@@ -37,7 +37,12 @@ function compiledFor(doc: Doc): Compiled {
   const key = createHash('sha256').update(JSON.stringify(doc.paths)).digest('hex');
   let found = compiledDocs.get(key);
   if (!found) {
-    const ajv = new Ajv2020({ strict: false, allErrors: true, keywords: SCHEMA_KEYWORDS });
+    const ajv = new Ajv2020({
+      strict: false,
+      allErrors: true,
+      allowUnionTypes: true,
+      keywords: SCHEMA_KEYWORDS,
+    });
     addFormats.default(ajv);
     ajv.addSchema(doc as object, 'doc');
     found = { ajv, validators: new Map() };

@@ -32,6 +32,8 @@ export interface HarnessOptions {
   version?: string;
   /** How the server resolves push services' names; by default it knows none. */
   dns?: FakeDns;
+  /** Called as the server is built, before its routes (after the contract check's hooks). */
+  instrument?: (app: FastifyInstance) => void;
 }
 
 export interface Harness {
@@ -139,7 +141,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     db: handle.db,
     version: options.version,
     push: { resolve: dns.resolve },
-    instrument: contract.install,
+    instrument: (instance) => {
+      contract.install(instance);
+      options.instrument?.(instance);
+    },
   });
   // Every answer a test gets, and every request it sends, is held against the document.
   const heldToContract = (what: string) => {
