@@ -1,5 +1,4 @@
 // Made by `npm run api:files` from docs/openapi.json; do not edit by hand.
-/* eslint-disable */
 export interface paths {
   readonly '/auth/login': {
     readonly parameters: {

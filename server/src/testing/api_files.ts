@@ -50,8 +50,6 @@ export const documentText = (doc: unknown) =>
 
 export async function typesText(doc: unknown): Promise<string> {
   const ast = await openapiTS(doc as Parameters<typeof openapiTS>[0], { immutable: true });
-  const header =
-    '// Made by `npm run api:files` from docs/openapi.json; do not edit by hand.\n' +
-    '/* eslint-disable */\n';
+  const header = '// Made by `npm run api:files` from docs/openapi.json; do not edit by hand.\n';
   return formatted(header + astToString(ast), TYPES_FILE);
 }
