@@ -70,6 +70,11 @@ export function prepareCollection(collection, { records, login, baseUrl, token }
     }
     if (!variation && request.body?.mode === 'raw')
       request.body.raw = withReferences(request.body.raw, records.refs);
+    // A key names one request: the converter's one value on every variation would read as
+    // the same request sent again with another body.
+    for (const header of request.header ?? []) {
+      if (header.key?.toLowerCase() === 'idempotency-key') header.value = '{{$guid}}';
+    }
     if (operation === LOGOUT) ownLogin(item, login);
     flat.push({ item, variation, operation });
   }

@@ -57,7 +57,14 @@ export function fuzzerRequire(name) {
 }
 
 /** Portman turns the served document into a collection with its tests; nothing is run yet. */
-export function makeCollection({ documentUrl, baseUrl, configFile, output, cwd }) {
+export function makeCollection({
+  documentUrl,
+  baseUrl,
+  configFile,
+  postmanConfigFile,
+  output,
+  cwd,
+}) {
   const r = spawnSync(
     process.execPath,
     [
@@ -68,6 +75,8 @@ export function makeCollection({ documentUrl, baseUrl, configFile, output, cwd }
       baseUrl,
       '--portmanConfigFile',
       configFile,
+      '--postmanConfigFile',
+      postmanConfigFile,
       '--output',
       output,
       '--no-warn',
@@ -78,6 +87,19 @@ export function makeCollection({ documentUrl, baseUrl, configFile, output, cwd }
     throw new Error(`Portman koleksiyonu yazamadı:\n${r.stdout}\n${r.stderr}`);
   }
 }
+
+/**
+ * The converter's settings: values made from the schemas (a new draw on every conversion),
+ * optional query parameters and headers sent too, so their schemas are tried as well.
+ */
+export const POSTMAN_CONFIG = {
+  folderStrategy: 'Tags',
+  parametersResolution: 'Example',
+  requestParametersResolution: 'Example',
+  exampleParametersResolution: 'Example',
+  keepImplicitHeaders: true,
+  enableOptionalParameters: true,
+};
 
 /**
  * Portman's settings: its contract tests on every operation's main request (a 2xx, JSON, the

@@ -56,9 +56,14 @@ export function makeJudge(document, { Ajv2020, addFormats }) {
     const operation = document.paths[path][method];
     const faults = [];
     (operation.parameters ?? []).forEach((parameter, index) => {
-      if (parameter.in !== 'path' && parameter.in !== 'query') return;
-      const values = parameter.in === 'path' ? exchange.pathValues : exchange.query;
-      if (!(parameter.name in values)) {
+      const values = {
+        path: exchange.pathValues,
+        query: exchange.query,
+        header: exchange.headers,
+      }[parameter.in];
+      if (!values) return;
+      const name = parameter.in === 'header' ? parameter.name.toLowerCase() : parameter.name;
+      if (!(name in values)) {
         if (parameter.required) faults.push(`${parameter.name} eksik`);
         return;
       }
