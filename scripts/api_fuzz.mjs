@@ -104,10 +104,12 @@ async function fuzzAs(caller) {
 
       const sent = await send(collection, tagged, round);
       for (const exchange of sent.exchanges) {
-        exchange.faults =
+        const verdict =
           exchange.status === 0
-            ? [{ kind: NO_ANSWER, detail: exchange.error }]
-            : judge(exchange).faults;
+            ? { faults: [{ kind: NO_ANSWER, detail: exchange.error }], notes: [] }
+            : judge(exchange);
+        exchange.faults = verdict.faults;
+        exchange.notes = verdict.notes;
       }
       run.exchanges.push(...sent.exchanges);
       run.assertions.push(...sent.assertions);

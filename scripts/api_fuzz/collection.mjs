@@ -13,6 +13,8 @@ const REFERENCES = {
 };
 
 const LOGOUT = 'POST /auth/logout';
+/** Paths about a member of staff: their id names a contact of that kind. */
+const STAFF_PATHS = new Set(['/contacts/{id}/entries', '/contacts/{id}/staff-move']);
 
 function* requests(items, variation = false) {
   for (const item of items) {
@@ -63,13 +65,13 @@ export function prepareCollection(collection, { records, login, baseUrl, token }
     tagged.set(item.id, { operation, variation, name: item.name });
 
     const first = request.url.path?.[0];
+    const id = STAFF_PATHS.has(operation.split(' ')[1]) ? records.refs.staff : records.ids[first];
     for (const variable of request.url.variable ?? []) {
-      if (variable.key === 'id' && records.ids[first] !== undefined) {
-        variable.value = String(records.ids[first]);
-      }
+      if (variable.key === 'id' && id !== undefined) variable.value = String(id);
     }
-    if (!variation && request.body?.mode === 'raw')
-      request.body.raw = withReferences(request.body.raw, records.refs);
+    if (request.body?.mode === 'raw') {
+      request.body.raw = withReferences(request.body.raw, records.refs, fuzzedField(item.name));
+    }
     // A key names one request: the converter's one value on every variation would read as
     // the same request sent again with another body.
     for (const header of request.header ?? []) {
@@ -94,7 +96,17 @@ export function prepareCollection(collection, { records, login, baseUrl, token }
   return tagged;
 }
 
-function withReferences(raw, refs) {
+/** The field a fuzzing variation is about, from its name: "…[fuzz][maximum number value bank_id]". */
+function fuzzedField(name) {
+  const at = name.lastIndexOf('[fuzz][');
+  if (at < 0) return undefined;
+  return name
+    .slice(at + '[fuzz]['.length, -1)
+    .split(' ')
+    .pop();
+}
+
+function withReferences(raw, refs, fuzzed) {
   let body;
   try {
     body = JSON.parse(raw);
@@ -106,7 +118,8 @@ function withReferences(raw, refs) {
     else if (value && typeof value === 'object') {
       for (const [key, inner] of Object.entries(value)) {
         const ref = REFERENCES[key];
-        if (ref && typeof inner === 'number' && refs[ref] !== undefined) value[key] = refs[ref];
+        const own = ref && typeof inner === 'number' && refs[ref] !== undefined && key !== fuzzed;
+        if (own) value[key] = refs[ref];
         else walk(inner);
       }
     }

@@ -13,6 +13,7 @@ const ORDER = [
   KINDS.mismatch,
   KINDS.refused,
   KINDS.accepted,
+  KINDS.rule,
 ];
 
 const cut = (text, size) =>
@@ -26,7 +27,7 @@ const shownAnswer = (e) =>
 
 /** What a refusal names: the fields of a 422's "errors", else its sentence. */
 function cause(exchange, fault) {
-  if (fault.kind !== KINDS.refused) return fault.detail;
+  if (fault.kind !== KINDS.refused && fault.kind !== KINDS.rule) return fault.detail;
   try {
     const body = JSON.parse(exchange.answer);
     const fields = Object.keys(body.errors ?? {}).sort();
@@ -64,12 +65,13 @@ export function report({ runs, out, tool, shown }) {
     for (const e of run.exchanges) statuses[e.status] = (statuses[e.status] ?? 0) + 1;
     const seen = Object.entries(statuses).map(([status, n]) => `${status}×${n}`);
     console.log(`  durum kodları: ${seen.join(' ')}`);
+    const found = (e) => [...e.faults, ...e.notes];
     for (const kind of ORDER) {
-      const n = faulty.filter((e) => e.faults.some((f) => f.kind === kind)).length;
+      const n = run.exchanges.filter((e) => found(e).some((f) => f.kind === kind)).length;
       if (n) console.log(`  ${kind}: ${n}`);
     }
-    for (const exchange of faulty) {
-      for (const fault of exchange.faults) {
+    for (const exchange of run.exchanges) {
+      for (const fault of found(exchange)) {
         const why = cause(exchange, fault);
         const key = [fault.kind, exchange.method, exchange.path, exchange.status, why].join(
           '\u0000',
@@ -85,7 +87,7 @@ export function report({ runs, out, tool, shown }) {
   for (const kind of ORDER) {
     const list = [...groups.values()].filter((g) => g.fault.kind === kind);
     if (!list.length) continue;
-    console.log(`\n=== ${kind}: ${list.length} ayrı hata ===`);
+    console.log(`\n=== ${kind}: ${list.length} ayrı ${kind === KINDS.rule ? 'kural' : 'hata'} ===`);
     for (const { why, exchange: e, callers, n } of list.slice(0, shown)) {
       console.log(`- ${e.method} ${e.path} → ${e.status}: ${cut(why, 300)}`);
       console.log(`    ${n} istekte (${[...callers].join(', ')}); örnek «${e.name}»:`);

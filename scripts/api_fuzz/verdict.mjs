@@ -1,6 +1,7 @@
 // Judges one request and its answer against the served document: whether the request keeps
 // to the operation's schemas (path, query and body), whether the status is one the operation
 // documents, and whether the answer keeps to the schema documented for that status.
+import { isRuleRefusal } from './rules.mjs';
 
 export const KINDS = {
   serverError: '5xx',
@@ -8,6 +9,8 @@ export const KINDS = {
   mismatch: 'şemaya uymayan cevap',
   refused: 'şemaya uyan istek reddedildi',
   accepted: 'şemaya uymayan istek kabul edildi',
+  /** Not a fault: a rule of stored data or of two fields, which no schema can say. */
+  rule: 'şemanın söyleyemeyeceği bir kuralla reddedildi (hata sayılmaz)',
 };
 
 const pointer = (parts) =>
@@ -16,6 +19,17 @@ const pointer = (parts) =>
     .map((part) => encodeURIComponent(String(part).replaceAll('~', '~0').replaceAll('/', '~1')))
     .join('/');
 
+function formatsOf(value, found = new Set()) {
+  if (Array.isArray(value)) value.forEach((v) => formatsOf(v, found));
+  else if (value && typeof value === 'object') {
+    if (typeof value.format === 'string') found.add(value.format);
+    Object.values(value).forEach((v) => formatsOf(v, found));
+  }
+  return found;
+}
+
+const mediaOf = (type) => (type ?? '').split(';')[0].trim().toLowerCase();
+
 const isJson = (type) => /^application\/(?:[\w.+-]+\+)?json\b/i.test(type ?? '');
 
 export function makeJudge(document, { Ajv2020, addFormats }) {
@@ -23,6 +37,10 @@ export function makeJudge(document, { Ajv2020, addFormats }) {
   const make = (options) => {
     const ajv = new Ajv2020({ strict: false, allErrors: false, ...options });
     addFormats(ajv);
+    // A format Ajv does not know is the document's own note; its value is not checked.
+    for (const format of formatsOf(document)) {
+      if (!ajv.formats[format]) ajv.addFormat(format, true);
+    }
     ajv.addSchema({ ...document, $id: 'velta-document' });
     return ajv;
   };
@@ -119,39 +137,46 @@ export function makeJudge(document, { Ajv2020, addFormats }) {
         detail: `${status}; belgelenen: ${Object.keys(operation.responses ?? {}).join(', ')}`,
       });
     } else {
-      const media = operation.responses[key].content?.['application/json'];
-      if (media?.schema) {
-        if (!isJson(exchange.contentType)) {
-          faults.push({ kind: KINDS.mismatch, detail: `içerik türü ${exchange.contentType}` });
-        } else {
-          let parsed;
-          try {
-            parsed = JSON.parse(exchange.answer);
-          } catch {
-            faults.push({ kind: KINDS.mismatch, detail: 'cevap JSON değil' });
-          }
-          if (parsed !== undefined) {
-            const check = validator(answers, [
-              'paths',
-              path,
-              method,
-              'responses',
-              key,
-              'content',
-              'application/json',
-              'schema',
-            ]);
-            if (!check(parsed)) faults.push({ kind: KINDS.mismatch, detail: errorsOf(check) });
-          }
+      const content = operation.responses[key].content;
+      const type = mediaOf(exchange.contentType);
+      if (content && !content[type]) {
+        faults.push({
+          kind: KINDS.mismatch,
+          detail: `içerik türü ${type || 'yok'}; belgelenen: ${Object.keys(content).join(', ')}`,
+        });
+      } else if (content?.[type]?.schema && isJson(type)) {
+        let parsed;
+        try {
+          parsed = JSON.parse(exchange.answer);
+        } catch {
+          faults.push({ kind: KINDS.mismatch, detail: 'cevap JSON değil' });
+        }
+        if (parsed !== undefined) {
+          const check = validator(answers, [
+            'paths',
+            path,
+            method,
+            'responses',
+            key,
+            'content',
+            type,
+            'schema',
+          ]);
+          if (!check(parsed)) faults.push({ kind: KINDS.mismatch, detail: errorsOf(check) });
         }
       }
     }
+    const notes = [];
     if (requestBroken.length === 0 && (status === 400 || status === 422)) {
-      faults.push({ kind: KINDS.refused, detail: `${status}` });
+      const ruled = status === 422 && isRuleRefusal(`${exchange.method} ${path}`, exchange.answer);
+      (ruled ? notes : faults).push({
+        kind: ruled ? KINDS.rule : KINDS.refused,
+        detail: `${status}`,
+      });
     }
     if (requestBroken.length > 0 && status >= 200 && status < 300) {
       faults.push({ kind: KINDS.accepted, detail: requestBroken.join('; ') });
     }
-    return { faults, requestValid: requestBroken.length === 0, requestBroken };
+    return { faults, notes, requestBroken };
   };
 }
