@@ -32,7 +32,7 @@ const CALLERS = [
   { username: 'admin', label: 'süper yönetici' },
   { username: 'muhasebe', label: 'muhasebe' },
 ];
-const SHOWN = Number(process.env.VELTA_FUZZ_SHOW ?? 40);
+const SHOWN = count('VELTA_FUZZ_SHOW', 40);
 // Headers the HTTP client adds on its own (and the login, which stays out of the report).
 const TRANSPORT_HEADERS = new Set([
   'accept',
@@ -46,7 +46,18 @@ const TRANSPORT_HEADERS = new Set([
   'postman-token',
   'user-agent',
 ]);
-const ROUNDS = Math.max(1, Number(process.env.VELTA_FUZZ_ROUNDS ?? 2));
+const ROUNDS = count('VELTA_FUZZ_ROUNDS', 2);
+
+function count(name, fallback) {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1) {
+    console.error(`${name} bir pozitif tam sayı olmalı: "${text}"`);
+    process.exit(2);
+  }
+  return n;
+}
 
 ensureFuzzer();
 const built = spawnSync(process.execPath, [join(root, 'scripts', 'ensure_server_build.mjs')], {
@@ -77,7 +88,7 @@ async function fuzzAs(caller) {
     const dir = join(out, caller.username);
     mkdirSync(dir, { recursive: true });
     const configFile = join(dir, 'portman-config.json');
-    writeFileSync(configFile, JSON.stringify(portmanConfig(me.token), null, 2));
+    writeFileSync(configFile, JSON.stringify(portmanConfig(), null, 2));
     const postmanConfigFile = join(dir, 'postman-config.json');
     writeFileSync(postmanConfigFile, JSON.stringify(POSTMAN_CONFIG, null, 2));
 
@@ -93,6 +104,7 @@ async function fuzzAs(caller) {
         output,
         cwd: dir,
       });
+      // The file keeps Portman's requests as made; the login goes in only in memory.
       const collection = JSON.parse(readFileSync(output, 'utf8'));
       const tagged = prepareCollection(collection, {
         records,
@@ -100,7 +112,6 @@ async function fuzzAs(caller) {
         baseUrl: farm.base,
         token: me.token,
       });
-      writeFileSync(output, JSON.stringify(collection, null, 2));
 
       const sent = await send(collection, tagged, round);
       for (const exchange of sent.exchanges) {

@@ -107,7 +107,7 @@ export const POSTMAN_CONFIG = {
  * strings (a required field left out, numbers under the minimum or over the maximum, texts
  * shorter or longer than allowed), each expected to be refused with a 422 of the error envelope.
  */
-export function portmanConfig(token) {
+export function portmanConfig() {
   const fuzz = {
     requiredFields: { enabled: true },
     minimumNumberFields: { enabled: true },
@@ -145,6 +145,5 @@ export function portmanConfig(token) {
         },
       ],
     },
-    globals: { securityOverwrites: { bearer: { token } } },
   };
 }

@@ -2,7 +2,8 @@
 // A schema-valid request refused with a 422 whose every named field is listed here (for every
 // operation, or for its own) was refused by such a rule and is shown apart, not as a fault.
 
-/** A record named by id must exist and be of the kind the operation needs. */
+/** A record named by id must exist and be of the kind the operation needs; a field left empty
+ * where another asks for it is a schema's matter (if/then), so only a named record counts. */
 const REFERENCE_FIELDS = ['id', 'contact_id', 'staff_id', 'bank_id', 'from_bank_id', 'to_bank_id'];
 
 const BY_OPERATION = {
@@ -13,13 +14,27 @@ const BY_OPERATION = {
   'GET /reports/maliyet': ['to'],
 };
 
-export function isRuleRefusal(operation, answer) {
-  let fields;
+/** Whether the request names a record in the field: a number in the body or the path's id. */
+function namesRecord(exchange, field) {
+  if (field === 'id') return exchange.pathValues?.id !== undefined;
+  let body;
   try {
-    fields = Object.keys(JSON.parse(answer).errors ?? {});
+    body = JSON.parse(exchange.body ?? 'null');
   } catch {
     return false;
   }
-  const allowed = new Set([...REFERENCE_FIELDS, ...(BY_OPERATION[operation] ?? [])]);
-  return fields.length > 0 && fields.every((field) => allowed.has(field));
+  return typeof body?.[field] === 'number';
+}
+
+export function isRuleRefusal(operation, exchange) {
+  let fields;
+  try {
+    fields = Object.keys(JSON.parse(exchange.answer).errors ?? {});
+  } catch {
+    return false;
+  }
+  const own = BY_OPERATION[operation] ?? [];
+  const ruled = (field) =>
+    own.includes(field) || (REFERENCE_FIELDS.includes(field) && namesRecord(exchange, field));
+  return fields.length > 0 && fields.every(ruled);
 }
