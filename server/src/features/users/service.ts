@@ -12,6 +12,7 @@ import { hashPassword } from '../../shared/passwords.js';
 import { normalizeUsername } from '../../shared/username.js';
 import { permissionsOfRole } from '../permissions/queries.js';
 import { authoredRows, userById, type UserRecord } from './queries.js';
+import { USER_FIELD_TEXTS } from './schemas.js';
 
 export interface NewUserInput {
   name: string;
@@ -76,8 +77,7 @@ export async function setActive(
 }
 
 export const USER_TEXTS = {
-  required: 'Ad ve kullanıcı adı zorunlu.',
-  unknownRole: 'Rol bulunamadı.',
+  ...USER_FIELD_TEXTS,
   usernameTaken: 'Bu kullanıcı adı zaten kullanılıyor.',
   superOnly: 'Süper Admin rolünü yalnızca bir Süper Admin verebilir veya alabilir.',
   superAccount: 'Süper Admin hesabını yalnızca bir Süper Admin değiştirebilir.',
