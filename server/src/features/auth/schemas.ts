@@ -1,12 +1,18 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Done, Nullable, Rec } from '../../http/answers.js';
-import { Required } from '../../http/schemas.js';
 import { PermissionMapAnswer } from '../permissions/queries.js';
 import { User } from '../users/queries.js';
 
 // Any other odd name is answered as a wrong one, so that the login tells a stranger nothing.
 export const LoginBody = Type.Object({
-  username: Required('Kullanıcı adı', 100),
+  // A missing name is "zorunludur", a blank one "boş olamaz", as for any field.
+  username: Type.String({
+    title: 'Kullanıcı adı',
+    minLength: 1,
+    maxLength: 100,
+    pattern: '\\S',
+    'x-errors': { pattern: 'Kullanıcı adı boş olamaz.' },
+  }),
   password: Type.String({ title: 'Şifre', minLength: 1, maxLength: 200 }),
   device: Type.Optional(Type.String({ title: 'Cihaz', maxLength: 100 })),
   device_mark: Type.Optional(Type.String({ title: 'Cihaz işareti', maxLength: 100 })),
