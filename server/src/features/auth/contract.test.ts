@@ -33,7 +33,7 @@ async function hold(route: string, parts: Parts, expected: Expected, token?: str
   const [method, template] = route.split(' ');
   const path = template.replace(/:(\w+)/g, (_m, name: string) => String(parts.params?.[name]));
   const query = new URLSearchParams(
-    Object.entries(parts.query ?? {}).map(([k, v]) => [k, String(v)]),
+    Object.entries(parts.query ?? {}).map(([k, v]): [string, string] => [k, String(v)]),
   ).toString();
   const refusal = documentRefusal(h.app, route, parts);
   const res = await h.request(method as 'GET', query === '' ? path : `${path}?${query}`, {

@@ -39,7 +39,7 @@ async function hold(route: string, given: Case[2], expected: Expected) {
   const [method, template] = route.split(' ');
   const path = template.replace(/:(\w+)/g, (_m, name: string) => String(parts.params?.[name]));
   const query = new URLSearchParams(
-    Object.entries(parts.query ?? {}).map(([k, v]) => [k, String(v)]),
+    Object.entries(parts.query ?? {}).map(([k, v]): [string, string] => [k, String(v)]),
   ).toString();
   const refusal = documentRefusal(h.app, route, parts);
   const res = await h.request(method as 'GET', query === '' ? path : `${path}?${query}`, {
@@ -105,6 +105,12 @@ describe('the account routes as the document describes them', () => {
       ['schema', 'password'],
     ],
     ['a phone over 50', 'POST /users', newUser({ phone: '5'.repeat(51) }), ['schema', 'phone']],
+    [
+      'rule: a user name that grows beyond 50 in small letters',
+      'POST /users',
+      newUser({ username: 'İ'.repeat(50) }),
+      'rule',
+    ],
     ['rule: a role that is not in the matrix', 'POST /users', newUser({ role: 'patron' }), 'rule'],
     ['rule: a user name already taken', 'POST /users', newUser({ username: ' ADMIN ' }), 'rule'],
     ['the active switch alone', 'PUT /users/:id', change({ is_active: false }), 'accepts'],
@@ -114,6 +120,12 @@ describe('the account routes as the document describes them', () => {
       'PUT /users/:id',
       change({ password: 'yeni-sifre-9', name: 'Ali' }),
       'accepts',
+    ],
+    [
+      'rule: a new user name that grows beyond 50 in small letters',
+      'PUT /users/:id',
+      change({ username: 'İ'.repeat(50) }),
+      'rule',
     ],
     ['a password of 7', 'PUT /users/:id', change({ password: 'kisa123' }), ['schema', 'password']],
     ['a blank name', 'PUT /users/:id', change({ name: ' ' }), ['schema', 'name']],

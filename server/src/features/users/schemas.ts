@@ -5,13 +5,17 @@ import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, PASSWORD_TEXTS } from '@velta
 
 // The refusals are the service's own words, so the form shows the same text
 // whether the schema or the service refuses.
+/** The longest user name, as stored: in small letters, which may be longer than as typed ("İ"). */
+export const MAX_USERNAME = 50;
+
 export const USER_FIELD_TEXTS = {
   required: 'Ad ve kullanıcı adı zorunlu.',
   unknownRole: 'Rol bulunamadı.',
+  usernameTooLong: `Kullanıcı adı en fazla ${MAX_USERNAME} karakter olabilir.`,
 } as const;
 
 const Name = Required('Ad Soyad', 150, USER_FIELD_TEXTS.required);
-const Username = Required('Kullanıcı adı', 50, USER_FIELD_TEXTS.required);
+const Username = Required('Kullanıcı adı', MAX_USERNAME, USER_FIELD_TEXTS.required);
 // A role is a row of the matrix: one that is not there is refused by the service.
 const Role = Required('Rol', 50, USER_FIELD_TEXTS.unknownRole);
 const PASSWORD_ERRORS = {
