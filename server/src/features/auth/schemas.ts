@@ -3,7 +3,8 @@ import { Done, Nullable, Rec } from '../../http/answers.js';
 import { PermissionMapAnswer } from '../permissions/queries.js';
 import { User } from '../users/queries.js';
 
-// Any other odd name is answered as a wrong one, so that the login tells a stranger nothing.
+// Beyond a name that is there and not blank, an odd name is answered as a wrong
+// one, so that the login tells a stranger nothing.
 export const LoginBody = Type.Object({
   // A missing name is "zorunludur", a blank one "boş olamaz", as for any field.
   username: Type.String({
