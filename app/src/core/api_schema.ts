@@ -9,84 +9,11 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Kullanıcı adı */
-            readonly username: string;
-            /** Şifre */
-            readonly password: string;
-            /** Cihaz */
-            readonly device?: string;
-            /** Cihaz işareti */
-            readonly device_mark?: string;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /**
+     * Kullanıcı adı ve şifreyle giriş yapar, oturum anahtarını verir.
+     * @description Yanlış kullanıcı adı ya da şifre 422, pasif hesap 403, çok fazla hatalı deneme 429 (Retry-After başlığıyla) alır.
+     */
+    readonly post: operations['login'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -100,62 +27,8 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Oturumun kullanıcısını, yetkilerini ve çiftlik bilgisini verir. */
+    readonly get: operations['getSession'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -173,80 +46,11 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /**
+     * Oturumu kapatır: anahtar hemen geçersiz olur.
+     * @description Gövde okunmaz; ne gönderilirse gönderilsin çıkış yapılır.
+     */
+    readonly post: operations['logout'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -262,89 +66,11 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Cihaz */
-            readonly token: unknown;
-            /** Platform */
-            readonly platform?: string | null;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /**
+     * Bu cihazı oturumun kullanıcısı için bildirimlere kaydeder.
+     * @description Bildirim adresi https olmalı ve yalnızca internetteki adreslere çözülmeli; yerel ağı gösteren ya da bulunamayan adres 422 alır.
+     */
+    readonly post: operations['registerDevice'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -360,87 +86,8 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Cihaz */
-            readonly token: unknown;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Cihazı bildirimlerden çıkarır (yalnızca kendi cihazını). */
+    readonly post: operations['removeDevice'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -456,93 +103,11 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': Record<string, never>;
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /**
+     * Kullanıcının cihazlarına test bildirimi gönderir.
+     * @description Sunucuda bildirim ayarı yoksa 409 alır.
+     */
+    readonly post: operations['testDevices'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -3698,62 +3263,11 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /**
+     * Ana sayfanın özetini kullanıcının görebildiği kadarıyla verir.
+     * @description Kullanıcının göremediği bölüm cevapta hiç yer almaz: "finance" cari ya da banka görme yetkisiyle gelir (içindeki "cari" ve "staff" cari, "cash" banka görme yetkisiyle), "reminders" rehber görme yetkisiyle.
+     */
+    readonly get: operations['getDashboard'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -3821,170 +3335,11 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Kullanıcıları listeler. */
+    readonly get: operations['listUsers'];
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Ad Soyad */
-            readonly name: string;
-            /** Kullanıcı adı */
-            readonly username: string;
-            /** Telefon */
-            readonly phone?: string | null;
-            /** Rol */
-            readonly role: string;
-            /** Şifre */
-            readonly password: string;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Kullanıcı ekler. */
+    readonly post: operations['createUser'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -3999,230 +3354,11 @@ export interface paths {
       readonly cookie?: never;
     };
     readonly get?: never;
-    readonly put: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Ad Soyad */
-            readonly name?: string;
-            /** Kullanıcı adı */
-            readonly username?: string;
-            /** Telefon */
-            readonly phone?: string | null;
-            /** Rol */
-            readonly role?: string;
-            /** Şifre */
-            readonly password?: string;
-            /** Aktif */
-            readonly is_active?: boolean;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Kullanıcıyı günceller, aktif ya da pasif yapar. */
+    readonly put: operations['updateUser'];
     readonly post?: never;
-    readonly delete: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Kullanıcıyı siler; kayıt girmişse pasife alır. */
+    readonly delete: operations['deleteUser'];
     readonly options?: never;
     readonly head?: never;
     readonly patch?: never;
@@ -4235,181 +3371,10 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
-    readonly put: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Rol */
-            readonly role: string;
-            /** Yetkiler */
-            readonly items: readonly {
-              /**
-               * Modül
-               * @enum {string}
-               */
-              readonly module:
-                | 'alis'
-                | 'satis'
-                | 'cari'
-                | 'banka'
-                | 'rapor'
-                | 'rehber'
-                | 'kullanici'
-                | 'dashboard';
-              /** Görünür */
-              readonly view: boolean;
-              /** Düzenler */
-              readonly edit: boolean;
-            }[];
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Rollerin modüllere göre yetki matrisini verir. */
+    readonly get: operations['listPermissions'];
+    /** Bir rolün yetkilerini kaydeder. */
+    readonly put: operations['savePermissions'];
     readonly post?: never;
     readonly delete?: never;
     readonly options?: never;
@@ -4424,74 +3389,8 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: {
-          readonly page?: number;
-          readonly per_page?: number;
-        };
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Etkinlik kayıtlarını en yeniden başlayarak sayfa sayfa verir. */
+    readonly get: operations['listLogs'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -4507,170 +3406,14 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Veri sıfırlamanın sileceği kayıtları sayar. */
+    readonly get: operations['resetCounts'];
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Şifreniz */
-            readonly password: string;
-            /** Onay */
-            readonly confirm: string;
-            /** Rehber ve cari kartları da sil */
-            readonly contacts?: boolean;
-            /** Notları / hatırlatıcıları da sil */
-            readonly notes?: boolean;
-            /** Kasa / banka açılış bakiyelerini 0 yap */
-            readonly opening_balances?: boolean;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /**
+     * Yedek alıp çiftliğin kayıtlarını siler.
+     * @description Şifre yeniden sorulur; yanlış şifreler hatalı giriş sayılır (429). PostgreSQL sunucusu yedeği kendisi alamadığı için sıfırlamaz (409).
+     */
+    readonly post: operations['resetFarm'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -4955,6 +3698,847 @@ export interface components {
 }
 export type $defs = Record<string, never>;
 export interface operations {
+  readonly login: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Kullanıcı adı */
+          readonly username: string;
+          /** Şifre */
+          readonly password: string;
+          /** Cihaz */
+          readonly device?: string;
+          /** Cihaz işareti */
+          readonly device_mark?: string;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** @description Sonraki isteklerin "Authorization: Bearer" anahtarı. */
+            readonly token: string;
+            /** @description Bu cihazın yeni tanıma işareti: bir sonraki girişte "device_mark" olarak gönderilir. */
+            readonly device_mark: string;
+            /** Kullanıcı */
+            readonly user: {
+              readonly id: number;
+              readonly name: string;
+              readonly username: string;
+              readonly phone: string | null;
+              readonly role: string;
+              readonly role_label: string;
+              readonly is_active: boolean;
+            };
+            /** Yetkiler */
+            readonly permissions: {
+              /** Modül yetkisi */
+              readonly alis: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly satis: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly cari: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly banka: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly rapor: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly rehber: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly kullanici: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly dashboard: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+            };
+            /** Çiftlik */
+            readonly firma: {
+              readonly ad: string;
+              readonly sube: string;
+              readonly telefon: string;
+            };
+            /** Bildirim ayarı */
+            readonly push: {
+              readonly api_key: string;
+              readonly android_app_id: string;
+              readonly sender_id: string;
+              readonly project_id: string;
+            } | null;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Çok fazla deneme; Retry-After ne kadar bekleneceğini söyler. */
+      readonly 429: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getSession: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Kullanıcı */
+            readonly user: {
+              readonly id: number;
+              readonly name: string;
+              readonly username: string;
+              readonly phone: string | null;
+              readonly role: string;
+              readonly role_label: string;
+              readonly is_active: boolean;
+            };
+            /** Yetkiler */
+            readonly permissions: {
+              /** Modül yetkisi */
+              readonly alis: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly satis: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly cari: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly banka: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly rapor: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly rehber: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly kullanici: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+              /** Modül yetkisi */
+              readonly dashboard: {
+                readonly view: boolean;
+                readonly edit: boolean;
+              };
+            };
+            /** Çiftlik */
+            readonly firma: {
+              readonly ad: string;
+              readonly sube: string;
+              readonly telefon: string;
+            };
+            /** Bildirim ayarı */
+            readonly push: {
+              readonly api_key: string;
+              readonly android_app_id: string;
+              readonly sender_id: string;
+              readonly project_id: string;
+            } | null;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly logout: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: null;
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly registerDevice: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /**
+           * Cihaz
+           * @description Bildirim aboneliği: { endpoint, keys: { p256dh, auth } } ya da bunun JSON metni.
+           */
+          readonly token:
+            | {
+                /** Bildirim adresi */
+                readonly endpoint: string;
+                /** Anahtarlar */
+                readonly keys: {
+                  /** Genel anahtar */
+                  readonly p256dh: string;
+                  /** Gizli anahtar */
+                  readonly auth: string;
+                };
+              }
+            | string;
+          /** Platform */
+          readonly platform?: string | null;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: null;
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly removeDevice: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Cihaz */
+          readonly token:
+            | {
+                /** Bildirim adresi */
+                readonly endpoint: string;
+              }
+            | string;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: null;
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly testDevices: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': Record<string, never>;
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: null;
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getDashboard: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Ana sayfa */
+            readonly data: {
+              /** Finans */
+              readonly finance?: {
+                /** Cari özeti */
+                readonly cari?: {
+                  readonly alacak: number;
+                  readonly alacak_count: number;
+                  readonly borc: number;
+                  readonly borc_count: number;
+                };
+                /** Kasa ve banka özeti */
+                readonly cash?: {
+                  readonly toplam: number;
+                  readonly kasa: number;
+                  readonly banka: number;
+                };
+                /** Personel özeti */
+                readonly staff?: {
+                  readonly elinde: number;
+                  readonly borcumuz: number;
+                };
+              };
+              /** Stok özeti */
+              readonly stock: {
+                readonly total: number;
+                /** Kategoriler */
+                readonly categories: {
+                  /** Kategori stoğu */
+                  readonly buyukbas: {
+                    readonly total: number;
+                  };
+                  /** Kategori stoğu */
+                  readonly kucukbas: {
+                    readonly total: number;
+                  };
+                };
+              };
+              readonly recent: readonly {
+                /**
+                 * Tür
+                 * @enum {string}
+                 */
+                readonly kind: 'alis' | 'satis' | 'tahsilat' | 'odeme';
+                readonly title: string;
+                readonly subtitle: string;
+                /** Format: date */
+                readonly date: string;
+                /**
+                 * Durum
+                 * @enum {string}
+                 */
+                readonly status: 'draft' | 'posted';
+                readonly amount: number;
+              }[];
+              readonly reminders?: readonly {
+                readonly id: number;
+                readonly text: string;
+                /** @description Çiftlik saatiyle "yyyy-AA-ggTSS:dd:ss.sss" */
+                readonly remind_at: string | null;
+                readonly is_done: boolean;
+                readonly user?: string;
+              }[];
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
   readonly listNotes: {
     readonly parameters: {
       readonly query?: never;
@@ -5053,8 +4637,11 @@ export interface operations {
       readonly content: {
         readonly 'application/json': {
           /** Not */
-          readonly text?: string | null;
-          /** Hatırlatıcı */
+          readonly text: string;
+          /**
+           * Hatırlatıcı
+           * @description Çiftlik saatiyle "yyyy-AA-ggTSS:dd" ya da bölgesiyle bir an; boş: hatırlatıcı yok.
+           */
           readonly remind_at?: string | null;
         };
       };
@@ -5372,6 +4959,1052 @@ export interface operations {
       };
       /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
       readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly listUsers: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: readonly {
+              readonly id: number;
+              readonly name: string;
+              readonly username: string;
+              readonly phone: string | null;
+              readonly role: string;
+              readonly role_label: string;
+              readonly is_active: boolean;
+            }[];
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createUser: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Ad Soyad */
+          readonly name: string;
+          /** Kullanıcı adı */
+          readonly username: string;
+          /** Telefon */
+          readonly phone?: string | null;
+          /** Rol */
+          readonly role: string;
+          /** Şifre */
+          readonly password: string;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Kullanıcı */
+            readonly data: {
+              readonly id: number;
+              readonly name: string;
+              readonly username: string;
+              readonly phone: string | null;
+              readonly role: string;
+              readonly role_label: string;
+              readonly is_active: boolean;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly updateUser: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Ad Soyad */
+          readonly name?: string;
+          /** Kullanıcı adı */
+          readonly username?: string;
+          /** Telefon */
+          readonly phone?: string | null;
+          /** Rol */
+          readonly role?: string;
+          /**
+           * Şifre
+           * @description Boş bırakılırsa şifre değişmez; yoksa 8–200 karakter.
+           */
+          readonly password?: string;
+          /** Aktif */
+          readonly is_active?: boolean;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Kullanıcı */
+            readonly data: {
+              readonly id: number;
+              readonly name: string;
+              readonly username: string;
+              readonly phone: string | null;
+              readonly role: string;
+              readonly role_label: string;
+              readonly is_active: boolean;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly deleteUser: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Silme sonucu */
+            readonly data: {
+              readonly deleted: boolean;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly listPermissions: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: readonly {
+              readonly role: string;
+              readonly label: string;
+              readonly locked: boolean;
+              readonly items: readonly {
+                /**
+                 * Modül
+                 * @enum {string}
+                 */
+                readonly module:
+                  | 'alis'
+                  | 'satis'
+                  | 'cari'
+                  | 'banka'
+                  | 'rapor'
+                  | 'rehber'
+                  | 'kullanici'
+                  | 'dashboard';
+                readonly label: string;
+                readonly view: boolean;
+                readonly edit: boolean;
+              }[];
+            }[];
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly savePermissions: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Rol */
+          readonly role: string;
+          /** Yetkiler */
+          readonly items: readonly {
+            /**
+             * Modül
+             * @enum {string}
+             */
+            readonly module:
+              'alis' | 'satis' | 'cari' | 'banka' | 'rapor' | 'rehber' | 'kullanici' | 'dashboard';
+            /** Görünür */
+            readonly view: boolean;
+            /** Düzenler */
+            readonly edit: boolean;
+          }[];
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: readonly {
+              readonly role: string;
+              readonly label: string;
+              readonly locked: boolean;
+              readonly items: readonly {
+                /**
+                 * Modül
+                 * @enum {string}
+                 */
+                readonly module:
+                  | 'alis'
+                  | 'satis'
+                  | 'cari'
+                  | 'banka'
+                  | 'rapor'
+                  | 'rehber'
+                  | 'kullanici'
+                  | 'dashboard';
+                readonly label: string;
+                readonly view: boolean;
+                readonly edit: boolean;
+              }[];
+            }[];
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly listLogs: {
+    readonly parameters: {
+      readonly query?: {
+        readonly page?: number;
+        readonly per_page?: number;
+      };
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: readonly {
+              readonly id: number;
+              readonly action: string;
+              readonly description: string;
+              readonly user: string | null;
+              readonly created_at: string;
+            }[];
+            readonly meta: {
+              readonly current_page: number;
+              readonly last_page: number;
+              readonly per_page: number;
+              readonly total: number;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly resetCounts: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Silinecek kayıtlar */
+            readonly data: {
+              readonly transactions: number;
+              readonly payments: number;
+              readonly contacts: number;
+              readonly notes: number;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly resetFarm: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Şifreniz */
+          readonly password: string;
+          /** Onay */
+          readonly confirm: string;
+          /** Rehber ve cari kartları da sil */
+          readonly contacts?: boolean;
+          /** Notları / hatırlatıcıları da sil */
+          readonly notes?: boolean;
+          /** Kasa / banka açılış bakiyelerini 0 yap */
+          readonly opening_balances?: boolean;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Sıfırlama */
+            readonly data: {
+              /** @description Yedek dosyası, sunucunun veri klasörüne göre. */
+              readonly backup: string;
+              /** Silinecek kayıtlar */
+              readonly deleted: {
+                readonly transactions: number;
+                readonly payments: number;
+                readonly contacts: number;
+                readonly notes: number;
+              };
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Çok fazla deneme; Retry-After ne kadar bekleneceğini söyler. */
+      readonly 429: {
         headers: {
           readonly [name: string]: unknown;
         };

@@ -97,7 +97,7 @@ export const Required = (title: string, maxLength: number, refusal = `${title} b
     minLength: 1,
     maxLength,
     pattern: '\\S',
-    'x-errors': { minLength: refusal, pattern: refusal, required: refusal },
+    'x-errors': { minLength: refusal, pattern: refusal, required: refusal, type: refusal },
   });
 export const NullableText = (title: string, maxLength: number) =>
   Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength, title }));
