@@ -73,11 +73,8 @@ export const TransactionBody = Type.Object({
   contact_id: NullableId('Cari'),
   walkin_name: NullableText('Perakende adı / telefonu', 150),
   breed: Required('Cins', 100, TRADE_TEXTS.breedRequired),
-  head_count: Type.Integer({
-    title: 'Adet (baş)',
-    minimum: 1,
-    maximum: MAX_HEADS,
-    'x-finite': true,
+  head_count: Type.Unsafe<number>({
+    ...Int('Adet (baş)', 1, MAX_HEADS),
     'x-errors': {
       required: TRADE_TEXTS.headRequired,
       minimum: TRADE_TEXTS.headRequired,
