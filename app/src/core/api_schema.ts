@@ -1664,171 +1664,11 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Kasa ve banka hesaplarını listeler; bakiyeler banka görme yetkisiyle gelir. */
+    readonly get: operations['listBanks'];
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Banka adı */
-            readonly name: string;
-            /** IBAN */
-            readonly iban?: string | null;
-            /** Hesap adı */
-            readonly account_label?: string | null;
-            /**
-             * Açılış bakiyesi
-             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-             */
-            readonly opening_balance?: number | string;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Banka hesabı ekler. */
+    readonly post: operations['createBank'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -1843,229 +1683,11 @@ export interface paths {
       readonly cookie?: never;
     };
     readonly get?: never;
-    readonly put: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Banka adı */
-            readonly name?: string;
-            /** IBAN */
-            readonly iban?: string | null;
-            /** Hesap adı */
-            readonly account_label?: string | null;
-            /**
-             * Açılış bakiyesi
-             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-             */
-            readonly opening_balance?: number | string;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Kasa ya da banka hesabını düzenler. */
+    readonly put: operations['updateBank'];
     readonly post?: never;
-    readonly delete: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Banka hesabını siler; hareketi olanı pasife alır. */
+    readonly delete: operations['deleteBank'];
     readonly options?: never;
     readonly head?: never;
     readonly patch?: never;
@@ -2080,107 +1702,8 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Paranın çıktığı hesap */
-            readonly from_bank_id: number;
-            /** Paranın girdiği hesap */
-            readonly to_bank_id: number;
-            /**
-             * Tutar
-             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-             */
-            readonly amount: number | string;
-            /** Tarih */
-            readonly date: string;
-            /** Açıklama */
-            readonly description?: string | null;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** İki hesap arasında virman yapar. */
+    readonly post: operations['createTransfer'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -2196,110 +1719,8 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Hesap */
-            readonly bank_id: number;
-            /**
-             * Yön
-             * @enum {string}
-             */
-            readonly direction: 'in' | 'out';
-            /**
-             * Tutar
-             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-             */
-            readonly amount: number | string;
-            /** Tarih */
-            readonly date: string;
-            /** Açıklama */
-            readonly description?: string | null;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Bir hesaba cari dışı para girişi ya da çıkışı yazar. */
+    readonly post: operations['createCashMovement'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -2313,240 +1734,11 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: {
-          readonly category?: 'buyukbas' | 'kucukbas' | '';
-          readonly type?: 'alis' | 'satis' | '';
-          readonly status?: 'draft' | 'posted' | '';
-          readonly contact_id?: number;
-          readonly page?: number;
-          readonly per_page?: number;
-        };
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Alış ve satışları sayfa sayfa listeler. */
+    readonly get: operations['listTransactions'];
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /**
-             * İşlem türü
-             * @enum {string}
-             */
-            readonly type: 'alis' | 'satis';
-            /**
-             * Kategori
-             * @enum {string}
-             */
-            readonly category: 'buyukbas' | 'kucukbas';
-            /**
-             * Durum
-             * @enum {string}
-             */
-            readonly status: 'draft' | 'posted';
-            /** Cari */
-            readonly contact_id?: number | null;
-            /** Perakende adı / telefonu */
-            readonly walkin_name?: string | null;
-            /** Cins */
-            readonly breed: string;
-            /** Adet (baş) */
-            readonly head_count: number;
-            /**
-             * Fiyatlandırma
-             * @enum {string}
-             */
-            readonly price_basis: 'adet' | 'kg';
-            /**
-             * Kilo türü
-             * @enum {string}
-             */
-            readonly weight_type?: 'karkas' | 'canli';
-            /** Toplam kilo */
-            readonly weight_kg?: unknown;
-            /** Fiyat */
-            readonly unit_price?: unknown;
-            /** Toplu tutar */
-            readonly total_amount?: unknown;
-            /** Tarih */
-            readonly date: string;
-            /** Not */
-            readonly note?: string | null;
-            /** Masraflar */
-            readonly expenses?: readonly {
-              /** Masraf türü */
-              readonly kind: string;
-              /**
-               * Masraf tutarı
-               * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-               */
-              readonly amount: number | string;
-              /** Masrafın ödeme şekli */
-              readonly pay_method?: string | null;
-              /** Masrafın bankası */
-              readonly pay_bank_id?: number | null;
-              /** Masrafı ödeyen çalışan */
-              readonly pay_staff_id?: number | null;
-            }[];
-            /** Ödeme */
-            readonly payment?: {
-              /** Ödeme şekli */
-              readonly method: string;
-              /** Banka */
-              readonly bank_id?: number | null;
-              /** Çalışan */
-              readonly staff_id?: number | null;
-              /**
-               * Ödenen tutar
-               * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-               */
-              readonly amount: number | string;
-            } | null;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Alış ya da satış kaydeder (taslak ya da işlenmiş). */
+    readonly post: operations['createTransaction'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -2562,113 +1754,8 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': Record<string, never>;
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Taslağı stoka ve cariye işler. */
+    readonly post: operations['postTransaction'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -2685,113 +1772,8 @@ export interface paths {
     readonly get?: never;
     readonly put?: never;
     readonly post?: never;
-    readonly delete: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': Record<string, never>;
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Alış ya da satışı ödemeleriyle birlikte siler. */
+    readonly delete: operations['deleteTransaction'];
     readonly options?: never;
     readonly head?: never;
     readonly patch?: never;
@@ -2804,167 +1786,11 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Cins listelerini kategorilere göre verir. */
+    readonly get: operations['listBreeds'];
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /**
-             * Kategori
-             * @enum {string}
-             */
-            readonly category: 'buyukbas' | 'kucukbas';
-            /** Cins adı */
-            readonly name: string;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Kategorinin listesine cins ekler. */
+    readonly post: operations['createBreed'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -2981,113 +1807,8 @@ export interface paths {
     readonly get?: never;
     readonly put?: never;
     readonly post?: never;
-    readonly delete: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': Record<string, never>;
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Cinsi listeden siler. */
+    readonly delete: operations['deleteBreed'];
     readonly options?: never;
     readonly head?: never;
     readonly patch?: never;
@@ -3100,71 +1821,8 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Eldeki hayvanları kategori ve cinse göre verir. */
+    readonly get: operations['getStock'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -3180,74 +1838,8 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query: {
-          readonly category: 'buyukbas' | 'kucukbas';
-          readonly breed?: string;
-        };
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Bir satışın baş başına alış maliyetini tahmin eder. */
+    readonly get: operations['getCostEstimate'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -3427,77 +2019,8 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: {
-          readonly period?: 'gun' | 'hafta' | 'ay' | 'ozel';
-          readonly from?: string;
-          readonly to?: string;
-          readonly contact_id?: number;
-          readonly format?: 'pdf' | 'xlsx' | 'docx';
-        };
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Dönemin alış-satış raporunu verir. */
+    readonly get: operations['getTradeReport'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -3513,77 +2036,8 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: {
-          readonly period?: 'gun' | 'hafta' | 'ay' | 'ozel';
-          readonly from?: string;
-          readonly to?: string;
-          readonly contact_id?: number;
-          readonly format?: 'pdf' | 'xlsx' | 'docx';
-        };
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Bir carinin dönem ekstresini verir. */
+    readonly get: operations['getStatementReport'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -3599,77 +2053,8 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: {
-          readonly period?: 'gun' | 'hafta' | 'ay' | 'ozel';
-          readonly from?: string;
-          readonly to?: string;
-          readonly contact_id?: number;
-          readonly format?: 'pdf' | 'xlsx' | 'docx';
-        };
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Dönemin maliyet analizini verir. */
+    readonly get: operations['getCostReport'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -4372,6 +2757,2055 @@ export interface operations {
       };
       /** @description İstek gövdesi JSON değil. */
       readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly listBanks: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** @description Banka görme yetkisiyle bakiyeleriyle; yoksa yalnızca seçim bilgileri. */
+            readonly data: readonly (
+              | {
+                  readonly id: number;
+                  readonly name: string;
+                  readonly is_cash: boolean;
+                  readonly balance: number;
+                  readonly opening_balance: number;
+                  readonly iban: string | null;
+                  readonly account_label: string | null;
+                  readonly is_active: boolean;
+                }
+              | {
+                  readonly id: number;
+                  readonly name: string;
+                  readonly is_cash: boolean;
+                  readonly account_label: string | null;
+                  readonly is_active: boolean;
+                }
+            )[];
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createBank: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Banka adı */
+          readonly name: string;
+          /** IBAN */
+          readonly iban?: string | null;
+          /** Hesap adı */
+          readonly account_label?: string | null;
+          /**
+           * Açılış bakiyesi
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly opening_balance?: number | string | null;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Kasa / banka hesabı */
+            readonly data: {
+              readonly id: number;
+              readonly name: string;
+              readonly is_cash: boolean;
+              readonly balance: number;
+              readonly opening_balance: number;
+              readonly iban: string | null;
+              readonly account_label: string | null;
+              readonly is_active: boolean;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly updateBank: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Banka adı */
+          readonly name?: string;
+          /** IBAN */
+          readonly iban?: string | null;
+          /** Hesap adı */
+          readonly account_label?: string | null;
+          /**
+           * Açılış bakiyesi
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly opening_balance?: number | string | null;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Kasa / banka hesabı */
+            readonly data: {
+              readonly id: number;
+              readonly name: string;
+              readonly is_cash: boolean;
+              readonly balance: number;
+              readonly opening_balance: number;
+              readonly iban: string | null;
+              readonly account_label: string | null;
+              readonly is_active: boolean;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly deleteBank: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Kaldırılan hesap */
+            readonly data: {
+              readonly id: number;
+              readonly deactivated: boolean;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createTransfer: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Paranın çıktığı hesap */
+          readonly from_bank_id: number;
+          /** Paranın girdiği hesap */
+          readonly to_bank_id: number;
+          /**
+           * Tutar
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly amount: number | string;
+          /**
+           * Tarih
+           * Format: date
+           */
+          readonly date: string;
+          /** Açıklama */
+          readonly description?: string | null;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** @description Çıkış ve giriş. */
+            readonly data: readonly {
+              readonly id: number;
+              /**
+               * Yön
+               * @enum {string}
+               */
+              readonly direction: 'in' | 'out';
+              readonly method: string;
+              readonly method_label: string;
+              readonly amount: number;
+              /** Format: date */
+              readonly date: string;
+              readonly description: string | null;
+              readonly kind: string | null;
+              /** Banka / kasa */
+              readonly bank: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Elden ödeyen çalışan */
+              readonly staff: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              readonly contact: null;
+              readonly transaction: null;
+              readonly expense: null;
+            }[];
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createCashMovement: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Hesap */
+          readonly bank_id: number;
+          /**
+           * Yön
+           * @enum {string}
+           */
+          readonly direction: 'in' | 'out';
+          /**
+           * Tutar
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly amount: number | string;
+          /**
+           * Tarih
+           * Format: date
+           */
+          readonly date: string;
+          /** Açıklama */
+          readonly description: string;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Para hareketi */
+            readonly data: {
+              readonly id: number;
+              /**
+               * Yön
+               * @enum {string}
+               */
+              readonly direction: 'in' | 'out';
+              readonly method: string;
+              readonly method_label: string;
+              readonly amount: number;
+              /** Format: date */
+              readonly date: string;
+              readonly description: string | null;
+              readonly kind: string | null;
+              /** Banka / kasa */
+              readonly bank: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Elden ödeyen çalışan */
+              readonly staff: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              readonly contact: null;
+              readonly transaction: null;
+              readonly expense: null;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly listTransactions: {
+    readonly parameters: {
+      readonly query?: {
+        readonly category?: 'buyukbas' | 'kucukbas' | '';
+        readonly type?: 'alis' | 'satis' | '';
+        readonly status?: 'draft' | 'posted' | '';
+        readonly contact_id?: number;
+        readonly page?: number;
+        readonly per_page?: number;
+      };
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: readonly {
+              readonly id: number;
+              /**
+               * İşlem türü
+               * @enum {string}
+               */
+              readonly type: 'alis' | 'satis';
+              /**
+               * Durum
+               * @enum {string}
+               */
+              readonly status: 'draft' | 'posted';
+              readonly category: string;
+              /** Format: date */
+              readonly date: string;
+              readonly head_count: number;
+              readonly breed: string;
+              readonly title: string;
+              readonly party: string | null;
+              readonly contact_id: number | null;
+              /** İşlemin carisi */
+              readonly contact: {
+                readonly id: number;
+                readonly name: string;
+                readonly type: string | null;
+                readonly phone: string | null;
+              } | null;
+              readonly walkin_name: string | null;
+              readonly weight_kg: number | null;
+              /**
+               * Kilo türü
+               * @enum {string}
+               */
+              readonly weight_type: 'karkas' | 'canli';
+              /**
+               * Fiyatlandırma
+               * @enum {string}
+               */
+              readonly price_basis: 'adet' | 'kg';
+              readonly unit_price: number | null;
+              readonly total_amount: number;
+              readonly expenses_total: number;
+              readonly paid_amount: number;
+              readonly remaining: number;
+              readonly pesin: boolean;
+              /** Taslağın ödemesi */
+              readonly payment: {
+                readonly method: string;
+                readonly bank_id: number | null;
+                readonly staff_id: number | null;
+                readonly amount: number;
+              } | null;
+              readonly cost_basis: number | null;
+              readonly profit: number | null;
+              readonly note: string | null;
+              readonly posted_at: string | null;
+              readonly created_at: string;
+            }[];
+            readonly meta: {
+              readonly current_page: number;
+              readonly last_page: number;
+              readonly per_page: number;
+              readonly total: number;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createTransaction: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /**
+           * İşlem türü
+           * @enum {string}
+           */
+          readonly type: 'alis' | 'satis';
+          /**
+           * Kategori
+           * @enum {string}
+           */
+          readonly category: 'buyukbas' | 'kucukbas';
+          /**
+           * Durum
+           * @enum {string}
+           */
+          readonly status: 'draft' | 'posted';
+          /** Cari */
+          readonly contact_id?: number | null;
+          /** Perakende adı / telefonu */
+          readonly walkin_name?: string | null;
+          /** Cins */
+          readonly breed: string;
+          /** Adet (baş) */
+          readonly head_count: number;
+          /**
+           * Fiyatlandırma
+           * @enum {string}
+           */
+          readonly price_basis: 'adet' | 'kg';
+          /**
+           * Kilo türü
+           * @enum {string}
+           */
+          readonly weight_type?: 'karkas' | 'canli';
+          /**
+           * Toplam kilo
+           * @description Kilogram: sayı ya da "1250.500" gibi metin (en fazla üç ondalık).
+           */
+          readonly weight_kg?: number | string | null;
+          /**
+           * Fiyat
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly unit_price?: number | string | null;
+          /**
+           * Toplu tutar
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly total_amount?: number | string | null;
+          /**
+           * Tarih
+           * Format: date
+           */
+          readonly date: string;
+          /** Not */
+          readonly note?: string | null;
+          /** Masraflar */
+          readonly expenses?: readonly {
+            /**
+             * Masraf türü
+             * @enum {string}
+             */
+            readonly kind: 'nakliye' | 'iase' | 'diger';
+            /**
+             * Masraf tutarı
+             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+             */
+            readonly amount: number | string;
+            /**
+             * Masrafın ödeme şekli
+             * @enum {string}
+             */
+            readonly pay_method?: 'nakit' | 'havale' | 'kart' | 'elden' | 'none';
+            /** Masrafın bankası */
+            readonly pay_bank_id?: number | null;
+            /** Masrafı ödeyen çalışan */
+            readonly pay_staff_id?: number | null;
+          }[];
+          /** Ödeme */
+          readonly payment?: {
+            /**
+             * Ödeme şekli
+             * @enum {string}
+             */
+            readonly method: 'nakit' | 'havale' | 'kart' | 'elden';
+            /** Banka */
+            readonly bank_id?: number | null;
+            /** Çalışan */
+            readonly staff_id?: number | null;
+            /**
+             * Ödenen tutar
+             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+             */
+            readonly amount: number | string;
+          } | null;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Alış / satış */
+            readonly data: {
+              readonly id: number;
+              /**
+               * İşlem türü
+               * @enum {string}
+               */
+              readonly type: 'alis' | 'satis';
+              /**
+               * Durum
+               * @enum {string}
+               */
+              readonly status: 'draft' | 'posted';
+              readonly category: string;
+              /** Format: date */
+              readonly date: string;
+              readonly head_count: number;
+              readonly breed: string;
+              readonly title: string;
+              readonly party: string | null;
+              readonly contact_id: number | null;
+              /** İşlemin carisi */
+              readonly contact: {
+                readonly id: number;
+                readonly name: string;
+                readonly type: string | null;
+                readonly phone: string | null;
+              } | null;
+              readonly walkin_name: string | null;
+              readonly weight_kg: number | null;
+              /**
+               * Kilo türü
+               * @enum {string}
+               */
+              readonly weight_type: 'karkas' | 'canli';
+              /**
+               * Fiyatlandırma
+               * @enum {string}
+               */
+              readonly price_basis: 'adet' | 'kg';
+              readonly unit_price: number | null;
+              readonly total_amount: number;
+              readonly expenses_total: number;
+              readonly paid_amount: number;
+              readonly remaining: number;
+              readonly pesin: boolean;
+              /** Taslağın ödemesi */
+              readonly payment: {
+                readonly method: string;
+                readonly bank_id: number | null;
+                readonly staff_id: number | null;
+                readonly amount: number;
+              } | null;
+              readonly cost_basis: number | null;
+              readonly profit: number | null;
+              readonly note: string | null;
+              readonly posted_at: string | null;
+              readonly created_at: string;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly postTransaction: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': Record<string, never>;
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Alış / satış */
+            readonly data: {
+              readonly id: number;
+              /**
+               * İşlem türü
+               * @enum {string}
+               */
+              readonly type: 'alis' | 'satis';
+              /**
+               * Durum
+               * @enum {string}
+               */
+              readonly status: 'draft' | 'posted';
+              readonly category: string;
+              /** Format: date */
+              readonly date: string;
+              readonly head_count: number;
+              readonly breed: string;
+              readonly title: string;
+              readonly party: string | null;
+              readonly contact_id: number | null;
+              /** İşlemin carisi */
+              readonly contact: {
+                readonly id: number;
+                readonly name: string;
+                readonly type: string | null;
+                readonly phone: string | null;
+              } | null;
+              readonly walkin_name: string | null;
+              readonly weight_kg: number | null;
+              /**
+               * Kilo türü
+               * @enum {string}
+               */
+              readonly weight_type: 'karkas' | 'canli';
+              /**
+               * Fiyatlandırma
+               * @enum {string}
+               */
+              readonly price_basis: 'adet' | 'kg';
+              readonly unit_price: number | null;
+              readonly total_amount: number;
+              readonly expenses_total: number;
+              readonly paid_amount: number;
+              readonly remaining: number;
+              readonly pesin: boolean;
+              /** Taslağın ödemesi */
+              readonly payment: {
+                readonly method: string;
+                readonly bank_id: number | null;
+                readonly staff_id: number | null;
+                readonly amount: number;
+              } | null;
+              readonly cost_basis: number | null;
+              readonly profit: number | null;
+              readonly note: string | null;
+              readonly posted_at: string | null;
+              readonly created_at: string;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly deleteTransaction: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': Record<string, never>;
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: null;
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly listBreeds: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Kategorilere göre cinsler */
+            readonly data: {
+              readonly buyukbas: readonly {
+                readonly id: number;
+                readonly name: string;
+                readonly category: string;
+              }[];
+              readonly kucukbas: readonly {
+                readonly id: number;
+                readonly name: string;
+                readonly category: string;
+              }[];
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createBreed: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /**
+           * Kategori
+           * @enum {string}
+           */
+          readonly category: 'buyukbas' | 'kucukbas';
+          /** Cins adı */
+          readonly name: string;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Cins */
+            readonly data: {
+              readonly id: number;
+              readonly name: string;
+              readonly category: string;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly deleteBreed: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': Record<string, never>;
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: null;
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getStock: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Stok */
+            readonly data: {
+              readonly total: number;
+              /** Kategorilere göre stok */
+              readonly categories: {
+                /** Kategorinin stoğu */
+                readonly buyukbas: {
+                  readonly total: number;
+                  readonly breeds: readonly {
+                    readonly breed: string;
+                    readonly total: number;
+                  }[];
+                };
+                /** Kategorinin stoğu */
+                readonly kucukbas: {
+                  readonly total: number;
+                  readonly breeds: readonly {
+                    readonly breed: string;
+                    readonly total: number;
+                  }[];
+                };
+              };
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getCostEstimate: {
+    readonly parameters: {
+      readonly query: {
+        readonly category: 'buyukbas' | 'kucukbas';
+        readonly breed?: string;
+      };
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Baş başına maliyet tahmini */
+            readonly data: {
+              /**
+               * Kategori
+               * @enum {string}
+               */
+              readonly category: 'buyukbas' | 'kucukbas';
+              readonly breed: string;
+              readonly per_head: number;
+              /**
+               * Kaynak
+               * @enum {string}
+               */
+              readonly source: 'breed' | 'category' | 'none';
+              readonly head_count: number;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -6005,6 +6439,340 @@ export interface operations {
       };
       /** @description Çok fazla deneme; Retry-After ne kadar bekleneceğini söyler. */
       readonly 429: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getTradeReport: {
+    readonly parameters: {
+      readonly query?: {
+        readonly period?: 'gun' | 'hafta' | 'ay' | 'ozel';
+        readonly from?: string;
+        readonly to?: string;
+        readonly format?: 'pdf' | 'xlsx' | 'docx';
+      };
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Rapor JSON olarak; "format" ile PDF, Excel ya da Word dosyası olarak. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Rapor */
+            readonly data: {
+              readonly title: string;
+              readonly period: string;
+              readonly kpis: readonly (readonly [
+                string,
+                number | string | null,
+                'money' | 'int' | 'kg' | 'percent' | 'date' | 'text',
+              ])[];
+              readonly columns: readonly (readonly [
+                string,
+                string,
+                'money' | 'int' | 'kg' | 'percent' | 'date' | 'text',
+              ])[];
+              readonly rows: readonly {
+                readonly [key: string]: number | string | null;
+              }[];
+              /** Rakam */
+              readonly footer: readonly [
+                string,
+                number | string | null,
+                'money' | 'int' | 'kg' | 'percent' | 'date' | 'text',
+              ];
+            };
+            readonly message?: string;
+          };
+          readonly 'application/pdf': string;
+          readonly 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': string;
+          readonly 'application/vnd.openxmlformats-officedocument.wordprocessingml.document': string;
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getStatementReport: {
+    readonly parameters: {
+      readonly query: {
+        readonly period?: 'gun' | 'hafta' | 'ay' | 'ozel';
+        readonly from?: string;
+        readonly to?: string;
+        readonly format?: 'pdf' | 'xlsx' | 'docx';
+        readonly contact_id: number;
+      };
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Rapor JSON olarak; "format" ile PDF, Excel ya da Word dosyası olarak. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Rapor */
+            readonly data: {
+              readonly title: string;
+              readonly period: string;
+              readonly kpis: readonly (readonly [
+                string,
+                number | string | null,
+                'money' | 'int' | 'kg' | 'percent' | 'date' | 'text',
+              ])[];
+              readonly columns: readonly (readonly [
+                string,
+                string,
+                'money' | 'int' | 'kg' | 'percent' | 'date' | 'text',
+              ])[];
+              readonly rows: readonly {
+                readonly [key: string]: number | string | null;
+              }[];
+              /** Rakam */
+              readonly footer: readonly [
+                string,
+                number | string | null,
+                'money' | 'int' | 'kg' | 'percent' | 'date' | 'text',
+              ];
+            };
+            readonly message?: string;
+          };
+          readonly 'application/pdf': string;
+          readonly 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': string;
+          readonly 'application/vnd.openxmlformats-officedocument.wordprocessingml.document': string;
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getCostReport: {
+    readonly parameters: {
+      readonly query?: {
+        readonly period?: 'gun' | 'hafta' | 'ay' | 'ozel';
+        readonly from?: string;
+        readonly to?: string;
+        readonly format?: 'pdf' | 'xlsx' | 'docx';
+      };
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Rapor JSON olarak; "format" ile PDF, Excel ya da Word dosyası olarak. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Rapor */
+            readonly data: {
+              readonly title: string;
+              readonly period: string;
+              readonly kpis: readonly (readonly [
+                string,
+                number | string | null,
+                'money' | 'int' | 'kg' | 'percent' | 'date' | 'text',
+              ])[];
+              readonly columns: readonly (readonly [
+                string,
+                string,
+                'money' | 'int' | 'kg' | 'percent' | 'date' | 'text',
+              ])[];
+              readonly rows: readonly {
+                readonly [key: string]: number | string | null;
+              }[];
+              /** Rakam */
+              readonly footer: readonly [
+                string,
+                number | string | null,
+                'money' | 'int' | 'kg' | 'percent' | 'date' | 'text',
+              ];
+            };
+            readonly message?: string;
+          };
+          readonly 'application/pdf': string;
+          readonly 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': string;
+          readonly 'application/vnd.openxmlformats-officedocument.wordprocessingml.document': string;
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
         headers: {
           readonly [name: string]: unknown;
         };
