@@ -29,7 +29,7 @@ import {
   listContactsFor,
   type ContactFilter,
 } from './queries.js';
-import { STAFF_TYPE } from './records.js';
+import { STAFF_TEXTS, STAFF_TYPE } from './records.js';
 import type { ContactUpdateBody, EntryBody, StaffMoveBody } from './schemas.js';
 
 const TYPE_LABELS: Record<string, string> = {
@@ -38,12 +38,6 @@ const TYPE_LABELS: Record<string, string> = {
   personel: 'Çalışan',
   diger: 'Diğer',
 };
-
-export const STAFF_TEXTS = {
-  notStaff: 'Bu işlem yalnızca çalışanlar (Çalışan türündeki kişiler) için yapılabilir.',
-  badEntryKind: 'Kayıt türü "hakedis" olmalı.',
-  linked: 'Bu kayda bağlı başka kayıtlar var; silinemedi.',
-} as const;
 
 async function existing(db: Db, id: number): Promise<ContactRow> {
   const row = await contactRowById(db, id);
