@@ -37,7 +37,7 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     },
     async (request) => {
       const { is_cari, type } = request.query;
-      const isCari = is_cari === undefined ? undefined : is_cari === '1' || is_cari === 'true';
+      const isCari = is_cari === undefined ? undefined : is_cari === 1 || is_cari === true;
       return ok(
         await contactsFor(deps.db, actorOf(request, deps), {
           isCari,

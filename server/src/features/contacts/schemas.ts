@@ -25,14 +25,14 @@ import {
 const Worded = <T extends string>(title: string, values: readonly T[], refusal: string) =>
   Type.Unsafe<T>({ ...OneOf(title, values), 'x-errors': { type: refusal, enum: refusal } });
 
-/** A required text, also refused in the rule's words when it is null or not a text. */
-const RequiredText = (title: string, maxLength: number, refusal: string) => {
+/** A required text that the client may send as null: refused in the rule's words then too. */
+const RequiredNote = (title: string, maxLength: number, refusal: string) => {
   const text = Required(title, maxLength, refusal);
   return Type.String({ ...text, 'x-errors': { ...text['x-errors'], type: refusal } });
 };
 
 export const ContactBody = Type.Object({
-  name: RequiredText('Ad / unvan', 150, CONTACT_TEXTS.nameRequired),
+  name: Required('Ad / unvan', 150, CONTACT_TEXTS.nameRequired),
   type: Worded('Kişi türü', CONTACT_TYPES, CONTACT_TEXTS.badType),
   phone: NullableText('Telefon', 50),
   title: NullableText('Görev', 150),
@@ -60,7 +60,17 @@ export const ContactUpdateBody = Type.Partial(
 export type ContactUpdateBody = Static<typeof ContactUpdateBody>;
 
 export const ContactQuery = Type.Object({
-  is_cari: Type.Optional(OneOf('Cari', ['1', '0', 'true', 'false'] as const)),
+  // A query's text "1", "0", "true" or "false", read as the number or the truth it says.
+  is_cari: Type.Optional(
+    Type.Unsafe<boolean | 0 | 1>({
+      title: 'Cari',
+      type: ['integer', 'boolean'],
+      enum: [1, 0, true, false],
+      minimum: 0,
+      maximum: 1,
+      'x-finite': true,
+    }),
+  ),
   // The directory sends an empty "type" for all; it counts as none.
   type: Type.Optional(Worded('Kişi türü', [...CONTACT_TYPES, ''] as const, CONTACT_TEXTS.badType)),
 });
@@ -83,7 +93,7 @@ export const StaffMoveBody = Type.Object({
   direction: Direction,
   amount: Money('Tutar', AMOUNT),
   date: DayField('Tarih'),
-  description: RequiredText('Açıklama', 500, INPUT_TEXTS.descriptionRequired),
+  description: RequiredNote('Açıklama', 500, INPUT_TEXTS.descriptionRequired),
 });
 export type StaffMoveBody = Static<typeof StaffMoveBody>;
 
