@@ -204,7 +204,7 @@ const ContactPage = Rec('Cari sayfası', {
   entries: Type.Array(Entry),
 });
 
-const DeleteSummary = Rec('Silme özeti', {
+export const DeleteSummary = Rec('Silme özeti', {
   transactions: Type.Integer(),
   transactions_total: Lira(),
   payments: Type.Integer(),
@@ -214,6 +214,8 @@ const DeleteSummary = Rec('Silme özeti', {
   unpaid: Lira(),
   is_super: Type.Boolean(),
 });
+
+export type DeleteSummary = Static<typeof DeleteSummary>;
 
 /** A booking on a contact's account, and the contact as it now stands beside it. */
 const Booked = <T extends TSchema>(data: T) =>

@@ -30,7 +30,7 @@ import {
   type ContactFilter,
 } from './queries.js';
 import { STAFF_TEXTS, STAFF_TYPE } from './records.js';
-import type { ContactUpdateBody, EntryBody, StaffMoveBody } from './schemas.js';
+import type { ContactUpdateBody, DeleteSummary, EntryBody, StaffMoveBody } from './schemas.js';
 
 const TYPE_LABELS: Record<string, string> = {
   musteri: 'Müşteri',
@@ -132,7 +132,11 @@ export async function updateContact(
 }
 
 /** What the delete sheet shows before the user picks a mode. */
-export async function deleteSummary(db: Kysely<Database>, actor: Actor, id: number) {
+export async function deleteSummary(
+  db: Kysely<Database>,
+  actor: Actor,
+  id: number,
+): Promise<DeleteSummary> {
   await existing(db, id);
   const counts = await deleteCounts(db, id);
   const deals = await contactDealFacts(db, id);
