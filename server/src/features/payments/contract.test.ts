@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BOOKING_TEXTS } from '../../ledger/booking.js';
 import { callsAs, insertBank, newContact, type Call } from '../../testing/calls.js';
 import {
   accepts,
@@ -149,10 +150,16 @@ const ROWS: Row[] = [
     rule(422),
   ],
   [
-    'a transfer without an account (booking rule)',
+    'a transfer without an account',
     'POST /payments',
     (f) => pay(f, { method: 'havale', bank_id: null }),
-    rule(422),
+    schema('bank_id'),
+  ],
+  [
+    'a transfer naming no account',
+    'POST /payments',
+    (f) => pay(f, { method: 'havale' }),
+    schema('bank_id'),
   ],
   [
     'a transfer to the cash box (booking rule)',
@@ -167,10 +174,16 @@ const ROWS: Row[] = [
     rule(422),
   ],
   [
-    'by hand without a staff member (booking rule)',
+    'by hand naming no staff member',
     'POST /payments',
     (f) => pay(f, { method: 'elden' }),
-    rule(422),
+    schema('staff_id'),
+  ],
+  [
+    'by hand of staff member null',
+    'POST /payments',
+    (f) => pay(f, { method: 'elden', staff_id: null }),
+    schema('staff_id'),
   ],
   [
     'by hand of a customer (booking rule)',
@@ -202,9 +215,21 @@ const ROWS: Row[] = [
   ['a staff member of 0', 'PUT /payments/:id', (f) => fix(f, { staff_id: 0 }), schema('staff_id')],
   ['an id of 0', 'PUT /payments/:id', () => ({ params: { id: 0 }, body: {} }), schema('id')],
   [
-    'a transfer without an account (booking rule)',
+    'a transfer without an account (booking rule: a half of a transfer words it as one)',
     'PUT /payments/:id',
     (f) => fix(f, { method: 'havale', bank_id: null }),
+    rule(422),
+  ],
+  [
+    'a transfer keeping no account (booking rule)',
+    'PUT /payments/:id',
+    async (f) => ({ params: { id: await paymentOf(f.customer) }, body: { method: 'havale' } }),
+    rule(422),
+  ],
+  [
+    'by hand with staff member null (booking rule)',
+    'PUT /payments/:id',
+    (f) => fix(f, { method: 'elden', staff_id: null }),
     rule(422),
   ],
   [
@@ -249,4 +274,21 @@ describe('the payment routes hold to their document', () => {
   it.each(ROWS)('%s (%s)', async (_name, route, parts, verdict) => {
     await checkRow(h, token, route, await parts(farm), verdict);
   });
+});
+
+describe('a method that books on something it does not name', () => {
+  it.each([
+    ['havale', { bank_id: null }, 'bank_id', BOOKING_TEXTS.bankRequired],
+    ['elden', {}, 'staff_id', BOOKING_TEXTS.staffRequired],
+  ])(
+    '%s is refused in the booking rule’s words, naming only the field',
+    async (method, more, field, text) => {
+      const res = await h.request('POST', '/payments', {
+        token,
+        body: pay(farm, { method, ...more }).body,
+      });
+      expect(res.statusCode).toBe(422);
+      expect(res.json()).toEqual({ message: text, errors: { [field]: [text] } });
+    },
+  );
 });

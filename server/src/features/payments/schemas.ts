@@ -12,7 +12,7 @@ import {
   PerPage,
 } from '../../http/schemas.js';
 import { AMOUNT, INPUT_TEXTS } from '../../shared/checks.js';
-import { METHODS, type Method as MethodKey } from '../../ledger/booking.js';
+import { BOOKING_TEXTS, METHODS, type Method as MethodKey } from '../../ledger/booking.js';
 
 // A refused method keeps the words of the booking rule.
 const Method = Type.Unsafe<MethodKey>({
@@ -20,15 +20,36 @@ const Method = Type.Unsafe<MethodKey>({
   'x-errors': { type: INPUT_TEXTS.badMethod, enum: INPUT_TEXTS.badMethod },
 });
 
-export const NewPaymentBody = Type.Object({
-  contact_id: Id('Cari'),
-  direction: Direction,
-  method: Method,
-  bank_id: NullableId('Banka'),
-  staff_id: NullableId('Çalışan'),
-  amount: Money('Tutar', AMOUNT),
-  description: NullableText('Açıklama', 500),
+/**
+ * A method that books on something must name it: a transfer its bank account,
+ * a hand-held payment its staff member; refused in the booking rule's words.
+ * (A correction is left to the rules: a transfer's half words it as a transfer.)
+ */
+const names = (method: MethodKey, field: 'bank_id' | 'staff_id', refusal: string) => ({
+  if: { properties: { method: { const: method } }, required: ['method'] },
+  then: {
+    required: [field],
+    properties: { [field]: { type: 'integer', 'x-errors': { type: refusal, required: refusal } } },
+  },
 });
+
+export const NewPaymentBody = Type.Object(
+  {
+    contact_id: Id('Cari'),
+    direction: Direction,
+    method: Method,
+    bank_id: NullableId('Banka'),
+    staff_id: NullableId('Çalışan'),
+    amount: Money('Tutar', AMOUNT),
+    description: NullableText('Açıklama', 500),
+  },
+  {
+    allOf: [
+      names('havale', 'bank_id', BOOKING_TEXTS.bankRequired),
+      names('elden', 'staff_id', BOOKING_TEXTS.staffRequired),
+    ],
+  },
+);
 export type NewPaymentBody = Static<typeof NewPaymentBody>;
 
 // Every field is optional: one that is not sent keeps its value.
