@@ -29,7 +29,12 @@ const names = (method: MethodKey, field: 'bank_id' | 'staff_id', refusal: string
   if: { properties: { method: { const: method } }, required: ['method'] },
   then: {
     required: [field],
-    properties: { [field]: { type: 'integer', 'x-errors': { type: refusal, required: refusal } } },
+    properties: {
+      [field]: {
+        ...Id(field === 'bank_id' ? 'Banka' : 'Çalışan'),
+        'x-errors': { type: refusal, required: refusal },
+      },
+    },
   },
 });
 
