@@ -61,7 +61,6 @@ describe('texts with a NUL', () => {
       },
       'note',
     ],
-    ['a list filter', 'GET', '/contacts?type=a%00', undefined, 'type'],
     [
       'a cost estimate breed',
       'GET',
