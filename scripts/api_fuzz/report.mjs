@@ -59,7 +59,7 @@ export function report({ runs, out, tool, shown }) {
     console.log(
       `  Portman'ın testleri: ${run.assertions.length - failedTests.length} geçti, ` +
         `${failedTests.length} kaldı; bunların ${failedTests.filter((a) => !explained.has(a.id)).length} ` +
-        'tanesi belgelenmiş bir cevaba (kayıt yok, çakışma, yetki yok) düştü',
+        "tanesi belgeye uyan bir cevapta Portman'ın kendi beklentisi (2xx ya da 422)",
     );
     const statuses = {};
     for (const e of run.exchanges) statuses[e.status] = (statuses[e.status] ?? 0) + 1;

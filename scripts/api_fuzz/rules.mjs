@@ -9,6 +9,7 @@ const REFERENCE_FIELDS = ['id', 'contact_id', 'staff_id', 'bank_id', 'from_bank_
 const BY_OPERATION = {
   'POST /auth/login': ['username', 'password'], // the pair must match a user's stored password
   'POST /admin/reset': ['password'], // the administrator's own password
+  'PUT /contacts/{id}': ['type'], // besides today's kinds, the old kind the card already has
   'GET /reports/alis-satis': ['to'], // the period's end after its start, at most ten years on
   'GET /reports/cari-ekstre': ['to'],
   'GET /reports/maliyet': ['to'],
