@@ -7,6 +7,7 @@
 // one that breaks them but is accepted. Any of these makes the exit code 1.
 //
 //   VELTA_FUZZ_ROUNDS=2    conversions per caller, each with new values drawn from the schemas
+//   VELTA_FUZZ_DATABASE=postgres  the farms on a throwaway PostgreSQL cluster (default SQLite)
 //   VELTA_FUZZ_SHOW=40     how many faults of each kind are printed (all are in report.json)
 //   VELTA_FUZZ_CACHE=dir   where the fuzzer is installed (default ~/.cache/velta/portman-…)
 import { spawnSync } from 'node:child_process';
@@ -23,6 +24,7 @@ import {
   makeCollection,
   portmanConfig,
 } from './api_fuzz/fuzzer.mjs';
+import { startPostgres } from './api_fuzz/postgres.mjs';
 import { getJson, login, startFarm } from './api_fuzz/server.mjs';
 import { NO_ANSWER, report } from './api_fuzz/report.mjs';
 import { makeJudge } from './api_fuzz/verdict.mjs';
@@ -47,6 +49,11 @@ const TRANSPORT_HEADERS = new Set([
   'user-agent',
 ]);
 const ROUNDS = count('VELTA_FUZZ_ROUNDS', 2);
+const DATABASE = process.env.VELTA_FUZZ_DATABASE || 'sqlite';
+if (DATABASE !== 'sqlite' && DATABASE !== 'postgres') {
+  console.error(`VELTA_FUZZ_DATABASE "sqlite" ya da "postgres" olmalı: "${DATABASE}"`);
+  process.exit(2);
+}
 
 function count(name, fallback) {
   const text = process.env[name];
@@ -71,13 +78,19 @@ const tools = {
   addFormats: fuzzerRequire('ajv-formats').default,
 };
 const out = mkdtempSync(join(os.tmpdir(), 'velta-fuzz-'));
+const postgres = DATABASE === 'postgres' ? await startPostgres(root) : null;
 const runs = [];
-for (const caller of CALLERS) runs.push(await fuzzAs(caller));
-const failed = report({ runs, out, tool: `${PORTMAN} (Newman ile)`, shown: SHOWN });
+try {
+  for (const caller of CALLERS) runs.push(await fuzzAs(caller));
+} finally {
+  postgres?.stop();
+}
+const tool = `${PORTMAN} (Newman ile), ${DATABASE === 'postgres' ? 'PostgreSQL' : 'SQLite'}`;
+const failed = report({ runs, out, tool, shown: SHOWN });
 process.exitCode = failed ? 1 : 0;
 
 async function fuzzAs(caller) {
-  const farm = await startFarm(root);
+  const farm = await startFarm(root, { databaseUrl: await postgres?.database() });
   const run = { caller, exchanges: [], assertions: [] };
   try {
     const me = await login(farm, caller.username);

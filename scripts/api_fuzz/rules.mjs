@@ -10,6 +10,8 @@ const BY_OPERATION = {
   'POST /auth/login': ['username', 'password'], // the pair must match a user's stored password
   'POST /admin/reset': ['password'], // the administrator's own password
   'PUT /contacts/{id}': ['type'], // besides today's kinds, the old kind the card already has
+  'DELETE /contacts/{id}': ['mode'], // some ways of deleting are not for a member of staff
+  'PUT /payments/{id}': ['method'], // a transfer's movement keeps its method
   'GET /reports/alis-satis': ['to'], // the period's end after its start, at most ten years on
   'GET /reports/cari-ekstre': ['to'],
   'GET /reports/maliyet': ['to'],

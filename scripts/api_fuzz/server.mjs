@@ -26,7 +26,8 @@ const outsideSettings = () =>
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function startFarm(root) {
+/** databaseUrl: a PostgreSQL database of the farm's own; unset, SQLite in the data folder. */
+export async function startFarm(root, { databaseUrl } = {}) {
   const dir = mkdtempSync(join(os.tmpdir(), 'velta-fuzz-farm-'));
   const port = await freePort();
   // The demo's users (the super administrator too) share one password, made for this run.
@@ -44,6 +45,7 @@ export async function startFarm(root) {
       VELTA_DEMO_PASSWORD: password,
       VELTA_BACKUP_TIME: 'off',
       VELTA_LOG_LEVEL: 'error',
+      ...(databaseUrl ? { VELTA_DATABASE_URL: databaseUrl } : {}),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
