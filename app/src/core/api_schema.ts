@@ -121,177 +121,11 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: {
-          readonly is_cari?: '1' | '0' | 'true' | 'false';
-          readonly type?: string;
-        };
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Kişileri ve carileri listeler. */
+    readonly get: operations['listContacts'];
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Ad / unvan */
-            readonly name: string;
-            /** Kişi türü */
-            readonly type: string;
-            /** Telefon */
-            readonly phone?: string | null;
-            /** Görev */
-            readonly title?: string | null;
-            /** Şehir / ilçe */
-            readonly city?: string | null;
-            /** Not */
-            readonly notes?: string | null;
-            /** Cari hesap olarak takip et */
-            readonly is_cari?: boolean;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Kişi / cari ekler. */
+    readonly post: operations['createContact'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -305,323 +139,13 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
-    readonly put: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Ad / unvan */
-            readonly name?: string;
-            /** Kişi türü */
-            readonly type?: string;
-            /** Telefon */
-            readonly phone?: string | null;
-            /** Görev */
-            readonly title?: string | null;
-            /** Şehir / ilçe */
-            readonly city?: string | null;
-            /** Not */
-            readonly notes?: string | null;
-            /** Cari hesap olarak takip et */
-            readonly is_cari?: boolean;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Carinin kartını, bakiyesini ve tüm hareketlerini verir. */
+    readonly get: operations['getContact'];
+    /** Kişi / cari kartını düzeltir. */
+    readonly put: operations['updateContact'];
     readonly post?: never;
-    readonly delete: {
-      readonly parameters: {
-        readonly query?: {
-          readonly mode?: string;
-        };
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': Record<string, never>;
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Cariyi ya da seçilen şekilde hareketlerini siler. */
+    readonly delete: operations['deleteContact'];
     readonly options?: never;
     readonly head?: never;
     readonly patch?: never;
@@ -634,91 +158,8 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Cari silinirken nelerin etkileneceğini sayar. */
+    readonly get: operations['getContactDeleteSummary'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -736,125 +177,8 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Kayıt türü */
-            readonly kind?: string;
-            /**
-             * Tutar
-             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-             */
-            readonly amount: number | string;
-            /** Tarih */
-            readonly date: string;
-            /** Açıklama */
-            readonly description?: string | null;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Çalışana hakediş yazar. */
+    readonly post: operations['createContactEntry'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -870,128 +194,8 @@ export interface paths {
     };
     readonly get?: never;
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /**
-             * Yön
-             * @enum {string}
-             */
-            readonly direction: 'in' | 'out';
-            /**
-             * Tutar
-             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-             */
-            readonly amount: number | string;
-            /** Tarih */
-            readonly date: string;
-            /** Açıklama */
-            readonly description: string | null;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Çalışanın elden tahsil ettiği ya da harcadığı parayı kaydeder. */
+    readonly post: operations['createStaffMove'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -1008,113 +212,8 @@ export interface paths {
     readonly get?: never;
     readonly put?: never;
     readonly post?: never;
-    readonly delete: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': Record<string, never>;
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Hakedişi siler. */
+    readonly delete: operations['deleteContactEntry'];
     readonly options?: never;
     readonly head?: never;
     readonly patch?: never;
@@ -1127,186 +226,11 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: {
-          readonly direction?: 'in' | 'out' | '';
-          readonly bank_id?: number;
-          readonly contact_id?: number;
-          readonly page?: number;
-          readonly per_page?: number;
-        };
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Ödeme ve tahsilatları sayfa sayfa, toplamlarıyla listeler. */
+    readonly get: operations['listPayments'];
     readonly put?: never;
-    readonly post: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path?: never;
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Cari */
-            readonly contact_id: number;
-            /**
-             * Yön
-             * @enum {string}
-             */
-            readonly direction: 'in' | 'out';
-            /** Ödeme şekli */
-            readonly method: string;
-            /** Banka */
-            readonly bank_id?: number | null;
-            /** Çalışan */
-            readonly staff_id?: number | null;
-            /**
-             * Tutar
-             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-             */
-            readonly amount: number | string;
-            /** Açıklama */
-            readonly description?: string | null;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Carinin hesabına ödeme ya da tahsilat kaydeder. */
+    readonly post: operations['createPayment'];
     readonly delete?: never;
     readonly options?: never;
     readonly head?: never;
@@ -1321,237 +245,11 @@ export interface paths {
       readonly cookie?: never;
     };
     readonly get?: never;
-    readonly put: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': {
-            /** Ödeme şekli */
-            readonly method?: string;
-            /** Banka */
-            readonly bank_id?: number | null;
-            /** Çalışan */
-            readonly staff_id?: number | null;
-            /**
-             * Tutar
-             * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
-             */
-            readonly amount?: number | string;
-            /** Tarih */
-            readonly date?: string;
-            /** Açıklama */
-            readonly description?: string | null;
-          };
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Ödeme ya da tahsilatı düzeltir. */
+    readonly put: operations['updatePayment'];
     readonly post?: never;
-    readonly delete: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody: {
-        readonly content: {
-          readonly 'application/json': Record<string, never>;
-        };
-      };
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
-        readonly 413: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek gövdesi JSON değil. */
-        readonly 415: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Ödeme ya da tahsilatı siler. */
+    readonly delete: operations['deletePayment'];
     readonly options?: never;
     readonly head?: never;
     readonly patch?: never;
@@ -1564,91 +262,8 @@ export interface paths {
       readonly path?: never;
       readonly cookie?: never;
     };
-    readonly get: {
-      readonly parameters: {
-        readonly query?: never;
-        readonly header?: never;
-        readonly path: {
-          readonly id: number;
-        };
-        readonly cookie?: never;
-      };
-      readonly requestBody?: never;
-      readonly responses: {
-        /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
-        readonly 400: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
-        readonly 401: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Bu işlem için yetki yok. */
-        readonly 403: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Kayıt bulunamadı. */
-        readonly 404: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description İstek adresi çok uzun. */
-        readonly 414: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
-        readonly 422: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu hatası. */
-        readonly 500: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-        /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
-        readonly 503: {
-          headers: {
-            readonly [name: string]: unknown;
-          };
-          content: {
-            readonly 'application/json': components['schemas']['ErrorAnswer'];
-          };
-        };
-      };
-    };
+    /** Ödemenin düzeltme ve silme geçmişini verir. */
+    readonly get: operations['getPaymentHistory'];
     readonly put?: never;
     readonly post?: never;
     readonly delete?: never;
@@ -2203,6 +818,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
       readonly 413: {
         headers: {
@@ -2362,6 +986,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
       readonly 422: {
         headers: {
@@ -2423,6 +1056,15 @@ export interface operations {
       };
       /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
       readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -2540,6 +1182,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
       readonly 413: {
         headers: {
@@ -2631,6 +1282,15 @@ export interface operations {
       };
       /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
       readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -2737,6 +1397,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description İstek kayıtlı verilerle çelişiyor. */
       readonly 409: {
         headers: {
@@ -2757,6 +1426,2305 @@ export interface operations {
       };
       /** @description İstek gövdesi JSON değil. */
       readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly listContacts: {
+    readonly parameters: {
+      readonly query?: {
+        readonly is_cari?: 1 | 0 | true | false;
+        readonly type?: 'musteri' | 'tedarikci' | 'personel' | 'diger' | '';
+      };
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: readonly {
+              readonly id: number;
+              readonly name: string;
+              readonly type: string;
+              readonly phone: string | null;
+              readonly title: string | null;
+              readonly city: string | null;
+              readonly notes: string | null;
+              readonly is_cari: boolean;
+              readonly created_at: string;
+              readonly updated_at: string;
+              readonly balance?: number;
+              readonly alis_total?: number;
+              readonly satis_total?: number;
+              readonly odeme_total?: number;
+              readonly tahsilat_total?: number;
+              /** Çalışan hesabı */
+              readonly staff?: {
+                readonly verilen: number;
+                readonly geri_alinan: number;
+                readonly harcadigi: number;
+                readonly tahsil_ettigi: number;
+                readonly hakedis: number;
+              };
+            }[];
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createContact: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Ad / unvan */
+          readonly name: string;
+          /**
+           * Kişi türü
+           * @enum {string}
+           */
+          readonly type: 'musteri' | 'tedarikci' | 'personel' | 'diger';
+          /** Telefon */
+          readonly phone?: string | null;
+          /** Görev */
+          readonly title?: string | null;
+          /** Şehir / ilçe */
+          readonly city?: string | null;
+          /** Not */
+          readonly notes?: string | null;
+          /** Cari hesap olarak takip et */
+          readonly is_cari?: boolean;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Kişi / cari */
+            readonly data: {
+              readonly id: number;
+              readonly name: string;
+              readonly type: string;
+              readonly phone: string | null;
+              readonly title: string | null;
+              readonly city: string | null;
+              readonly notes: string | null;
+              readonly is_cari: boolean;
+              readonly created_at: string;
+              readonly updated_at: string;
+              readonly balance?: number;
+              readonly alis_total?: number;
+              readonly satis_total?: number;
+              readonly odeme_total?: number;
+              readonly tahsilat_total?: number;
+              /** Çalışan hesabı */
+              readonly staff?: {
+                readonly verilen: number;
+                readonly geri_alinan: number;
+                readonly harcadigi: number;
+                readonly tahsil_ettigi: number;
+                readonly hakedis: number;
+              };
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getContact: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Cari sayfası */
+            readonly data: {
+              readonly id: number;
+              readonly name: string;
+              readonly type: string;
+              readonly phone: string | null;
+              readonly title: string | null;
+              readonly city: string | null;
+              readonly notes: string | null;
+              readonly is_cari: boolean;
+              readonly created_at: string;
+              readonly updated_at: string;
+              readonly balance: number;
+              readonly alis_total: number;
+              readonly satis_total: number;
+              readonly odeme_total: number;
+              readonly tahsilat_total: number;
+              /** Çalışan hesabı */
+              readonly staff?: {
+                readonly verilen: number;
+                readonly geri_alinan: number;
+                readonly harcadigi: number;
+                readonly tahsil_ettigi: number;
+                readonly hakedis: number;
+              };
+              readonly transactions: readonly {
+                readonly id: number;
+                /**
+                 * İşlem türü
+                 * @enum {string}
+                 */
+                readonly type: 'alis' | 'satis';
+                /**
+                 * Durum
+                 * @enum {string}
+                 */
+                readonly status: 'draft' | 'posted';
+                readonly category: string;
+                /** Format: date */
+                readonly date: string;
+                readonly head_count: number;
+                readonly breed: string;
+                readonly title: string;
+                readonly party: string | null;
+                readonly contact_id: number | null;
+                /** İşlemin carisi */
+                readonly contact: {
+                  readonly id: number;
+                  readonly name: string;
+                  readonly type: string | null;
+                  readonly phone: string | null;
+                } | null;
+                readonly walkin_name: string | null;
+                readonly weight_kg: number | null;
+                /**
+                 * Kilo türü
+                 * @enum {string}
+                 */
+                readonly weight_type: 'karkas' | 'canli';
+                /**
+                 * Fiyatlandırma
+                 * @enum {string}
+                 */
+                readonly price_basis: 'adet' | 'kg';
+                readonly unit_price: number | null;
+                readonly total_amount: number;
+                readonly expenses_total: number;
+                readonly paid_amount: number;
+                readonly remaining: number;
+                readonly pesin: boolean;
+                /** Taslağın ödemesi */
+                readonly payment: {
+                  readonly method: string;
+                  readonly bank_id: number | null;
+                  readonly staff_id: number | null;
+                  readonly amount: number;
+                } | null;
+                readonly cost_basis: number | null;
+                readonly profit: number | null;
+                readonly note: string | null;
+                readonly posted_at: string | null;
+                readonly created_at: string;
+              }[];
+              readonly payments: readonly {
+                readonly id: number;
+                /**
+                 * Yön
+                 * @enum {string}
+                 */
+                readonly direction: 'in' | 'out';
+                readonly method: string;
+                readonly method_label: string;
+                readonly amount: number;
+                /** Format: date */
+                readonly date: string;
+                readonly description: string | null;
+                readonly kind: string | null;
+                /** Banka / kasa */
+                readonly bank: {
+                  readonly id: number;
+                  readonly name: string;
+                } | null;
+                /** Elden ödeyen çalışan */
+                readonly staff: {
+                  readonly id: number;
+                  readonly name: string;
+                } | null;
+                /** Ödemenin carisi */
+                readonly contact: {
+                  readonly id: number;
+                  readonly name: string;
+                  readonly type: string;
+                  readonly phone: string | null;
+                  readonly title: string | null;
+                  readonly city: string | null;
+                  readonly notes: string | null;
+                  readonly is_cari: boolean;
+                } | null;
+                /** Ödemenin işlemi */
+                readonly transaction: {
+                  readonly id: number;
+                  /**
+                   * İşlem türü
+                   * @enum {string}
+                   */
+                  readonly type: 'alis' | 'satis';
+                  readonly title: string;
+                  readonly pesin: boolean;
+                  readonly walkin_name: string | null;
+                } | null;
+                /** Ödemenin masrafı */
+                readonly expense: {
+                  readonly id: number;
+                  readonly kind: string;
+                  readonly label: string;
+                  readonly title: string | null;
+                } | null;
+              }[];
+              readonly staff_payments: readonly {
+                readonly id: number;
+                /**
+                 * Yön
+                 * @enum {string}
+                 */
+                readonly direction: 'in' | 'out';
+                readonly method: string;
+                readonly method_label: string;
+                readonly amount: number;
+                /** Format: date */
+                readonly date: string;
+                readonly description: string | null;
+                readonly kind: string | null;
+                /** Banka / kasa */
+                readonly bank: {
+                  readonly id: number;
+                  readonly name: string;
+                } | null;
+                /** Elden ödeyen çalışan */
+                readonly staff: {
+                  readonly id: number;
+                  readonly name: string;
+                } | null;
+                /** Ödemenin carisi */
+                readonly contact: {
+                  readonly id: number;
+                  readonly name: string;
+                  readonly type: string;
+                  readonly phone: string | null;
+                  readonly title: string | null;
+                  readonly city: string | null;
+                  readonly notes: string | null;
+                  readonly is_cari: boolean;
+                } | null;
+                /** Ödemenin işlemi */
+                readonly transaction: {
+                  readonly id: number;
+                  /**
+                   * İşlem türü
+                   * @enum {string}
+                   */
+                  readonly type: 'alis' | 'satis';
+                  readonly title: string;
+                  readonly pesin: boolean;
+                  readonly walkin_name: string | null;
+                } | null;
+                /** Ödemenin masrafı */
+                readonly expense: {
+                  readonly id: number;
+                  readonly kind: string;
+                  readonly label: string;
+                  readonly title: string | null;
+                } | null;
+              }[];
+              readonly entries: readonly {
+                readonly id: number;
+                readonly contact_id: number;
+                /** @enum {string} */
+                readonly kind: 'hakedis';
+                /** Format: date */
+                readonly date: string;
+                readonly description: string | null;
+                readonly amount: number;
+                readonly created_at: string;
+              }[];
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly updateContact: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Ad / unvan */
+          readonly name?: string;
+          /**
+           * Kişi türü
+           * @description musteri, tedarikci, personel, diger; ya da kartın zaten taşıdığı eski bir tür.
+           */
+          readonly type?: string;
+          /** Telefon */
+          readonly phone?: string | null;
+          /** Görev */
+          readonly title?: string | null;
+          /** Şehir / ilçe */
+          readonly city?: string | null;
+          /** Not */
+          readonly notes?: string | null;
+          /** Cari hesap olarak takip et */
+          readonly is_cari?: boolean;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Kişi / cari */
+            readonly data: {
+              readonly id: number;
+              readonly name: string;
+              readonly type: string;
+              readonly phone: string | null;
+              readonly title: string | null;
+              readonly city: string | null;
+              readonly notes: string | null;
+              readonly is_cari: boolean;
+              readonly created_at: string;
+              readonly updated_at: string;
+              readonly balance?: number;
+              readonly alis_total?: number;
+              readonly satis_total?: number;
+              readonly odeme_total?: number;
+              readonly tahsilat_total?: number;
+              /** Çalışan hesabı */
+              readonly staff?: {
+                readonly verilen: number;
+                readonly geri_alinan: number;
+                readonly harcadigi: number;
+                readonly tahsil_ettigi: number;
+                readonly hakedis: number;
+              };
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly deleteContact: {
+    readonly parameters: {
+      readonly query?: {
+        readonly mode?: 'kart' | 'hepsi' | 'odemeler' | 'islemler' | 'pesin';
+      };
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': Record<string, never>;
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Silme sonucu */
+            readonly data: {
+              /**
+               * Sonuç
+               * @enum {string}
+               */
+              readonly result: 'deleted' | 'changed';
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek kayıtlı verilerle çelişiyor. */
+      readonly 409: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getContactDeleteSummary: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Silme özeti */
+            readonly data: {
+              readonly transactions: number;
+              readonly transactions_total: number;
+              readonly payments: number;
+              readonly payments_total: number;
+              readonly staff_payments: number;
+              readonly entries: number;
+              readonly unpaid: number;
+              readonly is_super: boolean;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createContactEntry: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /**
+           * Kayıt türü
+           * @enum {string}
+           */
+          readonly kind?: 'hakedis';
+          /**
+           * Tutar
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly amount: number | string;
+          /**
+           * Tarih
+           * Format: date
+           */
+          readonly date: string;
+          /** Açıklama */
+          readonly description?: string | null;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Eklenen hakediş */
+            readonly data: {
+              readonly id: number;
+            };
+            /** Cari */
+            readonly contact: {
+              readonly id: number;
+              readonly name: string;
+              readonly type: string;
+              readonly phone: string | null;
+              readonly title: string | null;
+              readonly city: string | null;
+              readonly notes: string | null;
+              readonly is_cari: boolean;
+              readonly created_at: string;
+              readonly updated_at: string;
+              readonly balance: number;
+              readonly alis_total: number;
+              readonly satis_total: number;
+              readonly odeme_total: number;
+              readonly tahsilat_total: number;
+              /** Çalışan hesabı */
+              readonly staff?: {
+                readonly verilen: number;
+                readonly geri_alinan: number;
+                readonly harcadigi: number;
+                readonly tahsil_ettigi: number;
+                readonly hakedis: number;
+              };
+            };
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createStaffMove: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /**
+           * Yön
+           * @enum {string}
+           */
+          readonly direction: 'in' | 'out';
+          /**
+           * Tutar
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly amount: number | string;
+          /**
+           * Tarih
+           * Format: date
+           */
+          readonly date: string;
+          /** Açıklama */
+          readonly description: string;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Ödeme / tahsilat */
+            readonly data: {
+              readonly id: number;
+              /**
+               * Yön
+               * @enum {string}
+               */
+              readonly direction: 'in' | 'out';
+              readonly method: string;
+              readonly method_label: string;
+              readonly amount: number;
+              /** Format: date */
+              readonly date: string;
+              readonly description: string | null;
+              readonly kind: string | null;
+              /** Banka / kasa */
+              readonly bank: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Elden ödeyen çalışan */
+              readonly staff: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Ödemenin carisi */
+              readonly contact: {
+                readonly id: number;
+                readonly name: string;
+                readonly type: string;
+                readonly phone: string | null;
+                readonly title: string | null;
+                readonly city: string | null;
+                readonly notes: string | null;
+                readonly is_cari: boolean;
+              } | null;
+              /** Ödemenin işlemi */
+              readonly transaction: {
+                readonly id: number;
+                /**
+                 * İşlem türü
+                 * @enum {string}
+                 */
+                readonly type: 'alis' | 'satis';
+                readonly title: string;
+                readonly pesin: boolean;
+                readonly walkin_name: string | null;
+              } | null;
+              /** Ödemenin masrafı */
+              readonly expense: {
+                readonly id: number;
+                readonly kind: string;
+                readonly label: string;
+                readonly title: string | null;
+              } | null;
+            };
+            /** Cari */
+            readonly contact: {
+              readonly id: number;
+              readonly name: string;
+              readonly type: string;
+              readonly phone: string | null;
+              readonly title: string | null;
+              readonly city: string | null;
+              readonly notes: string | null;
+              readonly is_cari: boolean;
+              readonly created_at: string;
+              readonly updated_at: string;
+              readonly balance: number;
+              readonly alis_total: number;
+              readonly satis_total: number;
+              readonly odeme_total: number;
+              readonly tahsilat_total: number;
+              /** Çalışan hesabı */
+              readonly staff?: {
+                readonly verilen: number;
+                readonly geri_alinan: number;
+                readonly harcadigi: number;
+                readonly tahsil_ettigi: number;
+                readonly hakedis: number;
+              };
+            };
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly deleteContactEntry: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': Record<string, never>;
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: null;
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly listPayments: {
+    readonly parameters: {
+      readonly query?: {
+        readonly direction?: 'in' | 'out' | '';
+        readonly bank_id?: number;
+        readonly contact_id?: number;
+        readonly page?: number;
+        readonly per_page?: number;
+      };
+      readonly header?: never;
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: readonly {
+              readonly id: number;
+              /**
+               * Yön
+               * @enum {string}
+               */
+              readonly direction: 'in' | 'out';
+              readonly method: string;
+              readonly method_label: string;
+              readonly amount: number;
+              /** Format: date */
+              readonly date: string;
+              readonly description: string | null;
+              readonly kind: string | null;
+              /** Banka / kasa */
+              readonly bank: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Elden ödeyen çalışan */
+              readonly staff: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Ödemenin carisi */
+              readonly contact: {
+                readonly id: number;
+                readonly name: string;
+                readonly type: string;
+                readonly phone: string | null;
+                readonly title: string | null;
+                readonly city: string | null;
+                readonly notes: string | null;
+                readonly is_cari: boolean;
+              } | null;
+              /** Ödemenin işlemi */
+              readonly transaction: {
+                readonly id: number;
+                /**
+                 * İşlem türü
+                 * @enum {string}
+                 */
+                readonly type: 'alis' | 'satis';
+                readonly title: string;
+                readonly pesin: boolean;
+                readonly walkin_name: string | null;
+              } | null;
+              /** Ödemenin masrafı */
+              readonly expense: {
+                readonly id: number;
+                readonly kind: string;
+                readonly label: string;
+                readonly title: string | null;
+              } | null;
+            }[];
+            readonly meta: {
+              readonly current_page: number;
+              readonly last_page: number;
+              readonly per_page: number;
+              readonly total: number;
+            };
+            /** Toplamlar */
+            readonly totals: {
+              readonly in: number;
+              readonly out: number;
+            };
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly createPayment: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: {
+        /** @description Aynı isteğin bir kez işlenmesi için istemcinin ürettiği anahtar (8–200 karakter). */
+        readonly 'idempotency-key'?: string;
+      };
+      readonly path?: never;
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /** Cari */
+          readonly contact_id: number;
+          /**
+           * Yön
+           * @enum {string}
+           */
+          readonly direction: 'in' | 'out';
+          /**
+           * Ödeme şekli
+           * @enum {string}
+           */
+          readonly method: 'nakit' | 'havale' | 'kart' | 'elden';
+          /** Banka */
+          readonly bank_id?: number | null;
+          /** Çalışan */
+          readonly staff_id?: number | null;
+          /**
+           * Tutar
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly amount: number | string;
+          /** Açıklama */
+          readonly description?: string | null;
+        } & (unknown & unknown);
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Ödeme / tahsilat */
+            readonly data: {
+              readonly id: number;
+              /**
+               * Yön
+               * @enum {string}
+               */
+              readonly direction: 'in' | 'out';
+              readonly method: string;
+              readonly method_label: string;
+              readonly amount: number;
+              /** Format: date */
+              readonly date: string;
+              readonly description: string | null;
+              readonly kind: string | null;
+              /** Banka / kasa */
+              readonly bank: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Elden ödeyen çalışan */
+              readonly staff: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Ödemenin carisi */
+              readonly contact: {
+                readonly id: number;
+                readonly name: string;
+                readonly type: string;
+                readonly phone: string | null;
+                readonly title: string | null;
+                readonly city: string | null;
+                readonly notes: string | null;
+                readonly is_cari: boolean;
+              } | null;
+              /** Ödemenin işlemi */
+              readonly transaction: {
+                readonly id: number;
+                /**
+                 * İşlem türü
+                 * @enum {string}
+                 */
+                readonly type: 'alis' | 'satis';
+                readonly title: string;
+                readonly pesin: boolean;
+                readonly walkin_name: string | null;
+              } | null;
+              /** Ödemenin masrafı */
+              readonly expense: {
+                readonly id: number;
+                readonly kind: string;
+                readonly label: string;
+                readonly title: string | null;
+              } | null;
+            };
+            /** Cari */
+            readonly contact: {
+              readonly id: number;
+              readonly name: string;
+              readonly type: string;
+              readonly phone: string | null;
+              readonly title: string | null;
+              readonly city: string | null;
+              readonly notes: string | null;
+              readonly is_cari: boolean;
+              readonly created_at: string;
+              readonly updated_at: string;
+              readonly balance: number;
+              readonly alis_total: number;
+              readonly satis_total: number;
+              readonly odeme_total: number;
+              readonly tahsilat_total: number;
+              /** Çalışan hesabı */
+              readonly staff?: {
+                readonly verilen: number;
+                readonly geri_alinan: number;
+                readonly harcadigi: number;
+                readonly tahsil_ettigi: number;
+                readonly hakedis: number;
+              };
+            };
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly updatePayment: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': {
+          /**
+           * Ödeme şekli
+           * @enum {string}
+           */
+          readonly method?: 'nakit' | 'havale' | 'kart' | 'elden';
+          /** Banka */
+          readonly bank_id?: number | null;
+          /** Çalışan */
+          readonly staff_id?: number | null;
+          /**
+           * Tutar
+           * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
+           */
+          readonly amount?: number | string;
+          /**
+           * Tarih
+           * Format: date
+           */
+          readonly date?: string;
+          /** Açıklama */
+          readonly description?: string | null;
+        };
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            /** Ödeme / tahsilat */
+            readonly data: {
+              readonly id: number;
+              /**
+               * Yön
+               * @enum {string}
+               */
+              readonly direction: 'in' | 'out';
+              readonly method: string;
+              readonly method_label: string;
+              readonly amount: number;
+              /** Format: date */
+              readonly date: string;
+              readonly description: string | null;
+              readonly kind: string | null;
+              /** Banka / kasa */
+              readonly bank: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Elden ödeyen çalışan */
+              readonly staff: {
+                readonly id: number;
+                readonly name: string;
+              } | null;
+              /** Ödemenin carisi */
+              readonly contact: {
+                readonly id: number;
+                readonly name: string;
+                readonly type: string;
+                readonly phone: string | null;
+                readonly title: string | null;
+                readonly city: string | null;
+                readonly notes: string | null;
+                readonly is_cari: boolean;
+              } | null;
+              /** Ödemenin işlemi */
+              readonly transaction: {
+                readonly id: number;
+                /**
+                 * İşlem türü
+                 * @enum {string}
+                 */
+                readonly type: 'alis' | 'satis';
+                readonly title: string;
+                readonly pesin: boolean;
+                readonly walkin_name: string | null;
+              } | null;
+              /** Ödemenin masrafı */
+              readonly expense: {
+                readonly id: number;
+                readonly kind: string;
+                readonly label: string;
+                readonly title: string | null;
+              } | null;
+            };
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly deletePayment: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody: {
+      readonly content: {
+        readonly 'application/json': Record<string, never>;
+      };
+    };
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: null;
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
+      readonly 413: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek gövdesi JSON değil. */
+      readonly 415: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
+      readonly 422: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu hatası. */
+      readonly 500: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Sunucu kapanıyor; biraz sonra tekrar denenmeli. */
+      readonly 503: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+    };
+  };
+  readonly getPaymentHistory: {
+    readonly parameters: {
+      readonly query?: never;
+      readonly header?: never;
+      readonly path: {
+        readonly id: number;
+      };
+      readonly cookie?: never;
+    };
+    readonly requestBody?: never;
+    readonly responses: {
+      /** @description Başarılı. */
+      readonly 200: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': {
+            readonly data: readonly {
+              readonly id: number;
+              /**
+               * Değişiklik
+               * @enum {string}
+               */
+              readonly action: 'duzeltildi' | 'silindi';
+              readonly created_at: string;
+              /** Değiştiren */
+              readonly user: {
+                readonly id: number | null;
+                readonly name: string;
+              } | null;
+              /** Ödemenin o anki hali */
+              readonly before: {
+                readonly amount: number;
+                /** Format: date */
+                readonly date: string;
+                readonly method: string;
+                readonly description: string | null;
+                readonly bank_id: number | null;
+                readonly staff_id: number | null;
+                readonly contact_id: number | null;
+              };
+              /** Ödemenin o anki hali */
+              readonly after: {
+                readonly amount: number;
+                /** Format: date */
+                readonly date: string;
+                readonly method: string;
+                readonly description: string | null;
+                readonly bank_id: number | null;
+                readonly staff_id: number | null;
+                readonly contact_id: number | null;
+              } | null;
+            }[];
+            readonly message?: string;
+          };
+        };
+      };
+      /** @description İstek anlaşılamadı (bozuk JSON ya da adres). */
+      readonly 400: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Giriş gerekli: oturum yok, süresi dolmuş ya da kapatılmış. */
+      readonly 401: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Bu işlem için yetki yok. */
+      readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description İstek adresi çok uzun. */
+      readonly 414: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -2853,6 +3821,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -2959,6 +3936,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -3391,6 +4377,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
       readonly 413: {
         headers: {
@@ -3534,6 +4529,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -3699,6 +4703,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -3936,6 +4949,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -4376,6 +5398,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
       readonly 422: {
         headers: {
@@ -4466,6 +5497,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -4718,6 +5758,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
       readonly 422: {
         headers: {
@@ -4806,6 +5855,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -4944,6 +6002,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
       readonly 422: {
         headers: {
@@ -5021,6 +6088,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -5121,6 +6197,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -5476,6 +6561,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
       readonly 422: {
         headers: {
@@ -5573,6 +6667,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -5986,6 +7089,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
       readonly 422: {
         headers: {
@@ -6105,6 +7217,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description İstek gövdesi çok büyük (en fazla 1 MB). */
       readonly 413: {
         headers: {
@@ -6215,6 +7336,15 @@ export interface operations {
           readonly 'application/json': components['schemas']['ErrorAnswer'];
         };
       };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
       /** @description Gönderilen bilgiler geçersiz; "errors" alanlara göre nedenleri verir. */
       readonly 422: {
         headers: {
@@ -6291,6 +7421,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -6394,6 +7533,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -6538,6 +7686,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
@@ -6764,6 +7921,15 @@ export interface operations {
       };
       /** @description Bu işlem için yetki yok. */
       readonly 403: {
+        headers: {
+          readonly [name: string]: unknown;
+        };
+        content: {
+          readonly 'application/json': components['schemas']['ErrorAnswer'];
+        };
+      };
+      /** @description Kayıt bulunamadı. */
+      readonly 404: {
         headers: {
           readonly [name: string]: unknown;
         };
