@@ -34,7 +34,6 @@ const CALLERS = [
   { username: 'admin', label: 'süper yönetici' },
   { username: 'muhasebe', label: 'muhasebe' },
 ];
-const SHOWN = count('VELTA_FUZZ_SHOW', 40);
 // Headers the HTTP client adds on its own (and the login, which stays out of the report).
 const TRANSPORT_HEADERS = new Set([
   'accept',
@@ -48,6 +47,7 @@ const TRANSPORT_HEADERS = new Set([
   'postman-token',
   'user-agent',
 ]);
+const SHOWN = count('VELTA_FUZZ_SHOW', 40);
 const ROUNDS = count('VELTA_FUZZ_ROUNDS', 2);
 const DATABASE = process.env.VELTA_FUZZ_DATABASE || 'sqlite';
 if (DATABASE !== 'sqlite' && DATABASE !== 'postgres') {
@@ -140,6 +140,9 @@ async function fuzzAs(caller) {
     }
     return run;
   } finally {
+    // The server's own account of a 5xx (its log holds failures only).
+    mkdirSync(join(out, caller.username), { recursive: true });
+    writeFileSync(join(out, caller.username, 'server.log'), farm.log());
     await farm.stop();
   }
 }

@@ -105,7 +105,7 @@ export function report({ runs, out, tool, shown }) {
     assertions: r.assertions,
   }));
   writeFileSync(join(out, 'report.json'), JSON.stringify(summary, null, 2));
-  console.log(`\nKoleksiyonlar ve tüm sonuçlar: ${out}`);
+  console.log(`\nKoleksiyonlar, sunucu günlükleri ve tüm sonuçlar: ${out}`);
   // The closing line counts requests: one with any fault fails.
   console.log(`${cases - failed} passed, ${failed} failed`);
   return failed;
