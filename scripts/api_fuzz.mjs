@@ -140,9 +140,11 @@ async function fuzzAs(caller) {
     }
     return run;
   } finally {
-    // The server's own account of a 5xx (its log holds failures only).
+    // The server's own account of a 5xx (its log holds failures only), without the password
+    // the demo prints.
     mkdirSync(join(out, caller.username), { recursive: true });
-    writeFileSync(join(out, caller.username, 'server.log'), farm.log());
+    const log = farm.log().replaceAll(farm.password, '********');
+    writeFileSync(join(out, caller.username, 'server.log'), log);
     await farm.stop();
   }
 }
