@@ -1,10 +1,11 @@
 // npm run fuzz:api — an outside OpenAPI fuzzer against a running VELTA. For each caller (the
-// super administrator and an accountant) a fresh demo farm starts on a free port; Portman turns
+// super administrator, an accountant, and no login at all) a fresh demo farm starts on a free port; Portman turns
 // the document that server serves into requests with its contract tests and fuzzing
 // variations, Newman sends them with the caller's bearer token, and every answer is judged
 // against the document: 5xx, a status the operation does not document, an answer that breaks
 // the schema of its status, a request that keeps to the schemas but is refused (400/422), and
-// one that breaks them but is accepted. Any of these makes the exit code 1.
+// one that breaks them but is accepted, and an answer without a login where the document asks
+// for one. Any of these makes the exit code 1.
 //
 //   VELTA_FUZZ_ROUNDS=2    conversions per caller, each with new values drawn from the schemas
 //   VELTA_FUZZ_DATABASE=postgres  the farms on a throwaway PostgreSQL cluster (default SQLite)
@@ -33,6 +34,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CALLERS = [
   { username: 'admin', label: 'süper yönetici' },
   { username: 'muhasebe', label: 'muhasebe' },
+  // Every operation the document guards with the bearer scheme must refuse it.
+  { username: null, label: 'oturum anahtarı olmadan' },
 ];
 // Headers the HTTP client adds on its own (and the login, which stays out of the report).
 const TRANSPORT_HEADERS = new Set([
@@ -93,12 +96,12 @@ async function fuzzAs(caller) {
   const farm = await startFarm(root, { databaseUrl: await postgres?.database() });
   const run = { caller, exchanges: [], assertions: [] };
   try {
-    const me = await login(farm, caller.username);
-    const admin = caller.username === 'admin' ? me : await login(farm, 'admin');
+    const admin = await login(farm, 'admin');
+    const me = caller.username === null ? null : await login(farm, caller.username);
     const document = await (await fetch(farm.documentUrl)).json();
     const judge = makeJudge(document, tools);
 
-    const dir = join(out, caller.username);
+    const dir = join(out, callerName(caller));
     mkdirSync(dir, { recursive: true });
     const configFile = join(dir, 'portman-config.json');
     writeFileSync(configFile, JSON.stringify(portmanConfig(), null, 2));
@@ -107,7 +110,7 @@ async function fuzzAs(caller) {
 
     for (let round = 1; round <= ROUNDS; round++) {
       // Asked again each round: the deletions of the round before are not named.
-      const records = await farmRecords((path) => getJson(farm, admin.token, path), me);
+      const records = await farmRecords((path) => getJson(farm, admin.token, path), me ?? {});
       const output = join(dir, `collection-${round}.json`);
       makeCollection({
         documentUrl: farm.documentUrl,
@@ -121,9 +124,9 @@ async function fuzzAs(caller) {
       const collection = JSON.parse(readFileSync(output, 'utf8'));
       const tagged = prepareCollection(collection, {
         records,
-        login: { username: caller.username, password: farm.password },
+        login: me && { username: caller.username, password: farm.password },
         baseUrl: farm.base,
-        token: me.token,
+        token: me?.token,
       });
 
       const sent = await send(collection, tagged, round);
@@ -131,7 +134,7 @@ async function fuzzAs(caller) {
         const verdict =
           exchange.status === 0
             ? { faults: [{ kind: NO_ANSWER, detail: exchange.error }], notes: [] }
-            : judge(exchange);
+            : judge({ ...exchange, withLogin: me !== null });
         exchange.faults = verdict.faults;
         exchange.notes = verdict.notes;
       }
@@ -142,11 +145,15 @@ async function fuzzAs(caller) {
   } finally {
     // The server's own account of a 5xx (its log holds failures only), without the password
     // the demo prints.
-    mkdirSync(join(out, caller.username), { recursive: true });
+    mkdirSync(join(out, callerName(caller)), { recursive: true });
     const log = farm.log().replaceAll(farm.password, '********');
-    writeFileSync(join(out, caller.username, 'server.log'), log);
+    writeFileSync(join(out, callerName(caller), 'server.log'), log);
     await farm.stop();
   }
+}
+
+function callerName(caller) {
+  return caller.username ?? 'girissiz';
 }
 
 function send(collection, tagged, round) {

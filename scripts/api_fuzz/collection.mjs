@@ -77,7 +77,9 @@ export function prepareCollection(collection, { records, login, baseUrl, token }
     for (const header of request.header ?? []) {
       if (header.key?.toLowerCase() === 'idempotency-key') header.value = '{{$guid}}';
     }
-    if (operation === LOGOUT) ownLogin(item, login);
+    // Without a login every request goes without a token; a logout then ends nothing.
+    if (!login) request.auth = { type: 'noauth' };
+    else if (operation === LOGOUT) ownLogin(item, login);
     flat.push({ item, variation, operation });
   }
   const rank = ({ variation, operation }) =>
@@ -91,7 +93,7 @@ export function prepareCollection(collection, { records, login, baseUrl, token }
   collection.variable = [
     ...others,
     { key: 'baseUrl', value: baseUrl, type: 'string' },
-    { key: 'bearerToken', value: token, type: 'string' },
+    { key: 'bearerToken', value: token ?? '', type: 'string' },
   ];
   return tagged;
 }

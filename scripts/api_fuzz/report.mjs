@@ -13,6 +13,7 @@ const ORDER = [
   KINDS.mismatch,
   KINDS.refused,
   KINDS.accepted,
+  KINDS.noLogin,
   KINDS.rule,
 ];
 
@@ -39,6 +40,8 @@ function cause(exchange, fault) {
   }
 }
 
+const callerOf = (run) => run.caller.username ?? 'girişsiz';
+
 export function report({ runs, out, tool, shown }) {
   console.log(`\nAPI fuzz: ${tool}, sunucunun sunduğu belgeye karşı`);
   const groups = new Map();
@@ -52,7 +55,7 @@ export function report({ runs, out, tool, shown }) {
     cases += run.exchanges.length;
     failed += faulty.length;
     console.log(
-      `\n${run.caller.username} (${run.caller.label}): ${run.exchanges.length} istek ` +
+      `\n${callerOf(run)} (${run.caller.label}): ${run.exchanges.length} istek ` +
         `(${run.exchanges.length - variations} sözleşme isteği, ${variations} fuzz çeşidi), ` +
         `${faulty.length} hatalı`,
     );
@@ -78,7 +81,7 @@ export function report({ runs, out, tool, shown }) {
         );
         if (!groups.has(key)) groups.set(key, { fault, why, exchange, callers: new Set(), n: 0 });
         const group = groups.get(key);
-        group.callers.add(run.caller.username);
+        group.callers.add(callerOf(run));
         group.n++;
       }
     }
@@ -100,7 +103,7 @@ export function report({ runs, out, tool, shown }) {
   }
 
   const summary = runs.map((r) => ({
-    caller: r.caller.username,
+    caller: callerOf(r),
     exchanges: r.exchanges,
     assertions: r.assertions,
   }));

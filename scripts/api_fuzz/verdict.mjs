@@ -9,6 +9,7 @@ export const KINDS = {
   mismatch: 'şemaya uymayan cevap',
   refused: 'şemaya uyan istek reddedildi',
   accepted: 'şemaya uymayan istek kabul edildi',
+  noLogin: 'girişsiz istek kabul edildi',
   /** Not a fault: a rule of stored data or of two fields, which no schema can say. */
   rule: 'şemanın söyleyemeyeceği bir kuralla reddedildi (hata sayılmaz)',
 };
@@ -128,6 +129,10 @@ export function makeJudge(document, { Ajv2020, addFormats }) {
     const faults = [];
     const requestBroken = requestFaults(path, method, exchange);
     if (status >= 500) faults.push({ kind: KINDS.serverError, detail: `${status}` });
+    const guarded = (operation.security ?? document.security ?? []).length > 0;
+    if (exchange.withLogin === false && guarded && status < 400) {
+      faults.push({ kind: KINDS.noLogin, detail: `${status}; belge giriş istiyor` });
+    }
 
     const code = String(status);
     const key = [code, `${code[0]}XX`, 'default'].find((k) => operation.responses?.[k]);

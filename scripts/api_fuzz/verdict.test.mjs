@@ -25,6 +25,7 @@ const document = {
   paths: {
     '/things/{id}': {
       put: {
+        security: [{ bearer: [] }],
         parameters: [
           { in: 'path', name: 'id', required: true, schema: { type: 'integer', minimum: 1 } },
           { in: 'query', name: 'dry', schema: { type: 'boolean' } },
@@ -60,6 +61,7 @@ const document = {
               'application/pdf': { schema: { type: 'string', format: 'binary' } },
             },
           },
+          401: error,
           422: error,
           '5XX': error,
         },
@@ -117,6 +119,8 @@ const cases = [
   ['a header too short accepted', { headers: { 'idempotency-key': 'abc' } }, [KINDS.accepted]],
   ['a broken request refused', { ...refusal({ name: ['x'] }), body: '{"name":""}' }, []],
   ['an operation the document lacks', { method: 'DELETE' }, [KINDS.undocumented]],
+  ['an answer without the login the document asks for', { withLogin: false }, [KINDS.noLogin]],
+  ['a refusal without a login', { withLogin: false, status: 401, answer: '{"message":"x"}' }, []],
 ];
 
 for (const [name, change, kinds] of cases) {
