@@ -1,13 +1,20 @@
 # Sourced (not run) by the test command, CI and the launchers: puts Node.js 22 or newer first on
-# PATH. When the machine's own Node is older, Node 24 comes from the npm registry as the package
-# node-linux-<arch>@24 into a cache folder, fetched once and reused; npm_config_nodedir points
-# node-gyp at that package's headers, so a native addon builds for it without any download.
+# PATH. When the machine's own Node is older (or an early 22 or 24), Node 24 comes from the npm
+# registry as the package node-linux-<arch>@24 into a cache folder, fetched once and reused;
+# npm_config_nodedir points node-gyp at that package's headers, so a native addon builds for it
+# without any download.
 velta_node_major() { "${1:-node}" -p 'process.versions.node.split(".")[0]' 2>/dev/null || echo 0; }
 
+# The oldest releases of each line that the test tools accept (Vitest, jsdom, Lighthouse).
+velta_node_recent() {
+  node -e '
+    const [major, minor] = process.versions.node.split(".").map(Number);
+    process.exit((major === 22 && minor >= 22) || (major === 24 && minor >= 15) || major >= 25 ? 0 : 1);
+  ' 2>/dev/null
+}
+
 velta_ensure_node() {
-  local major
-  major="$(velta_node_major)"
-  if [ "$major" -ge 22 ]; then return 0; fi
+  if velta_node_recent; then return 0; fi
 
   local arch
   case "$(uname -m)" in
