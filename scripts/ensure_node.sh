@@ -41,9 +41,13 @@ velta_ensure_node() {
       echo "Node.js 24 indirilemedi (npm paketi node-linux-$arch@24). İnternet bağlantısını ve npm ayarlarını kontrol edin ya da Node.js 24'ü kendiniz kurun." >&2
       return 1
     fi
-    rm -rf "$cache"
-    # A run beside this one may have filled the cache meanwhile: then its copy stays.
-    mv -T "$fresh" "$cache" 2>/dev/null || rm -rf "$fresh"
+    # A run beside this one may have filled the cache meanwhile, and may be using it: it stays.
+    if [ "$(velta_node_major "$package/bin/node")" = 24 ]; then
+      rm -rf "$fresh"
+    else
+      rm -rf "$cache"
+      mv -T "$fresh" "$cache" 2>/dev/null || rm -rf "$fresh"
+    fi
   fi
 
   export PATH="$package/bin:$PATH"
