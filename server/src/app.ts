@@ -28,6 +28,8 @@ import { registerClient } from './http/client.js';
 import { clientErrorHandler, errorHandler, expectationHandler } from './http/error_handler.js';
 import { makeGuard } from './http/guard.js';
 import { healthRoutes } from './http/health.js';
+import { ErrorAnswer } from './http/answers.js';
+import { documented, registerDocument } from './http/document.js';
 import { refuseNulTexts } from './http/nul_texts.js';
 import { RIGHTS } from './http/rights.js';
 import { pushPolicy, startPush } from './features/devices/start_push.js';
@@ -55,6 +57,8 @@ export interface AppOptions {
   /** The product version; read from the root package.json when not given. */
   version?: string;
   push?: PusherOptions;
+  /** Watches every request from the start, before any route (the tests' contract check). */
+  instrument?: (app: FastifyInstance) => void;
 }
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -83,6 +87,8 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
   const version = options.version ?? productVersion();
 
   app.decorate('apiRoutes', [] as string[]);
+  // The one error envelope, which every route's refusals refer to.
+  app.addSchema(ErrorAnswer);
   const pusher = await startPush(config, app.log, options.push);
   app.decorate('pusher', pusher);
   app.decorateRequest('user', null);
@@ -97,7 +103,10 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
     const key = `${method} ${route.url.slice(apiBase.length)}`;
     if (!methods.includes('HEAD')) app.apiRoutes.push(key);
     route.config = { ...route.config, right: RIGHTS[key], apiRoute: key };
+    route.schema = documented(route.schema, { method, requirement: RIGHTS[key], url: route.url });
   });
+  await registerDocument(app, { apiBase, version });
+  options.instrument?.(app);
 
   // An empty JSON body counts as {}; anything else goes through Fastify's safe parser.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -152,6 +161,10 @@ export async function buildApp(config: Config, options: AppOptions): Promise<Fas
             if (request.body === undefined || request.body === null) request.body = {};
           });
           api.addHook('preHandler', refuseNulTexts);
+          api.get('/openapi.json', { schema: { hide: true } }, async (_request, reply) => {
+            reply.header('cache-control', 'no-cache');
+            return app.swagger();
+          });
           const limiter = options.limiter ?? new LoginLimiter(options.db);
           await api.register(authRoutes, {
             db: options.db,

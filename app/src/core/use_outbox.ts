@@ -4,6 +4,7 @@ import { ApiException, type JsonMap } from './api';
 import { Outbox, type SendResult } from './outbox';
 import type { OutboxDescription, OutboxEntry, OutboxKind } from './outbox_rules';
 import type { IdempotencyKey } from './use_idempotency_key';
+import type { BodyOf } from './api_contract';
 
 export function useOutboxEntries(): readonly OutboxEntry[] {
   const outbox = Outbox.I;
@@ -15,21 +16,31 @@ export function useOutboxRunning(): boolean {
   return useSyncExternalStore(outbox.subscribe, outbox.isRunning, outbox.isRunning);
 }
 
+/** What each kind of queued entry sends, as the server's document says it. */
+export interface QueuedBodies {
+  payment: BodyOf<'/payments', 'post'>;
+  cash: BodyOf<'/cash-movements', 'post'>;
+  transaction: BodyOf<'/transactions', 'post'>;
+  note: BodyOf<'/notes', 'post'>;
+}
+
 export const MSG_ENTRY_SENDING = 'Bu kayıt şu anda gönderiliyor. Biraz sonra tekrar deneyin.';
 
 /**
  * A form's send: a new entry goes to the server with the form's key, or into the queue when no
  * answer comes; an entry opened from the queue is changed in place and keeps its key.
  */
-export async function sendEntry(
-  kind: OutboxKind,
+export async function sendEntry<K extends OutboxKind>(
+  kind: K,
   path: string,
-  body: JsonMap,
+  sent: QueuedBodies[K],
   key: IdempotencyKey,
   describe: OutboxDescription,
   queuedId: string | null = null,
 ): Promise<SendResult> {
   const outbox = Outbox.I;
+  // The queue keeps any JSON object; the type above is what it is given.
+  const body = sent as JsonMap;
   if (queuedId !== null) {
     if (!(await outbox.replace(queuedId, body, describe))) {
       throw new ApiException(MSG_ENTRY_SENDING);

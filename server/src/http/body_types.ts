@@ -1,7 +1,30 @@
 import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
+import type { KeywordDefinition } from 'ajv';
+
+/**
+ * The schema words of our own: "x-finite" refuses ±Infinity (which a query's
+ * text can become), "x-errors" holds a field's Turkish refusals by keyword.
+ * Both are extensions that an OpenAPI reader skips.
+ */
+export const SCHEMA_KEYWORDS: KeywordDefinition[] = [
+  {
+    keyword: 'x-finite',
+    schemaType: 'boolean',
+    validate: (on: boolean, data: unknown) =>
+      !on || typeof data !== 'number' || Number.isFinite(data),
+    errors: false,
+  },
+  { keyword: 'x-errors', schemaType: 'object' },
+];
 
 /** Every request part: unknown keys dropped, the failing schema kept for its Turkish title. */
-const COMMON = { removeAdditional: true, verbose: true } as const;
+const COMMON = {
+  removeAdditional: true,
+  verbose: true,
+  // Money is a number or its text: one schema of two types, so its refusal names the field.
+  allowUnionTypes: true,
+  keywords: SCHEMA_KEYWORDS,
+} as const;
 
 /**
  * The schema compilers of the server. A query, a path or a header is text by

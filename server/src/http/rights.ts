@@ -29,6 +29,8 @@ export const anyOf = (...rights: (readonly [ModuleKey, Right])[]): Requirement =
 
 export const RIGHTS: Readonly<Record<string, Requirement>> = {
   'POST /auth/login': PUBLIC,
+  // The published document of the API: it holds no data.
+  'GET /openapi.json': PUBLIC,
   'GET /auth/me': LOGIN,
   'POST /auth/logout': LOGIN,
   // Push devices: each user registers and removes only their own.

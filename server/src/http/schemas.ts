@@ -1,4 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { amountTooLarge, INPUT_TEXTS, type MoneyRule } from '../shared/checks.js';
+import { MAX_AMOUNT_KURUS } from '../shared/money.js';
 
 // The schema pieces every feature's bodies, queries and params are made of.
 // Nullable and enumerated fields are single schemas with a title, so a refusal
@@ -14,9 +16,11 @@ export const MAX_PAGE = MAX_ID;
 
 /**
  * Ajv turns the query text "Infinity" into Infinity and then skips its range
- * checks on a number that is not finite; this refuses it outright.
+ * checks on a number that is not finite; this keyword (body_types.ts) refuses
+ * it outright. JSON has no Infinity, so a guard written as an enum of the two
+ * would reach the published document as [null, null].
  */
-const FINITE = { not: { enum: [Infinity, -Infinity] } };
+const FINITE = { 'x-finite': true } as const;
 
 /**
  * An integer with both bounds, so neither a huge number ("1e308") nor ±Infinity
@@ -39,8 +43,62 @@ export const NullableId = (title: string) =>
 export const Page = () => Type.Optional(Int('Sayfa', 1, MAX_PAGE));
 export const PerPage = (maximum: number) => Type.Optional(Int('Sayfa boyutu', 1, maximum));
 
-/** Money is read by checkMoney (input.ts): a number or a numeric text; anything else is refused there. */
-export const Money = (title: string) => Type.Unknown({ title });
+/**
+ * Money as a JSON number or a numeric text ("." as the decimal point, at most
+ * two decimals, spaces around allowed), within the rule's least and the limit;
+ * refused in the rule's own words. A number's decimals are counted by the money
+ * reader, which reads the amount itself (a float's multipleOf would refuse 0.29).
+ */
+export const Money = (title: string, rule: MoneyRule = ANY_MONEY) => {
+  const limit = MAX_AMOUNT_KURUS / 100;
+  const least =
+    rule.least === 'positive'
+      ? { exclusiveMinimum: 0 }
+      : rule.least === 'zero'
+        ? { minimum: 0 }
+        : { minimum: -limit };
+  const below = rule.belowLeast ?? rule.notNumber;
+  const tooLarge = rule.least === 'any' ? rule.notNumber : amountTooLarge(rule.label);
+  return Type.Unsafe<number | string>({
+    title,
+    type: ['number', 'string'],
+    pattern:
+      rule.least === 'any' ? '^\\s*-?\\d+(\\.\\d{1,2})?\\s*$' : '^\\s*\\d+(\\.\\d{1,2})?\\s*$',
+    ...least,
+    maximum: limit,
+    description: 'Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).',
+    'x-errors': {
+      type: rule.notNumber,
+      pattern: rule.notNumber,
+      exclusiveMinimum: below,
+      minimum: below,
+      maximum: tooLarge,
+    },
+  });
+};
+const ANY_MONEY: MoneyRule = {
+  label: 'Tutar',
+  notNumber: INPUT_TEXTS.amountNotNumber,
+  least: 'any',
+};
+
+/** A day as "yyyy-MM-dd", refused as the date rule refuses it. */
+export const Day = (title: string, refusal: string = INPUT_TEXTS.badDate) =>
+  Type.String({
+    title,
+    format: 'date',
+    'x-errors': { type: refusal, format: refusal, minLength: refusal },
+  });
+
+/** A text that must hold more than spaces. */
+export const Required = (title: string, maxLength: number, refusal = `${title} boş olamaz.`) =>
+  Type.String({
+    title,
+    minLength: 1,
+    maxLength,
+    pattern: '\\S',
+    'x-errors': { minLength: refusal, pattern: refusal, required: refusal },
+  });
 export const NullableText = (title: string, maxLength: number) =>
   Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength, title }));
 export const OneOf = <T extends string>(title: string, values: readonly T[]) =>

@@ -58,7 +58,7 @@ describe('validationAnswer', () => {
     ],
     [
       'an infinite integer',
-      { keyword: 'not', instancePath: '/amount', params: {}, parentSchema: amount },
+      { keyword: 'x-finite', instancePath: '/amount', params: {}, parentSchema: amount },
       'amount',
       'Tutar tam sayı olmalıdır.',
     ],

@@ -13,7 +13,11 @@ export interface SchemaIssue {
   parentSchema?: unknown;
 }
 
-type SchemaObject = { title?: unknown; properties?: Record<string, { title?: unknown }> };
+type SchemaObject = {
+  title?: unknown;
+  'x-errors'?: Record<string, unknown>;
+  properties?: Record<string, { title?: unknown; 'x-errors'?: Record<string, unknown> }>;
+};
 
 function asSchema(value: unknown): SchemaObject | undefined {
   return typeof value === 'object' && value !== null ? (value as SchemaObject) : undefined;
@@ -60,8 +64,21 @@ function isIntegerSchema(schema: unknown): boolean {
 const limitText = (limit: unknown) =>
   typeof limit === 'number' ? limit.toLocaleString('tr-TR') : String(limit);
 
+/** The refusal a field's schema words itself ("x-errors"), by the failing keyword. */
+function ownText(issue: SchemaIssue): string | undefined {
+  const parent = asSchema(issue.parentSchema);
+  const texts =
+    issue.keyword === 'required' && typeof issue.params.missingProperty === 'string'
+      ? parent?.properties?.[issue.params.missingProperty]?.['x-errors']
+      : parent?.['x-errors'];
+  const text = texts?.[issue.keyword] ?? texts?.default;
+  return typeof text === 'string' ? text : undefined;
+}
+
 /** The Turkish sentence for one failure, naming the field by its title. */
 export function issueText(issue: SchemaIssue, label: string): string {
+  const own = ownText(issue);
+  if (own !== undefined) return own;
   const p = issue.params;
   switch (issue.keyword) {
     case 'required':
@@ -85,11 +102,10 @@ export function issueText(issue: SchemaIssue, label: string): string {
     case 'pattern':
     case 'format':
       return `${label} biçimi geçersiz.`;
-    case 'not':
-      // The one "not" of the schemas refuses ±Infinity where an integer is due.
+    case 'x-finite':
       return isIntegerSchema(issue.parentSchema)
         ? `${label} ${typeText('integer')}.`
-        : `${label} geçersiz.`;
+        : `${label} ${typeText('number')}.`;
     default:
       return `${label} geçersiz.`;
   }

@@ -10,6 +10,7 @@ import { ROOT_DIR } from '../build_info.js';
 import { loadConfig, type Config } from '../config.js';
 import type { DbHandle } from '../db/connection.js';
 import { createUser } from '../features/users/service.js';
+import { contractCheck } from './contract.js';
 import { fakeDns, type FakeDns } from './fake_dns.js';
 import { prepareDatabase } from '../startup.js';
 
@@ -31,6 +32,8 @@ export interface HarnessOptions {
   version?: string;
   /** How the server resolves push services' names; by default it knows none. */
   dns?: FakeDns;
+  /** Called as the server is built, before its routes (after the contract check's hooks). */
+  instrument?: (app: FastifyInstance) => void;
 }
 
 export interface Harness {
@@ -133,11 +136,22 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     throw error;
   });
   const dns = options.dns ?? fakeDns();
+  const contract = contractCheck();
   const app = await buildApp(config, {
     db: handle.db,
     version: options.version,
     push: { resolve: dns.resolve },
+    instrument: (instance) => {
+      contract.install(instance);
+      options.instrument?.(instance);
+    },
   });
+  // Every answer a test gets, and every request it sends, is held against the document.
+  const heldToContract = (what: string) => {
+    const broken = contract.take();
+    if (broken.length > 0)
+      throw new Error(`${what} breaks the API document:\n${broken.join('\n')}`);
+  };
   await app.ready();
 
   const api = (apiPath: string) => `${config.apiPrefix}/api${apiPath}`;
@@ -150,15 +164,17 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     dir,
     dns,
     api,
-    request(method, apiPath, opts = {}) {
+    async request(method, apiPath, opts = {}) {
       const headers: Record<string, string> = { ...opts.headers };
       if (opts.token) headers.authorization = `Bearer ${opts.token}`;
-      return app.inject({
+      const res = await app.inject({
         method,
         url: api(apiPath),
         headers,
         ...(opts.body === undefined ? {} : { payload: opts.body as InjectOptions['payload'] }),
       });
+      heldToContract(`${method} ${apiPath}`);
+      return res;
     },
     async createUser(o) {
       counter += 1;
@@ -200,6 +216,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       await handle.close().catch(() => undefined);
       await database?.drop();
       await fs.rm(dir, { recursive: true, force: true });
+      // Requests sent around request() (inject, a real socket) are held too.
+      heldToContract('A request of this test');
     },
   };
   return harness;

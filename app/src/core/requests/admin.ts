@@ -2,6 +2,7 @@
 // the push test and the data reset.
 import { answerList, answerMessage, answerObject } from '../answers';
 import { Api, ApiException, isJsonObject, MSG_MALFORMED, type JsonMap } from '../api';
+import type { BodyOf } from '../api_contract';
 
 export function requestUsers(): Promise<JsonMap[]> {
   return Api.I.get('users').then((a) => answerList(a).map((u) => ({ ...u })));
@@ -19,7 +20,7 @@ export async function requestPermissions(): Promise<unknown[]> {
 }
 
 /** The whole matrix after the save. */
-export async function savePermissions(body: JsonMap): Promise<unknown[]> {
+export async function savePermissions(body: BodyOf<'/permissions', 'put'>): Promise<unknown[]> {
   return dataList(await Api.I.put('permissions', body));
 }
 
@@ -38,12 +39,13 @@ export async function requestLogs(page?: number): Promise<LogPage> {
 }
 
 export async function setUserActive(id: unknown, active: boolean): Promise<void> {
-  await Api.I.put(`users/${String(id)}`, { is_active: active });
+  const body: BodyOf<'/users/{id}', 'put'> = { is_active: active };
+  await Api.I.put(`users/${String(id)}`, body);
 }
 
 export function saveUser(
   id: unknown | null,
-  body: JsonMap,
+  body: BodyOf<'/users', 'post'> | BodyOf<'/users/{id}', 'put'>,
   idempotencyKey?: string,
 ): Promise<unknown> {
   return id === null
@@ -65,6 +67,6 @@ export async function requestResetCounts(): Promise<JsonMap> {
   return { ...answerObject(await Api.I.get('admin/reset'), 'data') };
 }
 
-export async function resetData(body: JsonMap): Promise<string | null> {
+export async function resetData(body: BodyOf<'/admin/reset', 'post'>): Promise<string | null> {
   return answerMessage(await Api.I.post('admin/reset', body));
 }

@@ -1,6 +1,7 @@
 // Requests about cash boxes and bank accounts.
 import { Api, type JsonMap } from '../api';
 import { answerList } from '../answers';
+import type { BodyOf } from '../api_contract';
 
 /** Every cash box and bank account, in the order of the answer. */
 export async function getBanks(): Promise<JsonMap[]> {
@@ -8,6 +9,9 @@ export async function getBanks(): Promise<JsonMap[]> {
 }
 
 /** Moves money from one account to another. */
-export async function postTransfer(body: JsonMap, idempotencyKey: string): Promise<void> {
+export async function postTransfer(
+  body: BodyOf<'/transfers', 'post'>,
+  idempotencyKey: string,
+): Promise<void> {
   await Api.I.post('transfers', body, { idempotencyKey });
 }

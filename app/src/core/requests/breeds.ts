@@ -1,5 +1,6 @@
 // The breed lists: GET "breeds" and its reading, POST a new breed, DELETE one.
 import { Api, isJsonObject, type JsonMap } from '../api';
+import type { BodyOf } from '../api_contract';
 
 export type BreedCategory = 'buyukbas' | 'kucukbas';
 export type BreedLists = Record<BreedCategory, JsonMap[]>;
@@ -25,7 +26,8 @@ export async function addBreed(
   name: string,
   idempotencyKey?: string,
 ): Promise<JsonMap | null> {
-  const answer = await Api.I.post('breeds', { category, name }, { idempotencyKey });
+  const body: BodyOf<'/breeds', 'post'> = { category, name };
+  const answer = await Api.I.post('breeds', body, { idempotencyKey });
   const data = isJsonObject(answer) ? answer['data'] : null;
   return isJsonObject(data) ? data : null;
 }

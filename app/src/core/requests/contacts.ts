@@ -1,6 +1,7 @@
 // Requests about contacts: the lists, one contact's page and what deleting one would touch.
 import { Api, type JsonMap } from '../api';
 import { answerList, answerObject } from '../answers';
+import type { BodyOf } from '../api_contract';
 
 /** The contacts followed as current accounts, in the order of the answer. */
 export async function getCariContacts(): Promise<JsonMap[]> {
@@ -38,7 +39,7 @@ export async function deleteContactEntry(id: string): Promise<void> {
  */
 export async function saveContact(
   id: string | null,
-  body: JsonMap,
+  body: BodyOf<'/contacts', 'post'> & BodyOf<'/contacts/{id}', 'put'>,
   idempotencyKey?: string,
 ): Promise<JsonMap> {
   const answer =

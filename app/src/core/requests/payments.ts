@@ -1,6 +1,7 @@
 // Requests about payments and collections.
 import { Api, type JsonMap, type Query } from '../api';
 import { answerList, answerObject } from '../answers';
+import type { BodyOf } from '../api_contract';
 
 /** The payments the query selects (direction, bank account, page size). */
 export async function getPayments(query: Query): Promise<JsonMap[]> {
@@ -8,11 +9,14 @@ export async function getPayments(query: Query): Promise<JsonMap[]> {
 }
 
 /** Records a payment or collection; the answer's contact record is the balance after it. */
-export async function createPayment(body: JsonMap): Promise<JsonMap> {
+export async function createPayment(body: BodyOf<'/payments', 'post'>): Promise<JsonMap> {
   return answerObject(await Api.I.post('payments', body), 'contact');
 }
 
-export async function updatePayment(id: string, body: JsonMap): Promise<void> {
+export async function updatePayment(
+  id: string,
+  body: BodyOf<'/payments/{id}', 'put'>,
+): Promise<void> {
   await Api.I.put(`payments/${id}`, body);
 }
 

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/api';
 import { numTr, tl, toD, trLower } from '../../core/format';
 import { str } from '../../core/records';
+import type { BodyOf } from '../../core/api_contract';
 
 export type ContactType = 'musteri' | 'tedarikci' | 'personel' | 'diger';
 
@@ -127,7 +128,9 @@ function orNull(text: string): string | null {
   return t === '' ? null : t;
 }
 
-export function contactBody(form: ContactForm): JsonMap {
+export function contactBody(
+  form: ContactForm,
+): BodyOf<'/contacts', 'post'> & BodyOf<'/contacts/{id}', 'put'> {
   return {
     name: form.name.trim(),
     phone: orNull(form.phone),

@@ -4,6 +4,7 @@ import { isoDate, numTr, parseDate, parseNum, tl } from '../../core/format';
 import { int, isCashBank, isStaff, str } from '../../core/records';
 import { asMap } from '../../core/answers';
 import { eldenStaffRequired, MSG_AMOUNT_REQUIRED, MSG_BANK_REQUIRED } from '../../core/texts';
+import { checked, type BodyOf } from '../../core/api_contract';
 
 export type Direction = 'in' | 'out';
 
@@ -82,15 +83,15 @@ export function newPaymentError(choice: PaymentChoice, direction: string): strin
 /** The create body; the backend sets the date. */
 export function createPaymentBody(
   contact: JsonMap,
-  direction: string,
+  direction: 'in' | 'out',
   choice: PaymentChoice,
-): JsonMap {
+): BodyOf<'/payments', 'post'> {
   return {
-    contact_id: int(contact['id']),
+    contact_id: checked(int(contact['id']), 'contact_id'),
     direction,
     method: choice.method,
     ...accountFields(choice),
-    amount: parseNum(choice.amountText),
+    amount: checked(parseNum(choice.amountText), 'amount'),
     description: descriptionOrNull(choice.description),
   };
 }
@@ -125,7 +126,7 @@ export function editPaymentError(state: PaymentChoice): string | null {
   return choiceError(state, MSG_EDIT_STAFF_REQUIRED);
 }
 
-export function updatePaymentBody(state: PaymentEditState): JsonMap {
+export function updatePaymentBody(state: PaymentEditState): BodyOf<'/payments/{id}', 'put'> {
   return {
     method: state.method,
     ...accountFields(state),

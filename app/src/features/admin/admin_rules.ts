@@ -3,11 +3,15 @@ import { isJsonObject, type JsonMap } from '../../core/api';
 import { dateTr } from '../../core/format';
 import { str } from '../../core/records';
 import { switchRight as serverSwitch } from '@velta/books';
+import type { BodyOf } from '../../core/api_contract';
 
 export const SUPER_ADMIN = 'super_admin';
 
+/** A module of the matrix, as the server names it. */
+export type MatrixModule = BodyOf<'/permissions', 'put'>['items'][number]['module'];
+
 export interface ModuleItem {
-  module: string;
+  module: MatrixModule;
   label: string;
   view: boolean;
   edit: boolean;
@@ -24,7 +28,8 @@ export type RightKind = 'view' | 'edit';
 
 function readItem(v: JsonMap): ModuleItem {
   return {
-    module: str(v.module),
+    // The server's matrix lists only its modules.
+    module: str(v.module) as MatrixModule,
     label: str(v.label),
     view: v.view === true,
     edit: v.edit === true,
@@ -75,7 +80,7 @@ export function replaceEntry(entries: readonly RoleEntry[], entry: RoleEntry): R
 }
 
 /** The PUT "permissions" body: the role and its rows in order, without the labels. */
-export function matrixBody(entry: RoleEntry): JsonMap {
+export function matrixBody(entry: RoleEntry): BodyOf<'/permissions', 'put'> {
   return {
     role: entry.role,
     items: entry.items.map((i) => ({ module: i.module, view: i.view, edit: i.edit })),

@@ -9,6 +9,7 @@ import {
   passwordProblem,
   RESET_WORD,
 } from '@velta/books';
+import type { BodyOf } from '../../core/api_contract';
 
 export { RESET_WORD };
 export const PASSWORD_MIN = MIN_PASSWORD_LENGTH;
@@ -54,16 +55,15 @@ export function userFormError(form: UserForm, isNew: boolean): string | null {
 }
 
 /** POST "users" / PUT "users/<id>" body: trimmed texts, a blank phone as null, no empty password. */
-export function userBody(form: UserForm): JsonMap {
+export function userBody(form: UserForm): BodyOf<'/users', 'post'> | BodyOf<'/users/{id}', 'put'> {
   const phone = form.phone.trim();
-  const body: JsonMap = {
+  return {
     name: form.name.trim(),
     username: form.username.trim(),
     phone: phone === '' ? null : phone,
     role: form.role,
+    ...(form.password === '' ? {} : { password: form.password }),
   };
-  if (form.password !== '') body.password = form.password;
-  return body;
 }
 
 export function isOwnAccount(user: JsonMap | null, ownId: unknown): boolean {
@@ -90,7 +90,11 @@ export interface ResetChoices {
 
 export const RESET_START: ResetChoices = { openingBalances: true, contacts: false, notes: false };
 
-export function resetBody(password: string, confirmText: string, c: ResetChoices): JsonMap {
+export function resetBody(
+  password: string,
+  confirmText: string,
+  c: ResetChoices,
+): BodyOf<'/admin/reset', 'post'> {
   return {
     password,
     confirm: confirmText.trim(),

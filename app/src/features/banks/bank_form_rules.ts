@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/api';
 import { numTr, parseNum } from '../../core/format';
 import { isCashBank, str } from '../../core/records';
+import type { BodyOf } from '../../core/api_contract';
 
 export const BANK_PRESETS: readonly string[] = [
   'Ziraat Bankası',
@@ -91,7 +92,9 @@ function orNull(text: string): string | null {
 }
 
 /** All four keys, also for a cash box (its IBAN and label stay as they came); never "is_cash". */
-export function bankFormBody(form: BankForm): JsonMap {
+export function bankFormBody(
+  form: BankForm,
+): BodyOf<'/banks', 'post'> & BodyOf<'/banks/{id}', 'put'> {
   return {
     name: form.name.trim(),
     iban: orNull(form.iban),

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../core/api';
 import { isoDate, parseNum, tl } from '../../core/format';
 import { int, str } from '../../core/records';
 import { MSG_AMOUNT_REQUIRED } from '../../core/texts';
+import { checked, type BodyOf } from '../../core/api_contract';
 
 export type Direction = 'in' | 'out';
 
@@ -54,12 +55,12 @@ export function transferError(state: TransferState): string | null {
 }
 
 /** Body of POST "transfers"; call only when transferError gave null. */
-export function transferBody(state: TransferState): JsonMap {
+export function transferBody(state: TransferState): BodyOf<'/transfers', 'post'> {
   const description = state.description.trim();
   return {
-    from_bank_id: state.from,
-    to_bank_id: state.to,
-    amount: parseNum(state.amountText),
+    from_bank_id: checked(state.from, 'from_bank_id'),
+    to_bank_id: checked(state.to, 'to_bank_id'),
+    amount: checked(parseNum(state.amountText), 'amount'),
     date: isoDate(state.date),
     description: description === '' ? null : description,
   };
@@ -109,11 +110,15 @@ export function cashMoveError(state: CashMoveState): string | null {
 }
 
 /** Body of POST "cash-movements"; call only when cashMoveError gave null. */
-export function cashMoveBody(bank: JsonMap, direction: Direction, state: CashMoveState): JsonMap {
+export function cashMoveBody(
+  bank: JsonMap,
+  direction: Direction,
+  state: CashMoveState,
+): BodyOf<'/cash-movements', 'post'> {
   return {
-    bank_id: int(bank['id']),
+    bank_id: checked(int(bank['id']), 'bank_id'),
     direction,
-    amount: parseNum(state.amountText),
+    amount: checked(parseNum(state.amountText), 'amount'),
     date: isoDate(state.date),
     description: state.description.trim(),
   };

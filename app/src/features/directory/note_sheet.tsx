@@ -25,7 +25,8 @@ function NoteEditSheet({ entry, close }: { entry: OutboxEntry; close: () => void
   const alive = useAlive();
   const key = useIdempotencyKey();
   const [text, setText] = useState(() => str(entry.body['text']));
-  const remindAt = entry.body['remind_at'] ?? null;
+  const stored = entry.body['remind_at'];
+  const remindAt = typeof stored === 'string' ? stored : null;
   const { busy, submit } = useSubmit(alive);
   const save = () =>
     submit({

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../core/api';
 import { isoDate, parseDate, relDay } from '../../core/format';
 import type { OutboxEntry } from '../../core/outbox_rules';
 import { queuedRows, type QueuedRow } from '../shell';
+import type { Sent } from '../../core/api_contract';
 
 export const MSG_NOTE_REQUIRED = 'Not yazın.';
 /** The time of a reminder whose time picker was cancelled. */
@@ -59,7 +60,7 @@ export function localDateTime(d: Date): string {
 export function noteBody(
   text: string,
   reminder: Date | null,
-): { text: string; remind_at: string | null } {
+): Sent<'/notes', 'post', { text: string; remind_at: string | null }> {
   return { text: text.trim(), remind_at: reminder ? localDateTime(reminder) : null };
 }
 

@@ -1,5 +1,4 @@
 // The checks before a purchase or sale is saved, in their order, and the body that is sent.
-import type { JsonMap } from '../../../core/api';
 import { isoDate } from '../../../core/format';
 import { int } from '../../../core/records';
 import { eldenStaffRequired, MSG_BANK_REQUIRED } from '../../../core/texts';
@@ -20,6 +19,7 @@ import { paidInputKurus } from './transaction_payment';
 import { categoryLabel, EXPENSE_KINDS, type TransactionScreenState } from './transaction_state';
 import { methodLabel } from '@velta/books';
 import { kgOfGrams, liraForBody } from '../../../core/money';
+import type { BodyOf } from '../../../core/api_contract';
 
 type S = TransactionScreenState;
 
@@ -73,7 +73,7 @@ export function validate(s: S, mode: SaveMode): string | null {
 }
 
 /** The expenses with an amount, in lira as the body sends them. */
-export function expenseItems(s: S): JsonMap[] {
+export function expenseItems(s: S): BodyOf<'/transactions', 'post'>['expenses'] {
   return EXPENSE_KINDS.map((e) => ({ e, kurus: typedKurus(s[e.input]) }))
     .filter((x) => x.kurus > 0)
     .map(({ e, kurus }) => ({
@@ -92,41 +92,38 @@ function textOrNull(text: string): string | null {
  * The body of POST "transactions"; built before sending, so later edits are not part of it.
  * Kuruş and grams become lira and kilograms here, with at most two and three decimals.
  */
-export function transactionBody(s: S, mode: SaveMode): JsonMap {
+export function transactionBody(s: S, mode: SaveMode): BodyOf<'/transactions', 'post'> {
   const lot = byHead(s) && s.priceInput === 'lot';
   const grams = weightGrams(s);
   const paid = paidKurusFor(s, mode);
-  const body: JsonMap = {
+  const walkin = s.walkinCtl.trim();
+  return {
     type: s.type,
     category: s.category,
     status: mode === 'draft' ? 'draft' : 'posted',
     contact_id: s.contact === null ? null : int(s.contact['id']),
-  };
-  const walkin = s.walkinCtl.trim();
-  if (s.contact === null && walkin !== '') body.walkin_name = walkin;
-  Object.assign(body, {
+    ...(s.contact === null && walkin !== '' ? { walkin_name: walkin } : {}),
     breed: breedValue(s),
     head_count: headCount(s),
     price_basis: s.priceBasis,
     weight_type: s.weightType,
     weight_kg: grams > 0 ? kgOfGrams(grams) : null,
     unit_price: lot ? null : liraForBody(unitPriceKurus(s)),
-  });
-  if (lot) body.total_amount = liraForBody(typedKurus(s.lotCtl));
-  Object.assign(body, {
+    ...(lot ? { total_amount: liraForBody(typedKurus(s.lotCtl)) } : {}),
     date: isoDate(s.date),
     note: textOrNull(s.noteCtl),
     expenses: expenseItems(s),
-  });
-  if (paid > 0) {
-    body.payment = {
-      method: s.method,
-      bank_id: s.method === 'havale' || s.method === 'kart' ? s.bankId : null,
-      staff_id: s.method === 'elden' ? s.staffId : null,
-      amount: liraForBody(paid),
-    };
-  }
-  return body;
+    ...(paid > 0
+      ? {
+          payment: {
+            method: s.method,
+            bank_id: s.method === 'havale' || s.method === 'kart' ? s.bankId : null,
+            staff_id: s.method === 'elden' ? s.staffId : null,
+            amount: liraForBody(paid),
+          },
+        }
+      : {}),
+  };
 }
 
 export function successMessage(type: TransactionType, mode: SaveMode, method: string): string {
