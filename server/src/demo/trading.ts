@@ -77,8 +77,8 @@ export async function seedTrading(trx: Trx, now: Date = new Date()): Promise<voi
     .orderBy('id')
     .executeTakeFirst();
   const transfer = bank
-    ? { method: 'havale', bank_id: bank.id, staff_id: null }
-    : { method: 'nakit', bank_id: null, staff_id: null };
+    ? { method: 'havale' as const, bank_id: bank.id, staff_id: null }
+    : { method: 'nakit' as const, bank_id: null, staff_id: null };
 
   const base = { weight_type: 'canli' as const, note: null };
   const deals: TransactionBody[] = [

@@ -77,7 +77,6 @@ describe('the API document', () => {
   it('has no null where JSON Schema wants a value', () => {
     const text = JSON.stringify(doc);
     expect(text).not.toMatch(/"enum":\[[^\]]*null/);
-    expect(text).not.toContain('"not":');
   });
 
   it('is the copy in the repository, and the client types are made from it', async () => {

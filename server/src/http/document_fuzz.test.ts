@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callsAs, insertBank, newContact, type Json } from '../testing/calls.js';
+import { documentRefusal } from '../testing/contract.js';
 import { startHarness, type Harness } from '../testing/harness.js';
 import { valuesOf, type JsonSchema } from '../testing/schema_arbitrary.js';
 
@@ -18,7 +19,22 @@ const RUNS = Number(process.env.VELTA_DOCUMENT_FUZZ_RUNS ?? 15);
 const SEED = Number(process.env.VELTA_FUZZ_SEED ?? 20270104);
 
 /** The fields each operation refuses by a rule beyond its schema, and the rule. */
-const RULE_FIELDS: Record<string, Record<string, string>> = {};
+const RULE_FIELDS: Record<string, Record<string, string>> = {
+  'POST /auth/login': { username: 'the name and the password are an active account' },
+  'POST /devices': {
+    token: 'a subscription sent as text is its JSON; its address reaches a public push service',
+  },
+  'POST /devices/remove': { token: 'a subscription sent as text is its JSON' },
+  'POST /users': { role: 'the role exists', username: 'the user name is free' },
+  'PUT /users/{id}': {
+    role: 'the role exists',
+    username: 'the user name is free',
+    id: 'nobody demotes or deactivates their own account',
+  },
+  'DELETE /users/{id}': { id: 'nobody deletes their own account' },
+  'PUT /permissions': { role: 'the role exists' },
+  'POST /admin/reset': { password: "the password is the user's own" },
+};
 
 interface Parameter {
   in: string;
@@ -92,7 +108,23 @@ function operations(): [string, string, Operation][] {
     .sort((a, b) => weight[a[0]] - weight[b[0]]);
 }
 
-function requestOf(path: string, op: Operation): fc.Arbitrary<{ url: string; body?: unknown }> {
+interface Generated {
+  url: string;
+  body?: unknown;
+  query: Record<string, unknown>;
+  params: Record<string, unknown>;
+}
+
+/** Drawn from the schemas' words, then kept only when the whole document accepts it. */
+function requestOf(method: string, path: string, op: Operation): fc.Arbitrary<Generated> {
+  const route = `${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ':$1')}`;
+  return draftsOf(path, op).filter(
+    (r) =>
+      documentRefusal(h.app, route, { body: r.body, query: r.query, params: r.params }) === null,
+  );
+}
+
+function draftsOf(path: string, op: Operation): fc.Arbitrary<Generated> {
   const resource = path.split('/')[1];
   const params = (op.parameters ?? []).filter((p) => p.in === 'path');
   const query = (op.parameters ?? []).filter((p) => p.in === 'query');
@@ -114,7 +146,10 @@ function requestOf(path: string, op: Operation): fc.Arbitrary<{ url: string; bod
         .filter(([, v]) => v !== null && v !== undefined)
         .map(([k, v]): [string, string] => [k, String(v)]),
     ).toString();
-    return { url: search === '' ? filled : `${filled}?${search}`, body: b };
+    const query = Object.fromEntries(
+      Object.entries(q).filter(([, v]) => v !== null && v !== undefined),
+    );
+    return { url: search === '' ? filled : `${filled}?${search}`, body: b, query, params: values };
   });
 }
 
@@ -125,7 +160,7 @@ describe('requests the document accepts', () => {
       const route = `${method.toUpperCase()} ${path}`;
       const allowed = RULE_FIELDS[route] ?? {};
       await fc.assert(
-        fc.asyncProperty(requestOf(path, op), async ({ url, body }) => {
+        fc.asyncProperty(requestOf(method, path, op), async ({ url, body }) => {
           const res = await h.request(method.toUpperCase() as 'GET', url, { token, body });
           if (res.statusCode !== 422) return;
           const errors = (res.json() as { errors?: Json }).errors ?? {};

@@ -179,7 +179,8 @@ export async function idempotent(
           if (isUniqueViolation(error)) throw new KeyTaken();
           throw error;
         }
-        const answer = JSON.stringify(await work(trx));
+        // Through the route's answer schema, as an answer without a key: only its fields are kept.
+        const answer = String(reply.serialize(await work(trx)));
         const status = reply.statusCode;
         await trx
           .updateTable('idempotency_keys')

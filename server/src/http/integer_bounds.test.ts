@@ -20,7 +20,8 @@ afterAll(async () => {
   await h.close();
 });
 
-const TURKISH = /olmalıdır|olabilir|zorunludur|geçersiz/;
+// A field may refuse in its rule's own words, as the head count does.
+const TURKISH = /olmalıdır|olabilir|zorunludur|geçersiz|girin/;
 const TOO_BIG = ['100000000000000000000', '1e308', 'Infinity', '2147483648'];
 const TOO_SMALL = ['-Infinity', '0', '-1e308'];
 const NOT_WHOLE = ['1.5', 'NaN', 'abc'];

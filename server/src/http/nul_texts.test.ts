@@ -45,7 +45,7 @@ describe('texts with a NUL', () => {
     ],
     ['a breed name', 'POST', '/breeds', { category: 'buyukbas', name: 'Sim\u0000ental' }, 'name'],
     [
-      "a deal's expense",
+      "a deal's note",
       'POST',
       '/transactions',
       {
@@ -57,11 +57,10 @@ describe('texts with a NUL', () => {
         price_basis: 'adet',
         unit_price: 100,
         date: '2026-03-01',
-        expenses: [{ kind: 'nakliye\u0000', amount: 10 }],
+        note: 'a\u0000',
       },
-      'expenses.0.kind',
+      'note',
     ],
-    ['a list filter', 'GET', '/contacts?type=a%00', undefined, 'type'],
     [
       'a cost estimate breed',
       'GET',

@@ -81,7 +81,8 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /**
  * The refusals every route of its kind can give, whatever its own rules:
- * a bad request or unsafe text (400, 422), a server fault or a server that is
+ * a bad request or unsafe text (400, 422), an odd form of its path (404: see
+ * refuseOddRequests, e.g. "http://host/velta/api/contacts"), a server fault or a server that is
  * stopping (500, 503); by its right a missing login (401) and a refusal (403);
  * with a body one too large or not JSON (413, 415); with a path part a record
  * that is not there (404) and a part too long (414).
@@ -91,7 +92,7 @@ export function impliedRefusals(route: {
   requirement: Requirement | undefined;
   hasParams: boolean;
 }): number[] {
-  const statuses = new Set([400, 422, 500, 503]);
+  const statuses = new Set([400, 404, 422, 500, 503]);
   const kind = route.requirement?.kind;
   if (kind !== 'public') statuses.add(401);
   if (kind !== 'public' && kind !== 'login') statuses.add(403);
@@ -99,10 +100,7 @@ export function impliedRefusals(route: {
     statuses.add(413);
     statuses.add(415);
   }
-  if (route.hasParams) {
-    statuses.add(404);
-    statuses.add(414);
-  }
+  if (route.hasParams) statuses.add(414);
   return [...statuses].sort((a, b) => a - b);
 }
 

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { amountTooLarge, INPUT_TEXTS, type MoneyRule } from '../shared/checks.js';
-import { MAX_AMOUNT_KURUS } from '../shared/money.js';
+import { MAX_AMOUNT_KURUS, MAX_WEIGHT_GRAMS } from '../shared/money.js';
 
 // The schema pieces every feature's bodies, queries and params are made of.
 // Nullable and enumerated fields are single schemas with a title, so a refusal
@@ -97,7 +97,7 @@ export const Required = (title: string, maxLength: number, refusal = `${title} b
     minLength: 1,
     maxLength,
     pattern: '\\S',
-    'x-errors': { minLength: refusal, pattern: refusal, required: refusal },
+    'x-errors': { minLength: refusal, pattern: refusal, required: refusal, type: refusal },
   });
 export const NullableText = (title: string, maxLength: number) =>
   Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength, title }));
@@ -110,3 +110,24 @@ export const IdParams = Type.Object({ id: Id('Kayıt') });
 export type IdParams = Static<typeof IdParams>;
 
 export const EmptyBody = Type.Object({});
+
+/**
+ * A weight in kilograms as a JSON number or a numeric text (at most three
+ * decimals, "." as the decimal point), from 0 to the limit of a deal's weight;
+ * refused in the weight rule's own words. Stored as grams by readGrams.
+ */
+export const Weight = (title: string, texts: { notNumber: string; tooLarge: string }) =>
+  Type.Unsafe<number | string>({
+    title,
+    type: ['number', 'string'],
+    pattern: '^\\s*\\d+(\\.\\d{1,3})?\\s*$',
+    minimum: 0,
+    maximum: MAX_WEIGHT_GRAMS / 1000,
+    description: 'Kilogram: sayı ya da "1250.500" gibi metin (en fazla üç ondalık).',
+    'x-errors': {
+      type: texts.notNumber,
+      pattern: texts.notNumber,
+      minimum: texts.notNumber,
+      maximum: texts.tooLarge,
+    },
+  });

@@ -47,7 +47,7 @@ export function checkMoney(input: unknown, field: string, rule: MoneyRule): Chec
   return { ok: true, value: kurus };
 }
 
-const AMOUNT: MoneyRule = {
+export const AMOUNT: MoneyRule = {
   label: 'Tutar',
   notNumber: INPUT_TEXTS.amountNotNumber,
   least: 'positive',

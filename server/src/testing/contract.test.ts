@@ -2,6 +2,9 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Data, Rec } from '../http/answers.js';
+import { makeAuthUser } from '../http/auth_user.js';
+import { idempotent } from '../http/idempotency.js';
+import type { PermissionMap } from '../shared/modules.js';
 import { operation } from '../http/operation.js';
 import { Id } from '../http/schemas.js';
 import { documentRefusal } from './contract.js';
@@ -26,6 +29,21 @@ function plant(app: FastifyInstance) {
   app.post('/velta/api/planted/wrong-field', { schema: described('wrongField') }, (_r, reply) =>
     reply.type('application/json').send(JSON.stringify({ data: { id: 'bir', name: 'A' } })),
   );
+  // A stored answer goes through the answer schema too: a field it does not list never leaves.
+  app.post('/velta/api/planted/keyed', { schema: described('keyed') }, async (request, reply) => {
+    request.user = makeAuthUser({
+      id: 1,
+      name: 'Yönetici',
+      username: 'admin',
+      role: 'super_admin',
+      roleLabel: 'Süper Admin',
+      permissions: {} as PermissionMap,
+      tokenId: 0,
+    });
+    return idempotent({ db: h.db }, request, reply, async () => ({
+      data: { id: 1, name: 'A', password_hash: 'gizli' },
+    }));
+  });
   app.post(
     '/velta/api/planted/lenient',
     { schema: described('lenient'), attachValidation: true },
@@ -51,6 +69,18 @@ describe('the contract check', () => {
     await send(route, body);
     // The harness hands the violation to the next request it sends.
     await expect(h.request('GET', '/openapi.json')).rejects.toThrow(violation);
+  });
+
+  it('keeps an answer stored under an Idempotency-Key to its schema, sent and replayed', async () => {
+    for (let i = 0; i < 2; i++) {
+      const res = await h.app.inject({
+        method: 'POST',
+        url: '/velta/api/planted/keyed',
+        payload: { count: 1 },
+        headers: { 'idempotency-key': 'planted-key-0001' },
+      });
+      expect(res.json()).toEqual({ data: { id: 1, name: 'A' } });
+    }
   });
 
   it('lets a request and its answer that meet the document pass', async () => {

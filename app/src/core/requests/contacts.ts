@@ -33,20 +33,20 @@ export async function deleteContactEntry(id: string): Promise<void> {
   await Api.I.delete(`contact-entries/${id}`);
 }
 
-/**
- * Adds a contact, or updates the one with this id; the answer is the saved record.
- * Adding carries the form's idempotency key, so a repeated tap books one contact.
- */
+/** Updates the contact with this id; the answer is the saved record. */
 export async function saveContact(
-  id: string | null,
-  body: BodyOf<'/contacts', 'post'> & BodyOf<'/contacts/{id}', 'put'>,
+  id: string,
+  body: BodyOf<'/contacts/{id}', 'put'>,
+): Promise<JsonMap> {
+  return answerObject(await Api.I.put(`contacts/${id}`, body), 'data');
+}
+
+/** Adding carries the form's idempotency key, so a repeated tap books one contact. */
+export async function addContact(
+  body: BodyOf<'/contacts', 'post'>,
   idempotencyKey?: string,
 ): Promise<JsonMap> {
-  const answer =
-    id === null
-      ? await Api.I.post('contacts', body, { idempotencyKey })
-      : await Api.I.put(`contacts/${id}`, body);
-  return answerObject(answer, 'data');
+  return answerObject(await Api.I.post('contacts', body, { idempotencyKey }), 'data');
 }
 
 /** Deletes a contact in the chosen mode; the answer may carry a sentence for the user. */

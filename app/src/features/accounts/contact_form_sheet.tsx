@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { JsonMap } from '../../core/api';
 import { str } from '../../core/records';
-import { saveContact } from '../../core/requests/contacts';
+import { addContact, saveContact } from '../../core/requests/contacts';
 import { useSession } from '../../core/session_context';
 import { useIdempotencyKey } from '../../core/use_idempotency_key';
 import { useAlive } from '../../core/use_load';
@@ -17,6 +17,7 @@ import { ContactDeleteSheet } from './contact_delete_sheet';
 import {
   CONTACT_TYPES,
   contactBody,
+  newContactBody,
   contactFormError,
   formDeleteResult,
   initialContactForm,
@@ -52,7 +53,7 @@ export function ContactFormSheet({
       send: () =>
         editing
           ? saveContact(str(contact['id']), contactBody(form))
-          : saveContact(null, contactBody(form), key.current()),
+          : addContact(newContactBody(form), key.current()),
       done: (saved) => {
         key.renew();
         close(saved);

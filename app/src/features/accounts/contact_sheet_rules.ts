@@ -128,9 +128,8 @@ function orNull(text: string): string | null {
   return t === '' ? null : t;
 }
 
-export function contactBody(
-  form: ContactForm,
-): BodyOf<'/contacts', 'post'> & BodyOf<'/contacts/{id}', 'put'> {
+/** The PUT body of a saved card: its type as it came, also an older kind. */
+export function contactBody(form: ContactForm): BodyOf<'/contacts/{id}', 'put'> {
   return {
     name: form.name.trim(),
     phone: orNull(form.phone),
@@ -140,6 +139,13 @@ export function contactBody(
     type: form.type,
     is_cari: form.isCari,
   };
+}
+
+/** The POST body of a new card, whose type the picker gave as one of the four. */
+export function newContactBody(form: ContactForm): BodyOf<'/contacts', 'post'> {
+  const type = CONTACT_TYPES.find(([key]) => key === form.type)?.[0];
+  if (type === undefined) throw new Error(`no contact type: ${form.type}`);
+  return { ...contactBody(form), name: form.name.trim(), type };
 }
 
 export type DeleteOutcome = 'deleted' | 'changed';

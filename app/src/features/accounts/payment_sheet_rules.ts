@@ -5,12 +5,13 @@ import { int, isCashBank, isStaff, str } from '../../core/records';
 import { asMap } from '../../core/answers';
 import { eldenStaffRequired, MSG_AMOUNT_REQUIRED, MSG_BANK_REQUIRED } from '../../core/texts';
 import { checked, type BodyOf } from '../../core/api_contract';
+import { isMethod, type Method } from '@velta/books';
 
 export type Direction = 'in' | 'out';
 
 /** What the user has chosen in either sheet; a bank or staff choice survives a method change. */
 export interface PaymentChoice {
-  method: string;
+  method: Method;
   bankId: number | null;
   staffId: number | null;
   amountText: string;
@@ -103,7 +104,8 @@ export interface PaymentEditState extends PaymentChoice {
 }
 
 export function initialEditState(payment: JsonMap, today: Date): PaymentEditState {
-  const method = str(payment['method']) || 'nakit';
+  const stored = payment['method'];
+  const method: Method = isMethod(stored) ? stored : 'nakit';
   return {
     amountText: numTr(payment['amount']),
     description: str(payment['description']),

@@ -1,3 +1,4 @@
+import type { Static } from '@sinclair/typebox';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import type { Kysely } from 'kysely';
@@ -12,6 +13,7 @@ import { lockCategory } from '../../ledger/stock_lock.js';
 import { writeLog } from '../../shared/activity_log.js';
 import { verifyPassword } from '../../shared/passwords.js';
 import { isResetWord } from '@velta/books';
+import { RESET_FIELD_TEXTS, type ResetCountsAnswer } from './schemas.js';
 
 /*
  * The data reset: the farm starts over with its users, roles and rights, cash
@@ -20,10 +22,10 @@ import { isResetWord } from '@velta/books';
  */
 
 export const RESET_TEXTS = {
-  wrongPassword: 'Şifre hatalı.',
+  wrongPassword: RESET_FIELD_TEXTS.wrongPassword,
   tooMany: (minutes: number) =>
     `Çok fazla hatalı şifre denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`,
-  word: 'Onay için SIFIRLA yazın.',
+  word: RESET_FIELD_TEXTS.word,
   noBackup:
     'Bu sunucu PostgreSQL kullanıyor ve sıfırlamadan önce yedeği kendisi alamıyor. Önce pg_dump ile yedek alın; sıfırlama yapılmadı.',
   done: (backup: string) =>
@@ -33,14 +35,7 @@ export const RESET_TEXTS = {
 /** The prefix of the backup file a reset writes (not pruned with the daily ones). */
 export const RESET_BACKUP_PREFIX = 'velta-sifirlama';
 
-export interface ResetCounts {
-  /** Purchases and sales, drafts included. */
-  transactions: number;
-  /** Collections, payments and cash movements. */
-  payments: number;
-  contacts: number;
-  notes: number;
-}
+export type ResetCounts = Static<typeof ResetCountsAnswer>;
 
 export interface ResetChoices {
   contacts: boolean;

@@ -3,8 +3,9 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { actorOf } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
+import { operation } from '../../http/operation.js';
 import { resetCounts, resetFarm, type PasswordAttempts } from './reset.js';
-import { ResetBody } from './schemas.js';
+import { ResetAnswers, ResetBody } from './schemas.js';
 
 export interface AdminRouteDeps {
   db: Kysely<Database>;
@@ -16,11 +17,37 @@ export interface AdminRouteDeps {
 }
 
 export async function adminRoutes(app: FastifyInstance, deps: AdminRouteDeps) {
-  app.get('/admin/reset', async () => ok(await resetCounts(deps.db)));
+  app.get(
+    '/admin/reset',
+    {
+      schema: operation(
+        {
+          id: 'resetCounts',
+          summary: 'Veri sıfırlamanın sileceği kayıtları sayar.',
+          tag: 'sistem',
+        },
+        { response: ResetAnswers.counts },
+      ),
+    },
+    async () => ok(await resetCounts(deps.db)),
+  );
 
   app.post<{ Body: ResetBody }>(
     '/admin/reset',
-    { schema: { body: ResetBody } },
+    {
+      schema: operation(
+        {
+          id: 'resetFarm',
+          summary: 'Yedek alıp çiftliğin kayıtlarını siler.',
+          description:
+            'Şifre yeniden sorulur; yanlış şifreler hatalı giriş sayılır (429). ' +
+            'PostgreSQL sunucusu yedeği kendisi alamadığı için sıfırlamaz (409).',
+          tag: 'sistem',
+          refusals: [409, 429],
+        },
+        { body: ResetBody, response: ResetAnswers.done },
+      ),
+    },
     async (request) => {
       const { user } = actorOf(request, deps);
       const body = request.body;

@@ -1,28 +1,17 @@
+import type { Static } from '@sinclair/typebox';
 import type { Kysely } from 'kysely';
 import type { FarmInfo } from '../../config.js';
 import type { Database } from '../../db/types.js';
 import type { PermissionMap } from '../../shared/modules.js';
 import { permissionsOfRole } from '../permissions/queries.js';
 import { USER_COLUMNS, type UserRecord } from '../users/queries.js';
+import type { PushConfigAnswer, Session } from './schemas.js';
 
 /** The "push" member: what the client starts its Web Push subscription with. */
-export interface PushConfig {
-  /** The VAPID public key: the subscription's applicationServerKey. */
-  api_key: string;
-  android_app_id: string;
-  /** Who signs the pushes (the VAPID subject). */
-  sender_id: string;
-  project_id: string;
-}
+export type PushConfig = Static<typeof PushConfigAnswer>;
 
 /** The top-level keys of the login and me answers. */
-export interface SessionAnswer {
-  user: UserRecord;
-  permissions: PermissionMap;
-  firma: FarmInfo;
-  /** What the client's push service is started with; null while the server has no push keys. */
-  push: PushConfig | null;
-}
+export type SessionAnswer = Static<typeof Session>;
 
 /** `permissions`: the user's, when the caller has them already. */
 export async function sessionAnswer(

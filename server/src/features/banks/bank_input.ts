@@ -8,7 +8,7 @@ export const BANK_TEXTS = {
   openingNotNumber: 'Açılış bakiyesi geçerli bir sayı olmalı (en fazla iki ondalık, ayraç nokta).',
 } as const;
 
-const OPENING: MoneyRule = {
+export const OPENING: MoneyRule = {
   label: 'Açılış bakiyesi',
   notNumber: BANK_TEXTS.openingNotNumber,
   least: 'any',

@@ -2,6 +2,7 @@ import { toNumber } from '../../db/numbers.js';
 import type { Db } from '../../db/types.js';
 import { toLira } from '../../shared/money.js';
 import { banksWithBalances } from '../../ledger/ledger_sql.js';
+import type { BankCardRecord, BankRecord } from './schemas.js';
 
 /** The accounts in use with their balances, cash boxes first; one statement. */
 export async function listBanks(db: Db) {
@@ -14,7 +15,7 @@ export async function listBanks(db: Db) {
 }
 
 /** The accounts in use as a picker needs them: no figure of money, no IBAN; no totals read. */
-export async function listBankCards(db: Db) {
+export async function listBankCards(db: Db): Promise<BankCardRecord[]> {
   const rows = await db
     .selectFrom('banks')
     .select(['id', 'name', 'is_cash', 'account_label', 'is_active'])
@@ -36,7 +37,7 @@ type BankBalanceRow = Awaited<
 >;
 
 /** The bank account record of the answers, amounts in lira. */
-export function bankRecord(row: BankBalanceRow) {
+export function bankRecord(row: BankBalanceRow): BankRecord {
   return {
     id: row.id,
     name: row.name,
@@ -49,7 +50,7 @@ export function bankRecord(row: BankBalanceRow) {
   };
 }
 
-export type BankRecord = ReturnType<typeof bankRecord>;
+export type { BankRecord };
 
 /** One account with its balance, also when it is no longer in use. */
 export async function bankRecordById(db: Db, id: number): Promise<BankRecord | undefined> {

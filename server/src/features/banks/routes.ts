@@ -2,30 +2,72 @@ import type { FastifyInstance } from 'fastify';
 import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { idempotent } from '../../http/idempotency.js';
+import { operation } from '../../http/operation.js';
 import { IdParams } from '../../http/schemas.js';
 import { createCashMovement, createTransfer } from './money_moves.js';
-import { BankBody, BankUpdateBody, CashMoveBody, TransferBody } from './schemas.js';
+import { BankAnswers, BankBody, BankUpdateBody, CashMoveBody, TransferBody } from './schemas.js';
 import { banksFor, createBank, removeBank, updateBank } from './service.js';
 
 export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
-  app.get('/banks', async (request) => ok(await banksFor(deps.db, actorOf(request, deps))));
+  app.get(
+    '/banks',
+    {
+      schema: operation(
+        {
+          id: 'listBanks',
+          summary: 'Kasa ve banka hesaplarını listeler; bakiyeler banka görme yetkisiyle gelir.',
+          tag: 'banka',
+        },
+        { response: BankAnswers.list },
+      ),
+    },
+    async (request) => ok(await banksFor(deps.db, actorOf(request, deps))),
+  );
 
-  app.post<{ Body: BankBody }>('/banks', { schema: { body: BankBody } }, async (request, reply) =>
-    idempotent(deps, request, reply, async (db) =>
-      ok(await createBank(db, actorOf(request, deps), request.body)),
-    ),
+  app.post<{ Body: BankBody }>(
+    '/banks',
+    {
+      schema: operation(
+        { id: 'createBank', summary: 'Banka hesabı ekler.', tag: 'banka', idempotent: true },
+        { body: BankBody, response: BankAnswers.one },
+      ),
+    },
+    async (request, reply) =>
+      idempotent(deps, request, reply, async (db) =>
+        ok(await createBank(db, actorOf(request, deps), request.body)),
+      ),
   );
 
   app.put<{ Params: IdParams; Body: BankUpdateBody }>(
     '/banks/:id',
-    { schema: { params: IdParams, body: BankUpdateBody } },
+    {
+      schema: operation(
+        {
+          id: 'updateBank',
+          summary: 'Kasa ya da banka hesabını düzenler.',
+          tag: 'banka',
+          refusals: [409],
+        },
+        { params: IdParams, body: BankUpdateBody, response: BankAnswers.one },
+      ),
+    },
     async (request) =>
       ok(await updateBank(deps.db, actorOf(request, deps), request.params.id, request.body)),
   );
 
   app.delete<{ Params: IdParams }>(
     '/banks/:id',
-    { schema: { params: IdParams } },
+    {
+      schema: operation(
+        {
+          id: 'deleteBank',
+          summary: 'Banka hesabını siler; hareketi olanı pasife alır.',
+          tag: 'banka',
+          refusals: [409],
+        },
+        { params: IdParams, response: BankAnswers.removed },
+      ),
+    },
     async (request) => {
       const { message, ...data } = await removeBank(
         deps.db,
@@ -38,7 +80,17 @@ export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
 
   app.post<{ Body: TransferBody }>(
     '/transfers',
-    { schema: { body: TransferBody } },
+    {
+      schema: operation(
+        {
+          id: 'createTransfer',
+          summary: 'İki hesap arasında virman yapar.',
+          tag: 'banka',
+          idempotent: true,
+        },
+        { body: TransferBody, response: BankAnswers.transfer },
+      ),
+    },
     async (request, reply) =>
       idempotent(deps, request, reply, async (db) =>
         ok(await createTransfer(db, actorOf(request, deps), request.body)),
@@ -47,7 +99,17 @@ export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
 
   app.post<{ Body: CashMoveBody }>(
     '/cash-movements',
-    { schema: { body: CashMoveBody } },
+    {
+      schema: operation(
+        {
+          id: 'createCashMovement',
+          summary: 'Bir hesaba cari dışı para girişi ya da çıkışı yazar.',
+          tag: 'banka',
+          idempotent: true,
+        },
+        { body: CashMoveBody, response: BankAnswers.movement },
+      ),
+    },
     async (request, reply) =>
       idempotent(deps, request, reply, async (db) =>
         ok(await createCashMovement(db, actorOf(request, deps), request.body)),

@@ -1,11 +1,20 @@
-import { Type, type Static } from '@sinclair/typebox';
-import { Direction, Id, Money, NullableText } from '../../http/schemas.js';
+import { Type, type Static, type TSchema, type TUnsafe } from '@sinclair/typebox';
+import { Data, Day as DayAnswer, Lira, Nullable, Rec } from '../../http/answers.js';
+import { Day, Direction, Id, Money, NullableText, OneOf, Required } from '../../http/schemas.js';
+import { AMOUNT } from '../../shared/checks.js';
+import { MOVE_TEXTS } from '../../ledger/transfer_rules.js';
+import { BANK_TEXTS, OPENING } from './bank_input.js';
+
+/** A field whose null means "not given": the opening balance stays as it is (0 for a new account). */
+const OrNull = <T extends TSchema>(schema: T): TUnsafe<Static<T> | null> =>
+  Type.Unsafe<Static<T> | null>({ ...schema, type: [...(schema.type as string[]), 'null'] });
 
 export const BankBody = Type.Object({
-  name: Type.String({ title: 'Banka adı', maxLength: 150 }),
+  name: Required('Banka adı', 150, BANK_TEXTS.nameRequired),
+  // Its shape is checked by the IBAN rule once spaces are left out.
   iban: NullableText('IBAN', 50),
   account_label: NullableText('Hesap adı', 150),
-  opening_balance: Type.Optional(Money('Açılış bakiyesi')),
+  opening_balance: Type.Optional(OrNull(Money('Açılış bakiyesi', OPENING))),
 });
 export type BankBody = Static<typeof BankBody>;
 
@@ -16,18 +25,97 @@ export type BankUpdateBody = Static<typeof BankUpdateBody>;
 export const TransferBody = Type.Object({
   from_bank_id: Id('Paranın çıktığı hesap'),
   to_bank_id: Id('Paranın girdiği hesap'),
-  amount: Money('Tutar'),
-  date: Type.String({ title: 'Tarih', maxLength: 10 }),
+  amount: Money('Tutar', AMOUNT),
+  date: Day('Tarih'),
   description: NullableText('Açıklama', 500),
 });
 export type TransferBody = Static<typeof TransferBody>;
 
+const Description = Required('Açıklama', 500, MOVE_TEXTS.descriptionRequired);
+
 export const CashMoveBody = Type.Object({
   bank_id: Id('Hesap'),
   direction: Direction,
-  amount: Money('Tutar'),
-  date: Type.String({ title: 'Tarih', maxLength: 10 }),
-  // Checked by the service, so an empty or missing text gets the sheet's own words.
-  description: NullableText('Açıklama', 500),
+  amount: Money('Tutar', AMOUNT),
+  date: Day('Tarih'),
+  // Null or missing gets the sheet's own words too.
+  description: Type.Unsafe<string>({
+    ...Description,
+    'x-errors': { ...Description['x-errors'], type: MOVE_TEXTS.descriptionRequired },
+  }),
 });
 export type CashMoveBody = Static<typeof CashMoveBody>;
+
+// The answers.
+
+/** An account with its figures, for those who may see the bank module. */
+export const Bank = Rec('Kasa / banka hesabı', {
+  id: Type.Integer(),
+  name: Type.String(),
+  is_cash: Type.Boolean(),
+  balance: Lira(),
+  opening_balance: Lira(),
+  iban: Nullable(Type.String()),
+  account_label: Nullable(Type.String()),
+  is_active: Type.Boolean(),
+});
+export type BankRecord = Static<typeof Bank>;
+
+/** An account as a picker names it: no figure of money, no IBAN. */
+export const BankCard = Rec('Hesap seçeneği', {
+  id: Type.Integer(),
+  name: Type.String(),
+  is_cash: Type.Boolean(),
+  account_label: Nullable(Type.String()),
+  is_active: Type.Boolean(),
+});
+export type BankCardRecord = Static<typeof BankCard>;
+
+const Named = (title: string) => Rec(title, { id: Type.Integer(), name: Type.String() });
+
+/**
+ * A money movement as the payments answer it. Transfers and cash movements
+ * are "manuel" payments of no contact, deal or expense, so those are null here.
+ */
+export const MovedPayment = Rec('Para hareketi', {
+  id: Type.Integer(),
+  direction: OneOf('Yön', ['in', 'out'] as const),
+  method: Type.String(),
+  method_label: Type.String(),
+  amount: Lira(),
+  date: DayAnswer(),
+  description: Nullable(Type.String()),
+  kind: Nullable(Type.String()),
+  bank: Nullable(Named('Banka / kasa')),
+  staff: Nullable(Named('Elden ödeyen çalışan')),
+  contact: Type.Null(),
+  transaction: Type.Null(),
+  expense: Type.Null(),
+});
+
+export const BankAnswers = {
+  // Without the bank module's view right the list holds the picker's cards.
+  list: {
+    200: Data(
+      Type.Array(Type.Union([Bank, BankCard]), {
+        description: 'Banka görme yetkisiyle bakiyeleriyle; yoksa yalnızca seçim bilgileri.',
+      }),
+    ),
+  },
+  one: { 200: Data(Bank) },
+  removed: {
+    200: Data(
+      Rec('Kaldırılan hesap', {
+        id: Type.Integer(),
+        /** Kept as inactive because it has movements. */
+        deactivated: Type.Boolean(),
+      }),
+    ),
+  },
+  transfer: {
+    200: Data(
+      Type.Array(MovedPayment, { minItems: 2, maxItems: 2, description: 'Çıkış ve giriş.' }),
+    ),
+  },
+  movement: { 200: Data(MovedPayment) },
+};

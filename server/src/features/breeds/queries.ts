@@ -1,11 +1,7 @@
 import type { Db } from '../../db/types.js';
 import { CATEGORIES, type Category } from '../../shared/breed_key.js';
 
-export interface BreedRecord {
-  id: number;
-  name: string;
-  category: string;
-}
+import type { BreedRecord } from './schemas.js';
 
 /** The stored breeds by category, in the order they were added; every category key present. */
 export async function listBreeds(db: Db): Promise<Record<Category, BreedRecord[]>> {

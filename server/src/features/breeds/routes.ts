@@ -1,25 +1,40 @@
-import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
 import { idempotent } from '../../http/idempotency.js';
-import { EmptyBody, IdParams, OneOf } from '../../http/schemas.js';
+import { operation } from '../../http/operation.js';
+import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { listBreeds } from './queries.js';
+import { BreedAnswers, BreedBody } from './schemas.js';
 import { addBreed, deleteBreed } from './service.js';
 
-const BreedBody = Type.Object({
-  category: OneOf('Kategori', ['buyukbas', 'kucukbas'] as const),
-  name: Type.String({ title: 'Cins adı', maxLength: 100 }),
-});
-type BreedBody = Static<typeof BreedBody>;
-
 export async function breedRoutes(app: FastifyInstance, deps: { db: Kysely<Database> }) {
-  app.get('/breeds', async () => ok(await listBreeds(deps.db)));
+  app.get(
+    '/breeds',
+    {
+      schema: operation(
+        { id: 'listBreeds', summary: 'Cins listelerini kategorilere göre verir.', tag: 'stok' },
+        { response: BreedAnswers.list },
+      ),
+    },
+    async () => ok(await listBreeds(deps.db)),
+  );
 
   app.post<{ Body: BreedBody }>(
     '/breeds',
-    { schema: { body: BreedBody } },
+    {
+      schema: operation(
+        {
+          id: 'createBreed',
+          summary: 'Kategorinin listesine cins ekler.',
+          tag: 'stok',
+          refusals: [409],
+          idempotent: true,
+        },
+        { body: BreedBody, response: BreedAnswers.one },
+      ),
+    },
     async (request, reply) =>
       idempotent(deps, request, reply, async (db) =>
         ok(await addBreed(db, request.body.category, request.body.name), 'Cins eklendi.'),
@@ -28,7 +43,12 @@ export async function breedRoutes(app: FastifyInstance, deps: { db: Kysely<Datab
 
   app.delete<{ Params: IdParams }>(
     '/breeds/:id',
-    { schema: { params: IdParams, body: EmptyBody } },
+    {
+      schema: operation(
+        { id: 'deleteBreed', summary: 'Cinsi listeden siler.', tag: 'stok' },
+        { params: IdParams, body: EmptyBody, response: BreedAnswers.removed },
+      ),
+    },
     async (request) => {
       await deleteBreed(deps.db, request.params.id);
       return ok(null, 'Cins silindi.');

@@ -2,19 +2,11 @@ import type { Kysely } from 'kysely';
 import { isUniqueViolation } from '../../db/errors.js';
 import type { Database, Db } from '../../db/types.js';
 import { conflict, invalidField, notFound } from '../../http/errors.js';
-import {
-  breedKey,
-  CATEGORY_LABELS,
-  cleanBreedName,
-  type Category,
-} from '../../shared/breed_key.js';
-import type { BreedRecord } from './queries.js';
+import { breedKey, cleanBreedName, type Category } from '../../shared/breed_key.js';
+import type { BreedRecord } from './schemas.js';
+import { BREED_TEXTS } from './texts.js';
 
-export const BREED_TEXTS = {
-  nameRequired: 'Cins adını girin.',
-  duplicate: (name: string, category: Category) =>
-    `"${name}" ${CATEGORY_LABELS[category]} listesinde zaten var.`,
-} as const;
+export { BREED_TEXTS };
 
 /** Adds a breed to a category's list; a name the list already has (any case) is refused. */
 export async function addBreed(db: Db, category: Category, rawName: string): Promise<BreedRecord> {

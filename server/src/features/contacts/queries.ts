@@ -13,6 +13,9 @@ import {
   type ContactRecord,
 } from './records.js';
 
+// The records other features' answers embed.
+export { Contact, ContactWithMoney } from './schemas.js';
+
 export interface ContactFilter {
   isCari?: boolean;
   type?: string;

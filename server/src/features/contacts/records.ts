@@ -6,6 +6,12 @@ import type { ContactFields } from '../payments/queries.js';
 export const CONTACT_TYPES = ['musteri', 'tedarikci', 'personel', 'diger'] as const;
 export const STAFF_TYPE = 'personel';
 
+export const STAFF_TEXTS = {
+  notStaff: 'Bu işlem yalnızca çalışanlar (Çalışan türündeki kişiler) için yapılabilir.',
+  badEntryKind: 'Kayıt türü "hakedis" olmalı.',
+  linked: 'Bu kayda bağlı başka kayıtlar var; silinemedi.',
+} as const;
+
 export function contactFields(row: ContactRow): ContactFields {
   return {
     id: row.id,

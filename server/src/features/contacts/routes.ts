@@ -3,9 +3,11 @@ import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { notFound } from '../../http/errors.js';
 import { idempotent } from '../../http/idempotency.js';
+import { operation } from '../../http/operation.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
 import { contactLedger } from './queries.js';
 import {
+  ContactAnswers,
   ContactBody,
   ContactQuery,
   ContactUpdateBody,
@@ -27,10 +29,15 @@ import {
 export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   app.get<{ Querystring: ContactQuery }>(
     '/contacts',
-    { schema: { querystring: ContactQuery } },
+    {
+      schema: operation(
+        { id: 'listContacts', summary: 'Kişileri ve carileri listeler.', tag: 'cari' },
+        { querystring: ContactQuery, response: ContactAnswers.list },
+      ),
+    },
     async (request) => {
       const { is_cari, type } = request.query;
-      const isCari = is_cari === undefined ? undefined : is_cari === '1' || is_cari === 'true';
+      const isCari = is_cari === undefined ? undefined : is_cari === 1 || is_cari === true;
       return ok(
         await contactsFor(deps.db, actorOf(request, deps), {
           isCari,
@@ -42,7 +49,12 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
   app.post<{ Body: ContactBody }>(
     '/contacts',
-    { schema: { body: ContactBody } },
+    {
+      schema: operation(
+        { id: 'createContact', summary: 'Kişi / cari ekler.', tag: 'cari', idempotent: true },
+        { body: ContactBody, response: ContactAnswers.one },
+      ),
+    },
     async (request, reply) =>
       idempotent(deps, request, reply, async (db) =>
         ok(await createContact(db, actorOf(request, deps), request.body)),
@@ -51,14 +63,28 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
   app.put<{ Params: IdParams; Body: ContactUpdateBody }>(
     '/contacts/:id',
-    { schema: { params: IdParams, body: ContactUpdateBody } },
+    {
+      schema: operation(
+        { id: 'updateContact', summary: 'Kişi / cari kartını düzeltir.', tag: 'cari' },
+        { params: IdParams, body: ContactUpdateBody, response: ContactAnswers.one },
+      ),
+    },
     async (request) =>
       ok(await updateContact(deps.db, actorOf(request, deps), request.params.id, request.body)),
   );
 
   app.get<{ Params: IdParams }>(
     '/contacts/:id',
-    { schema: { params: IdParams } },
+    {
+      schema: operation(
+        {
+          id: 'getContact',
+          summary: 'Carinin kartını, bakiyesini ve tüm hareketlerini verir.',
+          tag: 'cari',
+        },
+        { params: IdParams, response: ContactAnswers.page },
+      ),
+    },
     async (request) => {
       const ledger = await contactLedger(deps.db, request.params.id);
       if (!ledger) throw notFound();
@@ -68,13 +94,37 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
   app.get<{ Params: IdParams }>(
     '/contacts/:id/delete-summary',
-    { schema: { params: IdParams } },
+    {
+      schema: operation(
+        {
+          id: 'getContactDeleteSummary',
+          summary: 'Cari silinirken nelerin etkileneceğini sayar.',
+          tag: 'cari',
+        },
+        { params: IdParams, response: ContactAnswers.deleteSummary },
+      ),
+    },
     async (request) => ok(await deleteSummary(deps.db, actorOf(request, deps), request.params.id)),
   );
 
   app.delete<{ Params: IdParams; Querystring: DeleteQuery }>(
     '/contacts/:id',
-    { schema: { params: IdParams, querystring: DeleteQuery, body: EmptyBody } },
+    {
+      schema: operation(
+        {
+          id: 'deleteContact',
+          summary: 'Cariyi ya da seçilen şekilde hareketlerini siler.',
+          tag: 'cari',
+          refusals: [409],
+        },
+        {
+          params: IdParams,
+          querystring: DeleteQuery,
+          body: EmptyBody,
+          response: ContactAnswers.deleted,
+        },
+      ),
+    },
     async (request) => {
       const { result, message } = await deleteContact(
         deps.db,
@@ -88,7 +138,17 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
   app.post<{ Params: IdParams; Body: EntryBody }>(
     '/contacts/:id/entries',
-    { schema: { params: IdParams, body: EntryBody } },
+    {
+      schema: operation(
+        {
+          id: 'createContactEntry',
+          summary: 'Çalışana hakediş yazar.',
+          tag: 'cari',
+          idempotent: true,
+        },
+        { params: IdParams, body: EntryBody, response: ContactAnswers.entry },
+      ),
+    },
     async (request, reply) =>
       idempotent(deps, request, reply, async (db) => {
         const { id, contact } = await addEntry(
@@ -103,7 +163,17 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
   app.post<{ Params: IdParams; Body: StaffMoveBody }>(
     '/contacts/:id/staff-move',
-    { schema: { params: IdParams, body: StaffMoveBody } },
+    {
+      schema: operation(
+        {
+          id: 'createStaffMove',
+          summary: 'Çalışanın elden tahsil ettiği ya da harcadığı parayı kaydeder.',
+          tag: 'cari',
+          idempotent: true,
+        },
+        { params: IdParams, body: StaffMoveBody, response: ContactAnswers.booked },
+      ),
+    },
     async (request, reply) =>
       idempotent(deps, request, reply, async (db) => {
         const { payment, contact } = await staffMove(
@@ -118,7 +188,12 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
   app.delete<{ Params: IdParams }>(
     '/contact-entries/:id',
-    { schema: { params: IdParams, body: EmptyBody } },
+    {
+      schema: operation(
+        { id: 'deleteContactEntry', summary: 'Hakedişi siler.', tag: 'cari' },
+        { params: IdParams, body: EmptyBody, response: ContactAnswers.entryRemoved },
+      ),
+    },
     async (request) => {
       await deleteEntry(deps.db, actorOf(request, deps), request.params.id);
       return ok(null, 'Hakediş silindi.');

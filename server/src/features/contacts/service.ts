@@ -29,8 +29,8 @@ import {
   listContactsFor,
   type ContactFilter,
 } from './queries.js';
-import { STAFF_TYPE } from './records.js';
-import type { ContactUpdateBody, EntryBody, StaffMoveBody } from './schemas.js';
+import { STAFF_TEXTS, STAFF_TYPE } from './records.js';
+import type { ContactUpdateBody, DeleteSummary, EntryBody, StaffMoveBody } from './schemas.js';
 
 const TYPE_LABELS: Record<string, string> = {
   musteri: 'Müşteri',
@@ -38,12 +38,6 @@ const TYPE_LABELS: Record<string, string> = {
   personel: 'Çalışan',
   diger: 'Diğer',
 };
-
-export const STAFF_TEXTS = {
-  notStaff: 'Bu işlem yalnızca çalışanlar (Çalışan türündeki kişiler) için yapılabilir.',
-  badEntryKind: 'Kayıt türü "hakedis" olmalı.',
-  linked: 'Bu kayda bağlı başka kayıtlar var; silinemedi.',
-} as const;
 
 async function existing(db: Db, id: number): Promise<ContactRow> {
   const row = await contactRowById(db, id);
@@ -138,7 +132,11 @@ export async function updateContact(
 }
 
 /** What the delete sheet shows before the user picks a mode. */
-export async function deleteSummary(db: Kysely<Database>, actor: Actor, id: number) {
+export async function deleteSummary(
+  db: Kysely<Database>,
+  actor: Actor,
+  id: number,
+): Promise<DeleteSummary> {
   await existing(db, id);
   const counts = await deleteCounts(db, id);
   const deals = await contactDealFacts(db, id);

@@ -4,6 +4,7 @@ import type { DealType } from '../../shared/deal_words.js';
 import { todaysReminders } from '../notes/queries.js';
 import { stockSummary } from '../stock/queries.js';
 import { cashFigures, contactFigures, recentMovements } from './queries.js';
+import type { Dashboard } from './schemas.js';
 
 /**
  * The dashboard as the user may see it: a member the user may not see is left
@@ -11,7 +12,12 @@ import { cashFigures, contactFigures, recentMovements } from './queries.js';
  * view banka; deals in "recent" the view of their type, payments view cari or banka;
  * today's reminders (of the farm's day at `now`) view rehber.
  */
-export async function dashboardFor(db: Db, user: AuthUser, now: Date, timeZone: string) {
+export async function dashboardFor(
+  db: Db,
+  user: AuthUser,
+  now: Date,
+  timeZone: string,
+): Promise<Dashboard> {
   const cari = user.can('cari');
   const banka = user.can('banka');
   const money = cari || banka;
@@ -23,22 +29,25 @@ export async function dashboardFor(db: Db, user: AuthUser, now: Date, timeZone: 
     recentMovements(db, types, money),
     user.can('rehber') ? todaysReminders(db, now, timeZone) : null,
   ]);
-  const answer: Record<string, unknown> = {};
-  if (money) {
-    answer.finance = {
-      ...(contacts ? { cari: contacts.cari } : {}),
-      ...(cash ? { cash } : {}),
-      ...(contacts ? { staff: contacts.staff } : {}),
-    };
-  }
-  answer.stock = {
-    total: stock.total,
-    categories: {
-      buyukbas: { total: stock.categories.buyukbas.total },
-      kucukbas: { total: stock.categories.kucukbas.total },
+  const answer: Dashboard = {
+    ...(money
+      ? {
+          finance: {
+            ...(contacts ? { cari: contacts.cari } : {}),
+            ...(cash ? { cash } : {}),
+            ...(contacts ? { staff: contacts.staff } : {}),
+          },
+        }
+      : {}),
+    stock: {
+      total: stock.total,
+      categories: {
+        buyukbas: { total: stock.categories.buyukbas.total },
+        kucukbas: { total: stock.categories.kucukbas.total },
+      },
     },
+    recent,
+    ...(reminders ? { reminders } : {}),
   };
-  answer.recent = recent;
-  if (reminders) answer.reminders = reminders;
   return answer;
 }

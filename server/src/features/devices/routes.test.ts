@@ -162,7 +162,10 @@ describe('POST devices and devices/remove', () => {
     const { token: login } = await h.loginAs('saha');
     const res = await h.request('POST', '/devices', { token: login, body: { token } });
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ message: text, errors: { token: [text] } });
+    // The schema names the part of the subscription that is wrong ("token.keys.auth").
+    const { message, errors } = res.json() as { message: string; errors: Record<string, string[]> };
+    expect(message).toBe(text);
+    expect(Object.entries(errors)).toEqual([[expect.stringMatching(/^token(\.|$)/), [text]]]);
     expect(await rows()).toHaveLength(0);
   });
 

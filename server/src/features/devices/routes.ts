@@ -3,10 +3,11 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { ok } from '../../http/envelope.js';
 import { conflict, unauthorized } from '../../http/errors.js';
+import { operation } from '../../http/operation.js';
 import { EmptyBody } from '../../http/schemas.js';
 import type { EndpointRules } from './endpoint_address.js';
 import type { Pusher } from './push.js';
-import { DeviceBody, RemoveDeviceBody } from './schemas.js';
+import { DeviceAnswers, DeviceBody, RemoveDeviceBody } from './schemas.js';
 import { DEVICE_TEXTS, removeDevice, saveDevice, sendTest } from './service.js';
 
 export interface DeviceDeps {
@@ -18,19 +19,44 @@ export interface DeviceDeps {
 }
 
 export async function deviceRoutes(app: FastifyInstance, deps: DeviceDeps): Promise<void> {
-  app.post<{ Body: DeviceBody }>('/devices', { schema: { body: DeviceBody } }, async (request) => {
-    if (!request.user) throw unauthorized();
-    await saveDevice(deps.db, request.user.id, deps.endpoints, {
-      token: request.body.token,
-      platform: request.body.platform,
-      userAgent: request.headers['user-agent'],
-    });
-    return ok(null, DEVICE_TEXTS.saved);
-  });
+  app.post<{ Body: DeviceBody }>(
+    '/devices',
+    {
+      schema: operation(
+        {
+          id: 'registerDevice',
+          summary: 'Bu cihazı oturumun kullanıcısı için bildirimlere kaydeder.',
+          description:
+            'Bildirim adresi https olmalı ve yalnızca internetteki adreslere çözülmeli; ' +
+            'yerel ağı gösteren ya da bulunamayan adres 422 alır.',
+          tag: 'cihaz',
+        },
+        { body: DeviceBody, response: DeviceAnswers.done },
+      ),
+    },
+    async (request) => {
+      if (!request.user) throw unauthorized();
+      await saveDevice(deps.db, request.user.id, deps.endpoints, {
+        token: request.body.token,
+        platform: request.body.platform,
+        userAgent: request.headers['user-agent'],
+      });
+      return ok(null, DEVICE_TEXTS.saved);
+    },
+  );
 
   app.post<{ Body: RemoveDeviceBody }>(
     '/devices/remove',
-    { schema: { body: RemoveDeviceBody } },
+    {
+      schema: operation(
+        {
+          id: 'removeDevice',
+          summary: 'Cihazı bildirimlerden çıkarır (yalnızca kendi cihazını).',
+          tag: 'cihaz',
+        },
+        { body: RemoveDeviceBody, response: DeviceAnswers.done },
+      ),
+    },
     async (request) => {
       if (!request.user) throw unauthorized();
       await removeDevice(deps.db, request.user.id, request.body.token);
@@ -38,9 +64,24 @@ export async function deviceRoutes(app: FastifyInstance, deps: DeviceDeps): Prom
     },
   );
 
-  app.post('/devices/test', { schema: { body: EmptyBody } }, async (request) => {
-    if (!request.user) throw unauthorized();
-    if (!deps.pusher) throw conflict(DEVICE_TEXTS.noPush);
-    return ok(null, await sendTest(deps.db, deps.pusher, request.user.id));
-  });
+  app.post(
+    '/devices/test',
+    {
+      schema: operation(
+        {
+          id: 'testDevices',
+          summary: 'Kullanıcının cihazlarına test bildirimi gönderir.',
+          description: 'Sunucuda bildirim ayarı yoksa 409 alır.',
+          tag: 'cihaz',
+          refusals: [409],
+        },
+        { body: EmptyBody, response: DeviceAnswers.done },
+      ),
+    },
+    async (request) => {
+      if (!request.user) throw unauthorized();
+      if (!deps.pusher) throw conflict(DEVICE_TEXTS.noPush);
+      return ok(null, await sendTest(deps.db, deps.pusher, request.user.id));
+    },
+  );
 }

@@ -6,6 +6,8 @@ export interface Subscription {
 }
 
 export const MAX_ENDPOINT = 1000;
+/** The longest subscription sent as JSON text. */
+export const MAX_SUBSCRIPTION_TEXT = 4000;
 
 export const SUBSCRIPTION_TEXTS = {
   invalid: 'Bildirim aboneliği geçersiz.',
@@ -32,7 +34,7 @@ function key(value: unknown, bytes: number): string | null {
 export function readSubscription(token: unknown): Subscription | { error: string } {
   let value = token;
   if (typeof value === 'string') {
-    if (value.length > 4000) return { error: SUBSCRIPTION_TEXTS.invalid };
+    if (value.length > MAX_SUBSCRIPTION_TEXT) return { error: SUBSCRIPTION_TEXTS.invalid };
     try {
       value = JSON.parse(value) as unknown;
     } catch {
@@ -43,6 +45,8 @@ export function readSubscription(token: unknown): Subscription | { error: string
   const { endpoint, keys } = value as { endpoint?: unknown; keys?: unknown };
   if (typeof endpoint !== 'string' || endpoint.length > MAX_ENDPOINT)
     return { error: SUBSCRIPTION_TEXTS.invalid };
+  // Taken as written: a URL reader would also take "HTTPS://" or blanks before it.
+  if (!endpoint.startsWith('https://')) return { error: SUBSCRIPTION_TEXTS.insecure };
   let url: URL;
   try {
     url = new URL(endpoint);
@@ -74,6 +78,7 @@ export function readEndpoint(token: unknown): string | null {
   // A subscription whose keys no longer parse is still removed by its address.
   let value = token;
   if (typeof value === 'string') {
+    if (value.length > MAX_SUBSCRIPTION_TEXT) return null;
     try {
       value = JSON.parse(value) as unknown;
     } catch {

@@ -1,14 +1,8 @@
+import type { Static } from '@sinclair/typebox';
 import type { Db } from '../../db/types.js';
+import type { LogEntry } from './schemas.js';
 
-/** An activity log row as the administration panel reads it. */
-export interface LogRecord {
-  id: number;
-  action: string;
-  description: string;
-  /** The name as it was when it happened; null for the system. */
-  user: string | null;
-  created_at: string;
-}
+export type LogRecord = Static<typeof LogEntry>;
 
 /** One page of the log, newest first, and the number of rows in all. */
 export async function logPage(

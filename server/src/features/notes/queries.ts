@@ -1,6 +1,9 @@
 import type { Db } from '../../db/types.js';
 import { farmDate, farmDayBounds, instantToLocal } from '../../shared/zoned_time.js';
 
+// The answer's schema of a note, for the features that answer with notes (the dashboard).
+export { Note } from './schemas.js';
+
 /** A note as the client reads it. */
 export interface NoteRecord {
   id: number;

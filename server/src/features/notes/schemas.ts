@@ -1,11 +1,27 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Data, Done, Nullable, Rec } from '../../http/answers.js';
-import { NullableText } from '../../http/schemas.js';
+import { Required } from '../../http/schemas.js';
 
-// Both optional, so a missing or empty text gets the composer's own words.
+export const NOTE_TEXT_REQUIRED = 'Not yazın.';
+
+/** Farm wall-clock time ("2027-01-04T09:30"), an instant with its zone, or nothing. */
+const REMINDER_PATTERN =
+  '^\\s*(\\d{4}-\\d{2}-\\d{2}[T ]\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?(Z|[+-]\\d{2}:\\d{2})?)?\\s*$';
+
+// A missing, empty or blank text gets the composer's own words.
 export const NoteBody = Type.Object({
-  text: NullableText('Not', 2000),
-  remind_at: NullableText('Hatırlatıcı', 40),
+  text: Required('Not', 2000, NOTE_TEXT_REQUIRED),
+  remind_at: Type.Optional(
+    Type.Unsafe<string | null>({
+      title: 'Hatırlatıcı',
+      type: ['string', 'null'],
+      maxLength: 40,
+      pattern: REMINDER_PATTERN,
+      description:
+        'Çiftlik saatiyle "yyyy-AA-ggTSS:dd" ya da bölgesiyle bir an; boş: hatırlatıcı yok.',
+      'x-errors': { pattern: 'Hatırlatıcı tarihi geçersiz.' },
+    }),
+  ),
 });
 export type NoteBody = Static<typeof NoteBody>;
 

@@ -6,10 +6,10 @@ import { invalidField, notFound } from '../../http/errors.js';
 import { logUser, writeLog } from '../../shared/activity_log.js';
 import { noteById, type NoteRecord } from './queries.js';
 import { reminderInstant } from './reminder_input.js';
-import type { NoteBody } from './schemas.js';
+import { NOTE_TEXT_REQUIRED, type NoteBody } from './schemas.js';
 
 export const NOTE_TEXTS = {
-  textRequired: 'Not yazın.',
+  textRequired: NOTE_TEXT_REQUIRED,
   added: 'Not eklendi.',
   done: 'Not tamamlandı.',
   reopened: 'Not yeniden açıldı.',

@@ -1,8 +1,10 @@
+import type { Static } from '@sinclair/typebox';
 import type { Db, PaymentRow } from '../../db/types.js';
 import type { Actor } from '../../http/actor.js';
 import { forbidden, notFound } from '../../http/errors.js';
 import { toLira } from '../../shared/money.js';
 import { correctionRight } from './correction.js';
+import type { HistoryEntry as HistoryEntrySchema } from './schemas.js';
 
 /*
  * GET payments/:id/history: what the payment was before each correction, and
@@ -11,26 +13,10 @@ import { correctionRight } from './correction.js';
  */
 
 /** The fields of a payment that a line of its history shows; amount in lira. */
-export interface PaymentState {
-  amount: number;
-  date: string;
-  method: string;
-  description: string | null;
-  bank_id: number | null;
-  staff_id: number | null;
-  contact_id: number | null;
-}
+export type PaymentState = HistoryEntry['before'];
 
-export interface HistoryEntry {
-  id: number;
-  action: 'duzeltildi' | 'silindi';
-  created_at: string;
-  user: { id: number | null; name: string } | null;
-  /** The payment as it was before this change. */
-  before: PaymentState;
-  /** The payment right after it; null when it was deleted. */
-  after: PaymentState | null;
-}
+/** One change: what the payment was before it, and after it (null when it was deleted). */
+export type HistoryEntry = Static<typeof HistoryEntrySchema>;
 
 /** A stored history row, its copy already read. */
 export interface StoredChange {

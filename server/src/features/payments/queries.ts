@@ -1,21 +1,17 @@
+import type { Static } from '@sinclair/typebox';
 import { sql } from 'kysely';
 import { toNumber } from '../../db/numbers.js';
 import type { Db } from '../../db/types.js';
 import { toLira } from '../../shared/money.js';
 import { methodLabel } from '../../ledger/booking.js';
 import { dealTitle, EXPENSE_LABELS } from '../../shared/deal_words.js';
+import type { Payment, PaymentContact } from './schemas.js';
 
 /** The contact fields a payment record carries as its "contact" (no balance). */
-export interface ContactFields {
-  id: number;
-  name: string;
-  type: string;
-  phone: string | null;
-  title: string | null;
-  city: string | null;
-  notes: string | null;
-  is_cari: boolean;
-}
+export type ContactFields = Static<typeof PaymentContact>;
+
+// The records other features' answers embed.
+export { Payment as PaymentSchema, PaymentContact } from './schemas.js';
 
 /** The deal and expense columns a payment row is read with (left joins, so all nullable). */
 export interface PaymentDealColumns {
@@ -112,21 +108,7 @@ export type PaymentJoinedRow = Awaited<
   ReturnType<ReturnType<typeof paymentColumns>['executeTakeFirstOrThrow']>
 >;
 
-export interface PaymentRecordShape {
-  id: number;
-  direction: 'in' | 'out';
-  method: string;
-  method_label: string;
-  amount: number;
-  date: string;
-  description: string | null;
-  kind: string | null;
-  bank: { id: number; name: string } | null;
-  staff: { id: number; name: string } | null;
-  contact: ContactFields | null;
-  transaction: ReturnType<typeof paymentDeal>;
-  expense: ReturnType<typeof paymentExpense>;
-}
+export type PaymentRecordShape = Static<typeof Payment>;
 
 export type PaymentRecord = PaymentRecordShape;
 

@@ -1,11 +1,19 @@
+import type { Static } from '@sinclair/typebox';
 import type { Db } from '../../db/types.js';
 import {
   MODULES,
   permissionMap,
   SUPER_ADMIN_ROLE,
-  type ModuleKey,
   type PermissionMap,
 } from '../../shared/modules.js';
+import {
+  MatrixItem as MatrixItemAnswer,
+  MatrixRole as MatrixRoleAnswer,
+  PermissionMapAnswer,
+} from './schemas.js';
+
+// The answer's schema of a role's rights, for the features that answer with them (the login).
+export { PermissionMapAnswer };
 
 /** The role's row of the matrix over every module; the super administrator has every right. */
 export async function permissionsOfRole(db: Db, role: string): Promise<PermissionMap> {
@@ -20,19 +28,8 @@ export async function permissionsOfRole(db: Db, role: string): Promise<Permissio
   );
 }
 
-export interface MatrixItem {
-  module: ModuleKey;
-  label: string;
-  view: boolean;
-  edit: boolean;
-}
-
-export interface MatrixRole {
-  role: string;
-  label: string;
-  locked: boolean;
-  items: MatrixItem[];
-}
+export type MatrixItem = Static<typeof MatrixItemAnswer>;
+export type MatrixRole = Static<typeof MatrixRoleAnswer>;
 
 /** Every role with its rights over every module, in the order of the roles and of the modules. */
 export async function permissionMatrix(db: Db): Promise<MatrixRole[]> {

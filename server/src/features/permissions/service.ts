@@ -11,11 +11,12 @@ import {
   type PermissionMap,
 } from '../../shared/modules.js';
 import { permissionMatrix, type MatrixRole } from './queries.js';
+import { UNKNOWN_ROLE_TEXT } from './schemas.js';
 
 export const PERMISSION_TEXTS = {
   locked: 'Süper Admin yetkileri sabittir ve değiştirilemez.',
   saved: 'Yetkiler kaydedildi.',
-  unknownRole: 'Rol bulunamadı.',
+  unknownRole: UNKNOWN_ROLE_TEXT,
   beyondOwn: (rights: string) =>
     `Kendi rolünüzde olmayan bir yetkiyi yalnızca bir Süper Admin verebilir: ${rights}.`,
 } as const;

@@ -3,7 +3,14 @@ import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { renderReport } from '../../export/render.js';
 import { toAnswer } from './answer.js';
-import { ReportQuery, REPORT_TYPES } from './schemas.js';
+import { operation, type Operation } from '../../http/operation.js';
+import {
+  REPORT_QUERIES,
+  ReportAnswers,
+  ReportQuery,
+  REPORT_TYPES,
+  type ReportType,
+} from './schemas.js';
 import { buildReport, logReportFile } from './service.js';
 
 export interface ReportDeps extends RouteDeps {
@@ -16,11 +23,35 @@ export interface ReportDeps extends RouteDeps {
  * document as JSON, or with "format" the file. Each type is a route of its own, so
  * an unknown type is the 404 of any unknown path.
  */
+const OPERATIONS: Record<ReportType, Operation> = {
+  'alis-satis': {
+    id: 'getTradeReport',
+    summary: 'Dönemin alış-satış raporunu verir.',
+    tag: 'rapor',
+  },
+  'cari-ekstre': {
+    id: 'getStatementReport',
+    summary: 'Bir carinin dönem ekstresini verir.',
+    tag: 'rapor',
+    refusals: [404],
+  },
+  maliyet: {
+    id: 'getCostReport',
+    summary: 'Dönemin maliyet analizini verir.',
+    tag: 'rapor',
+  },
+};
+
 export async function reportRoutes(app: FastifyInstance, deps: ReportDeps): Promise<void> {
   for (const type of REPORT_TYPES) {
     app.get<{ Querystring: ReportQuery }>(
       `/reports/${type}`,
-      { schema: { querystring: ReportQuery } },
+      {
+        schema: operation(OPERATIONS[type], {
+          querystring: REPORT_QUERIES[type],
+          response: ReportAnswers,
+        }),
+      },
       async (request, reply) => {
         const { user, timeZone } = actorOf(request, deps);
         const ctx = { db: deps.db, user, timeZone, now: new Date(), farm: deps.farm };

@@ -9,10 +9,9 @@ import { maliyetReport } from './maliyet.js';
 import { resolvePeriod, type Period } from './period.js';
 import { statementContact } from './queries.js';
 import type { ReportQuery, ReportType } from './schemas.js';
+import { REPORT_TEXTS } from './texts.js';
 
-export const REPORT_TEXTS = {
-  contactRequired: 'Ekstre için bir cari seçin.',
-} as const;
+export { REPORT_TEXTS };
 
 export interface ReportContext {
   db: Db;

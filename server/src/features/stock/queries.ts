@@ -4,6 +4,7 @@ import { toNumber } from '../../db/numbers.js';
 import type { Db } from '../../db/types.js';
 import type { CostSums } from '../../ledger/costs.js';
 import { CATEGORIES, type Category } from '../../shared/breed_key.js';
+import type { StockSummary } from './schemas.js';
 
 // Every figure here is read from stock_totals, which triggers keep with the posted
 // deals and their expenses (ledger/stock_totals.ts recomputes it from the rows).
@@ -27,11 +28,6 @@ export async function stockOfBreed(db: Db, category: string, breedKey: string): 
     .where('breed_key', '=', breedKey)
     .executeTakeFirstOrThrow();
   return toNumber(row.n);
-}
-
-export interface StockSummary {
-  total: number;
-  categories: Record<Category, { total: number; breeds: { breed: string; total: number }[] }>;
 }
 
 /**

@@ -4,25 +4,29 @@ import { checkDeal } from './deal_input.js';
 import type { TransactionBody } from './schemas.js';
 import { TRADE_TEXTS } from './texts.js';
 
-const body = (over: Partial<TransactionBody> = {}): TransactionBody => ({
-  type: 'alis',
-  category: 'buyukbas',
-  status: 'posted',
-  contact_id: 7,
-  breed: 'Simental',
-  head_count: 10,
-  price_basis: 'adet',
-  weight_type: 'karkas',
-  weight_kg: null,
-  unit_price: 15000,
-  date: '2026-03-01',
-  note: null,
-  expenses: [],
-  ...over,
-});
+// The rules also meet what the schema would refuse (a direct caller, the demo farm).
+type Loose = { [K in keyof TransactionBody]?: unknown };
+
+const body = (over: Loose = {}): TransactionBody =>
+  ({
+    type: 'alis',
+    category: 'buyukbas',
+    status: 'posted',
+    contact_id: 7,
+    breed: 'Simental',
+    head_count: 10,
+    price_basis: 'adet',
+    weight_type: 'karkas',
+    weight_kg: null,
+    unit_price: 15000,
+    date: '2026-03-01',
+    note: null,
+    expenses: [],
+    ...over,
+  }) as TransactionBody;
 
 describe('checkDeal refusals, in the order of the form', () => {
-  it.each<[string, Partial<TransactionBody>, string, string]>([
+  it.each<[string, Loose, string, string]>([
     ['blank breed', { breed: '   ', head_count: 0 }, 'breed', TRADE_TEXTS.breedRequired],
     ['no head', { head_count: 0 }, 'head_count', TRADE_TEXTS.headRequired],
     ['too many head', { head_count: 100_001 }, 'head_count', TRADE_TEXTS.headTooMany],

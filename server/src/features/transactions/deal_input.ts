@@ -4,7 +4,6 @@ import {
   INPUT_TEXTS,
   optionalText,
   type Checked,
-  type MoneyRule,
 } from '../../shared/checks.js';
 import { MAX_AMOUNT_KURUS, readGrams } from '../../shared/money.js';
 import { isMethod, type Method } from '../../ledger/booking.js';
@@ -12,9 +11,11 @@ import { breedKey, cleanBreedName, type Category } from '../../shared/breed_key.
 import { isExpenseKind, type DealType, type ExpenseKind } from '../../shared/deal_words.js';
 import { dealTotal, settlePaid, type PriceBasis } from './amounts.js';
 import type { TransactionBody } from './schemas.js';
-import { TRADE_TEXTS } from './texts.js';
+import { DEAL_MONEY, MAX_HEADS, TRADE_TEXTS } from './texts.js';
 
-export const MAX_HEADS = 100_000;
+const { price: PRICE, expense: EXPENSE, paid: PAID } = DEAL_MONEY;
+
+export { MAX_HEADS };
 
 export interface Source {
   method: Method;
@@ -52,22 +53,6 @@ export interface DealInput {
 }
 
 const fail = (field: string, message: string) => ({ ok: false as const, field, message });
-
-const PRICE: Record<'unit_price' | 'total_amount', MoneyRule> = {
-  unit_price: { label: 'Fiyat', notNumber: TRADE_TEXTS.priceNotNumber, least: 'zero' },
-  total_amount: { label: 'Toplu tutar', notNumber: TRADE_TEXTS.priceNotNumber, least: 'zero' },
-};
-const EXPENSE: MoneyRule = {
-  label: 'Masraf tutarı',
-  notNumber: INPUT_TEXTS.amountNotNumber,
-  least: 'zero',
-  belowLeast: INPUT_TEXTS.amountNotPositive,
-};
-const PAID: MoneyRule = {
-  label: 'Ödenen tutar',
-  notNumber: TRADE_TEXTS.paidNotNumber,
-  least: 'zero',
-};
 
 function price(input: unknown, field: keyof typeof PRICE): Checked<number | null> {
   if (input === undefined || input === null || input === '') return { ok: true, value: null };

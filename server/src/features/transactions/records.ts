@@ -1,6 +1,7 @@
 import type { TransactionRow } from '../../db/types.js';
 import { toLira } from '../../shared/money.js';
 import { dealTitle } from '../../shared/deal_words.js';
+import type { TransactionItem } from './schemas.js';
 
 export interface DealRowFacts extends TransactionRow {
   c_name: string | null;
@@ -21,7 +22,7 @@ export function partyName(contactName: string | null, walkinName: string | null)
 const liraOrNull = (kurus: number | null) => (kurus === null ? null : toLira(kurus));
 
 /** The list item of GET transactions (and the answer of the writes): amounts in lira, kg. */
-export function transactionItem(row: DealRowFacts) {
+export function transactionItem(row: DealRowFacts): TransactionItem {
   const posted = row.status === 'posted';
   return {
     id: row.id,
@@ -66,4 +67,4 @@ export function transactionItem(row: DealRowFacts) {
   };
 }
 
-export type TransactionItem = ReturnType<typeof transactionItem>;
+export type { TransactionItem };

@@ -2,8 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok, paged } from '../../http/envelope.js';
 import { idempotent } from '../../http/idempotency.js';
+import { operation } from '../../http/operation.js';
 import { EmptyBody, IdParams } from '../../http/schemas.js';
-import { DEFAULT_PER_PAGE, TransactionBody, TransactionQuery } from './schemas.js';
+import {
+  DEFAULT_PER_PAGE,
+  TransactionAnswers,
+  TransactionBody,
+  TransactionQuery,
+} from './schemas.js';
 import {
   createTransaction,
   deleteTransaction,
@@ -20,7 +26,16 @@ const SAVED: Record<string, string> = {
 export async function transactionRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   app.get<{ Querystring: TransactionQuery }>(
     '/transactions',
-    { schema: { querystring: TransactionQuery } },
+    {
+      schema: operation(
+        {
+          id: 'listTransactions',
+          summary: 'Alış ve satışları sayfa sayfa listeler.',
+          tag: 'alis_satis',
+        },
+        { querystring: TransactionQuery, response: TransactionAnswers.list },
+      ),
+    },
     async (request) => {
       const q = request.query;
       const page = q.page ?? 1;
@@ -43,7 +58,18 @@ export async function transactionRoutes(app: FastifyInstance, deps: RouteDeps): 
 
   app.post<{ Body: TransactionBody }>(
     '/transactions',
-    { schema: { body: TransactionBody } },
+    {
+      schema: operation(
+        {
+          id: 'createTransaction',
+          summary: 'Alış ya da satış kaydeder (taslak ya da işlenmiş).',
+          tag: 'alis_satis',
+          refusals: [409],
+          idempotent: true,
+        },
+        { body: TransactionBody, response: TransactionAnswers.one },
+      ),
+    },
     async (request, reply) =>
       idempotent(deps, request, reply, async (db) => {
         const item = await createTransaction(db, actorOf(request, deps), request.body);
@@ -53,7 +79,18 @@ export async function transactionRoutes(app: FastifyInstance, deps: RouteDeps): 
 
   app.post<{ Params: IdParams }>(
     '/transactions/:id/post',
-    { schema: { params: IdParams, body: EmptyBody } },
+    {
+      schema: operation(
+        {
+          id: 'postTransaction',
+          summary: 'Taslağı stoka ve cariye işler.',
+          tag: 'alis_satis',
+          refusals: [409],
+          idempotent: true,
+        },
+        { params: IdParams, body: EmptyBody, response: TransactionAnswers.one },
+      ),
+    },
     async (request, reply) =>
       idempotent(deps, request, reply, async (db) =>
         ok(
@@ -65,7 +102,17 @@ export async function transactionRoutes(app: FastifyInstance, deps: RouteDeps): 
 
   app.delete<{ Params: IdParams }>(
     '/transactions/:id',
-    { schema: { params: IdParams, body: EmptyBody } },
+    {
+      schema: operation(
+        {
+          id: 'deleteTransaction',
+          summary: 'Alış ya da satışı ödemeleriyle birlikte siler.',
+          tag: 'alis_satis',
+          refusals: [409],
+        },
+        { params: IdParams, body: EmptyBody, response: TransactionAnswers.removed },
+      ),
+    },
     async (request) => {
       await deleteTransaction(deps.db, actorOf(request, deps), request.params.id);
       return ok(null, 'İşlem silindi.');

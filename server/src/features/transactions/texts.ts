@@ -1,4 +1,4 @@
-import { amountTooLarge } from '../../shared/checks.js';
+import { amountTooLarge, INPUT_TEXTS, type MoneyRule } from '../../shared/checks.js';
 import { MAX_WEIGHT_TEXT } from '../../shared/money.js';
 import { CATEGORY_LABELS, type Category } from '../../shared/breed_key.js';
 import { EXPENSE_LABELS, type DealType, type ExpenseKind } from '../../shared/deal_words.js';
@@ -39,6 +39,28 @@ export const TRADE_TEXTS = {
   breedWouldGoNegative: (breed: string, available: number, heads: number) =>
     `Bu alışın hayvanları satılmış: silinirse ${breed} stoğu eksiye düşer (stokta ${Math.max(available, 0)} baş, alışta ${heads} baş). Önce ilgili satışları silin.`,
 } as const;
+
+/** The most head one deal may hold. */
+export const MAX_HEADS = 100_000;
+
+/** How the deal's money fields are named in their refusals, and the least each may be. */
+export const DEAL_MONEY = {
+  price: {
+    unit_price: { label: 'Fiyat', notNumber: TRADE_TEXTS.priceNotNumber, least: 'zero' },
+    total_amount: { label: 'Toplu tutar', notNumber: TRADE_TEXTS.priceNotNumber, least: 'zero' },
+  },
+  expense: {
+    label: 'Masraf tutarı',
+    notNumber: INPUT_TEXTS.amountNotNumber,
+    least: 'zero',
+    belowLeast: INPUT_TEXTS.amountNotPositive,
+  },
+  paid: { label: 'Ödenen tutar', notNumber: TRADE_TEXTS.paidNotNumber, least: 'zero' },
+} satisfies {
+  price: Record<'unit_price' | 'total_amount', MoneyRule>;
+  expense: MoneyRule;
+  paid: MoneyRule;
+};
 
 /**
  * The description of an expense's payment: the expense's name only. Its deal's title is the

@@ -1,15 +1,11 @@
+import type { Static } from '@sinclair/typebox';
 import type { Db } from '../../db/types.js';
+import { User } from './schemas.js';
 
+// The answer's schema of an account, for the features that answer with one (the login).
+export { User };
 /** The user record as answers carry it: never the password hash. */
-export interface UserRecord {
-  id: number;
-  name: string;
-  username: string;
-  phone: string | null;
-  role: string;
-  role_label: string;
-  is_active: boolean;
-}
+export type UserRecord = Static<typeof User>;
 
 /** The columns of a user record, over users joined to their roles. */
 export const USER_COLUMNS = [

@@ -2,17 +2,38 @@ import type { FastifyInstance } from 'fastify';
 import { actorOf, type RouteDeps } from '../../http/actor.js';
 import { ok } from '../../http/envelope.js';
 import { idempotent } from '../../http/idempotency.js';
+import { operation } from '../../http/operation.js';
 import { IdParams } from '../../http/schemas.js';
 import { listUsers } from './queries.js';
-import { NewUserBody, UserUpdateBody } from './schemas.js';
+import { NewUserBody, UserAnswers, UserUpdateBody } from './schemas.js';
 import { addUser, removeUser, updateUser, USER_TEXTS } from './service.js';
 
 export async function userRoutes(app: FastifyInstance, deps: RouteDeps) {
-  app.get('/users', async () => ok(await listUsers(deps.db)));
+  app.get(
+    '/users',
+    {
+      schema: operation(
+        { id: 'listUsers', summary: 'Kullanıcıları listeler.', tag: 'kullanici' },
+        { response: UserAnswers.list },
+      ),
+    },
+    async () => ok(await listUsers(deps.db)),
+  );
 
   app.post<{ Body: NewUserBody }>(
     '/users',
-    { schema: { body: NewUserBody } },
+    {
+      schema: operation(
+        {
+          id: 'createUser',
+          summary: 'Kullanıcı ekler.',
+          tag: 'kullanici',
+          refusals: [409],
+          idempotent: true,
+        },
+        { body: NewUserBody, response: UserAnswers.one },
+      ),
+    },
     async (request, reply) =>
       idempotent(deps, request, reply, async (db) =>
         ok(await addUser(db, actorOf(request, deps).user, request.body), USER_TEXTS.added),
@@ -21,7 +42,17 @@ export async function userRoutes(app: FastifyInstance, deps: RouteDeps) {
 
   app.put<{ Params: IdParams; Body: UserUpdateBody }>(
     '/users/:id',
-    { schema: { params: IdParams, body: UserUpdateBody } },
+    {
+      schema: operation(
+        {
+          id: 'updateUser',
+          summary: 'Kullanıcıyı günceller, aktif ya da pasif yapar.',
+          tag: 'kullanici',
+          refusals: [409],
+        },
+        { params: IdParams, body: UserUpdateBody, response: UserAnswers.one },
+      ),
+    },
     async (request) => {
       const { user, message } = await updateUser(
         deps.db,
@@ -35,7 +66,17 @@ export async function userRoutes(app: FastifyInstance, deps: RouteDeps) {
 
   app.delete<{ Params: IdParams }>(
     '/users/:id',
-    { schema: { params: IdParams } },
+    {
+      schema: operation(
+        {
+          id: 'deleteUser',
+          summary: 'Kullanıcıyı siler; kayıt girmişse pasife alır.',
+          tag: 'kullanici',
+          refusals: [409],
+        },
+        { params: IdParams, response: UserAnswers.removed },
+      ),
+    },
     async (request) => {
       const { deleted, message } = await removeUser(
         deps.db,

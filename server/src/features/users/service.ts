@@ -12,6 +12,7 @@ import { hashPassword } from '../../shared/passwords.js';
 import { normalizeUsername } from '../../shared/username.js';
 import { permissionsOfRole } from '../permissions/queries.js';
 import { authoredRows, userById, type UserRecord } from './queries.js';
+import { MAX_USERNAME, USER_FIELD_TEXTS } from './schemas.js';
 
 export interface NewUserInput {
   name: string;
@@ -76,8 +77,7 @@ export async function setActive(
 }
 
 export const USER_TEXTS = {
-  required: 'Ad ve kullanıcı adı zorunlu.',
-  unknownRole: 'Rol bulunamadı.',
+  ...USER_FIELD_TEXTS,
   usernameTaken: 'Bu kullanıcı adı zaten kullanılıyor.',
   superOnly: 'Süper Admin rolünü yalnızca bir Süper Admin verebilir veya alabilir.',
   superAccount: 'Süper Admin hesabını yalnızca bir Süper Admin değiştirebilir.',
@@ -115,6 +115,14 @@ export interface AccountActor {
 function trimmedOrNull(text: string | null | undefined): string | null {
   const value = text?.trim() ?? '';
   return value === '' ? null : value;
+}
+
+function checkUsername(username: string | undefined): void {
+  if (username === undefined) return;
+  if (username === '') throw invalidField('username', USER_TEXTS.required);
+  // Small letters can be longer than capitals ("İ" is "i̇"), and the column holds 50.
+  if (Array.from(username).length > MAX_USERNAME)
+    throw invalidField('username', USER_TEXTS.usernameTooLong);
 }
 
 function checkPassword(password: string): void {
@@ -192,7 +200,7 @@ export async function addUser(
   const name = input.name.trim();
   const username = normalizeUsername(input.username);
   if (name === '') throw invalidField('name', USER_TEXTS.required);
-  if (username === '') throw invalidField('username', USER_TEXTS.required);
+  checkUsername(username);
   checkPassword(input.password);
   if (input.role === SUPER_ADMIN_ROLE && !actor.isSuper) throw forbidden(USER_TEXTS.superOnly);
   // Hashed before the transaction: argon2 takes a while and holds no lock.
@@ -259,7 +267,7 @@ export async function updateUser(
   const name = change.name === undefined ? undefined : change.name.trim();
   const username = change.username === undefined ? undefined : normalizeUsername(change.username);
   if (name === '') throw invalidField('name', USER_TEXTS.required);
-  if (username === '') throw invalidField('username', USER_TEXTS.required);
+  checkUsername(username);
   // An empty password field means "unchanged", as the form sends it.
   const password = change.password === '' ? undefined : change.password;
   if (password !== undefined) checkPassword(password);

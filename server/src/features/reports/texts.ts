@@ -1,0 +1,3 @@
+export const REPORT_TEXTS = {
+  contactRequired: 'Ekstre için bir cari seçin.',
+} as const;
