@@ -39,6 +39,10 @@ export default defineConfig({
         },
       },
       {
+        // The shell scripts that prepare a machine for the tests and the server.
+        test: { name: 'scripts', root: './scripts', environment: 'node', include: ['*.test.ts'] },
+      },
+      {
         resolve,
         test: {
           name: 'app',

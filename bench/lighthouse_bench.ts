@@ -202,7 +202,7 @@ const server = await startServer(port, dataDir, password).catch((error: unknown)
 
 try {
   const url = `${server.origin}/`;
-  console.log(`Lighthouse 12 mobile on the login page (${url}), ${runs} runs:`);
+  console.log(`Lighthouse 13 mobile on the login page (${url}), ${runs} runs:`);
   const results: Run[] = [];
   for (let i = 0; i < runs; i++) {
     const r = await lighthouse(url);

@@ -2,6 +2,8 @@
 # Every test of the repository: types, lint, unit and server tests, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure_node.sh
+echo "== Node.js $(node --version)"
 bash scripts/ensure_chromium.sh
 bash scripts/ensure_postgres.sh
 # Report file tests read PDFs back with poppler's pdftotext (Debian poppler-utils).

@@ -3881,8 +3881,6 @@ export interface operations {
         readonly 'application/json': {
           /** Banka adı */
           readonly name: string;
-          /** IBAN */
-          readonly iban?: string | null;
           /** Hesap adı */
           readonly account_label?: string | null;
           /**
@@ -3890,6 +3888,8 @@ export interface operations {
            * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
            */
           readonly opening_balance?: number | string | null;
+          /** IBAN */
+          readonly iban?: string | null;
         };
       };
     };
@@ -4013,8 +4013,6 @@ export interface operations {
         readonly 'application/json': {
           /** Banka adı */
           readonly name?: string;
-          /** IBAN */
-          readonly iban?: string | null;
           /** Hesap adı */
           readonly account_label?: string | null;
           /**
@@ -4022,6 +4020,8 @@ export interface operations {
            * @description Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).
            */
           readonly opening_balance?: number | string | null;
+          /** IBAN */
+          readonly iban?: string | null;
         };
       };
     };
@@ -6147,7 +6147,7 @@ export interface operations {
       readonly content: {
         readonly 'application/json': {
           /** Not */
-          readonly text: string;
+          readonly text: string | null;
           /**
            * Hatırlatıcı
            * @description Çiftlik saatiyle "yyyy-AA-ggTSS:dd" ya da bölgesiyle bir an; boş: hatırlatıcı yok.

@@ -1,4 +1,5 @@
-import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import type { Kysely } from 'kysely';
+import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
 import type { DialectName } from './connection.js';
 import { MIGRATIONS } from './migrations/index.js';
 import type { Database } from './types.js';

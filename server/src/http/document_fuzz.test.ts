@@ -18,6 +18,11 @@ import { valuesOf, type JsonSchema } from '../testing/schema_arbitrary.js';
 const RUNS = Number(process.env.VELTA_DOCUMENT_FUZZ_RUNS ?? 15);
 const SEED = Number(process.env.VELTA_FUZZ_SEED ?? 20270104);
 
+const PERIOD_RULES = {
+  from: 'a custom period names its start',
+  to: 'a custom period names its end, not before the start',
+};
+
 /** The fields each operation refuses by a rule beyond its schema, and the rule. */
 const RULE_FIELDS: Record<string, Record<string, string>> = {
   'POST /auth/login': { username: 'the name and the password are an active account' },
@@ -29,11 +34,57 @@ const RULE_FIELDS: Record<string, Record<string, string>> = {
   'PUT /users/{id}': {
     role: 'the role exists',
     username: 'the user name is free',
-    id: 'nobody demotes or deactivates their own account',
+    id: 'nobody demotes their own account',
+    is_active: 'nobody deactivates their own account',
   },
   'DELETE /users/{id}': { id: 'nobody deletes their own account' },
   'PUT /permissions': { role: 'the role exists' },
   'POST /admin/reset': { password: "the password is the user's own" },
+  'PUT /contacts/{id}': {
+    type: 'a card keeps an older kind, but takes no new one outside the four',
+    is_cari: 'current-account tracking stays on while the balance is not zero',
+  },
+  'DELETE /contacts/{id}': { mode: "the delete modes that fit the contact's kind and money" },
+  'POST /contacts/{id}/entries': { id: 'the contact is staff' },
+  'POST /contacts/{id}/staff-move': { id: 'the contact is staff' },
+  'POST /payments': {
+    contact_id: 'the contact exists',
+    bank_id: 'the account exists and suits the method',
+    staff_id: 'the staff member exists',
+  },
+  'PUT /payments/{id}': {
+    bank_id: 'a method names its account, in the words of a transfer half or a payment',
+    staff_id: 'a method names its staff member, in the same words',
+  },
+  'POST /transfers': {
+    from_bank_id: 'the account exists',
+    to_bank_id: 'the account exists and is another one',
+  },
+  'POST /cash-movements': { bank_id: 'the account exists' },
+  'PUT /banks/{id}': {
+    iban: 'an IBAN sent back as stored is kept; a changed one meets the IBAN rule',
+  },
+  'POST /banks': { iban: 'a Turkish IBAN has 26 characters' },
+  'POST /transactions': {
+    contact_id: "the contact exists and suits the deal's type",
+    unit_price: 'the price that the price basis asks for',
+    total_amount: 'the price that the price basis asks for, and the total within the limit',
+    weight_kg: 'a weight where the price is by the kilo',
+    'payment.amount': 'no more paid than the total',
+    'payment.bank_id': 'the account exists and suits the method',
+    'payment.staff_id': 'the staff member exists',
+    breed: 'a breed of the category',
+    head_count: 'no more sold than in stock',
+    expenses: 'the expenses together within the limit',
+    'expenses.*.kind': 'each kind of expense once',
+    'expenses.*.pay_bank_id': 'the account exists and suits the method',
+    'expenses.*.pay_staff_id': 'the staff member exists',
+  },
+  'POST /notes': { remind_at: 'a day of the calendar, from yesterday to three years ahead' },
+  // A query's fields are each a parameter: one that another asks for is beyond the document.
+  'GET /reports/alis-satis': PERIOD_RULES,
+  'GET /reports/cari-ekstre': { ...PERIOD_RULES, contact_id: 'the contact exists' },
+  'GET /reports/maliyet': PERIOD_RULES,
 };
 
 interface Parameter {
@@ -165,7 +216,8 @@ describe('requests the document accepts', () => {
           if (res.statusCode !== 422) return;
           const errors = (res.json() as { errors?: Json }).errors ?? {};
           for (const field of Object.keys(errors)) {
-            if (!(field in allowed)) {
+            // An item of a list is named by its place: expenses.1.kind is expenses.*.kind.
+            if (!(field.replace(/\.\d+\./g, '.*.') in allowed)) {
               faults.push(
                 `${route} ${url} ${JSON.stringify(body)} → 422 ${JSON.stringify(errors)}`,
               );

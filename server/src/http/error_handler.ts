@@ -93,8 +93,10 @@ export function clientErrorHandler(
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const answer = clientErrorAnswer(error.code);
   this.log.debug({ err: error, status: answer.status }, 'client error');
-  if (socket.writable) socket.write(rawJsonAnswer(answer));
-  socket.destroy(error);
+  // Closed once the answer is out: destroying at once resets the connection on Node 24, and the
+  // client loses the answer.
+  if (socket.writable) socket.end(rawJsonAnswer(answer));
+  socket.destroySoon();
 }
 
 /**

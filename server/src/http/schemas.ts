@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { amountTooLarge, INPUT_TEXTS, type MoneyRule } from '../shared/checks.js';
-import { MAX_AMOUNT_KURUS, MAX_WEIGHT_GRAMS } from '../shared/money.js';
+import { MAX_AMOUNT_KURUS, MAX_AMOUNT_TEXT, MAX_WEIGHT_GRAMS } from '../shared/money.js';
 
 // The schema pieces every feature's bodies, queries and params are made of.
 // Nullable and enumerated fields are single schemas with a title, so a refusal
@@ -58,24 +58,51 @@ export const Money = (title: string, rule: MoneyRule = ANY_MONEY) => {
         ? { minimum: 0 }
         : { minimum: -limit };
   const below = rule.belowLeast ?? rule.notNumber;
-  const tooLarge = rule.least === 'any' ? rule.notNumber : amountTooLarge(rule.label);
+  const beyond = moneyBeyond(rule);
+  // A text that reads as money is held to the limit and the least as a number is.
+  const held: Record<string, unknown>[] = [
+    { pattern: MONEY_WITHIN, 'x-errors': { pattern: beyond } },
+  ];
+  if (rule.least !== 'any') {
+    const leastText = rule.least === 'positive' ? MONEY_POSITIVE : MONEY_NOT_NEGATIVE;
+    held.unshift({ pattern: leastText, 'x-errors': { pattern: below } });
+  }
   return Type.Unsafe<number | string>({
     title,
     type: ['number', 'string'],
-    pattern:
-      rule.least === 'any' ? '^\\s*-?\\d+(\\.\\d{1,2})?\\s*$' : '^\\s*\\d+(\\.\\d{1,2})?\\s*$',
+    pattern: MONEY_TEXT,
     ...least,
     maximum: limit,
+    if: { pattern: MONEY_TEXT },
+    then: { allOf: held },
     description: 'Lira: sayı ya da "1250.50" gibi metin (en fazla iki ondalık).',
     'x-errors': {
       type: rule.notNumber,
       pattern: rule.notNumber,
       exclusiveMinimum: below,
-      minimum: below,
-      maximum: tooLarge,
+      minimum: rule.least === 'any' ? beyond : below,
+      maximum: beyond,
+      // The failing part of "then" names the reason; this only stands beside it.
+      if: rule.notNumber,
     },
   });
 };
+
+/** Money as numeric text: a sign, digits, at most two decimals, spaces around. */
+const MONEY_TEXT = '^\\s*-?\\d+(\\.\\d{1,2})?\\s*$';
+/** Within ±10.000.000,00 TL, leading zeros allowed. */
+const MONEY_WITHIN = '^\\s*-?0*(\\d{1,7}(\\.\\d{1,2})?|10000000(\\.0{1,2})?)\\s*$';
+/** No minus before a digit that is not zero. */
+const MONEY_NOT_NEGATIVE = '^(?!\\s*-[0-9.]*[1-9])';
+/** Above zero: not negative, and some digit is not zero. */
+const MONEY_POSITIVE = '^(?!\\s*-[0-9.]*[1-9])(?!\\s*-?[0.]*\\s*$)';
+
+/** The refusal of an amount beyond the limit, as the money rule words it. */
+function moneyBeyond(rule: MoneyRule): string {
+  return rule.least === 'any'
+    ? `${rule.label} -${MAX_AMOUNT_TEXT} ile ${MAX_AMOUNT_TEXT} arasında olmalı.`
+    : amountTooLarge(rule.label);
+}
 const ANY_MONEY: MoneyRule = {
   label: 'Tutar',
   notNumber: INPUT_TEXTS.amountNotNumber,
@@ -97,7 +124,7 @@ export const Required = (title: string, maxLength: number, refusal = `${title} b
     minLength: 1,
     maxLength,
     pattern: '\\S',
-    'x-errors': { minLength: refusal, pattern: refusal, required: refusal, type: refusal },
+    'x-errors': { minLength: refusal, pattern: refusal, required: refusal },
   });
 export const NullableText = (title: string, maxLength: number) =>
   Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength, title }));
@@ -120,14 +147,23 @@ export const Weight = (title: string, texts: { notNumber: string; tooLarge: stri
   Type.Unsafe<number | string>({
     title,
     type: ['number', 'string'],
-    pattern: '^\\s*\\d+(\\.\\d{1,3})?\\s*$',
+    pattern: WEIGHT_TEXT,
     minimum: 0,
     maximum: MAX_WEIGHT_GRAMS / 1000,
+    // A text that reads as a weight is held to the limit as a number is.
+    if: { pattern: WEIGHT_TEXT },
+    then: { pattern: WEIGHT_WITHIN, 'x-errors': { pattern: texts.tooLarge } },
     description: 'Kilogram: sayı ya da "1250.500" gibi metin (en fazla üç ondalık).',
     'x-errors': {
       type: texts.notNumber,
       pattern: texts.notNumber,
       minimum: texts.notNumber,
       maximum: texts.tooLarge,
+      if: texts.tooLarge,
     },
   });
+
+/** A weight as numeric text: digits, at most three decimals, spaces around. */
+const WEIGHT_TEXT = '^\\s*\\d+(\\.\\d{1,3})?\\s*$';
+/** At most 1.000.000 kg, leading zeros allowed. */
+const WEIGHT_WITHIN = '^\\s*0*(\\d{1,6}(\\.\\d{1,3})?|1000000(\\.0{1,3})?)\\s*$';

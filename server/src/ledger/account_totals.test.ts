@@ -1,4 +1,5 @@
-import { Migrator, sql, type Migration } from 'kysely';
+import { sql } from 'kysely';
+import { Migrator, type Migration } from 'kysely/migration';
 import { dialectOf } from '../db/dialect.js';
 import { MIGRATIONS } from '../db/migrations/index.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';

@@ -1,4 +1,4 @@
-import { Migrator, type Migration } from 'kysely';
+import { Migrator, type Migration } from 'kysely/migration';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialectOf } from '../db/dialect.js';
 import { MIGRATIONS } from '../db/migrations/index.js';

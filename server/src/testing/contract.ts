@@ -184,8 +184,6 @@ export function contractCheck(): ContractCheck {
           found.push(`${apiRoute}: not in the document`);
           return payload;
         }
-        // Until every route declares its answers, one that declares none is not held yet.
-        if (!Object.keys(op.responses ?? {}).some((s) => Number(s) < 300)) return payload;
         const refused = (request as Judged)[VERDICT];
         if (refused && status < 300) {
           found.push(

@@ -1,3 +1,4 @@
+import type { LightMyRequestResponse } from 'fastify';
 import { expect } from 'vitest';
 import { documentRefusal } from './contract.js';
 import type { Harness } from './harness.js';
@@ -14,7 +15,7 @@ import type { Harness } from './harness.js';
 export type Verdict =
   | { expected: 'accepts' }
   | { expected: 'schema'; field: string }
-  | { expected: 'rule'; status: number };
+  | { expected: 'rule'; status?: number };
 
 export interface TableRequest {
   body?: unknown;
@@ -24,7 +25,18 @@ export interface TableRequest {
 
 export const accepts: Verdict = { expected: 'accepts' };
 export const schema = (field: string): Verdict => ({ expected: 'schema', field });
-export const rule = (status: number): Verdict => ({ expected: 'rule', status });
+/** A rule's refusal with this status, or without one any status a rule refuses with. */
+export const rule = (status?: number): Verdict => ({ expected: 'rule', status });
+const RULE_STATUSES = [403, 404, 409, 422, 429];
+
+/** A table's verdict written short: 'accepts', 'rule', or ['schema', field]. */
+export type Expected = 'accepts' | 'rule' | readonly ['schema', string];
+
+export function verdictOf(expected: Expected): Verdict {
+  if (expected === 'accepts') return accepts;
+  if (expected === 'rule') return rule();
+  return schema(expected[1]);
+}
 
 /** "PUT /payments/:id" with its params and query as the path a client sends. */
 function pathOf(route: string, parts: TableRequest): string {
@@ -44,7 +56,7 @@ export async function checkRow(
   route: string,
   parts: TableRequest,
   verdict: Verdict,
-): Promise<void> {
+): Promise<LightMyRequestResponse> {
   const refusal = documentRefusal(h.app, route, parts);
   const method = route.split(' ')[0] as 'GET' | 'POST' | 'PUT' | 'DELETE';
   const res = await h.request(method, pathOf(route, parts), {
@@ -55,12 +67,15 @@ export async function checkRow(
   if (verdict.expected === 'schema') {
     expect(refusal, 'the document refuses it').not.toBeNull();
     expect(res.statusCode, said).toBe(422);
-    expect(Object.keys((res.json() as { errors?: object }).errors ?? {}), said).toContain(
-      verdict.field,
-    );
-    return;
+    // A field inside the named one (token.keys.auth for token) is named by it.
+    const fields = Object.keys((res.json() as { errors?: object }).errors ?? {});
+    const named = fields.some((f) => f === verdict.field || f.startsWith(`${verdict.field}.`));
+    expect(named, said).toBe(true);
+    return res;
   }
   expect(refusal, 'the document accepts it').toBeNull();
   if (verdict.expected === 'accepts') expect(res.statusCode, said).toBeLessThan(300);
+  else if (verdict.status === undefined) expect(RULE_STATUSES, said).toContain(res.statusCode);
   else expect(res.statusCode, said).toBe(verdict.status);
+  return res;
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { documentRefusal } from '../../testing/contract.js';
+import { checkRow, verdictOf, type Expected } from '../../testing/contract_table.js';
 import { fakeDns } from '../../testing/fake_dns.js';
 import { ADMIN_PASSWORD, startHarness, type Harness } from '../../testing/harness.js';
 
@@ -8,7 +8,6 @@ import { ADMIN_PASSWORD, startHarness, type Harness } from '../../testing/harnes
 // (named in the case); what the document refuses the server refuses with a 422
 // on the same field.
 
-type Expected = 'accepts' | 'rule' | readonly ['schema', string];
 interface Parts {
   body?: unknown;
   query?: Record<string, string | number>;
@@ -29,30 +28,9 @@ afterAll(async () => {
   await h.close();
 });
 
-async function hold(route: string, parts: Parts, expected: Expected, token?: string) {
-  const [method, template] = route.split(' ');
-  const path = template.replace(/:(\w+)/g, (_m, name: string) => String(parts.params?.[name]));
-  const query = new URLSearchParams(
-    Object.entries(parts.query ?? {}).map(([k, v]): [string, string] => [k, String(v)]),
-  ).toString();
-  const refusal = documentRefusal(h.app, route, parts);
-  const res = await h.request(method as 'GET', query === '' ? path : `${path}?${query}`, {
-    token,
-    body: parts.body,
-  });
-  if (expected === 'accepts') {
-    expect(refusal).toBeNull();
-    expect(res.statusCode, res.body).toBeLessThan(300);
-  } else if (expected === 'rule') {
-    expect(refusal).toBeNull();
-    expect([403, 404, 409, 422, 429]).toContain(res.statusCode);
-  } else {
-    expect(refusal).not.toBeNull();
-    expect(res.statusCode, res.body).toBe(422);
-    const fields = Object.keys((res.json() as { errors: Record<string, string[]> }).errors);
-    expect(fields.some((f) => f === expected[1] || f.startsWith(`${expected[1]}.`))).toBe(true);
-  }
-  return res;
+/** One row of a table, held by the shared table check (as the administrator unless told). */
+function hold(route: string, parts: Parts, expected: Expected, token = admin) {
+  return checkRow(h, token, route, parts, verdictOf(expected));
 }
 
 const point = Buffer.concat([Buffer.from([4]), Buffer.alloc(64, 7)]).toString('base64url');

@@ -34,14 +34,16 @@ const trimmed = (value: string | null | undefined): string | null => {
   return text === '' ? null : text;
 };
 
-const IBAN = /^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/;
+/** Latin letters and digits only (a letter that upper-cases to Latin, as ı or ß, is none). */
+const IBAN = /^[A-Za-z]{2}\d{2}[A-Za-z0-9]{11,30}$/;
 
 /** An IBAN as typed (trimmed), checked for its shape once blanks are left out. */
 export function checkIban(input: string | null | undefined): Checked<string | null> {
   const text = trimmed(input);
   if (text === null) return { ok: true, value: null };
-  const compact = text.replace(/\s+/g, '').toUpperCase();
-  if (!IBAN.test(compact)) return { ok: false, field: 'iban', message: BANK_TEXTS.ibanInvalid };
+  const typed = text.replace(/\s+/g, '');
+  if (!IBAN.test(typed)) return { ok: false, field: 'iban', message: BANK_TEXTS.ibanInvalid };
+  const compact = typed.toUpperCase();
   if (compact.startsWith('TR') && compact.length !== 26) {
     return { ok: false, field: 'iban', message: BANK_TEXTS.ibanTrLength };
   }

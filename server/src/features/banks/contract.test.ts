@@ -112,9 +112,27 @@ const ROWS: Row[] = [
     schema('opening_balance'),
   ],
   [
-    'an IBAN of the wrong shape (the IBAN rule)',
+    'an IBAN of the wrong shape',
     'POST /banks',
     () => ({ body: { name: 'QNB', iban: 'TR12' } }),
+    schema('iban'),
+  ],
+  [
+    'an IBAN with a letter that is not Latin',
+    'POST /banks',
+    () => ({ body: { name: 'QNB', iban: 'DE89 3704 0044 0532 0130 0ı' } }),
+    schema('iban'),
+  ],
+  [
+    'an IBAN typed in small letters and blanks',
+    'POST /banks',
+    () => ({ body: { name: 'QNB', iban: ' de89 3704 0044 0532 0130 00 ' } }),
+    accepts,
+  ],
+  [
+    'a Turkish IBAN of the wrong length (the Turkish IBAN rule)',
+    'POST /banks',
+    () => ({ body: { name: 'QNB', iban: 'TR12 0006 2000 0000 0006 2950' } }),
     rule(422),
   ],
 

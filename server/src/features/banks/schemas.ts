@@ -9,17 +9,33 @@ import { BANK_TEXTS, OPENING } from './bank_input.js';
 const OrNull = <T extends TSchema>(schema: T): TUnsafe<Static<T> | null> =>
   Type.Unsafe<Static<T> | null>({ ...schema, type: [...(schema.type as string[]), 'null'] });
 
-export const BankBody = Type.Object({
+/** Two letters, two digits, 11 to 30 letters or digits, with blanks anywhere; blank for none. */
+const IBAN_TEXT = '^\\s*$|^\\s*(?:[A-Za-z]\\s*){2}(?:\\d\\s*){2}(?:[A-Za-z0-9]\\s*){11,30}$';
+
+const bankFields = {
   name: Required('Banka adı', 150, BANK_TEXTS.nameRequired),
-  // Its shape is checked by the IBAN rule once spaces are left out.
-  iban: NullableText('IBAN', 50),
   account_label: NullableText('Hesap adı', 150),
   opening_balance: Type.Optional(OrNull(Money('Açılış bakiyesi', OPENING))),
+};
+
+export const BankBody = Type.Object({
+  ...bankFields,
+  // A Turkish IBAN's length (26) is the IBAN rule's to say.
+  iban: Type.Optional(
+    Type.Unsafe<string | null>({
+      ...NullableText('IBAN', 50),
+      pattern: IBAN_TEXT,
+      'x-errors': { pattern: BANK_TEXTS.ibanInvalid },
+    }),
+  ),
 });
 export type BankBody = Static<typeof BankBody>;
 
-// A correction sends what it changes: a field that is not sent keeps its value.
-export const BankUpdateBody = Type.Partial(BankBody);
+// A correction sends what it changes: a field that is not sent keeps its value. An IBAN sent
+// back as stored is kept without a check, so its shape is the rule's to say here.
+export const BankUpdateBody = Type.Partial(
+  Type.Object({ ...bankFields, iban: NullableText('IBAN', 50) }),
+);
 export type BankUpdateBody = Static<typeof BankUpdateBody>;
 
 export const TransferBody = Type.Object({

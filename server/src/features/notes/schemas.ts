@@ -10,7 +10,18 @@ const REMINDER_PATTERN =
 
 // A missing, empty or blank text gets the composer's own words.
 export const NoteBody = Type.Object({
-  text: Required('Not', 2000, NOTE_TEXT_REQUIRED),
+  // A null text is a missing one, in the same words; another type is named as such.
+  text: Type.Unsafe<string>({
+    ...Required('Not', 2000, NOTE_TEXT_REQUIRED),
+    type: ['string', 'null'],
+    not: { type: 'null' },
+    'x-errors': {
+      minLength: NOTE_TEXT_REQUIRED,
+      pattern: NOTE_TEXT_REQUIRED,
+      required: NOTE_TEXT_REQUIRED,
+      not: NOTE_TEXT_REQUIRED,
+    },
+  }),
   remind_at: Type.Optional(
     Type.Unsafe<string | null>({
       title: 'Hatırlatıcı',

@@ -271,10 +271,10 @@ const ROWS: Row[] = [
     rule(422),
   ],
   [
-    'a weight above the limit as text (the weight reader bounds it)',
+    'a weight above the limit as text',
     'POST /transactions',
     (f) => body(f, { weight_kg: '1000001' }),
-    rule(422),
+    schema('weight_kg'),
   ],
   [
     'per kilogram without a weight (the price basis rule)',

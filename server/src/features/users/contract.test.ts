@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { documentRefusal } from '../../testing/contract.js';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { checkRow, verdictOf, type Expected } from '../../testing/contract_table.js';
 import { ADMIN_PASSWORD, onPostgres, startHarness, type Harness } from '../../testing/harness.js';
 
 // The document and the server judge each request of the administration alike:
@@ -7,7 +7,6 @@ import { ADMIN_PASSWORD, onPostgres, startHarness, type Harness } from '../../te
 // no schema can say (named in the case); what the document refuses the server
 // refuses with a 422 on the same field.
 
-type Expected = 'accepts' | 'rule' | readonly ['schema', string];
 interface Parts {
   body?: unknown;
   query?: Record<string, string | number>;
@@ -36,29 +35,7 @@ afterAll(async () => {
 
 async function hold(route: string, given: Case[2], expected: Expected) {
   const parts = typeof given === 'function' ? await given() : given;
-  const [method, template] = route.split(' ');
-  const path = template.replace(/:(\w+)/g, (_m, name: string) => String(parts.params?.[name]));
-  const query = new URLSearchParams(
-    Object.entries(parts.query ?? {}).map(([k, v]): [string, string] => [k, String(v)]),
-  ).toString();
-  const refusal = documentRefusal(h.app, route, parts);
-  const res = await h.request(method as 'GET', query === '' ? path : `${path}?${query}`, {
-    token: admin,
-    body: parts.body,
-  });
-  if (expected === 'accepts') {
-    expect(refusal).toBeNull();
-    expect(res.statusCode, res.body).toBeLessThan(300);
-  } else if (expected === 'rule') {
-    expect(refusal).toBeNull();
-    expect([403, 404, 409, 422, 429]).toContain(res.statusCode);
-  } else {
-    expect(refusal).not.toBeNull();
-    expect(res.statusCode, res.body).toBe(422);
-    const fields = Object.keys((res.json() as { errors: Record<string, string[]> }).errors);
-    expect(fields.some((f) => f === expected[1] || f.startsWith(`${expected[1]}.`))).toBe(true);
-  }
-  return res;
+  return checkRow(h, admin, route, parts, verdictOf(expected));
 }
 
 const fresh = async () => (await h.createUser({ role: 'saha' })).id;
