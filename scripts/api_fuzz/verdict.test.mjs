@@ -1,8 +1,7 @@
-// node --test scripts/api_fuzz/verdict.test.mjs — the fuzzer's judge on a small document of its own.
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+// The fuzzer's judge on a small document of its own (Vitest project "scripts").
 import Ajv2020Module from 'ajv/dist/2020.js';
 import addFormatsModule from 'ajv-formats';
+import { expect, test } from 'vitest';
 import { KINDS, makeJudge } from './verdict.mjs';
 
 const tools = {
@@ -126,11 +125,10 @@ const cases = [
 for (const [name, change, kinds] of cases) {
   test(name, () => {
     const { faults } = judge({ ...good, ...change });
-    assert.deepEqual(
+    expect(
       faults.map((f) => f.kind),
-      kinds,
       JSON.stringify(faults),
-    );
+    ).toEqual(kinds);
   });
 }
 
@@ -145,9 +143,6 @@ test('a refusal by a listed rule is a note, not a fault', () => {
     method: 'POST',
     path: '/auth/login',
   });
-  assert.deepEqual(verdict.faults, []);
-  assert.deepEqual(
-    verdict.notes.map((n) => n.kind),
-    [KINDS.rule],
-  );
+  expect(verdict.faults).toEqual([]);
+  expect(verdict.notes.map((n) => n.kind)).toEqual([KINDS.rule]);
 });
