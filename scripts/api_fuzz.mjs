@@ -75,6 +75,8 @@ const built = spawnSync(process.execPath, [join(root, 'scripts', 'ensure_server_
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
+// Newman's packages use Node APIs that Node 24 deprecates; those warnings are not VELTA's.
+process.noDeprecation = true;
 const newman = fuzzerRequire('newman');
 const tools = {
   Ajv2020: fuzzerRequire('ajv/dist/2020').default,
