@@ -4342,9 +4342,36 @@ export interface operations {
                 readonly id: number;
                 readonly name: string;
               } | null;
-              readonly contact: null;
-              readonly transaction: null;
-              readonly expense: null;
+              /** Ödemenin carisi */
+              readonly contact: {
+                readonly id: number;
+                readonly name: string;
+                readonly type: string;
+                readonly phone: string | null;
+                readonly title: string | null;
+                readonly city: string | null;
+                readonly notes: string | null;
+                readonly is_cari: boolean;
+              } | null;
+              /** Ödemenin işlemi */
+              readonly transaction: {
+                readonly id: number;
+                /**
+                 * İşlem türü
+                 * @enum {string}
+                 */
+                readonly type: 'alis' | 'satis';
+                readonly title: string;
+                readonly pesin: boolean;
+                readonly walkin_name: string | null;
+              } | null;
+              /** Ödemenin masrafı */
+              readonly expense: {
+                readonly id: number;
+                readonly kind: string;
+                readonly label: string;
+                readonly title: string | null;
+              } | null;
             }[];
             readonly message?: string;
           };
@@ -4476,7 +4503,7 @@ export interface operations {
         };
         content: {
           readonly 'application/json': {
-            /** Para hareketi */
+            /** Ödeme / tahsilat */
             readonly data: {
               readonly id: number;
               /**
@@ -4501,9 +4528,36 @@ export interface operations {
                 readonly id: number;
                 readonly name: string;
               } | null;
-              readonly contact: null;
-              readonly transaction: null;
-              readonly expense: null;
+              /** Ödemenin carisi */
+              readonly contact: {
+                readonly id: number;
+                readonly name: string;
+                readonly type: string;
+                readonly phone: string | null;
+                readonly title: string | null;
+                readonly city: string | null;
+                readonly notes: string | null;
+                readonly is_cari: boolean;
+              } | null;
+              /** Ödemenin işlemi */
+              readonly transaction: {
+                readonly id: number;
+                /**
+                 * İşlem türü
+                 * @enum {string}
+                 */
+                readonly type: 'alis' | 'satis';
+                readonly title: string;
+                readonly pesin: boolean;
+                readonly walkin_name: string | null;
+              } | null;
+              /** Ödemenin masrafı */
+              readonly expense: {
+                readonly id: number;
+                readonly kind: string;
+                readonly label: string;
+                readonly title: string | null;
+              } | null;
             };
             readonly message?: string;
           };

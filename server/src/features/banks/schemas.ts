@@ -1,9 +1,10 @@
 import { Type, type Static, type TSchema, type TUnsafe } from '@sinclair/typebox';
-import { Data, Day as DayAnswer, Lira, Nullable, Rec } from '../../http/answers.js';
-import { Day, Direction, Id, Money, NullableText, OneOf, Required } from '../../http/schemas.js';
+import { Data, Lira, Nullable, Rec } from '../../http/answers.js';
+import { Day, Direction, Id, Money, NullableText, Required } from '../../http/schemas.js';
 import { AMOUNT } from '../../shared/checks.js';
 import { MOVE_TEXTS } from '../../ledger/transfer_rules.js';
 import { BANK_TEXTS, OPENING } from './bank_input.js';
+import { PaymentSchema } from '../payments/queries.js';
 
 /** A field whose null means "not given": the opening balance stays as it is (0 for a new account). */
 const OrNull = <T extends TSchema>(schema: T): TUnsafe<Static<T> | null> =>
@@ -87,27 +88,11 @@ export const BankCard = Rec('Hesap seçeneği', {
 });
 export type BankCardRecord = Static<typeof BankCard>;
 
-const Named = (title: string) => Rec(title, { id: Type.Integer(), name: Type.String() });
-
 /**
- * A money movement as the payments answer it. Transfers and cash movements
- * are "manuel" payments of no contact, deal or expense, so those are null here.
+ * A money movement as the payments answer it. Transfers and cash movements are
+ * "manuel" payments of no contact, deal or expense, which are null in them.
  */
-export const MovedPayment = Rec('Para hareketi', {
-  id: Type.Integer(),
-  direction: OneOf('Yön', ['in', 'out'] as const),
-  method: Type.String(),
-  method_label: Type.String(),
-  amount: Lira(),
-  date: DayAnswer(),
-  description: Nullable(Type.String()),
-  kind: Nullable(Type.String()),
-  bank: Nullable(Named('Banka / kasa')),
-  staff: Nullable(Named('Elden ödeyen çalışan')),
-  contact: Type.Null(),
-  transaction: Type.Null(),
-  expense: Type.Null(),
-});
+const MovedPayment = PaymentSchema;
 
 export const BankAnswers = {
   // Without the bank module's view right the list holds the picker's cards.
