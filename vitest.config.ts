@@ -40,7 +40,13 @@ export default defineConfig({
       },
       {
         // The shell scripts that prepare a machine for the tests and the server.
-        test: { name: 'scripts', root: './scripts', environment: 'node', include: ['*.test.ts'] },
+        // And the API fuzzer's judge.
+        test: {
+          name: 'scripts',
+          root: './scripts',
+          environment: 'node',
+          include: ['*.test.ts', 'api_fuzz/*.test.mjs'],
+        },
       },
       {
         resolve,
