@@ -173,7 +173,7 @@ export function makeJudge(document, { Ajv2020, addFormats }) {
     }
     const notes = [];
     if (requestBroken.length === 0 && (status === 400 || status === 422)) {
-      const ruled = status === 422 && isRuleRefusal(`${exchange.method} ${path}`, exchange);
+      const ruled = status === 422 && isRuleRefusal(operation, exchange);
       (ruled ? notes : faults).push({
         kind: ruled ? KINDS.rule : KINDS.refused,
         detail: `${status}`,

@@ -134,7 +134,17 @@ for (const [name, change, kinds] of cases) {
 
 test('a refusal by a listed rule is a note, not a fault', () => {
   const rules = makeJudge(
-    { ...document, paths: { '/auth/login': { post: document.paths['/things/{id}'].put } } },
+    {
+      ...document,
+      paths: {
+        '/auth/login': {
+          post: {
+            ...document.paths['/things/{id}'].put,
+            'x-rules': { username: 'Ad ve şifre etkin bir hesabın olmalı.' },
+          },
+        },
+      },
+    },
     tools,
   );
   const verdict = rules({

@@ -9,83 +9,14 @@ import { valuesOf, type JsonSchema } from '../testing/schema_arbitrary.js';
  * Requests that the published document accepts, generated from its own schemas
  * and sent by the super administrator to every operation. The harness holds
  * every answer to the document (a status it lists, JSON its schema accepts);
- * here a 422 may name only a field whose rule no schema can say: a record that
- * must exist, a field that another one asks for, a password that must match.
+ * here a 422 may name only a field that the operation's "x-rules" name: a rule
+ * no schema can say, as a record that must exist or a field another asks for.
  *
  *   VELTA_DOCUMENT_FUZZ_RUNS=200 npx vitest run server/src/http/document_fuzz.test.ts
  */
 
 const RUNS = Number(process.env.VELTA_DOCUMENT_FUZZ_RUNS ?? 15);
 const SEED = Number(process.env.VELTA_FUZZ_SEED ?? 20270104);
-
-const PERIOD_RULES = {
-  from: 'a custom period names its start',
-  to: 'a custom period names its end, not before the start',
-};
-
-/** The fields each operation refuses by a rule beyond its schema, and the rule. */
-const RULE_FIELDS: Record<string, Record<string, string>> = {
-  'POST /auth/login': { username: 'the name and the password are an active account' },
-  'POST /devices': {
-    token: 'a subscription sent as text is its JSON; its address reaches a public push service',
-  },
-  'POST /devices/remove': { token: 'a subscription sent as text is its JSON' },
-  'POST /users': { role: 'the role exists', username: 'the user name is free' },
-  'PUT /users/{id}': {
-    role: 'the role exists',
-    username: 'the user name is free',
-    id: 'nobody demotes their own account',
-    is_active: 'nobody deactivates their own account',
-  },
-  'DELETE /users/{id}': { id: 'nobody deletes their own account' },
-  'PUT /permissions': { role: 'the role exists' },
-  'POST /admin/reset': { password: "the password is the user's own" },
-  'PUT /contacts/{id}': {
-    type: 'a card keeps an older kind, but takes no new one outside the four',
-    is_cari: 'current-account tracking stays on while the balance is not zero',
-  },
-  'DELETE /contacts/{id}': { mode: "the delete modes that fit the contact's kind and money" },
-  'POST /contacts/{id}/entries': { id: 'the contact is staff' },
-  'POST /contacts/{id}/staff-move': { id: 'the contact is staff' },
-  'POST /payments': {
-    contact_id: 'the contact exists',
-    bank_id: 'the account exists and suits the method',
-    staff_id: 'the staff member exists',
-  },
-  'PUT /payments/{id}': {
-    bank_id: 'a method names its account, in the words of a transfer half or a payment',
-    staff_id: 'a method names its staff member, in the same words',
-  },
-  'POST /transfers': {
-    from_bank_id: 'the account exists',
-    to_bank_id: 'the account exists and is another one',
-  },
-  'POST /cash-movements': { bank_id: 'the account exists' },
-  'PUT /banks/{id}': {
-    iban: 'an IBAN sent back as stored is kept; a changed one meets the IBAN rule',
-  },
-  'POST /banks': { iban: 'a Turkish IBAN has 26 characters' },
-  'POST /transactions': {
-    contact_id: "the contact exists and suits the deal's type",
-    unit_price: 'the price that the price basis asks for',
-    total_amount: 'the price that the price basis asks for, and the total within the limit',
-    weight_kg: 'a weight where the price is by the kilo',
-    'payment.amount': 'no more paid than the total',
-    'payment.bank_id': 'the account exists and suits the method',
-    'payment.staff_id': 'the staff member exists',
-    breed: 'a breed of the category',
-    head_count: 'no more sold than in stock',
-    expenses: 'the expenses together within the limit',
-    'expenses.*.kind': 'each kind of expense once',
-    'expenses.*.pay_bank_id': 'the account exists and suits the method',
-    'expenses.*.pay_staff_id': 'the staff member exists',
-  },
-  'POST /notes': { remind_at: 'a day of the calendar, from yesterday to three years ahead' },
-  // A query's fields are each a parameter: one that another asks for is beyond the document.
-  'GET /reports/alis-satis': PERIOD_RULES,
-  'GET /reports/cari-ekstre': { ...PERIOD_RULES, contact_id: 'the contact exists' },
-  'GET /reports/maliyet': PERIOD_RULES,
-};
 
 interface Parameter {
   in: string;
@@ -94,6 +25,7 @@ interface Parameter {
   schema: JsonSchema;
 }
 interface Operation {
+  'x-rules'?: Record<string, string>;
   parameters?: Parameter[];
   requestBody?: { content: Record<string, { schema: JsonSchema }> };
 }
@@ -209,7 +141,7 @@ describe('requests the document accepts', () => {
     const faults: string[] = [];
     for (const [method, path, op] of operations()) {
       const route = `${method.toUpperCase()} ${path}`;
-      const allowed = RULE_FIELDS[route] ?? {};
+      const allowed = op['x-rules'] ?? {};
       await fc.assert(
         fc.asyncProperty(requestOf(method, path, op), async ({ url, body }) => {
           const res = await h.request(method.toUpperCase() as 'GET', url, { token, body });

@@ -39,6 +39,13 @@ export interface Operation {
   refusals?: readonly RuleStatus[];
   /** It takes an Idempotency-Key header, so a repeated request is answered once. */
   idempotent?: boolean;
+  /**
+   * The fields that its rules refuse beyond what the schemas say (a record that
+   * must exist, a field that another one asks for, one's own account), each with
+   * the rule in a Turkish line; published as the operation's "x-rules". An item
+   * of a list is written with "*": "expenses.*.kind".
+   */
+  rules?: Readonly<Record<string, string>>;
 }
 
 export interface RouteSchemas {
@@ -73,6 +80,7 @@ export function operation(op: Operation, schemas: RouteSchemas): FastifySchema {
     ...(schemas.querystring === undefined ? {} : { querystring: schemas.querystring }),
     ...(schemas.params === undefined ? {} : { params: schemas.params }),
     ...(op.idempotent ? { headers: IdempotencyHeaders } : {}),
+    ...(op.rules === undefined ? {} : { 'x-rules': op.rules }),
     response,
   };
 }

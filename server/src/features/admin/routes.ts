@@ -38,6 +38,7 @@ export async function adminRoutes(app: FastifyInstance, deps: AdminRouteDeps) {
       schema: operation(
         {
           id: 'resetFarm',
+          rules: { password: 'Şifre isteyenin kendi şifresi olmalı.' },
           summary: 'Yedek alıp çiftliğin kayıtlarını siler.',
           description:
             'Şifre yeniden sorulur; yanlış şifreler hatalı giriş sayılır (429). ' +

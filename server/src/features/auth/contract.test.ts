@@ -193,10 +193,16 @@ describe('the device routes as the document describes them', () => {
     ],
     ['rule: text that is not JSON', 'POST /devices', device('{endpoint'), 'rule'],
     [
-      'rule: credentials in the address',
+      'credentials in the address',
       'POST /devices',
       device(subscription({ endpoint: 'https://a:b@push.example.com/x' })),
-      'rule',
+      ['schema', 'token'],
+    ],
+    [
+      'an address without a host',
+      'POST /devices',
+      device(subscription({ endpoint: 'https://' })),
+      ['schema', 'token'],
     ],
     [
       'rule: an address on a local network',

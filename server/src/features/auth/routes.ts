@@ -24,6 +24,10 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
       schema: operation(
         {
           id: 'login',
+          rules: {
+            username: 'Ad ve şifre etkin bir hesabın olmalı.',
+            password: 'Ad ve şifre etkin bir hesabın olmalı.',
+          },
           summary: 'Kullanıcı adı ve şifreyle giriş yapar, oturum anahtarını verir.',
           description:
             'Yanlış kullanıcı adı ya da şifre 422, pasif hesap 403, çok fazla hatalı deneme ' +

@@ -28,7 +28,13 @@ export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
     '/banks',
     {
       schema: operation(
-        { id: 'createBank', summary: 'Banka hesabı ekler.', tag: 'banka', idempotent: true },
+        {
+          id: 'createBank',
+          rules: { iban: 'TR ile başlayan IBAN 26 karakter olmalı.' },
+          summary: 'Banka hesabı ekler.',
+          tag: 'banka',
+          idempotent: true,
+        },
         { body: BankBody, response: BankAnswers.one },
       ),
     },
@@ -44,6 +50,9 @@ export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
       schema: operation(
         {
           id: 'updateBank',
+          rules: {
+            iban: 'Kayıtlı IBAN olduğu gibi geri gelirse korunur; değişen IBAN IBAN kuralına uymalı.',
+          },
           summary: 'Kasa ya da banka hesabını düzenler.',
           tag: 'banka',
           refusals: [409],
@@ -84,6 +93,10 @@ export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
       schema: operation(
         {
           id: 'createTransfer',
+          rules: {
+            from_bank_id: 'Hesap kayıtlı ve kullanımda olmalı.',
+            to_bank_id: 'Hesap kayıtlı, kullanımda ve diğerinden başka olmalı.',
+          },
           summary: 'İki hesap arasında virman yapar.',
           tag: 'banka',
           idempotent: true,
@@ -103,6 +116,7 @@ export async function bankRoutes(app: FastifyInstance, deps: RouteDeps) {
       schema: operation(
         {
           id: 'createCashMovement',
+          rules: { bank_id: 'Hesap kayıtlı ve kullanımda olmalı.' },
           summary: 'Bir hesaba cari dışı para girişi ya da çıkışı yazar.',
           tag: 'banka',
           idempotent: true,

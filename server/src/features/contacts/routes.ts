@@ -65,7 +65,15 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     '/contacts/:id',
     {
       schema: operation(
-        { id: 'updateContact', summary: 'Kişi / cari kartını düzeltir.', tag: 'cari' },
+        {
+          id: 'updateContact',
+          rules: {
+            type: 'Kart eski türünü koruyabilir, dört tür dışında yeni bir türe geçemez.',
+            is_cari: 'Bakiye sıfır değilken cari takibi kapatılamaz.',
+          },
+          summary: 'Kişi / cari kartını düzeltir.',
+          tag: 'cari',
+        },
         { params: IdParams, body: ContactUpdateBody, response: ContactAnswers.one },
       ),
     },
@@ -113,6 +121,7 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       schema: operation(
         {
           id: 'deleteContact',
+          rules: { mode: 'Silme şekli kişinin türüne ve parasına uymalı.' },
           summary: 'Cariyi ya da seçilen şekilde hareketlerini siler.',
           tag: 'cari',
           refusals: [409],
@@ -142,6 +151,7 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       schema: operation(
         {
           id: 'createContactEntry',
+          rules: { id: 'Kişi çalışan olmalı.' },
           summary: 'Çalışana hakediş yazar.',
           tag: 'cari',
           idempotent: true,
@@ -167,6 +177,7 @@ export async function contactRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       schema: operation(
         {
           id: 'createStaffMove',
+          rules: { id: 'Kişi çalışan olmalı.' },
           summary: 'Çalışanın elden tahsil ettiği ya da harcadığı parayı kaydeder.',
           tag: 'cari',
           idempotent: true,

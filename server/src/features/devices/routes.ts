@@ -25,6 +25,10 @@ export async function deviceRoutes(app: FastifyInstance, deps: DeviceDeps): Prom
       schema: operation(
         {
           id: 'registerDevice',
+          rules: {
+            token:
+              'Metin olarak gelen abonelik JSON olmalı; adres internetteki bir bildirim servisine çıkmalı.',
+          },
           summary: 'Bu cihazı oturumun kullanıcısı için bildirimlere kaydeder.',
           description:
             'Bildirim adresi https olmalı ve yalnızca internetteki adreslere çözülmeli; ' +
@@ -51,6 +55,7 @@ export async function deviceRoutes(app: FastifyInstance, deps: DeviceDeps): Prom
       schema: operation(
         {
           id: 'removeDevice',
+          rules: { token: 'Metin olarak gelen abonelik JSON olmalı.' },
           summary: 'Cihazı bildirimlerden çıkarır (yalnızca kendi cihazını).',
           tag: 'cihaz',
         },

@@ -17,6 +17,9 @@ const invalid = (more: Record<string, string> = {}) => ({
   },
 });
 
+/** After "https://": a host (no "@" of a user name), then a path, a query or nothing. */
+const HOST_PART = '^https://[^/?#@\\s]+([/?#].*)?$';
+
 /** Base64url of a key of fixed size, padding allowed; written as a browser writes it. */
 const Key = (title: string, pattern: string) => Type.String({ title, pattern, ...invalid() });
 
@@ -27,11 +30,14 @@ const SubscriptionToken = Type.Unsafe<unknown>({
   maxLength: MAX_SUBSCRIPTION_TEXT,
   required: ['endpoint', 'keys'],
   properties: {
+    // "https://" as written, then a host without a user name or password before it.
     endpoint: Type.String({
       title: 'Bildirim adresi',
       maxLength: MAX_ENDPOINT,
       pattern: '^https://',
-      ...invalid({ pattern: SUBSCRIPTION_TEXTS.insecure }),
+      if: { pattern: '^https://' },
+      then: { pattern: HOST_PART, ...invalid() },
+      ...invalid({ pattern: SUBSCRIPTION_TEXTS.insecure, if: SUBSCRIPTION_TEXTS.invalid }),
     }),
     keys: Type.Object(
       {

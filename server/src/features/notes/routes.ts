@@ -24,7 +24,13 @@ export async function noteRoutes(app: FastifyInstance, deps: RouteDeps) {
     '/notes',
     {
       schema: operation(
-        { id: 'createNote', summary: 'Not ekler.', tag: 'not', idempotent: true },
+        {
+          id: 'createNote',
+          rules: { remind_at: 'Takvimde bir gün olmalı; dünden üç yıl sonrasına kadar.' },
+          summary: 'Not ekler.',
+          tag: 'not',
+          idempotent: true,
+        },
         { body: NoteBody, response: NoteAnswers.one },
       ),
     },

@@ -6,7 +6,8 @@ export const NOTE_TEXT_REQUIRED = 'Not yazın.';
 
 /** Farm wall-clock time ("2027-01-04T09:30"), an instant with its zone, or nothing. */
 const REMINDER_PATTERN =
-  '^\\s*(\\d{4}-\\d{2}-\\d{2}[T ]\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?(Z|[+-]\\d{2}:\\d{2})?)?\\s*$';
+  '^\\s*(\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])[T ]([01]\\d|2[0-3]):[0-5]\\d' +
+  '(:[0-5]\\d(\\.\\d{1,3})?)?(Z|[+-]([01]\\d|2[0-3]):[0-5]\\d)?)?\\s*$';
 
 // A missing, empty or blank text gets the composer's own words.
 export const NoteBody = Type.Object({

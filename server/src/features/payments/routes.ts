@@ -65,6 +65,11 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       schema: operation(
         {
           id: 'createPayment',
+          rules: {
+            contact_id: 'Cari kayıtlı olmalı.',
+            bank_id: 'Hesap kayıtlı olmalı ve ödeme şekline uymalı.',
+            staff_id: 'Çalışan kayıtlı olmalı.',
+          },
           summary: 'Carinin hesabına ödeme ya da tahsilat kaydeder.',
           tag: 'odeme',
           idempotent: true,
@@ -83,7 +88,16 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     '/payments/:id',
     {
       schema: operation(
-        { id: 'updatePayment', summary: 'Ödeme ya da tahsilatı düzeltir.', tag: 'odeme' },
+        {
+          id: 'updatePayment',
+          rules: {
+            method: 'Virmanın bir yarısı ödeme şeklini korur.',
+            bank_id: 'Ödeme şekli hesabını adlandırmalı; virman yarısında kendi sözleriyle.',
+            staff_id: 'Elden ödemede çalışan kayıtlı olmalı.',
+          },
+          summary: 'Ödeme ya da tahsilatı düzeltir.',
+          tag: 'odeme',
+        },
         { params: IdParams, body: PaymentUpdateBody, response: PaymentAnswers.one },
       ),
     },

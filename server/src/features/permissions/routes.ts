@@ -28,6 +28,7 @@ export async function permissionRoutes(app: FastifyInstance, deps: RouteDeps) {
       schema: operation(
         {
           id: 'savePermissions',
+          rules: { role: 'Rol kayıtlı olmalı.' },
           summary: 'Bir rolün yetkilerini kaydeder.',
           tag: 'kullanici',
         },

@@ -26,17 +26,30 @@ export interface ReportDeps extends RouteDeps {
 const OPERATIONS: Record<ReportType, Operation> = {
   'alis-satis': {
     id: 'getTradeReport',
+    rules: {
+      from: 'Özel dönem başlangıcını adlandırmalı.',
+      to: 'Özel dönem bitişini adlandırmalı; bitiş başlangıçtan önce olamaz.',
+    },
     summary: 'Dönemin alış-satış raporunu verir.',
     tag: 'rapor',
   },
   'cari-ekstre': {
     id: 'getStatementReport',
+    rules: {
+      from: 'Özel dönem başlangıcını adlandırmalı.',
+      to: 'Özel dönem bitişini adlandırmalı; bitiş başlangıçtan önce olamaz.',
+      contact_id: 'Cari kayıtlı olmalı.',
+    },
     summary: 'Bir carinin dönem ekstresini verir.',
     tag: 'rapor',
     refusals: [404],
   },
   maliyet: {
     id: 'getCostReport',
+    rules: {
+      from: 'Özel dönem başlangıcını adlandırmalı.',
+      to: 'Özel dönem bitişini adlandırmalı; bitiş başlangıçtan önce olamaz.',
+    },
     summary: 'Dönemin maliyet analizini verir.',
     tag: 'rapor',
   },

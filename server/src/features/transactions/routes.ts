@@ -62,6 +62,21 @@ export async function transactionRoutes(app: FastifyInstance, deps: RouteDeps): 
       schema: operation(
         {
           id: 'createTransaction',
+          rules: {
+            contact_id: 'Cari kayıtlı olmalı ve işlemin türüne uymalı.',
+            unit_price: 'Fiyatlandırmanın istediği fiyat girilmeli.',
+            total_amount: 'Fiyatlandırmanın istediği tutar girilmeli; toplam sınırı aşmamalı.',
+            weight_kg: 'Kilo fiyatında toplam kilo girilmeli.',
+            'payment.amount': 'Ödenen tutar toplamdan büyük olamaz.',
+            'payment.bank_id': 'Hesap kayıtlı olmalı ve ödeme şekline uymalı.',
+            'payment.staff_id': 'Çalışan kayıtlı olmalı.',
+            breed: 'Cins kategorinin cinsi olmalı.',
+            head_count: 'Stoktan fazlası satılamaz.',
+            expenses: 'Masrafların toplamı sınırı aşmamalı.',
+            'expenses.*.kind': 'Her masraf türü bir kez girilebilir.',
+            'expenses.*.pay_bank_id': 'Hesap kayıtlı olmalı ve ödeme şekline uymalı.',
+            'expenses.*.pay_staff_id': 'Çalışan kayıtlı olmalı.',
+          },
           summary: 'Alış ya da satış kaydeder (taslak ya da işlenmiş).',
           tag: 'alis_satis',
           refusals: [409],

@@ -26,6 +26,7 @@ export async function userRoutes(app: FastifyInstance, deps: RouteDeps) {
       schema: operation(
         {
           id: 'createUser',
+          rules: { role: 'Rol kayıtlı olmalı.', username: 'Kullanıcı adı boşta olmalı.' },
           summary: 'Kullanıcı ekler.',
           tag: 'kullanici',
           refusals: [409],
@@ -46,6 +47,12 @@ export async function userRoutes(app: FastifyInstance, deps: RouteDeps) {
       schema: operation(
         {
           id: 'updateUser',
+          rules: {
+            role: 'Rol kayıtlı olmalı.',
+            username: 'Kullanıcı adı boşta olmalı.',
+            id: 'Kimse kendi rolünü düşüremez.',
+            is_active: 'Kimse kendi hesabını pasife alamaz.',
+          },
           summary: 'Kullanıcıyı günceller, aktif ya da pasif yapar.',
           tag: 'kullanici',
           refusals: [409],
@@ -70,6 +77,7 @@ export async function userRoutes(app: FastifyInstance, deps: RouteDeps) {
       schema: operation(
         {
           id: 'deleteUser',
+          rules: { id: 'Kimse kendi hesabını silemez.' },
           summary: 'Kullanıcıyı siler; kayıt girmişse pasife alır.',
           tag: 'kullanici',
           refusals: [409],
