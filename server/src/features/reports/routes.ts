@@ -28,7 +28,7 @@ const OPERATIONS: Record<ReportType, Operation> = {
     id: 'getTradeReport',
     rules: {
       from: 'Özel dönem başlangıcını adlandırmalı.',
-      to: 'Özel dönem bitişini adlandırmalı; bitiş başlangıçtan önce olamaz.',
+      to: 'Özel dönem bitişini adlandırmalı; bitiş başlangıçtan önce olamaz, aralık en fazla 10 yıl.',
     },
     summary: 'Dönemin alış-satış raporunu verir.',
     tag: 'rapor',
@@ -37,7 +37,7 @@ const OPERATIONS: Record<ReportType, Operation> = {
     id: 'getStatementReport',
     rules: {
       from: 'Özel dönem başlangıcını adlandırmalı.',
-      to: 'Özel dönem bitişini adlandırmalı; bitiş başlangıçtan önce olamaz.',
+      to: 'Özel dönem bitişini adlandırmalı; bitiş başlangıçtan önce olamaz, aralık en fazla 10 yıl.',
       contact_id: 'Cari kayıtlı olmalı.',
     },
     summary: 'Bir carinin dönem ekstresini verir.',
@@ -48,7 +48,7 @@ const OPERATIONS: Record<ReportType, Operation> = {
     id: 'getCostReport',
     rules: {
       from: 'Özel dönem başlangıcını adlandırmalı.',
-      to: 'Özel dönem bitişini adlandırmalı; bitiş başlangıçtan önce olamaz.',
+      to: 'Özel dönem bitişini adlandırmalı; bitiş başlangıçtan önce olamaz, aralık en fazla 10 yıl.',
     },
     summary: 'Dönemin maliyet analizini verir.',
     tag: 'rapor',
