@@ -17,6 +17,9 @@ describe('checkIban', () => {
     ['1234 5678 9012 3456', BANK_TEXTS.ibanInvalid],
     ['TR33-0006-1005-1978-6457-8413-26', BANK_TEXTS.ibanInvalid],
     ['TR', BANK_TEXTS.ibanInvalid],
+    // Letters that upper-case into Latin ones are still not an IBAN's.
+    ['tr33 0006 1005 1978 6457 8413 2ı', BANK_TEXTS.ibanInvalid],
+    ['DE89 3704 0044 0532 0130 0ß', BANK_TEXTS.ibanInvalid],
   ])('refuses %j', (input, message) => {
     expect(checkIban(input)).toEqual({ ok: false, field: 'iban', message });
   });
