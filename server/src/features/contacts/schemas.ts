@@ -11,7 +11,7 @@ import {
 } from '../../http/schemas.js';
 import { AMOUNT, INPUT_TEXTS } from '../../shared/checks.js';
 import { PaymentContact, PaymentSchema } from '../payments/queries.js';
-import type { transactionsOfContact } from '../transactions/queries.js';
+import { TransactionSchema } from '../transactions/queries.js';
 import { CONTACT_TEXTS } from './contact_input.js';
 import { DELETE_MODES, DELETE_TEXTS } from './delete_modes.js';
 import {
@@ -149,51 +149,8 @@ const Entry = Rec('Hakediş', {
   created_at: MomentText(),
 });
 
-/** A deal as the contact's ledger lists it (drafts too, marked by "status"). */
-const LedgerDeal = Rec('Carinin alış / satışı', {
-  id: Type.Integer(),
-  type: OneOf('İşlem türü', ['alis', 'satis'] as const),
-  status: OneOf('Durum', ['draft', 'posted'] as const),
-  category: Type.String(),
-  date: Day(),
-  head_count: Type.Integer(),
-  breed: Type.String(),
-  title: Type.String(),
-  party: Nullable(Type.String()),
-  contact_id: Nullable(Type.Integer()),
-  contact: Nullable(
-    Rec('İşlemin carisi', {
-      id: Type.Integer(),
-      name: Type.String(),
-      type: Nullable(Type.String()),
-      phone: Nullable(Type.String()),
-    }),
-  ),
-  walkin_name: Nullable(Type.String()),
-  weight_kg: Nullable(Type.Number()),
-  weight_type: OneOf('Kilo türü', ['karkas', 'canli'] as const),
-  price_basis: OneOf('Fiyatlandırma', ['adet', 'kg'] as const),
-  unit_price: Nullable(Lira()),
-  total_amount: Lira(),
-  expenses_total: Lira(),
-  paid_amount: Lira(),
-  remaining: Lira(),
-  pesin: Type.Boolean(),
-  /** The intended payment of a draft, shown until it is posted. */
-  payment: Nullable(
-    Rec('Taslağın ödemesi', {
-      method: Type.String(),
-      bank_id: Nullable(Type.Integer()),
-      staff_id: Nullable(Type.Integer()),
-      amount: Lira(),
-    }),
-  ),
-  cost_basis: Nullable(Lira()),
-  profit: Nullable(Lira()),
-  note: Nullable(Type.String()),
-  posted_at: Nullable(MomentText()),
-  created_at: MomentText(),
-});
+/** A deal as the contact's ledger lists it (drafts too, marked by "status"): the history's own. */
+const LedgerDeal = TransactionSchema;
 
 /** The contact page: the record and the four lists of its ledger. */
 const ContactPage = Rec('Cari sayfası', {
@@ -235,9 +192,7 @@ export const ContactAnswers = {
 };
 
 // The records the services build are the schemas' own shapes.
-type LedgerDealRecord = Awaited<ReturnType<typeof transactionsOfContact>>[number];
 export const SHAPES_HELD: [
   SameType<Static<typeof ContactWithMoney>, ContactRecord>,
-  SameType<Static<typeof LedgerDeal>, LedgerDealRecord>,
   SameType<Omit<Static<typeof Contact>, keyof typeof moneyFields>, CardRecord>,
-] = [true, true, true];
+] = [true, true];

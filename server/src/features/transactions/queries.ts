@@ -4,6 +4,8 @@ import type { Db } from '../../db/types.js';
 import type { DealType } from '../../shared/deal_words.js';
 import { transactionItem, type TransactionItem } from './records.js';
 
+export { Transaction as TransactionSchema } from './schemas.js';
+
 /** Deals with their party, expense sum and paid amount, one statement for a whole page. */
 function dealColumns(db: Db) {
   return db
