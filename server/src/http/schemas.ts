@@ -1,4 +1,4 @@
-import { Type, type Static } from '@sinclair/typebox';
+import { Type, type Static, type TSchema, type TUnsafe } from '@sinclair/typebox';
 import { amountTooLarge, INPUT_TEXTS, type MoneyRule } from '../shared/checks.js';
 import { MAX_AMOUNT_KURUS, MAX_AMOUNT_TEXT, MAX_WEIGHT_GRAMS } from '../shared/money.js';
 
@@ -167,3 +167,13 @@ export const Weight = (title: string, texts: { notNumber: string; tooLarge: stri
 const WEIGHT_TEXT = '^\\s*\\d+(\\.\\d{1,3})?\\s*$';
 /** At most 1.000.000 kg, leading zeros allowed. */
 const WEIGHT_WITHIN = '^\\s*0*(\\d{1,6}(\\.\\d{1,3})?|1000000(\\.0{1,3})?)\\s*$';
+
+/**
+ * A field of a type list (money, a weight) that may also be null, kept one schema
+ * so that a refusal still names the field (a union would name its branches).
+ */
+export const OrNull = <T extends TSchema>(schema: T): TUnsafe<Static<T> | null> =>
+  Type.Unsafe<Static<T> | null>({
+    ...schema,
+    type: [...([] as unknown[]).concat(schema.type), 'null'],
+  });

@@ -1,14 +1,10 @@
-import { Type, type Static, type TSchema, type TUnsafe } from '@sinclair/typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import { Data, Lira, Nullable, Rec } from '../../http/answers.js';
-import { Day, Direction, Id, Money, NullableText, Required } from '../../http/schemas.js';
+import { Day, Direction, Id, Money, NullableText, OrNull, Required } from '../../http/schemas.js';
 import { AMOUNT } from '../../shared/checks.js';
 import { MOVE_TEXTS } from '../../ledger/transfer_rules.js';
 import { BANK_TEXTS, OPENING } from './bank_input.js';
 import { PaymentSchema } from '../payments/queries.js';
-
-/** A field whose null means "not given": the opening balance stays as it is (0 for a new account). */
-const OrNull = <T extends TSchema>(schema: T): TUnsafe<Static<T> | null> =>
-  Type.Unsafe<Static<T> | null>({ ...schema, type: [...(schema.type as string[]), 'null'] });
 
 /** Two letters, two digits, 11 to 30 letters or digits, with blanks anywhere; blank for none. */
 const IBAN_TEXT = '^\\s*$|^\\s*(?:[A-Za-z]\\s*){2}(?:\\d\\s*){2}(?:[A-Za-z0-9]\\s*){11,30}$';

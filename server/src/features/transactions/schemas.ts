@@ -16,6 +16,7 @@ import {
   NullableId,
   NullableText,
   OneOf,
+  OrNull,
   Page,
   PerPage,
   Required,
@@ -39,11 +40,7 @@ const Choice = <T extends string>(title: string, values: readonly T[], refusal: 
  * A text of spaces is still refused, as the rule refuses it.
  */
 const Blankable = <T extends TSchema>(schema: T): TUnsafe<Static<T> | null> =>
-  Type.Unsafe<Static<T> | null>({
-    ...schema,
-    type: [...(schema.type as string[]), 'null'],
-    pattern: `^$|${String(schema.pattern)}`,
-  });
+  Type.Unsafe<Static<T> | null>({ ...OrNull(schema), pattern: `^$|${String(schema.pattern)}` });
 
 /** An expense paid now names its method; "none" (or nothing) leaves it unpaid. */
 const ExpenseMethod = Choice('Masrafın ödeme şekli', [...METHODS, 'none'], INPUT_TEXTS.badMethod);
