@@ -21,16 +21,6 @@ export type BodyOf<P extends ApiPath, M extends Method> =
  */
 export type Sent<P extends ApiPath, M extends Method, T extends BodyOf<P, M>> = T;
 
-/** The query of a request: QueryOf<'/payments', 'get'>. */
-export type QueryOf<P extends ApiPath, M extends Method> =
-  OperationAt<P, M> extends { parameters: { query?: infer Q } } ? NonNullable<Q> : never;
-
-/** The JSON answer of a request that succeeded: AnswerOf<'/notes', 'get'>. */
-export type AnswerOf<P extends ApiPath, M extends Method> =
-  OperationAt<P, M> extends { responses: { 200: { content: { 'application/json': infer A } } } }
-    ? A
-    : never;
-
 /**
  * A value a form's own check has already found present, for a body that needs
  * it: a null here is a fault of the caller, not of the user's input.
