@@ -16,7 +16,8 @@ export interface RenderedFile {
   body: Readable | Buffer;
 }
 
-const CONTENT_TYPE: Record<ReportFormat, string> = {
+/** The media type each file answer goes out as (the published document lists them too). */
+export const CONTENT_TYPE: Record<ReportFormat, string> = {
   pdf: 'application/pdf',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',

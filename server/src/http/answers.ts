@@ -1,11 +1,4 @@
-import {
-  Type,
-  type Static,
-  type TObject,
-  type TProperties,
-  type TSchema,
-  type TUnsafe,
-} from '@sinclair/typebox';
+import { Type, type Static, type TProperties, type TSchema, type TUnsafe } from '@sinclair/typebox';
 
 // The schema pieces every route's answers are made of. An answer's schema is
 // also its serialiser: a field that is not listed here never leaves the server.
@@ -65,12 +58,3 @@ export const Paged = <T extends TSchema>(item: T) =>
     { data: Type.Array(item), meta: PageMeta, message: Type.Optional(Type.String()) },
     { additionalProperties: false },
   );
-
-/** A file answer (reports): the types it may come as, besides JSON. */
-export const FILE_TYPES = {
-  pdf: 'application/pdf',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-} as const;
-
-export type AnswerSchema = TObject | TSchema;

@@ -1,14 +1,13 @@
+import type { Static } from '@sinclair/typebox';
+import type { PageMeta as PageMetaSchema } from './answers.js';
+
 /** Every answer carries its payload under "data"; "message" is an optional sentence for the user. */
 export function ok<T>(data: T, message?: string): { data: T; message?: string } {
   return message === undefined ? { data } : { data, message };
 }
 
-export interface PageMeta {
-  current_page: number;
-  last_page: number;
-  per_page: number;
-  total: number;
-}
+/** "meta" of a paged answer, as its schema in answers.ts describes it. */
+export type PageMeta = Static<typeof PageMetaSchema>;
 
 export function paged<T>(data: T[], page: number, perPage: number, total: number) {
   const meta: PageMeta = {

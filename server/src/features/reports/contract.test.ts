@@ -9,7 +9,7 @@ import {
   type Verdict,
 } from '../../testing/contract_table.js';
 import { startHarness, type Harness } from '../../testing/harness.js';
-import { FILE_TYPES } from '../../http/answers.js';
+import { CONTENT_TYPE } from '../../export/render.js';
 
 // What the document allows of the reports, the server answers; what it refuses,
 // the server refuses naming the field; the rest is a named rule's.
@@ -123,7 +123,7 @@ describe('the report routes against their document', () => {
     ] as const) {
       const file = await h.request('GET', `/reports/maliyet?format=${format}`, { token });
       expect(file.statusCode).toBe(200);
-      expect(file.headers['content-type']).toBe(FILE_TYPES[format]);
+      expect(file.headers['content-type']).toBe(CONTENT_TYPE[format]);
       expect(file.rawPayload.subarray(0, magic.length).toString()).toBe(magic);
     }
   });

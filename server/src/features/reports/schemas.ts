@@ -1,7 +1,7 @@
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
-import { Data, FILE_TYPES, Rec } from '../../http/answers.js';
+import { Data, Rec } from '../../http/answers.js';
 import { Day, Id, OneOf } from '../../http/schemas.js';
-import { REPORT_FORMATS } from '../../export/render.js';
+import { CONTENT_TYPE, REPORT_FORMATS } from '../../export/render.js';
 import { PERIOD_KEYS, PERIOD_TEXTS } from './period.js';
 import { REPORT_TEXTS } from './texts.js';
 
@@ -79,9 +79,7 @@ export const ReportAnswers = {
     description: 'Rapor JSON olarak; "format" ile PDF, Excel ya da Word dosyası olarak.',
     content: {
       'application/json': { schema: Data(Report) },
-      [FILE_TYPES.pdf]: FILE,
-      [FILE_TYPES.xlsx]: FILE,
-      [FILE_TYPES.docx]: FILE,
+      ...Object.fromEntries(REPORT_FORMATS.map((format) => [CONTENT_TYPE[format], FILE])),
     },
   },
 };
